@@ -1,0 +1,36 @@
+const path = require('path');
+
+const nodeProject = (name, dir) => ({
+  displayName: name,
+  rootDir: path.join(__dirname, dir),
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/**/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/'],
+  transform: {
+    '^.+\\.[cm]?[jt]sx?$': ['babel-jest', { configFile: path.join(__dirname, 'babel.node.config.js') }],
+  },
+  transformIgnorePatterns: [
+    '/node_modules/(?!(uuid|msw|@mswjs|@bundled-es-modules|until-async|outvariant|strict-event-emitter|headers-polyfill|rettime)/)',
+  ],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
+});
+
+module.exports = {
+  projects: [
+    nodeProject('tavro-core', 'tavro-core'),
+    nodeProject('payments-frontend-sdk', 'payments-frontend-sdk'),
+    nodeProject('sandbox', 'sandbox'),
+    {
+      displayName: 'app',
+      rootDir: __dirname,
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/{app,resources,widgets,features}/**/*.test.{ts,tsx}'],
+      resolver: 'react-native-reanimated/jest/resolver',
+      setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|uuid|msw|@mswjs|@bundled-es-modules|until-async|outvariant|strict-event-emitter|headers-polyfill|rettime))',
+      ],
+    },
+  ],
+};

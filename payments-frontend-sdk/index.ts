@@ -1,0 +1,2 @@
+// Payments package root: the browser layer and the mobile layer.
+export {};

@@ -1,0 +1,7 @@
+import * as Core from './index';
+
+describe('tavro-core root', () => {
+  it('exports an empty StateModels namespace', () => {
+    expect(Core.StateModels).toEqual({});
+  });
+});
