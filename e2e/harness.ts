@@ -1,0 +1,114 @@
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import path from 'path';
+import { chromium, Browser, Page } from 'playwright-core';
+
+import { startSandbox, Sandbox } from '../sandbox/src/server';
+import { findChromium } from './chromium';
+
+export interface E2EContext {
+  page: Page;
+  sandbox: Sandbox;
+  baseUrl: string;
+}
+
+export interface E2ETest {
+  name: string;
+  run(ctx: E2EContext): Promise<void>;
+}
+
+const ROOT = path.join(__dirname, '..');
+const DIST = path.join(ROOT, 'dist');
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+// The committed config.json points the app at this port.
+const PORT = 4010;
+
+function buildWebApp() {
+  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(DIST, 'index.html'))) return;
+  console.log('e2e: building the web app');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+}
+
+async function loadTests(filter?: string): Promise<E2ETest[]> {
+  const dir = path.join(__dirname, 'tests');
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort();
+  const tests: E2ETest[] = [];
+  for (const file of files) {
+    const mod = (await import(path.join(dir, file))) as { default: E2ETest[] };
+    tests.push(...mod.default.filter((t) => !filter || t.name.includes(filter)));
+  }
+  return tests;
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    const message = 'e2e: no chromium found on PATH or in CHROMIUM_PATH; browser tests skipped';
+    if (process.env.E2E_REQUIRED === '1') {
+      console.error(message.replace('skipped', 'required (E2E_REQUIRED=1)'));
+      process.exit(1);
+    }
+    console.log(message);
+    console.log('0 passed, 0 failed, 0 skipped');
+    return;
+  }
+  const tests = await loadTests(process.argv[2]);
+  buildWebApp();
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+
+  const sandbox = await startSandbox({ port: PORT, staticDir: DIST });
+  const browser: Browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
+  });
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const test of tests) {
+      await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const consoleErrors: string[] = [];
+      page.on('pageerror', (e) => consoleErrors.push(String(e)));
+      const started = Date.now();
+      try {
+        await test.run({ page, sandbox, baseUrl: sandbox.url });
+        passed += 1;
+        console.log(`  ✓ ${test.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        console.log(`  ✗ ${test.name}\n    ${String(error instanceof Error ? error.stack : error)}`);
+        if (consoleErrors.length) console.log(`    page errors:\n      ${consoleErrors.join('\n      ')}`);
+      } finally {
+        const shot = test.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+        await page.screenshot({ path: path.join(ARTIFACTS, `${shot}.png`) }).catch(() => undefined);
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  if (failed > 0) process.exit(1);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,305 @@
+import fs from 'fs';
+import http, { IncomingMessage, ServerResponse } from 'http';
+import path from 'path';
+
+import { apiRoutes } from './routes';
+import type { Fault, LoggedRequest, Route, SandboxRequest, SandboxResponse, SandboxState } from './types';
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  // Folder of a web build served at "/" (with index.html for unknown paths).
+  staticDir?: string;
+  // Origins allowed by CORS; the server's own origin is always allowed.
+  allowedOrigins?: string[];
+  routes?: Route[];
+}
+
+export interface Sandbox {
+  url: string;
+  port: number;
+  state: SandboxState;
+  requests: LoggedRequest[];
+  faults: Fault[];
+  close(): Promise<void>;
+}
+
+const DEFAULT_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:19006'];
+const CONTROL_PREFIX = '/__sandbox';
+const MAX_LOGGED = 5000;
+const MAX_BODY_BYTES = 1024 * 1024;
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+};
+
+function newState(): SandboxState {
+  return { sessions: new Map(), orders: [], favorites: [] };
+}
+
+function matchRoute(routes: Route[], method: string, pathname: string) {
+  const parts = pathname.split('/');
+  for (const route of routes) {
+    if (route.method !== method) continue;
+    const pattern = route.pattern.split('/');
+    if (pattern.length !== parts.length) continue;
+    const params: Record<string, string> = {};
+    let ok = true;
+    for (let i = 0; i < pattern.length; i += 1) {
+      if (pattern[i].startsWith(':')) {
+        params[pattern[i].slice(1)] = decodeURIComponent(parts[i]);
+      } else if (pattern[i] !== parts[i]) {
+        ok = false;
+        break;
+      }
+    }
+    if (ok) return { route, params };
+  }
+  return null;
+}
+
+function faultMatches(fault: Fault, method: string, pathname: string) {
+  if (fault.method && fault.method.toUpperCase() !== method) return false;
+  return fault.path.endsWith('*') ? pathname.startsWith(fault.path.slice(0, -1)) : pathname === fault.path;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(raw: string, contentType: string | undefined): unknown {
+  if (!raw) return undefined;
+  if (contentType?.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(raw));
+  }
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+function flatHeaders(headers: IncomingMessage['headers']): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(headers)) {
+    if (value !== undefined) out[key] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const host = options.host ?? '127.0.0.1';
+  const routes = options.routes ?? apiRoutes;
+  const state = newState();
+  const requests: LoggedRequest[] = [];
+  const faults: Fault[] = [];
+  let seq = 0;
+  let selfOrigin = '';
+  const origins = new Set(options.allowedOrigins ?? DEFAULT_ORIGINS);
+
+  function cors(req: IncomingMessage, res: ServerResponse) {
+    const origin = req.headers.origin;
+    if (origin && (origins.has(origin) || origin === selfOrigin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+      res.setHeader(
+        'Access-Control-Allow-Headers',
+        req.headers['access-control-request-headers'] ?? 'Content-Type, Authorization',
+      );
+      res.setHeader('Access-Control-Max-Age', '600');
+    }
+  }
+
+  function send(res: ServerResponse, out: SandboxResponse) {
+    const status = out.status ?? 200;
+    const headers = { ...(out.headers ?? {}) };
+    let payload = '';
+    if (out.body !== undefined) {
+      if (typeof out.body === 'string' && headers['Content-Type']) payload = out.body;
+      else {
+        payload = JSON.stringify(out.body);
+        headers['Content-Type'] = 'application/json; charset=utf-8';
+      }
+    }
+    res.writeHead(status, headers);
+    res.end(payload);
+    return status;
+  }
+
+  async function control(req: SandboxRequest): Promise<SandboxResponse> {
+    const sub = req.path.slice(CONTROL_PREFIX.length);
+    if (sub === '/requests' && req.method === 'GET') {
+      const prefix = req.query.get('path');
+      return { body: prefix ? requests.filter((r) => r.path.startsWith(prefix)) : requests };
+    }
+    if (sub === '/requests' && req.method === 'DELETE') {
+      requests.length = 0;
+      return { status: 204 };
+    }
+    if (sub === '/faults' && req.method === 'POST') {
+      const fault = req.body as Fault;
+      if (!fault || typeof fault.path !== 'string')
+        return { status: 400, body: { error: 'path is required' } };
+      faults.push(fault);
+      return { status: 201, body: fault };
+    }
+    if (sub === '/faults' && req.method === 'DELETE') {
+      faults.length = 0;
+      return { status: 204 };
+    }
+    if (sub === '/reset' && req.method === 'POST') {
+      faults.length = 0;
+      requests.length = 0;
+      Object.assign(state, newState());
+      return { status: 204 };
+    }
+    return { status: 404, body: { error: 'unknown control endpoint' } };
+  }
+
+  function serveStatic(pathname: string, res: ServerResponse): boolean {
+    if (!options.staticDir) return false;
+    const root = path.resolve(options.staticDir);
+    const wanted = path.resolve(root, '.' + decodeURIComponent(pathname));
+    if (wanted !== root && !wanted.startsWith(root + path.sep)) return false;
+    let file = wanted;
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
+    if (!fs.existsSync(file)) return false;
+    res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+    return true;
+  }
+
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://sandbox');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const pathname = url.pathname;
+    cors(req, res);
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    let rawBody: string;
+    try {
+      rawBody = await readBody(req);
+    } catch {
+      send(res, { status: 413, body: { error: 'body too large' } });
+      return;
+    }
+    const request: SandboxRequest = {
+      method,
+      path: pathname,
+      query: url.searchParams,
+      headers: req.headers,
+      rawBody,
+      body: parseBody(rawBody, req.headers['content-type']),
+      params: {},
+    };
+
+    if (pathname.startsWith(CONTROL_PREFIX)) {
+      send(res, await control(request));
+      return;
+    }
+
+    const isApi = pathname.startsWith('/api/');
+    const log = (status: number) => {
+      if (!isApi) return;
+      seq += 1;
+      requests.push({
+        seq,
+        at: new Date().toISOString(),
+        method,
+        path: pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: flatHeaders(req.headers),
+        body: request.body,
+        status,
+      });
+      if (requests.length > MAX_LOGGED) requests.shift();
+    };
+
+    const faultIndex = faults.findIndex((f) => faultMatches(f, method, pathname));
+    if (faultIndex >= 0) {
+      const fault = faults[faultIndex];
+      if (fault.times !== undefined) {
+        fault.times -= 1;
+        if (fault.times <= 0) faults.splice(faultIndex, 1);
+      }
+      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.drop) {
+        log(0);
+        req.socket.destroy();
+        return;
+      }
+      if (fault.status !== undefined) {
+        log(send(res, { status: fault.status, body: fault.body ?? {} }));
+        return;
+      }
+    }
+
+    const match = matchRoute(routes, method, pathname);
+    if (match) {
+      request.params = match.params;
+      try {
+        log(send(res, await match.route.handler(request, state)));
+      } catch (error) {
+        log(send(res, { status: 500, body: { error: String(error) } }));
+      }
+      return;
+    }
+    if (isApi) {
+      log(send(res, { status: 404, body: { error: `no sandbox route for ${method} ${pathname}` } }));
+      return;
+    }
+    if (method === 'GET' && serveStatic(pathname, res)) return;
+    send(res, { status: 404, body: { error: 'not found' } });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 4010, host, () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : (options.port ?? 4010);
+      const url = `http://${host}:${port}`;
+      selfOrigin = url;
+      resolve({
+        url,
+        port,
+        state,
+        requests,
+        faults,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,60 @@
+import type { IncomingMessage } from 'http';
+
+export interface SandboxRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  body: unknown;
+  rawBody: string;
+  params: Record<string, string>;
+}
+
+export interface SandboxResponse {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export type Handler = (
+  req: SandboxRequest,
+  state: SandboxState,
+) => SandboxResponse | Promise<SandboxResponse>;
+
+export interface Route {
+  method: string;
+  // Path template with ":name" segments, relative to the server root.
+  pattern: string;
+  handler: Handler;
+}
+
+// What clients created during this process's life.
+export interface SandboxState {
+  sessions: Map<string, unknown>;
+  orders: unknown[];
+  favorites: unknown[];
+  [key: string]: unknown;
+}
+
+export interface Fault {
+  // Matched against the request path: exact text, or a prefix when it ends with "*".
+  path: string;
+  method?: string;
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+  drop?: boolean;
+  // How many requests the fault applies to; absent means until cleared.
+  times?: number;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  at: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  status: number;
+}

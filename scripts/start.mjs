@@ -1,0 +1,36 @@
+// Starts the sandbox REST API and the app in the browser (Expo's web dev server), stops both together.
+import { spawn } from 'child_process';
+import path from 'path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const children = [];
+
+function run(name, cmd, args, extraEnv = {}) {
+  const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...extraEnv } });
+  child.on('exit', (code) => {
+    console.log(`${name} exited (${code}); stopping`);
+    stop(code ?? 0);
+  });
+  children.push(child);
+}
+
+function stop(code) {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  process.exit(code);
+}
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+run('sandbox', bin('tsx'), ['sandbox/src/main.ts', '--port', '4010']);
+run(
+  'expo',
+  bin('expo'),
+  ['start', '--web', '--port', '8081', ...(process.env.EXPO_ONLINE ? [] : ['--offline'])],
+  {
+    CI: '1',
+  },
+);
+console.log(
+  '\nThe app: http://localhost:8081  ·  sandbox API: http://127.0.0.1:4010/api  ·  request log: http://127.0.0.1:4010/__sandbox/requests\n',
+);

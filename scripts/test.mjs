@@ -1,0 +1,90 @@
+// One command for every check: lint, format, type-check, all Jest projects, browser tests.
+// Ends with a summary line "N passed, N failed".
+import { spawnSync } from 'child_process';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const env = { ...process.env, TZ: 'America/New_York', FORCE_COLOR: process.env.FORCE_COLOR ?? '0' };
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function step(name, cmd, args, { count } = {}) {
+  console.log(`\n▶ ${name}`);
+  const started = Date.now();
+  const res = spawnSync(cmd, args, {
+    cwd: root,
+    env,
+    stdio: count ? ['ignore', 'pipe', 'inherit'] : 'inherit',
+  });
+  let ok = res.status === 0;
+  if (count) {
+    const out = res.stdout.toString();
+    process.stdout.write(out);
+    const m = out.match(/^(\d+) passed, (\d+) failed/m);
+    if (m) {
+      passed += Number(m[1]);
+      failed += Number(m[2]);
+    } else if (!ok) failed += 1;
+  } else if (!ok) {
+    failed += 1;
+  } else {
+    passed += 1;
+  }
+  if (!ok) failures.push(name);
+  console.log(`${ok ? '✓' : '✗'} ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  return ok;
+}
+
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+step('lint', bin('eslint'), ['.', '--max-warnings=0']);
+step('format check', bin('prettier'), ['--check', '.', '--log-level=warn']);
+for (const project of [
+  'tsconfig.json',
+  'tsconfig.web.json',
+  'tavro-core',
+  'payments-frontend-sdk',
+  'sandbox',
+]) {
+  step(`type-check ${project}`, bin('tsc'), ['-p', project, '--noEmit']);
+}
+
+// Jest: count individual tests, not just the run.
+{
+  console.log('\n▶ jest');
+  const report = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'jest-')), 'report.json');
+  const res = spawnSync(bin('jest'), ['--ci', '--json', `--outputFile=${report}`], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+  let counted = false;
+  if (fs.existsSync(report)) {
+    const json = JSON.parse(fs.readFileSync(report, 'utf8'));
+    passed += json.numPassedTests;
+    failed += json.numFailedTests;
+    counted = true;
+    if (json.numRuntimeErrorTestSuites > 0) {
+      failed += json.numRuntimeErrorTestSuites;
+      failures.push(`jest: ${json.numRuntimeErrorTestSuites} suite(s) failed to run`);
+    }
+    if (json.numTotalTests === 0) {
+      failed += 1;
+      failures.push('jest ran no test');
+    }
+  }
+  if (res.status !== 0) {
+    if (!counted) failed += 1;
+    failures.push('jest');
+  }
+  console.log(`${res.status === 0 ? '✓' : '✗'} jest`);
+}
+
+step('browser tests', bin('tsx'), ['e2e/harness.ts'], { count: true });
+
+if (failures.length) console.log(`\nFailed: ${failures.join('; ')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failures.length || failed ? 1 : 0);
