@@ -20,6 +20,7 @@ module.exports = {
     nodeProject('tavro-core', 'tavro-core'),
     nodeProject('payments-frontend-sdk', 'payments-frontend-sdk'),
     nodeProject('sandbox', 'sandbox'),
+    { ...nodeProject('tooling', 'eslint-rules'), testMatch: ['<rootDir>/**/*.test.js'] },
     {
       displayName: 'app',
       rootDir: __dirname,

@@ -1,7 +1,36 @@
 // Refuses identifiers named like credentials (tokens, passwords, secrets, PINs, CVVs, one-time codes,
 // card numbers) as arguments of logger calls, so they cannot reach a log by accident.
-const SECRET_NAME =
-  /(token|password|passwd|secret|(^|[^a-z])pin([^a-z]|$)|Pin([A-Z]|$)|cvv|cvc|securityCode|otp|oneTimeCode|cardNumber)/i;
+const SECRET_WORDS = new Set([
+  'token',
+  'tokens',
+  'password',
+  'passwd',
+  'secret',
+  'secrets',
+  'pin',
+  'cvv',
+  'cvc',
+  'otp',
+]);
+const SECRET_PHRASES = ['security code', 'one time code', 'card number'];
+
+// Splits camelCase, PascalCase and snake_case names into lower-case words.
+function words(name) {
+  return name
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .split(/[^A-Za-z0-9]+/)
+    .filter(Boolean)
+    .map((w) => w.toLowerCase());
+}
+
+function isSecretName(name) {
+  const list = words(name);
+  if (list.some((w) => SECRET_WORDS.has(w))) return true;
+  const joined = ` ${list.join(' ')} `;
+  return SECRET_PHRASES.some((p) => joined.includes(` ${p} `));
+}
+
 const LOGGER_OBJECTS = /^(logger|log|console|Logger)$/;
 const LOGGER_METHODS = new Set(['debug', 'log', 'info', 'warn', 'error', 'trace']);
 
@@ -50,9 +79,20 @@ function isLoggerCall(callee) {
     return false;
   if (!LOGGER_METHODS.has(callee.property.name)) return false;
   let obj = callee.object;
+  if (obj.type === 'ChainExpression') obj = obj.expression;
+  // Config.getLogger().warn(...) and getLogger()?.warn(...)
+  if (obj.type === 'CallExpression') {
+    const fn = obj.callee.type === 'ChainExpression' ? obj.callee.expression : obj.callee;
+    const fnName =
+      fn.type === 'Identifier'
+        ? fn.name
+        : fn.type === 'MemberExpression' && !fn.computed
+          ? fn.property.name
+          : '';
+    return /^get(Logger|Log)$/.test(fnName);
+  }
   if (obj.type === 'MemberExpression' && !obj.computed && obj.property.type === 'Identifier')
     obj = obj.property;
-  if (obj.type === 'ChainExpression') obj = obj.expression;
   return obj.type === 'Identifier' && LOGGER_OBJECTS.test(obj.name);
 }
 
@@ -70,7 +110,7 @@ module.exports = {
         if (!isLoggerCall(callee)) return;
         for (const arg of node.arguments) {
           for (const name of namesIn(arg, [])) {
-            if (SECRET_NAME.test(name)) {
+            if (isSecretName(name)) {
               context.report({ node: arg, messageId: 'secret', data: { name } });
               return;
             }

@@ -1,0 +1,24 @@
+const { RuleTester } = require('eslint');
+
+const rule = require('./no-secrets-in-logs');
+
+const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } });
+
+tester.run('no-secrets-in-logs', rule, {
+  valid: [
+    'logger.warn(error)',
+    "logger.info('[ANALYTICS] logEvent', name, params)",
+    'console.log(spinner, opinion)',
+    'tokens.push(refreshToken)',
+  ],
+  invalid: [
+    'logger.warn(accessToken)',
+    'Config.getLogger().debug(session.refresh_token)',
+    'console.log(`code ${oneTimeCode}`)',
+    'logger.error({ password })',
+    'log.info(card.cvv)',
+    'logger?.log(giftCardPin)',
+    'logger.warn("x", userPin)',
+    'console.error(cardNumber)',
+  ].map((code) => ({ code, errors: [{ messageId: 'secret' }] })),
+});
