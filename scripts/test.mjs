@@ -29,9 +29,8 @@ function step(name, cmd, args, { count } = {}) {
       failed += Number(m[2]);
     } else if (!ok) failed += 1;
   } else if (!ok) {
+    // A failed check counts as a failure; a passing check is not a test.
     failed += 1;
-  } else {
-    passed += 1;
   }
   if (!ok) failures.push(name);
   console.log(`${ok ? '✓' : '✗'} ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
