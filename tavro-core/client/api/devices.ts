@@ -1,0 +1,23 @@
+// Push-token registration and the notification re-prompt settings of the device.
+import { fields, run, templated, wordPattern } from './frame';
+
+export const urls = {
+  registerToken: '/devices',
+  unregisterToken: wordPattern('/devices/'),
+  getPermissionsReprompt: '/devices/permissions-reprompt',
+} as const;
+
+/** Permissions to ask for again, each with its `repromptIntervalMinutes`. */
+export function getPermissionsReprompt(): Promise<unknown> {
+  return run({ method: 'GET', url: urls.getPermissionsReprompt });
+}
+
+export function registerToken(token: string, platform: string): Promise<unknown> {
+  return run({ method: 'POST', url: urls.registerToken, data: fields({ platform, token }) });
+}
+
+export function unregisterToken(token: string): Promise<unknown> {
+  return run(templated('DELETE', '/devices/{token}', token));
+}
+
+export const devices = { getPermissionsReprompt, registerToken, unregisterToken, urls };

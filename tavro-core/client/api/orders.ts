@@ -1,0 +1,442 @@
+// Ordering endpoints: history, upsell, quotes, placement, receipts, curbside and cart validation.
+import type {
+  DeliveryAddress,
+  DeliveryAvailabilityResponse,
+  DeliveryTimesResponse,
+  Order,
+  OrderMinimal,
+  OrderMinimalWire,
+  OrderType,
+  OrderWire,
+  PickupTimesResponse,
+  ReceiptType,
+} from '../../model/constants/types';
+import { parseMinimalOrderDates, parseOrderDates } from './answers';
+import {
+  type Call,
+  type Maybe,
+  coordinates,
+  deadline,
+  fields,
+  form,
+  run,
+  templated,
+  uuidPattern,
+  wordPattern,
+  withRequestData,
+} from './frame';
+
+export const urls = {
+  get: '/orders',
+  getMinimal: '/orders/minimal',
+  getOrderById: uuidPattern('/orders/'),
+  upsell: '/orders/upsell',
+  upsellV2: '/orders/upsell/v2',
+  abTestingUpsell: '/orders/a-b-testing/upsell',
+  pickupTimes: '/orders/pickup-times',
+  deliveryTimes: '/orders/delivery-times',
+  placeOrder: '/orders',
+  placeDeliveryOrder: '/orders/delivery',
+  reserveCheck: '/orders/reserve-check',
+  requestReceipt: wordPattern('/orders/receipt/'),
+  checkDeliveryAvailability: '/orders/delivery-availability',
+  curbside: '/orders/curbside',
+  validate: '/orders/validate',
+  validateDiscount: '/orders/validate-discount',
+  validateFundraiserCode: '/orders/validate-fundraiser-code',
+} as const;
+
+/** Combo and item lines of the cart in wire form. */
+export type WireLines = readonly unknown[];
+
+/** One line about to be added, in wire form; the upsell calls send null for the kind not added. */
+export type WireLine = Record<string, unknown> | null;
+
+export interface UpsellResponse {
+  listName?: string | null;
+  upsellCategories: { itemIds: string[]; [field: string]: unknown }[];
+}
+
+export interface OrdersPage<T> {
+  orders: T[];
+  total: number;
+}
+
+const post = (url: string, data: Record<string, unknown>): Call => ({
+  method: 'POST',
+  url,
+  data: fields(data),
+});
+
+export function get(start: Maybe<number>, end: Maybe<number>, status: Maybe<readonly string[]>) {
+  const call: Call = { method: 'GET', url: urls.get, params: fields({ start, end, status }) };
+  return run(call, {
+    convert: (data: OrdersPage<OrderWire>): OrdersPage<Order> => ({
+      orders: data.orders.map(parseOrderDates),
+      total: data.total,
+    }),
+  });
+}
+
+export function getMinimal(start: Maybe<number>, end: Maybe<number>, status: Maybe<readonly string[]>) {
+  const call: Call = { method: 'GET', url: urls.getMinimal, params: fields({ start, end, status }) };
+  return run(call, {
+    convert: (data: OrdersPage<OrderMinimalWire>): OrdersPage<OrderMinimal> => ({
+      orders: data.orders.map(parseMinimalOrderDates),
+      total: data.total,
+    }),
+  });
+}
+
+export function getOrderById(orderId: string): Promise<Order> {
+  return run(templated('GET', '/orders/{order-id}', orderId), { convert: parseOrderDates });
+}
+
+export function upsell(
+  menuId: string,
+  combos: WireLines,
+  items: WireLines,
+  addedItem: WireLine,
+  timeoutMs?: number,
+): Promise<unknown> {
+  return run(post(urls.upsell, { menuId, combos, items, addedItem }), { deadline: deadline(timeoutMs) });
+}
+
+export function upsellV2(
+  menuId: string,
+  combos: WireLines,
+  items: WireLines,
+  addedItem: WireLine,
+  addedCombo: WireLine,
+  timeoutMs?: number,
+): Promise<UpsellResponse> {
+  return run(post(urls.upsellV2, { menuId, combos, items, addedItem, addedCombo }), {
+    deadline: deadline(timeoutMs),
+  });
+}
+
+export function abTestingUpsell(
+  variantId: string,
+  menuId: string,
+  combos: WireLines,
+  items: WireLines,
+  addedItem: WireLine,
+  addedCombo: WireLine,
+  timeoutMs?: number,
+): Promise<UpsellResponse> {
+  return run(post(urls.abTestingUpsell, { variantId, menuId, combos, items, addedItem, addedCombo }), {
+    deadline: deadline(timeoutMs),
+  });
+}
+
+export function pickupTimes(
+  storeId: string,
+  combos: WireLines,
+  items: WireLines,
+  discountId: Maybe<string>,
+  type: OrderType,
+  staffTip: Maybe<string | number>,
+  charityAmount: Maybe<string | number>,
+  latitude: Maybe<number>,
+  longitude: Maybe<number>,
+  phoneNumber: Maybe<string>,
+  roundUpForCharity: boolean,
+  inStoreQR: Maybe<string | boolean>,
+  hasZelConfig: Maybe<boolean>,
+  deviceId: Maybe<string>,
+): Promise<PickupTimesResponse> {
+  const body = {
+    storeId,
+    combos,
+    discountId,
+    items,
+    type,
+    staffTip,
+    guestLocation: coordinates(latitude, longitude),
+    phoneNumber,
+    roundUpForCharity,
+    charityAmount,
+    inStoreQR,
+    hasZelConfig,
+    deviceId,
+  };
+  const requestData = { storeId, combos, items, orderType: type, roundUpForCharity, inStoreQR };
+  return run(post(urls.pickupTimes, body), { fail: withRequestData(requestData) });
+}
+
+export function deliveryTimes(
+  storeId: string,
+  menuId: string,
+  deliveryAddressId: string,
+  combos: WireLines,
+  items: WireLines,
+  discountId: Maybe<string>,
+  deliveryAddress: Maybe<DeliveryAddress>,
+  roundUpForCharity: boolean,
+  charityAmount: Maybe<string | number>,
+  hasZelConfig: Maybe<boolean>,
+  deviceId: Maybe<string>,
+): Promise<DeliveryTimesResponse> {
+  const body = {
+    storeId,
+    menuId,
+    deliveryAddressId,
+    combos,
+    items,
+    discountId,
+    deliveryAddress,
+    roundUpForCharity,
+    charityAmount,
+    hasZelConfig,
+    deviceId,
+  };
+  const requestData = { storeId, menuId, combos, items, roundUpForCharity };
+  return run(post(urls.deliveryTimes, body), { fail: withRequestData(requestData) });
+}
+
+/** Places an order of any type but delivery. */
+export function placeOrder(
+  storeId: string,
+  cardId: Maybe<string>,
+  favoriteOrderId: Maybe<string>,
+  pickupTime: Maybe<string>,
+  type: OrderType,
+  combos: WireLines,
+  items: WireLines,
+  discountId: Maybe<string>,
+  latitude: Maybe<number>,
+  longitude: Maybe<number>,
+  card: unknown,
+  phoneNumber: Maybe<string>,
+  email: Maybe<string>,
+  receiptType: Maybe<ReceiptType>,
+  reservedCheckId: Maybe<string>,
+  cardType: Maybe<string>,
+  cardholderName: Maybe<string>,
+  guestName: Maybe<string>,
+  curbsideCheckoutPromptsAnswers: unknown,
+  roundUpForCharity: Maybe<boolean>,
+  curbsideCheckoutPromptsV2Answers: Maybe<readonly { promptId: string; answer: unknown }[]>,
+  curbsideAutomaticCheckInToken: Maybe<string>,
+  giftCardId: Maybe<string>,
+  staffTip: Maybe<string | number>,
+  charityAmount: Maybe<string | number>,
+  inStoreQR: Maybe<string | boolean>,
+  zelPaymentToken: Maybe<string>,
+  tender: unknown,
+  fundraiserCode: Maybe<string>,
+  experimentAssignments: Maybe<readonly { experimentId: string; variantId: string }[]>,
+  msToPurchase: Maybe<number>,
+  languageCode: Maybe<string>,
+): Promise<Order> {
+  const body = {
+    card,
+    cardId,
+    giftCardId,
+    storeId,
+    favoriteOrderId,
+    combos,
+    items,
+    discountId,
+    pickupTime,
+    type,
+    guestLocation: coordinates(latitude, longitude),
+    phoneNumber,
+    email,
+    receiptType,
+    reservedCheckId,
+    cardType,
+    cardholderName,
+    guestName,
+    curbsideCheckoutPromptsAnswers,
+    roundUpForCharity,
+    curbsideCheckoutPromptsV2Answers,
+    curbsideAutomaticCheckInToken,
+    staffTip,
+    charityAmount,
+    inStoreQR,
+    zelPaymentToken,
+    tender,
+    fundraiserCode,
+    experimentAssignments,
+    msToPurchase,
+    languageCode,
+  };
+  const requestData = {
+    storeId,
+    pickupTime,
+    orderType: type,
+    combos,
+    items,
+    receiptType,
+    roundUpForCharity,
+    staffTip,
+    inStoreQR,
+  };
+  return run(post(urls.placeOrder, body), { convert: parseOrderDates, fail: withRequestData(requestData) });
+}
+
+export function placeDeliveryOrder(
+  cardId: Maybe<string>,
+  card: unknown,
+  guestName: Maybe<string>,
+  storeId: string,
+  menuId: string,
+  deliveryAddressId: string,
+  favoriteOrderId: Maybe<string>,
+  combos: WireLines,
+  items: WireLines,
+  discountId: Maybe<string>,
+  deliveryWindow: unknown,
+  email: Maybe<string>,
+  phoneNumber: Maybe<string>,
+  tip: Maybe<string | number>,
+  charityAmount: Maybe<string | number>,
+  expectedTotal: Maybe<string | number>,
+  deliveryAddress: Maybe<DeliveryAddress>,
+  roundUpForCharity: Maybe<boolean>,
+  giftCardId: Maybe<string>,
+  zelPaymentToken: Maybe<string>,
+  fundraiserCode: Maybe<string>,
+  experimentAssignments: Maybe<readonly { experimentId: string; variantId: string }[]>,
+  msToPurchase: Maybe<number>,
+  languageCode: Maybe<string>,
+): Promise<Order> {
+  const body = {
+    cardId,
+    card,
+    giftCardId,
+    guestName,
+    storeId,
+    menuId,
+    deliveryAddressId,
+    favoriteOrderId,
+    combos,
+    items,
+    discountId,
+    deliveryWindow,
+    email,
+    phoneNumber,
+    tip,
+    expectedTotal,
+    deliveryAddress,
+    roundUpForCharity,
+    zelPaymentToken,
+    charityAmount,
+    fundraiserCode,
+    experimentAssignments,
+    msToPurchase,
+    languageCode,
+  };
+  const requestData = {
+    storeId,
+    menuId,
+    combos,
+    items,
+    deliveryWindow,
+    tip,
+    expectedTotal,
+    roundUpForCharity,
+  };
+  return run(post(urls.placeDeliveryOrder, body), {
+    convert: parseOrderDates,
+    fail: withRequestData(requestData),
+  });
+}
+
+export function reserveCheck(storeId: string): Promise<unknown> {
+  return run(post(urls.reserveCheck, { storeId }));
+}
+
+export function requestReceipt(
+  orderId: string,
+  receiptType: ReceiptType,
+  phone: Maybe<string>,
+  email: Maybe<string>,
+): Promise<unknown> {
+  const call = templated('POST', '/orders/receipt/{order-id}', orderId);
+  return run({ ...call, data: fields({ receiptType, phone, email }) });
+}
+
+export function checkDeliveryAvailability(
+  deliveryAddressId: Maybe<string>,
+  deliveryAddress: Maybe<DeliveryAddress>,
+): Promise<DeliveryAvailabilityResponse> {
+  return run(post(urls.checkDeliveryAvailability, { deliveryAddressId, deliveryAddress }));
+}
+
+export function curbside(
+  curbsideId: string,
+  vehicleNotes: Maybe<string>,
+  vehicleColor: Maybe<string>,
+  drinkSelections: unknown,
+): Promise<unknown> {
+  return run(post(urls.curbside, { curbsideId, drinkSelections, vehicleColor, vehicleNotes }));
+}
+
+export function curbsideDetails(token: string): Promise<unknown> {
+  return run({ method: 'GET', url: urls.curbside, params: fields({ token }) });
+}
+
+/** Validates the cart; the optional fields are sent as null when not given. */
+export function validate(
+  storeId: string,
+  combos: WireLines,
+  items: WireLines,
+  type: OrderType,
+  discountId?: string | null,
+  phoneNumber?: string | null,
+  roundUpForCharity?: boolean | null,
+  inStoreQR?: string | boolean | null,
+  staffTip?: string | number | null,
+  charityAmount?: string | number | null,
+): Promise<unknown> {
+  const body = {
+    storeId,
+    combos,
+    items,
+    type,
+    discountId: discountId ?? null,
+    phoneNumber: phoneNumber ?? null,
+    roundUpForCharity: roundUpForCharity ?? null,
+    inStoreQR: inStoreQR ?? null,
+    staffTip: staffTip ?? null,
+    charityAmount: charityAmount ?? null,
+  };
+  return run(post(urls.validate, body));
+}
+
+export function validateDiscount(
+  discountId: string,
+  storeId: Maybe<string>,
+  combos: WireLines,
+  items: WireLines,
+): Promise<unknown> {
+  return run(post(urls.validateDiscount, { discountId, storeId, combos, items }), { fail: form });
+}
+
+export function validateFundraiserCode(fundraiserCode: string): Promise<unknown> {
+  return run(post(urls.validateFundraiserCode, { fundraiserCode }), { fail: form });
+}
+
+export const orders = {
+  abTestingUpsell,
+  checkDeliveryAvailability,
+  curbside,
+  curbsideDetails,
+  deliveryTimes,
+  get,
+  getMinimal,
+  getOrderById,
+  pickupTimes,
+  placeDeliveryOrder,
+  placeOrder,
+  requestReceipt,
+  reserveCheck,
+  upsell,
+  upsellV2,
+  validate,
+  validateDiscount,
+  validateFundraiserCode,
+  urls,
+};
