@@ -1,2 +1,4 @@
-// Payments package root: the browser layer and the mobile layer.
-export {};
+// Payments package root: the browser build and the mobile build.
+export * as browser from './browser';
+export * as mobile from './mobile';
+export { ZAVoziveduDizurudaAdmin } from './browser';
