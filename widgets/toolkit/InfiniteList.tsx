@@ -1,0 +1,142 @@
+import { Component, createRef } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
+
+export const DEFAULT_PAGE_SIZE = 20;
+
+export interface InfiniteListProps<T> {
+  data: readonly T[];
+  total: number;
+  /** `reset` true asks the owner to replace its rows with the page, false to append it. */
+  onLoadPage: (pageSize: number, pageIndex: number, reset: boolean) => Promise<unknown>;
+  pageSize?: number;
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  ItemSeparatorComponent?: ComponentType;
+  ListEmptyComponent?: ComponentType | ReactElement;
+  extraData?: unknown;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  loadingIndicatorStyle?: StyleProp<ViewStyle>;
+  /** Shows the loading indicator even while the list itself waits for nothing. */
+  showLoading?: boolean;
+  testID?: string;
+}
+
+interface InfiniteListState {
+  loading: boolean;
+}
+
+/** A list that asks its owner for rows page by page as the customer scrolls. */
+export class InfiniteList<T> extends Component<InfiniteListProps<T>, InfiniteListState> {
+  static displayName = 'InfiniteList';
+
+  state: InfiniteListState = { loading: false };
+
+  private list = createRef<FlatList<T>>();
+  private mounted = false;
+  private nextPage = 0;
+  // Requests older than the latest reset no longer move the list on.
+  private generation = 0;
+  private pending = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.reset();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  /** Starts the list afresh from page 0. */
+  reset(): void {
+    this.generation += 1;
+    this.nextPage = 0;
+    this.request(0, true);
+  }
+
+  scrollToOffset(params: { offset: number; animated?: boolean }): void {
+    this.list.current?.scrollToOffset(params);
+  }
+
+  private request(pageIndex: number, reset: boolean): void {
+    const generation = this.generation;
+    const pageSize = this.props.pageSize ?? DEFAULT_PAGE_SIZE;
+    this.pending = true;
+    this.setLoading(true);
+    let page: Promise<unknown>;
+    try {
+      page = Promise.resolve(this.props.onLoadPage(pageSize, pageIndex, reset));
+    } catch (error) {
+      page = Promise.reject(error);
+    }
+    page.then(
+      () => this.settle(generation, pageIndex + 1),
+      () => this.settle(generation, pageIndex),
+    );
+  }
+
+  private settle(generation: number, nextPage: number): void {
+    if (generation !== this.generation) return;
+    this.pending = false;
+    this.nextPage = nextPage;
+    this.setLoading(false);
+  }
+
+  private setLoading(loading: boolean): void {
+    if (this.mounted && this.state.loading !== loading) this.setState({ loading });
+  }
+
+  private onEndReached = (): void => {
+    if (this.pending || this.props.data.length >= this.props.total) return;
+    this.request(this.nextPage, false);
+  };
+
+  private renderFooter = (): ReactNode => {
+    if (!this.state.loading && !this.props.showLoading) return null;
+    return (
+      <View
+        style={[styles.indicator, this.props.loadingIndicatorStyle]}
+        testID={`${this.props.testID ?? 'infinite-list'}-loading`}
+      >
+        <ActivityIndicator />
+      </View>
+    );
+  };
+
+  render(): ReactNode {
+    const {
+      data,
+      renderItem,
+      keyExtractor,
+      ItemSeparatorComponent,
+      ListEmptyComponent,
+      extraData,
+      contentContainerStyle,
+      testID,
+    } = this.props;
+    return (
+      <FlatList<T>
+        ref={this.list}
+        testID={testID}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        ItemSeparatorComponent={ItemSeparatorComponent}
+        ListEmptyComponent={ListEmptyComponent}
+        ListFooterComponent={this.renderFooter}
+        extraData={[extraData, this.state.loading, this.props.showLoading]}
+        contentContainerStyle={contentContainerStyle}
+        onEndReached={this.onEndReached}
+        onEndReachedThreshold={0.5}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  indicator: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+});
+
+export default InfiniteList;

@@ -1,0 +1,17 @@
+export { ConditionalRender } from './ConditionalRender';
+export type { ConditionalRenderProps } from './ConditionalRender';
+export { DEFAULT_FONT_WEIGHT } from './fontWeight';
+export type { FontWeight } from './fontWeight';
+export { InfiniteList, DEFAULT_PAGE_SIZE } from './InfiniteList';
+export type { InfiniteListProps } from './InfiniteList';
+export { Loader } from './Loader';
+export type { LoaderProps } from './Loader';
+export { logger } from './logger';
+export type { Logger, LogMethod } from './logger';
+export { ResponsiveImage, pickImage } from './ResponsiveImage';
+export type { ImageVariant, ResponsiveImageProps } from './ResponsiveImage';
+export { StringTable, formatString } from './StringTable';
+export type { StringEntries, StringValue } from './StringTable';
+export { StyledText } from './StyledText';
+export type { StyledTextProps, TransitionStyle } from './StyledText';
+export { useIsMounted } from './useIsMounted';
