@@ -1,0 +1,111 @@
+import shipped from '../../config.json';
+import { logger } from '../../widgets/toolkit';
+import { checkNumber } from './checks';
+import { readConfig } from './readConfig';
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
+const warnings = () => warn.mock.calls.map((call) => call[0]);
+
+describe('readConfig', () => {
+  it('reads the shipped file without a warning', () => {
+    expect(readConfig(shipped)).toEqual({
+      apiRoot: 'http://127.0.0.1:4010/api',
+      cartExpirationMinutes: 240,
+      googleRecaptchaBaseUrl: 'http://127.0.0.1:4010/recaptcha',
+      googleRecaptchaSiteKey: '',
+      googleWebClientId: '',
+      maxItemQuantity: 20,
+      placesAPIKey: '',
+      testMode: false,
+      zelPaymentOrigin: 'http://127.0.0.1:4010',
+      brazeEnabled: true,
+      webAppRoot: 'http://127.0.0.1:4010/web',
+    });
+    // The deployment keys are empty in the committed file.
+    expect(warnings()).toEqual([
+      'config value "googleRecaptchaSiteKey" is required but is an empty string',
+      'config value "googleWebClientId" is required but is an empty string',
+      'config value "placesAPIKey" is required but is an empty string',
+    ]);
+  });
+
+  it.each([
+    [
+      'missing cartExpirationMinutes',
+      {},
+      'cartExpirationMinutes',
+      240,
+      'is required but is undefined or null',
+    ],
+    [
+      'null maxItemQuantity',
+      { maxItemQuantity: null },
+      'maxItemQuantity',
+      20,
+      'is required but is undefined or null',
+    ],
+    ['maxItemQuantity as text', { maxItemQuantity: '20' }, 'maxItemQuantity', 20, 'is not of type number'],
+    [
+      'maxItemQuantity not a number',
+      { maxItemQuantity: NaN },
+      'maxItemQuantity',
+      20,
+      'is not of type number',
+    ],
+    ['testMode as text', { testMode: 'false' }, 'testMode', true, 'is not of type boolean'],
+    ['missing brazeEnabled', {}, 'brazeEnabled', false, 'is required but is undefined or null'],
+    ['apiRoot as number', { apiRoot: 5 }, 'apiRoot', '', 'is not of type string'],
+    ['empty apiRoot', { apiRoot: '' }, 'apiRoot', '', 'is required but is an empty string'],
+  ])('%s', (_name, config, key, value, warning) => {
+    expect(readConfig(config)[key as keyof ReturnType<typeof readConfig>]).toBe(value);
+    expect(warnings()).toContain(`config value "${key}" ${warning}`);
+    expect(warnings().filter((text) => text.includes(`"${key}"`))).toHaveLength(1);
+  });
+
+  it('warns in the order the keys are read', () => {
+    readConfig({});
+    expect(warnings().map((text) => text.split('"')[1])).toEqual([
+      'apiRoot',
+      'cartExpirationMinutes',
+      'googleRecaptchaBaseUrl',
+      'googleRecaptchaSiteKey',
+      'googleWebClientId',
+      'maxItemQuantity',
+      'placesAPIKey',
+      'testMode',
+      'zelPaymentOrigin',
+      'brazeEnabled',
+      'webAppRoot',
+    ]);
+  });
+
+  it.each([[null], [undefined], ['text'], [[1, 2]], [7]])(
+    'a configuration %j warns eleven times and yields every default',
+    (config) => {
+      expect(readConfig(config)).toEqual({
+        apiRoot: '',
+        cartExpirationMinutes: 240,
+        googleRecaptchaBaseUrl: '',
+        googleRecaptchaSiteKey: '',
+        googleWebClientId: '',
+        maxItemQuantity: 20,
+        placesAPIKey: '',
+        testMode: true,
+        zelPaymentOrigin: '',
+        brazeEnabled: false,
+        webAppRoot: '',
+      });
+      expect(warnings()).toEqual(Array(11).fill('invalid config.json; must be a JSON object'));
+    },
+  );
+
+  it('keeps a number of zero and a valid value unchanged', () => {
+    expect(checkNumber({ n: 0 }, 'n', 5)).toBe(0);
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
