@@ -1,6 +1,7 @@
 // The constant tables of the core, by table name.
 export { color } from './color';
 export { errors } from './errors';
+export { recordShapes } from './recordShapes';
 export {
   authMethods,
   availability,

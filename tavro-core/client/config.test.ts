@@ -1,0 +1,73 @@
+import * as Config from './config';
+import { createFakeHttpClient, createMemoryStorage, createRecordingLogger } from '../testing';
+
+const GETTERS = [
+  'getAnalytics',
+  'getAsyncStorage',
+  'getCartExpirationMinutes',
+  'getCrashReporterSetUserId',
+  'getFacebook',
+  'getGoogleAuth',
+  'getInstance',
+  'getLoadDriveTimeMinutes',
+  'getLogger',
+  'getSecureStorage',
+  'getShouldSaveFulfillmentType',
+  'getVersion',
+  'getFileSystem',
+] as const;
+
+const fresh = (): typeof Config => {
+  let mod: typeof Config | undefined;
+  jest.isolateModules(() => {
+    mod = jest.requireActual<typeof Config>('./config');
+  });
+  return mod as typeof Config;
+};
+
+describe('Config', () => {
+  it('holds exactly setConfigData and the thirteen getters', () => {
+    const functions = Object.entries(Config).filter(([, value]) => typeof value === 'function');
+    expect(functions.map(([name]) => name).sort()).toEqual(['setConfigData', ...GETTERS].sort());
+    expect(Object.keys(Config)).toHaveLength(14);
+  });
+
+  it('gives null from every getter before injection', () => {
+    const config = fresh();
+    for (const getter of GETTERS) expect(config[getter]()).toBeNull();
+  });
+
+  it('hands back the very objects given, each in its positional field', () => {
+    const config = fresh();
+    const values = GETTERS.map((name) => ({ name }));
+    // Distinct markers show each argument lands in its own field.
+    (config.setConfigData as (...args: unknown[]) => void)(...values);
+    GETTERS.forEach((getter, index) => expect(config[getter]()).toBe(values[index]));
+  });
+
+  it('leaves the trailing fields absent when fewer arguments are given', () => {
+    const config = fresh();
+    const http = createFakeHttpClient();
+    const storage = createMemoryStorage();
+    const logger = createRecordingLogger();
+    config.setConfigData(null, storage, 240, null, null, null, http, null, logger, null, false, '1.70.275');
+    expect(config.getInstance()).toBe(http);
+    expect(config.getVersion()).toBe('1.70.275');
+    expect(config.getFileSystem()).toBeUndefined();
+
+    config.setConfigData(null, storage);
+    expect(config.getAsyncStorage()).toBe(storage);
+    expect(config.getInstance()).toBeUndefined();
+    expect(config.getLogger()).toBeUndefined();
+  });
+
+  it.each([
+    [null, null],
+    [0, 0],
+    [240, 240],
+  ])('returns the raw cart expiration %p without a fallback', (given, expected) => {
+    const config = fresh();
+    config.setConfigData(null, null, given);
+    expect(config.getCartExpirationMinutes()).toBe(expected);
+  });
+});
