@@ -91,7 +91,7 @@ export function injectServices(services: FakeServices): void {
  * Makes the app's set of fakes, applies `overrides` (null leaves a service out) and injects them.
  * Returns the injected services for inspection.
  */
-export function installFakeServices<O extends Partial<FakeServices>>(
+export function installFakeServices<O extends Partial<FakeServices> = Record<never, never>>(
   overrides?: O,
 ): Omit<AppFakeServices, keyof O> & O {
   const services: FakeServices = { ...createFakeServices(), ...overrides };
