@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
-import { dateAtTime, format, getNearestDateIndex, padTimeString, safeParseDate } from './dates';
+import { dateAtTime, format, getNearestDateIndex, safeParseDate } from './dates';
 
 // Tests run with TZ=America/New_York.
 const local = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi);
@@ -78,7 +78,7 @@ describe('getNearestDateIndex', () => {
   });
 });
 
-describe('dateAtTime and padTimeString', () => {
+describe('dateAtTime', () => {
   it('sets the local time on the same calendar day without changing the given date', () => {
     const day = local(2024, 3, 10, 15, 45);
     const at = dateAtTime(day, '07', '30');
@@ -91,13 +91,5 @@ describe('dateAtTime and padTimeString', () => {
 
   it('reads the leading digits of the texts', () => {
     expect(dateAtTime(local(2024, 3, 1), '7', '05:00').getTime()).toBe(local(2024, 3, 1, 7, 5).getTime());
-  });
-
-  it.each([
-    ['7:00', '07:00'],
-    ['17:00', '17:00'],
-    ['07:00:00', '07:00:00'],
-  ])('padTimeString(%p) gives %p', (text, padded) => {
-    expect(padTimeString(text)).toBe(padded);
   });
 });

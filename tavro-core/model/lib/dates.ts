@@ -65,8 +65,3 @@ export function dateAtTime(date: Date, hours: string, minutes: string): Date {
     0,
   );
 }
-
-/** "7:00" → "07:00"; texts of five or more characters are returned unchanged. */
-export function padTimeString(time: string): string {
-  return time.length < 5 ? `0${time}` : time;
-}

@@ -1,6 +1,8 @@
 // Strict dollar/cent conversions, the input mask, modifier-selection forms and small helpers.
 
-/** One modifier's choice in an item line: the chosen selection and how many of it. */
+import type { ApiItemCustomizationModifier, Image, ModifierSelections, UriArray } from '../constants/types';
+
+/** One modifier's choice in an item line: the chosen selection and how many of it (1 when absent). */
 export interface ModifierChoice {
   selectionId: string;
   quantity?: number | null;
@@ -10,17 +12,7 @@ export interface ModifierChoice {
 export type ModifierSelectionMap = Record<string, ModifierChoice>;
 
 /** A modifier choice as the REST API sends and takes it; answers may carry more fields. */
-export interface ModifierSelectionWire {
-  modifierId: string;
-  modifierSelectionId: string;
-  quantity?: number | null;
-}
-
-/** The fields of an image rendition that the scale lookup reads. */
-export interface ScaledImage {
-  scale?: number | null;
-  url?: string | null;
-}
+export type ModifierSelectionWire = ApiItemCustomizationModifier;
 
 const isDigit = (c: string | undefined): boolean => c !== undefined && c >= '0' && c <= '9';
 
@@ -84,20 +76,17 @@ export function addDollarStrings(a: string, b: string): string {
 }
 
 /** Image addresses for screen scales 1, 2 and 3 (null where the list has none). */
-export function getUrisByScale(
-  images?: readonly ScaledImage[] | null,
-): [string | null, string | null, string | null] {
-  const uris: [string | null, string | null, string | null] = [null, null, null];
+export function getUrisByScale(images?: readonly Pick<Image, 'scale' | 'url'>[] | null): UriArray {
+  const uris: UriArray = [null, null, null];
   for (const image of images ?? []) {
-    if (image.scale === 1 || image.scale === 2 || image.scale === 3)
-      uris[image.scale - 1] = image.url ?? null;
+    if (image.scale === 1 || image.scale === 2 || image.scale === 3) uris[image.scale - 1] = image.url;
   }
   return uris;
 }
 
 /** Wire list of modifier choices to the map kept in the state; a later entry for a modifier wins. */
-export function modsArrayToObj(mods: readonly ModifierSelectionWire[]): ModifierSelectionMap {
-  const map: ModifierSelectionMap = {};
+export function modsArrayToObj(mods: readonly ModifierSelectionWire[]): ModifierSelections {
+  const map: ModifierSelections = {};
   for (const mod of mods) {
     map[mod.modifierId] = { selectionId: mod.modifierSelectionId, quantity: mod.quantity ?? 1 };
   }
@@ -105,7 +94,7 @@ export function modsArrayToObj(mods: readonly ModifierSelectionWire[]): Modifier
 }
 
 /** State map of modifier choices to the wire list, in the map's key order. */
-export function modsObjToArr(mods: ModifierSelectionMap): ModifierSelectionWire[] {
+export function modsObjToArr(mods: ModifierSelectionMap): (ModifierSelectionWire & { quantity: number })[] {
   return Object.keys(mods).map((modifierId) => ({
     modifierId,
     modifierSelectionId: mods[modifierId].selectionId,
