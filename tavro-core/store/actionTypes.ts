@@ -1,5 +1,5 @@
 // Every action type of the state store; each value equals its name.
-export const actionTypes = {
+export const actionTypes = Object.freeze({
   APP_SET_WEB_DELIVERY_MODAL_OPEN: 'APP_SET_WEB_DELIVERY_MODAL_OPEN',
   APP_SET_WEB_VIEW: 'APP_SET_WEB_VIEW',
   CATEGORIES_LOADED: 'CATEGORIES_LOADED',
@@ -91,7 +91,7 @@ export const actionTypes = {
   STORES_LOADING_AVAIL_MESSAGE: 'STORES_LOADING_AVAIL_MESSAGE',
   STORES_PAGE_LOADED: 'STORES_PAGE_LOADED',
   TRANSLATIONS_SET_TRANSLATIONS: 'TRANSLATIONS_SET_TRANSLATIONS',
-} as const;
+} as const);
 
 export type ActionTypes = typeof actionTypes;
 export type ActionType = ActionTypes[keyof ActionTypes];

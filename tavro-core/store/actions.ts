@@ -4,19 +4,20 @@ import type {
   ComboCustomization,
   ComboPartSelection,
   ItemCustomization,
-  ModifierSelectionMap,
+  ModifierSelections,
   NewComboCustomization,
   NewItemCustomization,
 } from './cartLines';
 import type {
   ApiItemCustomization,
-  ApiModifierSelection,
+  ApiItemCustomizationModifier,
   Campaign,
   Card,
-  Category,
+  CategoryWire,
   Combo,
   DeliveryAddress,
   Discount,
+  Experiment,
   FavoriteCombo,
   FavoriteItem,
   FavoriteOrder,
@@ -24,31 +25,16 @@ import type {
   Feature,
   GiftCard,
   Item,
-  Menu,
-  Modifier,
+  MenuWire,
+  ModifierWire,
   Order,
   OrderMinimal,
   OrderType,
   ProfileRecord,
   Store,
+  SubjectAssignment,
 } from './records';
 import type { DriveTimeData, MyTavroTimestamps } from './reducers/initialStates';
-
-export interface ExperimentVariant {
-  readonly id: string;
-  readonly name: string;
-}
-
-export interface Experiment {
-  readonly id: string;
-  readonly name: string;
-  readonly variants: readonly ExperimentVariant[];
-}
-
-export interface SubjectAssignment {
-  readonly subject: string;
-  readonly experimentId: string;
-}
 
 export interface CategoryFeature {
   readonly categoryId: string;
@@ -81,7 +67,7 @@ export type StoredComboCustomization = ComboCustomization;
 export interface ActionPayloads {
   APP_SET_WEB_DELIVERY_MODAL_OPEN: { isOpen: boolean };
   APP_SET_WEB_VIEW: { title: string | null; uri: string | null };
-  CATEGORIES_LOADED: { categories: readonly Category[] };
+  CATEGORIES_LOADED: { categories: readonly CategoryWire[] };
   COMBOS_LOADED: { combos: readonly Combo[] };
   CURBSIDE_SETTINGS_LOADED: { isAvailable: boolean };
   CURRENT_ORDER_ADD_DISCOUNT: { discountId: string | null };
@@ -141,7 +127,7 @@ export interface ActionPayloads {
   CUSTOMIZATION_ITEM_MODIFY: {
     customizationId: string;
     quantity: number;
-    modifierSelections: ModifierSelectionMap;
+    modifierSelections: ModifierSelections;
   };
   DELIVERY_ADDRESSES_LOADED: { deliveryAddresses: readonly DeliveryAddress[] };
   DELIVERY_ADDRESS_ADDED: { deliveryAddress: DeliveryAddress };
@@ -162,7 +148,7 @@ export interface ActionPayloads {
   FAVORITES_COMBO_EDIT: { favoriteComboId: string; items: readonly ApiItemCustomization[] };
   FAVORITES_COMBO_RENAME: { favoriteComboId: string; name: string };
   FAVORITES_COMBO_UNFAVORITED: { favoriteComboId: string };
-  FAVORITES_ITEM_EDIT: { favoriteItemId: string; modifiers: readonly ApiModifierSelection[] };
+  FAVORITES_ITEM_EDIT: { favoriteItemId: string; modifiers: readonly ApiItemCustomizationModifier[] };
   FAVORITES_ITEM_RENAME: { favoriteItemId: string; name: string };
   FAVORITES_ITEM_UNFAVORITED: { favoriteItemId: string };
   FAVORITES_LOADED: FavoritesLists;
@@ -189,9 +175,9 @@ export interface ActionPayloads {
   LOCATION_PERMISSIONS_SET: { granted: boolean | undefined };
   MARKETING_SET_CAMPAIGN: { campaign: Campaign | null };
   MARKETING_SET_MY_TAVRO_TIMESTAMPS: { timestamps: MyTavroTimestamps };
-  MENUS_CLEAR_AND_SET: { menus: readonly Menu[] | undefined; storeId: string };
-  MENUS_LOADED: { menus: readonly Menu[] | undefined; storeId: string };
-  MODIFIERS_LOADED: { modifiers: readonly Modifier[] };
+  MENUS_CLEAR_AND_SET: { menus: readonly MenuWire[] | undefined; storeId: string };
+  MENUS_LOADED: { menus: readonly MenuWire[] | undefined; storeId: string };
+  MODIFIERS_LOADED: { modifiers: readonly ModifierWire[] };
   ORDERS_LOADED: { orders: readonly Order[] };
   ORDERS_MINIMAL_LOADED: { orders: readonly OrderMinimal[]; total: number };
   ORDERS_SET_CHECKED_IN: { orderId: string };
@@ -255,7 +241,7 @@ export const setWebView = (title: string | null, uri: string | null): ActionOf<'
 });
 
 // --- global menu
-export const setCategories = (categories: readonly Category[]): ActionOf<'CATEGORIES_LOADED'> => ({
+export const setCategories = (categories: readonly CategoryWire[]): ActionOf<'CATEGORIES_LOADED'> => ({
   type: 'CATEGORIES_LOADED',
   categories,
 });
@@ -267,7 +253,7 @@ export const setItems = (items: readonly Item[]): ActionOf<'ITEMS_LOADED'> => ({
   type: 'ITEMS_LOADED',
   items,
 });
-export const setModifiers = (modifiers: readonly Modifier[]): ActionOf<'MODIFIERS_LOADED'> => ({
+export const setModifiers = (modifiers: readonly ModifierWire[]): ActionOf<'MODIFIERS_LOADED'> => ({
   type: 'MODIFIERS_LOADED',
   modifiers,
 });
@@ -459,7 +445,7 @@ export const customizationItemChangeQuantity = (
 export const modifyCustomizationImmediate = (
   customizationId: string,
   quantity: number,
-  modifierSelections: ModifierSelectionMap,
+  modifierSelections: ModifierSelections,
 ): ActionOf<'CUSTOMIZATION_ITEM_MODIFY'> => ({
   type: 'CUSTOMIZATION_ITEM_MODIFY',
   customizationId,
@@ -546,7 +532,7 @@ export const favoritesComboUnfavorited = (
 });
 export const favoritesItemEdit = (
   favoriteItemId: string,
-  modifiers: readonly ApiModifierSelection[],
+  modifiers: readonly ApiItemCustomizationModifier[],
 ): ActionOf<'FAVORITES_ITEM_EDIT'> => ({ type: 'FAVORITES_ITEM_EDIT', favoriteItemId, modifiers });
 export const favoritesItemRename = (
   favoriteItemId: string,
@@ -651,14 +637,17 @@ export const marketingSetMyTavroTimestamps = (
 
 // --- store menus
 export const clearAndSetMenus = (
-  menus: readonly Menu[] | undefined,
+  menus: readonly MenuWire[] | undefined,
   storeId: string,
 ): ActionOf<'MENUS_CLEAR_AND_SET'> => ({
   type: 'MENUS_CLEAR_AND_SET',
   menus,
   storeId,
 });
-export const setMenus = (menus: readonly Menu[] | undefined, storeId: string): ActionOf<'MENUS_LOADED'> => ({
+export const setMenus = (
+  menus: readonly MenuWire[] | undefined,
+  storeId: string,
+): ActionOf<'MENUS_LOADED'> => ({
   type: 'MENUS_LOADED',
   menus,
   storeId,

@@ -1,32 +1,7 @@
 // The cart line format: item lines and combo lines, keyed by their customizationId.
-import type { ModifierSelectionMap } from '../model/lib/util';
+import type { ComboCustomization, ItemCustomization, ModifierSelections } from '../model/constants/types';
 
-export type { ModifierSelectionMap };
-
-/** An item line as the cart holds it. */
-export interface ItemCustomization {
-  /** The combo line holding this line; absent or null for a stand-alone line. */
-  readonly comboCustomizationId?: string | null;
-  readonly customizationId: string;
-  /** The grouping the item was chosen from; absent otherwise. */
-  readonly groupingId?: string | null;
-  readonly itemId: string;
-  readonly quantity: number;
-  readonly dateAdded: Date;
-  readonly dateModified: Date;
-  readonly modifierSelections: ModifierSelectionMap;
-}
-
-/** A combo line as the cart holds it. */
-export interface ComboCustomization {
-  readonly comboId: string;
-  readonly customizationId: string;
-  /** Its item lines, in the order of the combo's parts. */
-  readonly itemCustomizationIds: readonly string[];
-  readonly quantity: number;
-  readonly dateAdded: Date;
-  readonly dateModified: Date;
-}
+export type { ComboCustomization, ItemCustomization, ModifierSelections };
 
 /** An item line handed to the cart to be added; only the line's own fields are kept. */
 export type NewItemCustomization = Omit<ItemCustomization, 'dateAdded' | 'dateModified'>;
@@ -37,7 +12,7 @@ export type NewComboCustomization = Omit<ComboCustomization, 'dateAdded' | 'date
 /** One part of a combo whose parts are replaced. */
 export interface ComboPartSelection {
   readonly itemId: string;
-  readonly modifierSelections: ModifierSelectionMap;
+  readonly modifierSelections: ModifierSelections;
 }
 
 /** True when the line is not part of a combo (its combo id is absent, null or empty). */

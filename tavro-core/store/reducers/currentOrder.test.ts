@@ -1,10 +1,11 @@
 import * as actions from '../actions';
+import type { DeliveryAddress } from '../records';
 import type { TavroAction } from '../actions';
 import { currentOrder } from './currentOrder';
 import { deepFreeze } from './deepFreeze';
 import { initialStates, type CurrentOrderState } from './initialStates';
 
-const address = { id: 'addr-1' };
+const address = { id: 'addr-1' } as DeliveryAddress;
 
 const header = (fields: Partial<CurrentOrderState> = {}): CurrentOrderState =>
   deepFreeze({

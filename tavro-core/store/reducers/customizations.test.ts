@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 import * as actions from '../actions';
 import type { ComboCustomization, ItemCustomization } from '../cartLines';
+import type { DeliveryAddress } from '../records';
 import { setRandomSource } from '../uuid';
 import { currentOrder } from './currentOrder';
 import { canUncombo, customizations } from './customizations';
@@ -437,8 +438,8 @@ describe('clearing', () => {
     menuId: 'mn',
     orderType: 'delivery',
     deliveryAddressId: 'ad',
-    deliveryAddress: { id: 'ad' },
-  } as const;
+    deliveryAddress: { id: 'ad' } as DeliveryAddress,
+  } satisfies Partial<CurrentOrderState>;
 
   it('clearing the products keeps the fulfilment and drops lines, offer and checkout choices', () => {
     const start = fixture({

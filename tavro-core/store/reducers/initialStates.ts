@@ -35,22 +35,6 @@ export interface ById<R> {
   readonly byId: IdMap<R>;
 }
 
-export type NormalizedCategory = Omit<Category, 'groupings'> & {
-  readonly groupingIds: readonly string[];
-  readonly sort: number;
-};
-export type NormalizedModifier = Omit<Modifier, 'selections' | 'featuredSelections'> & {
-  readonly selectionIds: readonly string[];
-  readonly featuredSelectionIds: readonly string[];
-};
-export type NormalizedMenu = Omit<Menu, 'items' | 'combos'> & {
-  readonly itemIds: readonly string[];
-  readonly comboIds: readonly string[];
-  readonly storeId: string;
-};
-export type NormalizedMenuItem = Omit<MenuItem, 'modifiers'> & { readonly modifierIds: readonly string[] };
-export type OwnedSelection<R> = R & { readonly modifierId: string };
-
 export interface Coords {
   readonly latitude: number | null;
   readonly longitude: number | null;
@@ -184,7 +168,7 @@ export type TranslationsState = Readonly<Record<string, unknown>>;
 
 export interface RootState {
   readonly app: AppState;
-  readonly categories: ById<NormalizedCategory>;
+  readonly categories: ById<Category>;
   readonly combos: ById<Combo>;
   readonly curbside: { readonly isAvailable: boolean };
   readonly currentOrder: CurrentOrderState;
@@ -194,7 +178,7 @@ export interface RootState {
   readonly discounts: ById<Discount> & { readonly orderedIds: readonly string[] };
   readonly experiments: ExperimentsState;
   readonly favorites: FavoritesState;
-  readonly featuredSelections: ById<OwnedSelection<FeaturedSelection>>;
+  readonly featuredSelections: ById<FeaturedSelection>;
   readonly features: FeaturesState;
   readonly groupings: ById<Grouping>;
   readonly items: ById<Item>;
@@ -202,10 +186,10 @@ export interface RootState {
   readonly marketing: MarketingState;
   readonly menuCombos: { readonly byMenuId: IdMap<IdMap<MenuCombo>> };
   readonly menuItemModifiers: { readonly byMenuId: IdMap<IdMap<IdMap<MenuItemModifier>>> };
-  readonly menuItems: { readonly byMenuId: IdMap<IdMap<NormalizedMenuItem>> };
-  readonly menus: ById<NormalizedMenu>;
-  readonly modifierSelections: ById<OwnedSelection<ModifierSelection>>;
-  readonly modifiers: ById<NormalizedModifier>;
+  readonly menuItems: { readonly byMenuId: IdMap<IdMap<MenuItem>> };
+  readonly menus: ById<Menu>;
+  readonly modifierSelections: ById<ModifierSelection>;
+  readonly modifiers: ById<Modifier>;
   readonly orders: OrdersState;
   readonly paymentMethods: PaymentMethodsState;
   readonly roundUp: RoundUpState;
