@@ -1,2 +1,18 @@
 // Root of the core library: the app reaches the core only through these namespaces.
-export const StateModels = {};
+import { API } from './client/api';
+import * as Config from './client/config';
+import * as constantTables from './model/constants';
+import * as lib from './model/lib';
+import { actionCreatorGroups, actionTypes, Reducers } from './store';
+
+const Actions = actionCreatorGroups;
+
+const Constants = { ...constantTables, actionTypes };
+
+const Lib = { ...lib };
+
+const StateModels = {};
+
+export { API, Actions, Config, Constants, Lib, Reducers, StateModels };
+
+export type { RootState, SliceName, TavroAction, ActionOf, ActionType } from './store';
