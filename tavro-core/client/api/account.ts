@@ -4,7 +4,6 @@ import { getLogger } from '../config';
 import {
   type Call,
   type FailureVariant,
-  common,
   deadline,
   fields,
   form,
@@ -192,7 +191,10 @@ export function login(username: string, password: string): Promise<unknown> {
 }
 
 /** Starts a one-time-code sign-in; the answer's `mfaRequestId` names it. */
-export function loginPasswordless(email: Maybe<string>, phoneNumber: Maybe<string>): Promise<unknown> {
+export function loginPasswordless(
+  email: Maybe<string>,
+  phoneNumber: Maybe<string>,
+): Promise<{ mfaRequestId: string }> {
   return run(post(urls.loginPasswordless, { email, phoneNumber }), { fail: form });
 }
 
@@ -294,7 +296,7 @@ export function verifyPhone(code: string): Promise<unknown> {
 
 /** Sends a POST without any body. */
 export function verifyPhoneSend(): Promise<unknown> {
-  return run(post(urls.verifyPhoneSend), { fail: common });
+  return run(post(urls.verifyPhoneSend));
 }
 
 export const account = {

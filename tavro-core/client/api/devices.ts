@@ -7,8 +7,12 @@ export const urls = {
   getPermissionsReprompt: '/devices/permissions-reprompt',
 } as const;
 
-/** Permissions to ask for again, each with its `repromptIntervalMinutes`. */
-export function getPermissionsReprompt(): Promise<unknown> {
+export interface PermissionsRepromptResponse {
+  permissions: { permission: string; repromptIntervalMinutes: number }[];
+}
+
+/** Permissions to ask for again, such as "Notifications", each with its interval. */
+export function getPermissionsReprompt(): Promise<PermissionsRepromptResponse> {
   return run({ method: 'GET', url: urls.getPermissionsReprompt });
 }
 

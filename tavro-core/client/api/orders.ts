@@ -68,7 +68,11 @@ const post = (url: string, data: Record<string, unknown>): Call => ({
   data: fields(data),
 });
 
-export function get(start: Maybe<number>, end: Maybe<number>, status: Maybe<readonly string[]>) {
+export function get(
+  start: Maybe<number>,
+  end: Maybe<number>,
+  status: Maybe<readonly string[]>,
+): Promise<OrdersPage<Order>> {
   const call: Call = { method: 'GET', url: urls.get, params: fields({ start, end, status }) };
   return run(call, {
     convert: (data: OrdersPage<OrderWire>): OrdersPage<Order> => ({
@@ -78,7 +82,11 @@ export function get(start: Maybe<number>, end: Maybe<number>, status: Maybe<read
   });
 }
 
-export function getMinimal(start: Maybe<number>, end: Maybe<number>, status: Maybe<readonly string[]>) {
+export function getMinimal(
+  start: Maybe<number>,
+  end: Maybe<number>,
+  status: Maybe<readonly string[]>,
+): Promise<OrdersPage<OrderMinimal>> {
   const call: Call = { method: 'GET', url: urls.getMinimal, params: fields({ start, end, status }) };
   return run(call, {
     convert: (data: OrdersPage<OrderMinimalWire>): OrdersPage<OrderMinimal> => ({

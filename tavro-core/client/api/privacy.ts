@@ -12,7 +12,7 @@ export function getTranscendJwtToken(): Promise<unknown> {
 }
 
 /** The privacy centre's `url` and its `expiresIn` in seconds. */
-export function getUserPortal(): Promise<unknown> {
+export function getUserPortal(): Promise<{ url: string; expiresIn: number }> {
   return run({ method: 'GET', url: urls.getPrivacyUserPortal }, { fail: form });
 }
 
