@@ -55,6 +55,12 @@ describe('reportApiError', () => {
     expect(error).not.toHaveProperty('metadataForBugsnag');
   });
 
+  it('keeps the grouping key upper case when the client lower-cased the method', () => {
+    const { logger } = installFakeServices({});
+    reportApiError(failure(500, 'post'), '/orders');
+    expect(reportOf(logger)[0].metadataForBugsnag.groupingHash).toBe('POST_/orders_500');
+  });
+
   it('does nothing without a logger', () => {
     installFakeServices({ logger: null });
     expect(() => reportApiError(failure(500), '/x')).not.toThrow();

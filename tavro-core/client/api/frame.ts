@@ -52,7 +52,8 @@ export function getApiInstance(): Promise<HttpClient> {
 export function reportApiError(error: unknown, path: string, requestData: RequestData | null = null): void {
   const failure = asFailure(error);
   const status = statusOf(error);
-  const method = failure?.config?.method ?? null;
+  // HTTP clients may lower-case the method on the config they reject with; keys stay upper case.
+  const method = failure?.config?.method?.toUpperCase() ?? null;
   const report = new Error(
     `request to ${path} failed with ${status ? `status response code ${status}` : 'no response'}`,
   ) as ReportedFailure;
