@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, TouchableOpacity } from 'react-native';
+import type { AccessibilityRole, Insets, StyleProp, ViewStyle } from 'react-native';
+
+export interface PlatformTouchableProps {
+  onPress?: () => void;
+  disabled?: boolean;
+  hitSlop?: Insets;
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessible?: boolean;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Android: a ripple bounded by nothing (true) or by the view (false). */
+  borderless?: boolean;
+  children?: ReactNode;
+}
+
+/** The platform's own press feedback: a ripple on Android, a dimming elsewhere. */
+export function PlatformTouchable({
+  borderless = true,
+  disabled = false,
+  accessibilityRole = 'button',
+  children,
+  ...rest
+}: PlatformTouchableProps) {
+  const accessibilityState = { disabled };
+  if (Platform.OS === 'android') {
+    return (
+      <Pressable
+        {...rest}
+        disabled={disabled}
+        accessibilityRole={accessibilityRole}
+        accessibilityState={accessibilityState}
+        android_ripple={{ borderless }}
+      >
+        {children}
+      </Pressable>
+    );
+  }
+  return (
+    <TouchableOpacity
+      {...rest}
+      disabled={disabled}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={accessibilityState}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+PlatformTouchable.displayName = 'PlatformTouchable';
+
+export default PlatformTouchable;
