@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { validate, version } from 'uuid';
 
-import { logger } from './logger';
+import { logger } from '../widgets/toolkit/logger';
 import {
   getDeviceId,
   giftCardsModalSeen,

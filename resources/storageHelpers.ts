@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { v4 as uuidv4 } from 'uuid';
 
-import { logger } from './logger';
+import { logger } from '../widgets/toolkit/logger';
 import { storageKeys } from './storageKeys';
 
 let deviceIdInFlight: Promise<string> | null = null;

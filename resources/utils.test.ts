@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 import { Lib } from 'tavro-core';
 
-import { logger } from './logger';
+import { logger } from '../widgets/toolkit/logger';
 import { showLocation } from './mapApps';
 import {
   getPaymentMethodString,
@@ -13,10 +13,11 @@ import {
   splitDateMonthYearIntoInts,
 } from './utils';
 
-jest.mock('tavro-core', () => ({
-  Lib: { geo: { earthDistanceMeters: jest.fn() } },
-  Constants: { locations: { distanceThresholdMeters: 200 } },
-}));
+// The distance is stubbed so each case sits exactly where it should; the threshold is the core's own.
+jest.mock('tavro-core', () => {
+  const core = jest.requireActual('tavro-core');
+  return { ...core, Lib: { ...core.Lib, geo: { ...core.Lib.geo, earthDistanceMeters: jest.fn() } } };
+});
 jest.mock('./mapApps', () => ({ showLocation: jest.fn() }));
 
 const earthDistanceMeters = jest.mocked(Lib.geo.earthDistanceMeters);

@@ -1,5 +1,5 @@
 import * as strings from './index';
-import { StringTable } from './StringTable';
+import { StringTable } from '../../widgets/toolkit/StringTable';
 
 type AnyTable = Record<string, unknown>;
 

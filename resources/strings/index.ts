@@ -1,3 +1,5 @@
+import { StringTable, type StringEntries } from '../../widgets/toolkit/StringTable';
+
 import * as account from './account';
 import * as checkout from './checkout';
 import * as menu from './menu';
@@ -5,13 +7,12 @@ import * as offers from './offers';
 import * as orders from './orders';
 import * as shell from './shell';
 import * as stores from './stores';
-import { StringTable, type StringTableOf } from './StringTable';
 
 export const languageCodes = {
   ENGLISH_US: 'en-US',
 } as const;
 
-function table<T extends object>(texts: T): StringTableOf<T> {
+function table<T extends StringEntries>(texts: T): StringTable<T> {
   return new StringTable({ [languageCodes.ENGLISH_US]: texts });
 }
 
