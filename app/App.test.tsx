@@ -1,11 +1,86 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import type { Config as CoreConfig } from 'tavro-core';
 
 import App from './App';
+import { geolocationFake } from './platform/geolocation.fake';
+
+jest.mock('./platform/geolocation', () => require('./platform/geolocation.fake'));
+
+type SetConfigData = typeof CoreConfig.setConfigData;
+
+/** Loads the root view's module afresh, with the core's `setConfigData` recorded and config.json replaced. */
+function loadApp(configFile?: Record<string, unknown>) {
+  const setConfigData = jest.fn<ReturnType<SetConfigData>, Parameters<SetConfigData>>();
+  let modules: Record<string, unknown> = {};
+  jest.isolateModules(() => {
+    if (configFile) jest.doMock('../config.json', () => configFile);
+    jest.doMock('tavro-core', () => {
+      const core = jest.requireActual('tavro-core');
+      return { ...core, Config: { ...core.Config, setConfigData } };
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    modules = {
+      App: require('./App').default as ComponentType,
+      crashReporter: require('./crashReporter').default,
+      logger: require('../widgets/toolkit').logger,
+      services: require('./interimServices'),
+    };
+  });
+  jest.dontMock('../config.json');
+  jest.dontMock('tavro-core');
+  return { setConfigData, ...modules } as unknown as {
+    setConfigData: typeof setConfigData;
+    crashReporter: typeof import('./crashReporter').default;
+    logger: unknown;
+    services: typeof import('./interimServices');
+  };
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('App', () => {
   it('shows the home view', async () => {
     await render(<App />);
     expect(screen.getByTestId('placeholder-home')).toBeTruthy();
     expect(screen.getByText('Home')).toBeTruthy();
+  });
+
+  it('hands the core its thirteen services once, in order, while loading', () => {
+    const { setConfigData, crashReporter, logger, services } = loadApp();
+    expect(setConfigData).toHaveBeenCalledTimes(1);
+    const values = setConfigData.mock.calls[0];
+    expect(values).toHaveLength(13);
+    expect(values).toEqual([
+      services.analyticsService,
+      AsyncStorage,
+      240,
+      crashReporter.setUser,
+      undefined,
+      services.googleAuth,
+      services.apiClient,
+      services.getDriveTimeMinutes,
+      logger,
+      services.secureStorage,
+      false,
+      '1.70.275',
+      undefined,
+    ]);
+    expect(values[1]).toBe(AsyncStorage);
+    expect(values[8]).toBe(logger);
+  });
+
+  it('gives the core the configuration default of 240 cart minutes when the file has none', () => {
+    const { setConfigData } = loadApp({ apiRoot: 'http://127.0.0.1:4010/api', testMode: false });
+    expect(setConfigData.mock.calls[0][2]).toBe(240);
+  });
+
+  it('tells the location service never to ask for the permission itself', () => {
+    geolocationFake.clear();
+    loadApp();
+    expect(geolocationFake.configurations).toEqual([
+      { skipPermissionRequests: true, authorizationLevel: 'auto' },
+    ]);
   });
 });

@@ -1,16 +1,66 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The root view, and the one place where the core receives its platform services.
+import './platform/secureRandom';
+import { Component } from 'react';
+import type { ReactNode } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { Config } from 'tavro-core';
 
-export default function App() {
-  return (
-    <View style={styles.container} testID="placeholder-home">
-      <Text style={styles.title}>Tavro</Text>
-      <Text>Home</Text>
-    </View>
-  );
+import { logger } from '../widgets/toolkit';
+import { cartExpirationMinutes } from './config';
+import crashReporter from './crashReporter';
+import {
+  analyticsService,
+  apiClient,
+  getDriveTimeMinutes,
+  googleAuth,
+  secureStorage,
+} from './interimServices';
+import packageManifest from './packageManifest';
+import { AlertHost } from './platform/alert';
+import { geolocation } from './platform/geolocation';
+import Router from './Router';
+import store from './store';
+
+Config.setConfigData(
+  analyticsService,
+  AsyncStorage,
+  cartExpirationMinutes,
+  crashReporter.setUser,
+  undefined, // no Facebook login
+  googleAuth,
+  apiClient,
+  getDriveTimeMinutes,
+  logger,
+  secureStorage,
+  false, // the chosen store, menu and order type are never saved
+  packageManifest.version,
+  undefined, // no file store: the menu and feature caches stay off
+);
+
+// The app asks for the location permission through its own flow.
+geolocation.setConfiguration({ skipPermissionRequests: true, authorizationLevel: 'auto' });
+
+export default class App extends Component {
+  static displayName = 'App';
+
+  render(): ReactNode {
+    return (
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <View style={styles.root}>
+            <StatusBar animated barStyle="dark-content" />
+            <Router />
+            <AlertHost />
+          </View>
+        </SafeAreaProvider>
+      </Provider>
+    );
+  }
 }
-App.displayName = 'App';
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 28, fontWeight: '700', marginBottom: 8 },
+  root: { flex: 1, backgroundColor: '#fff' },
 });

@@ -1,8 +1,25 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+// Entry: fixes the start-up order. Module loading is synchronous, so each import finishes before the next.
+import './crashReporter';
+import 'react-native-gesture-handler';
+import 'expo';
+import { LogBox } from 'react-native';
 
 import App from './App';
+import appInfo from './appInfo';
+import { facebook } from './platform/facebook';
+import { registerRoot } from './platform/registerRoot';
 
-// Expo's helper registers "main"; native builds and the browser look the app up as "TavroMobile".
-AppRegistry.registerComponent('TavroMobile', () => App);
-registerRootComponent(App);
+facebook.initializeSdk();
+
+// Development log box only.
+LogBox.ignoreLogs([
+  'componentWillReceiveProps has been renamed',
+  'componentWillMount has been renamed',
+  /NetInfo.*deprecated/,
+  'Require cycle:',
+  'Setting DrawerLayoutAndroid',
+  'Non-serializable values were found in the navigation state',
+  '`new NativeEventEmitter()` was called with a non-null argument',
+]);
+
+registerRoot(appInfo.name, App);
