@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import ConnectedCartWithBadge, { CartWithBadge, connectCartWithBadge } from './CartWithBadge';
+import { getCartItemCount } from './cartItemCount';
+
+const line = (quantity: number, comboCustomizationId?: string) => ({ quantity, comboCustomizationId });
+
+// One combo of three items and one stand-alone line of two.
+const cart = {
+  currentOrder: { comboCustomizationIds: ['C'], itemCustomizationIds: ['L4'] },
+  customizations: {
+    combos: { byInternalId: new Map([['C', { quantity: 1, itemCustomizationIds: ['L1', 'L2', 'L3'] }]]) },
+    items: {
+      byInternalId: new Map([
+        ['L1', line(1, 'C')],
+        ['L2', line(1, 'C')],
+        ['L3', line(1, 'C')],
+        ['L4', line(2)],
+      ]),
+    },
+  },
+};
+
+describe('getCartItemCount', () => {
+  it('counts combo lines and stand-alone lines by quantity, not the items inside combos', () => {
+    expect(getCartItemCount(cart)).toBe(3);
+  });
+
+  it('gives 0 for an empty cart and for slices not yet there', () => {
+    expect(getCartItemCount({})).toBe(0);
+    expect(
+      getCartItemCount({
+        currentOrder: { comboCustomizationIds: [], itemCustomizationIds: [] },
+        customizations: { combos: { byInternalId: new Map() }, items: { byInternalId: new Map() } },
+      }),
+    ).toBe(0);
+  });
+});
+
+describe('CartWithBadge', () => {
+  it.each([
+    [0, '0 Items. Go to Cart'],
+    [1, '1 Item. Go to Cart'],
+    [12, '12 Items. Go to Cart'],
+  ])('with a count of %d reads %s', async (count, label) => {
+    await render(<CartWithBadge count={count} />);
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByTestId('cart-badge-count').props.children).toBe(count);
+  });
+
+  it('connected, shows the count of the cart in the store and follows it', async () => {
+    const store = createStore((state: typeof cart = cart, action: { type: string; state?: typeof cart }) =>
+      action.type === 'SET' && action.state ? action.state : state,
+    );
+    await render(
+      <Provider store={store}>
+        <ConnectedCartWithBadge />
+      </Provider>,
+    );
+    expect(screen.getByLabelText('3 Items. Go to Cart')).toBeTruthy();
+    await act(() => {
+      store.dispatch({
+        type: 'SET',
+        state: { ...cart, currentOrder: { comboCustomizationIds: ['C'], itemCustomizationIds: [] } },
+      });
+    });
+    expect(screen.getByLabelText('1 Item. Go to Cart')).toBeTruthy();
+  });
+
+  it('takes the count from an injected reader', async () => {
+    const Badge = connectCartWithBadge((state: { n: number }) => state.n);
+    await render(
+      <Provider store={createStore(() => ({ n: 7 }))}>
+        <Badge />
+      </Provider>,
+    );
+    expect(screen.getByLabelText('7 Items. Go to Cart')).toBeTruthy();
+  });
+});
