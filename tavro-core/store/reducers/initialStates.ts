@@ -106,7 +106,8 @@ export interface FavoritesState {
 export interface FeaturesState {
   readonly drawer: unknown;
   readonly home: readonly Feature[];
-  readonly byMenuId: IdMap<Feature>;
+  /** A menu loaded without a main feature holds null. */
+  readonly byMenuId: IdMap<Feature | null>;
   readonly byCategoryId: IdMap<Feature>;
 }
 
