@@ -1,5 +1,5 @@
 import type { Grouping } from '../constants/types';
-import { clearServices, installFakeServices } from '../../testing';
+import { clearServices, installFakeServices, type AppFakeServices } from '../../testing';
 import {
   createGetAvailableGroupingOptions,
   createGetMenuCategoriesProducts,
@@ -59,7 +59,7 @@ const ids = (products: readonly { comboId?: string; itemId?: string; groupingId?
   products.map((p) => p.comboId ?? p.itemId ?? `G:${p.groupingId}`);
 
 describe('products of one category', () => {
-  let services: ReturnType<typeof installFakeServices>;
+  let services: AppFakeServices;
   beforeEach(() => {
     services = installFakeServices();
   });
