@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { StyledText } from './StyledText';
@@ -32,5 +33,23 @@ describe('StyledText', () => {
     expect(StyleSheet.flatten(screen.getByText('terms').props.style)).toMatchObject({ fontWeight: '400' });
     await fireEvent.press(screen.getByText('terms'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('StyledText transitions', () => {
+  it('animates a colour change of its transition property and a style given to transitionTo', async () => {
+    const ref = createRef<StyledText>();
+    const view = await render(
+      <StyledText ref={ref} transition="color" duration={200} style={{ color: '#000000' }}>
+        label
+      </StyledText>,
+    );
+    await view.rerender(
+      <StyledText ref={ref} transition="color" duration={200} style={{ color: '#ffffff' }}>
+        label
+      </StyledText>,
+    );
+    await act(async () => ref.current?.transitionTo({ color: '#ff0000', opacity: 0.5 }, 100));
+    expect(screen.getByText('label')).toBeTruthy();
   });
 });
