@@ -1,0 +1,87 @@
+// The routes of each navigator, in registration order.
+import {
+  MAIN,
+  SIGN_IN,
+  MFA_REQUEST,
+  MFA_VALIDATE,
+  REGISTER_STEP_1,
+  REGISTER_STEP_2,
+  PASSWORD_RECOVERY,
+  ORDER_COMPLETE,
+  MY_ORDER,
+  DELIVERY_ADDRESSES_MODAL,
+  DELIVERY_NEW_ADDRESS_MODAL,
+  DELIVERY_EDIT_ADDRESS_MODAL,
+  CHECKOUT,
+  DELIVERY_ADDRESSES,
+  DELIVERY_NEW_ADDRESS,
+  DELIVERY_EDIT_ADDRESS,
+  DRAWER,
+  FAVORITE_ORDER,
+  MENU,
+  MENU_COMBO,
+  MENU_ITEM,
+  MENU_GROUPING,
+  MENU_ITEM_CUSTOMIZATION,
+  NEW_PAYMENT_METHOD,
+  OFFER_DETAILS,
+  STORE_DETAILS,
+  HOME,
+  MY_FAVORITES,
+  MY_OFFERS,
+  DELIVERY_CHOICE,
+  STORE_LOCATIONS,
+  PREVIOUS_ORDERS,
+  PAYMENT,
+  SETTINGS,
+  CONTACT_US,
+} from './routeNames';
+
+export const rootRouteNames = [
+  MAIN,
+  SIGN_IN,
+  MFA_REQUEST,
+  MFA_VALIDATE,
+  REGISTER_STEP_1,
+  REGISTER_STEP_2,
+  PASSWORD_RECOVERY,
+  ORDER_COMPLETE,
+  MY_ORDER,
+  DELIVERY_ADDRESSES_MODAL,
+  DELIVERY_NEW_ADDRESS_MODAL,
+  DELIVERY_EDIT_ADDRESS_MODAL,
+] as const;
+
+export const mainRouteNames = [
+  CHECKOUT,
+  DELIVERY_ADDRESSES,
+  DELIVERY_NEW_ADDRESS,
+  DELIVERY_EDIT_ADDRESS,
+  DRAWER,
+  FAVORITE_ORDER,
+  MENU,
+  MENU_COMBO,
+  MENU_ITEM,
+  MENU_GROUPING,
+  MENU_ITEM_CUSTOMIZATION,
+  NEW_PAYMENT_METHOD,
+  OFFER_DETAILS,
+  STORE_DETAILS,
+] as const;
+
+export const drawerRouteNames = [
+  HOME,
+  MY_FAVORITES,
+  MY_OFFERS,
+  DELIVERY_CHOICE,
+  STORE_LOCATIONS,
+  PREVIOUS_ORDERS,
+  PAYMENT,
+  SETTINGS,
+  CONTACT_US,
+] as const;
+
+export type RootRouteName = (typeof rootRouteNames)[number];
+export type MainRouteName = (typeof mainRouteNames)[number];
+export type DrawerRouteName = (typeof drawerRouteNames)[number];
+export type RouteName = RootRouteName | MainRouteName | DrawerRouteName;

@@ -1,0 +1,38 @@
+// Route parameters that the sign-in and registration screens carry along and the Router reads.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { DrawerRouteName, MainRouteName, RootRouteName } from './routeGroups';
+
+export const REGISTER_FOR_PROMO = 'registerForPromo';
+export const CURRENT_ORDER_FULFILLMENT_DATA = 'currentOrderFulfillmentData';
+export const REGISTRATION_ATTRIBUTION = 'registrationAttribution';
+
+/** A pending store choice or delivery choice, restored after a sign-in or registration. */
+export type CurrentOrderFulfillmentData =
+  | { readonly pickupInfo: { readonly storeId: string; readonly orderType: string } }
+  | {
+      readonly deliveryInfo: {
+        readonly deliveryAddressId: string;
+        readonly deliveryAddress?: Readonly<Record<string, unknown>>;
+      };
+    };
+
+/** The parameters passed from one sign-in or registration screen to the next. */
+export interface CarriedRouteParams {
+  readonly [REGISTER_FOR_PROMO]?: boolean;
+  readonly [CURRENT_ORDER_FULFILLMENT_DATA]?: CurrentOrderFulfillmentData;
+  readonly [REGISTRATION_ATTRIBUTION]?: number;
+}
+
+// Screens refine their own parameter records; until then a route takes any record.
+type AnyParams = Readonly<Record<string, unknown>> | undefined;
+
+export type DrawerParamList = { [K in DrawerRouteName]: AnyParams };
+
+export type MainStackParamList = { [K in Exclude<MainRouteName, 'Drawer'>]: AnyParams } & {
+  Drawer: NavigatorScreenParams<DrawerParamList> | undefined;
+};
+
+export type RootStackParamList = { [K in Exclude<RootRouteName, 'Main'>]: AnyParams } & {
+  Main: NavigatorScreenParams<MainStackParamList> | undefined;
+};
