@@ -43,8 +43,11 @@ export const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
 const NO_MENU_MAP = frozenEmptyMap<never>();
 
+// Read once: a table member read through the module's exports costs a getter call each time.
+const AVAILABLE = availability.AVAILABLE;
+
 export const isAvailable = (record: { readonly status?: string | null } | null | undefined): boolean =>
-  record?.status === availability.AVAILABLE;
+  record?.status === AVAILABLE;
 
 // Id lists of the state never change in place, so a set made for one stays right as long as it lives.
 const idSets = new WeakMap<readonly string[], ReadonlySet<string>>();

@@ -43,8 +43,18 @@ const selectMenuItems = (state: MenuState, menuId: string | null | undefined) =>
 const selectMenuCombos = (state: MenuState, menuId: string | null | undefined) =>
   menuId ? state.menuCombos.byMenuId.get(menuId) : undefined;
 
-const comboEntry = (comboId: string): CategoryProduct => ({ comboId, type: categorySections.COMBO });
-const itemEntry = (itemId: string): CategoryProduct => ({ itemId, type: categorySections.ITEM });
+// Read once, as the table members are read in tight loops.
+const { COMBO, GROUPING, ITEM } = categorySections;
+
+const comboEntry = (comboId: string): CategoryProduct => ({ comboId, type: COMBO });
+const itemEntry = (itemId: string): CategoryProduct => ({ itemId, type: ITEM });
+
+// Built field by field: an object spread here costs more than the rest of the list.
+function withPosition(entry: CategoryProduct, position: number): PositionedCategoryProduct {
+  if (entry.type === COMBO) return { comboId: entry.comboId, type: COMBO, position };
+  if (entry.type === ITEM) return { itemId: entry.itemId, type: ITEM, position };
+  return { groupingId: entry.groupingId, type: GROUPING, position };
+}
 
 /** Whether the grouping option's product (its combo, or else its item) is available on the menu. */
 function optionAvailableOnMenu(
@@ -64,9 +74,9 @@ function availabilityRank(
   groupings: Groupings,
 ): number {
   switch (entry.type) {
-    case categorySections.COMBO:
+    case COMBO:
       return isAvailable(menuCombos?.get(entry.comboId as string)) ? 0 : 1;
-    case categorySections.ITEM:
+    case ITEM:
       return isAvailable(menuItems?.get(entry.itemId as string)) ? 0 : 2;
     default: {
       const grouping = groupings.get(entry.groupingId as string);
@@ -86,22 +96,20 @@ export function sortProductsByAvailability(
   menuItems: MenuItemMap | undefined,
   groupings: Groupings,
 ): CategoryProduct[] {
-  const ranked = products.map((entry, index) => ({
-    entry,
-    index,
-    rank: availabilityRank(entry, menuCombos, menuItems, groupings),
-  }));
-  ranked.sort((a, b) => a.rank - b.rank || a.index - b.index);
-  return ranked.map((r) => r.entry);
+  // One bucket per rank keeps the order within each rank without a comparison sort.
+  const buckets: CategoryProduct[][] = [[], [], [], []];
+  for (const entry of products)
+    buckets[availabilityRank(entry, menuCombos, menuItems, groupings)].push(entry);
+  return buckets[0].concat(buckets[1], buckets[2], buckets[3]);
 }
 
 /** Position of the list entry that stands for the option's product, or -1. */
 function indexOfOption(list: readonly CategoryProduct[], option: GroupingOption): number {
   if (option.comboId) {
-    return list.findIndex((e) => e.type === categorySections.COMBO && e.comboId === option.comboId);
+    return list.findIndex((e) => e.type === COMBO && e.comboId === option.comboId);
   }
   if (option.itemId) {
-    return list.findIndex((e) => e.type === categorySections.ITEM && e.itemId === option.itemId);
+    return list.findIndex((e) => e.type === ITEM && e.itemId === option.itemId);
   }
   return -1;
 }
@@ -133,7 +141,7 @@ function collapseGroupingTiles(
     }
     if (positions.size < 2) continue;
     for (const position of [...positions].sort((a, b) => b - a)) {
-      if (position === tilePosition) list[position] = { groupingId, type: categorySections.GROUPING };
+      if (position === tilePosition) list[position] = { groupingId, type: GROUPING };
       else list.splice(position, 1);
     }
   }
@@ -271,7 +279,7 @@ export function createGetMenuCategoriesProducts(
         if (products.length === 0) continue;
         groups.push({
           categoryId,
-          products: products.map((product) => ({ ...product, position: (position += 1) })),
+          products: products.map((product) => withPosition(product, (position += 1))),
         });
       }
       return groups;
