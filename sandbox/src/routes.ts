@@ -1,10 +1,18 @@
+import { accountRoutes } from './api/account';
+import { catalogRoutes } from './api/catalog';
+import { customerRoutes } from './api/customer';
+import { orderRoutes } from './api/orders';
 import type { Route } from './types';
 
-// Stand-ins for the chain's REST API, under /api. Each endpoint family adds its routes here.
+// Stand-ins for the chain's REST API, under /api. Fixed paths come before ":id" ones of the same shape.
 export const apiRoutes: Route[] = [
   {
     method: 'GET',
     pattern: '/api/health',
     handler: () => ({ body: { status: 'ok' } }),
   },
+  ...accountRoutes,
+  ...catalogRoutes,
+  ...orderRoutes,
+  ...customerRoutes,
 ];

@@ -2,6 +2,7 @@ import fs from 'fs';
 import http, { IncomingMessage, ServerResponse } from 'http';
 import path from 'path';
 
+import { createState } from './api/state';
 import { apiRoutes } from './routes';
 import type { Fault, LoggedRequest, Route, SandboxRequest, SandboxResponse, SandboxState } from './types';
 
@@ -43,10 +44,6 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
 };
-
-function newState(): SandboxState {
-  return { sessions: new Map(), orders: [], favorites: [] };
-}
 
 function matchRoute(routes: Route[], method: string, pathname: string) {
   const parts = pathname.split('/');
@@ -115,7 +112,7 @@ function flatHeaders(headers: IncomingMessage['headers']): Record<string, string
 export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
   const routes = options.routes ?? apiRoutes;
-  const state = newState();
+  const state = createState();
   const requests: LoggedRequest[] = [];
   const faults: Fault[] = [];
   let seq = 0;
@@ -139,9 +136,10 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   function send(res: ServerResponse, out: SandboxResponse) {
     const status = out.status ?? 200;
     const headers = { ...(out.headers ?? {}) };
-    let payload = '';
+    let payload: string | Buffer = '';
     if (out.body !== undefined) {
-      if (typeof out.body === 'string' && headers['Content-Type']) payload = out.body;
+      if ((typeof out.body === 'string' || Buffer.isBuffer(out.body)) && headers['Content-Type'])
+        payload = out.body;
       else {
         payload = JSON.stringify(out.body);
         headers['Content-Type'] = 'application/json; charset=utf-8';
@@ -176,7 +174,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     if (sub === '/reset' && req.method === 'POST') {
       faults.length = 0;
       requests.length = 0;
-      Object.assign(state, newState());
+      Object.assign(state, createState());
       return { status: 204 };
     }
     return { status: 404, body: { error: 'unknown control endpoint' } };

@@ -1,5 +1,9 @@
 import type { IncomingMessage } from 'http';
 
+import type { SandboxState } from './api/state';
+
+export type { SandboxState };
+
 export interface SandboxRequest {
   method: string;
   path: string;
@@ -26,14 +30,6 @@ export interface Route {
   // Path template with ":name" segments, relative to the server root.
   pattern: string;
   handler: Handler;
-}
-
-// What clients created during this process's life.
-export interface SandboxState {
-  sessions: Map<string, unknown>;
-  orders: unknown[];
-  favorites: unknown[];
-  [key: string]: unknown;
 }
 
 export interface Fault {

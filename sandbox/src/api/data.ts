@@ -1,0 +1,129 @@
+import { loadFixture } from '../fixtures';
+import type { Json } from './http';
+import type { Account, Favorites, Profile } from './state';
+
+// Fixtures are read once; callers that change what they get ask for a copy.
+const cache = new Map<string, unknown>();
+
+export function fixture<T = Json>(name: string): T {
+  if (!cache.has(name)) cache.set(name, loadFixture(name));
+  return cache.get(name) as T;
+}
+
+export const copyOf = <T>(value: T): T => structuredClone(value);
+
+export interface MenuSelection {
+  id: string;
+  price: number;
+  priceCents?: number;
+  min?: number;
+  max?: number;
+}
+
+export interface MenuItemModifierWire {
+  id: string;
+  defaultModifierSelectionId: string;
+  selections: MenuSelection[];
+}
+
+export interface MenuItemWire {
+  id: string;
+  itemId: string;
+  price: number;
+  priceCents?: number;
+  status: string;
+  statusReason?: string | null;
+  taxable: boolean;
+  taxOverride?: number | null;
+  modifiers?: MenuItemModifierWire[];
+}
+
+export interface Replacement {
+  replacingItemId: string;
+  priceAdjustment: number;
+  priceAdjustmentCents?: number;
+  removesComboAdjustment: boolean;
+}
+
+export interface MenuComboWire {
+  id: string;
+  comboId: string;
+  priceAdjustment: number;
+  priceAdjustmentCents?: number;
+  status: string;
+  statusReason?: string | null;
+  taxable: boolean;
+  taxOverride?: number | null;
+  substitutions: { replacedItemId: string; replacements: Replacement[] }[];
+}
+
+export interface MenuWire {
+  id: string;
+  type: string;
+  fulfillmentMethod: string;
+  maxOrderCost: number;
+  minimumDeliverySubtotal?: number | null;
+  items: MenuItemWire[];
+  combos: MenuComboWire[];
+}
+
+export interface StoreRecord {
+  id: string;
+  name: string;
+  status: string;
+  statusReason?: string | null;
+  storeNumber: number;
+  supportsCurbside: boolean;
+  supportsPickupLane?: boolean | null;
+  taxRate?: number | null;
+  address: Json & { latitude: number; longitude: number; postalCode: string; timeZone: string };
+  hours: {
+    inStore: { day: string; openTime: string; closeTime: string }[];
+    driveThru: unknown[];
+    modified?: unknown;
+  };
+}
+
+export interface GlobalMenu {
+  categories: Json[];
+  combos: (Json & { id: string; name: string; itemIds: string[]; status: string })[];
+  items: (Json & { id: string; name: string; status: string })[];
+  modifiers: (Json & { id: string; name: string })[];
+}
+
+export interface SandboxSettings {
+  customer: { userId: string; email: string; phoneNumber: string; scope: string };
+  oneTimeCode: string;
+  password: string;
+  deliveryZones: { storeId: string; postalCodes: string[] }[];
+  promoCodes: Record<string, Json>;
+  discountAmounts: Record<string, { free?: string; off?: string; minimum?: string; requiresCombo?: boolean }>;
+  barcodes: Record<string, { barcodeId: string; validMinutes: number }>;
+  fundraiserCodes: Record<string, { name: string; amount: string }>;
+  phoneVerificationCode: string;
+  giftCardBalance: string;
+}
+
+export const settings = () => fixture<SandboxSettings>('sandbox');
+export const globalMenu = () => fixture<GlobalMenu>('menu');
+export const stores = () => fixture<{ stores: StoreRecord[] }>('stores').stores;
+export const storeById = (id: string) => stores().find((s) => s.id === id);
+export const storeMenus = (storeId: string) =>
+  fixture<Record<string, { menus: MenuWire[] } | undefined>>('store-menus')[storeId]?.menus;
+
+// The signed-in customer starts with the fixture profile, cards, favourites, orders, addresses and offers.
+export function customerAccount(): Account {
+  const { customer } = settings();
+  const payment = fixture<{ cards: Json[]; giftCards: Json[] }>('payment-methods');
+  return {
+    userId: customer.userId,
+    guest: false,
+    profile: copyOf(fixture<{ me: Profile }>('settings').me),
+    cards: copyOf(payment.cards),
+    giftCards: copyOf(payment.giftCards),
+    favorites: copyOf(fixture<Favorites>('favorites')),
+    addresses: copyOf(fixture<{ addresses: Json[] }>('delivery-addresses').addresses),
+    orders: copyOf(fixture<{ orders: Json[] }>('orders').orders),
+    offers: copyOf(fixture<{ discounts: Json[] }>('discounts').discounts),
+  };
+}
