@@ -16,14 +16,6 @@ export type PreloadedSlices = { readonly [K in keyof RootState]?: RootState[K] }
 
 /** A store of all 29 slices, starting from their initial states or the given slices. */
 export function createTestStore(preloaded: PreloadedSlices = {}): TestStore {
-  // combineReducers is typed for redux's own action type; the slice reducers take any action with a type.
-  const reducer = combineReducers(Reducers as never) as unknown as (
-    state: RootState | undefined,
-    action: TavroAction,
-  ) => RootState;
-  return createStore(
-    reducer,
-    { ...initialStates, ...preloaded } as never,
-    applyMiddleware(thunk),
-  ) as TestStore;
+  const reducer = combineReducers(Reducers);
+  return createStore(reducer, { ...initialStates, ...preloaded }, applyMiddleware(thunk)) as TestStore;
 }
