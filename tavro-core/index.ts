@@ -3,13 +3,14 @@ import { API } from './client/api';
 import * as Config from './client/config';
 import * as constantTables from './model/constants';
 import * as lib from './model/lib';
+import * as selectors from './model/selectors';
 import { actionCreatorGroups, actionTypes, Reducers } from './store';
 
 const Actions = actionCreatorGroups;
 
 const Constants = { ...constantTables, actionTypes };
 
-const Lib = { ...lib };
+const Lib = { ...lib, selectors };
 
 const StateModels = {};
 
