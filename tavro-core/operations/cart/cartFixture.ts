@@ -1,14 +1,21 @@
-// A small catalogue and store menu in their stored form, and a store built on them, for the cart tests.
+// A small catalogue and store menu, loaded through the core's reducers, and a store built on them.
 import type {
   Combo,
   Discount,
   Item,
-  Menu,
-  MenuItem,
   MenuItemModifier,
-  Modifier,
-  ModifierSelection,
+  MenuItemWire,
+  MenuWire,
+  ModifierWire,
 } from '../../model/constants/types';
+import {
+  discountsLoaded,
+  setCombos,
+  setItems,
+  setMenus,
+  setModifiers,
+  setRoundUpSettings,
+} from '../../store/actions';
 import type { NewComboCustomization, NewItemCustomization } from '../../store/cartLines';
 import { initialStates, type RootState } from '../../store/reducers/initialStates';
 import { createTestStore, type PreloadedSlices, type TestStore } from '../../testing/store';
@@ -16,7 +23,7 @@ import { createTestStore, type PreloadedSlices, type TestStore } from '../../tes
 export const MENU_ID = 'menu-1';
 export const STORE_ID = 'store-1';
 
-// Burger B has a required sauce (default ketchup, at least 2 on the menu) and an optional bun.
+// The burger has a required sauce (default ketchup, at least 2 on the menu) and an optional bun.
 export const BURGER = 'item-burger';
 export const FRIES = 'item-fries';
 export const DRINK = 'item-drink';
@@ -34,28 +41,26 @@ const item = (id: string, modifiers: Item['modifiers'] = []): Item => ({
   plu: 0,
 });
 
-const modifier = (id: string, selectionIds: string[]): Modifier => ({
+const modifier = (id: string, selectionIds: string[]): ModifierWire => ({
   id,
   name: id,
-  selectionIds,
-  featuredSelectionIds: [],
   status: 'available',
+  selections: selectionIds.map((selectionId) => ({ id: selectionId, name: selectionId })),
+  featuredSelections: [],
 });
-
-const selection = (id: string, modifierId: string): ModifierSelection => ({ id, name: id, modifierId });
 
 const menuItem = (
   itemId: string,
-  modifierIds: string[] = [],
-  status: MenuItem['status'] = 'available',
-): MenuItem => ({
+  modifiers: MenuItemModifier[] = [],
+  status: MenuItemWire['status'] = 'available',
+): MenuItemWire => ({
   id: `menu-${itemId}`,
   itemId,
   price: 5,
   priceCents: 500,
   status,
   taxable: true,
-  modifierIds,
+  modifiers,
 });
 
 export const items: Item[] = [
@@ -72,6 +77,11 @@ export const combos: Combo[] = [
   { id: COMBO, name: COMBO, itemIds: [BURGER, FRIES, DRINK], status: 'available' },
 ];
 
+const modifiers: ModifierWire[] = [
+  modifier('sauce', ['ketchup', 'mustard']),
+  modifier('bun', ['bun-plain', 'bun-brioche']),
+];
+
 const burgerModifiers: MenuItemModifier[] = [
   {
     id: 'sauce',
@@ -84,103 +94,65 @@ const burgerModifiers: MenuItemModifier[] = [
   { id: 'bun', defaultModifierSelectionId: 'bun-plain', selections: [{ id: 'bun-plain', price: 0 }] },
 ];
 
-export const menu: Menu = {
+/** The store menu: the shake is unavailable on it, the combo is offered. */
+export const menu: MenuWire = {
   id: MENU_ID,
   categoryIds: [],
   type: 'lunch_and_dinner',
   fulfillmentMethod: 'at_store',
   hours: [],
-  comboIds: [COMBO],
-  itemIds: [BURGER, FRIES, DRINK, SHAKE],
   maxOrderCost: 200,
-  storeId: STORE_ID,
+  items: [
+    menuItem(BURGER, burgerModifiers),
+    menuItem(FRIES),
+    menuItem(DRINK),
+    menuItem(SHAKE, [], 'unavailable'),
+  ],
+  combos: [
+    {
+      id: `menu-${COMBO}`,
+      comboId: COMBO,
+      priceAdjustment: -1,
+      status: 'available',
+      taxable: true,
+      substitutions: [],
+    },
+  ],
 };
 
-export const discount = { id: 'offer-1', name: 'Free fries' } as unknown as Discount;
-
-/** The catalogue slices, without a store or menu chosen. */
-export function catalogueSlices(): PreloadedSlices {
-  return {
-    items: { byId: new Map(items.map((record) => [record.id, record])) },
-    combos: { byId: new Map(combos.map((record) => [record.id, record])) },
-    modifiers: {
-      byId: new Map([
-        ['sauce', modifier('sauce', ['ketchup', 'mustard'])],
-        ['bun', modifier('bun', ['bun-plain', 'bun-brioche'])],
-      ]),
-    },
-    modifierSelections: {
-      byId: new Map(
-        [
-          selection('ketchup', 'sauce'),
-          selection('mustard', 'sauce'),
-          selection('bun-plain', 'bun'),
-          selection('bun-brioche', 'bun'),
-        ].map((record) => [record.id, record]),
-      ),
-    },
-  };
-}
-
-/** The loaded store menu: the shake is unavailable on it, the combo is offered. */
-export function menuSlices(): PreloadedSlices {
-  return {
-    menus: { byId: new Map([[MENU_ID, menu]]) },
-    menuItems: {
-      byMenuId: new Map([
-        [
-          MENU_ID,
-          new Map([
-            [BURGER, menuItem(BURGER, ['sauce', 'bun'])],
-            [FRIES, menuItem(FRIES)],
-            [DRINK, menuItem(DRINK)],
-            [SHAKE, menuItem(SHAKE, [], 'unavailable')],
-          ]),
-        ],
-      ]),
-    },
-    menuItemModifiers: {
-      byMenuId: new Map([[MENU_ID, new Map([[BURGER, new Map(burgerModifiers.map((m) => [m.id, m]))]])]]),
-    },
-    menuCombos: {
-      byMenuId: new Map([
-        [
-          MENU_ID,
-          new Map([
-            [
-              COMBO,
-              {
-                id: `menu-${COMBO}`,
-                comboId: COMBO,
-                priceAdjustment: -1,
-                status: 'available' as const,
-                taxable: true,
-                substitutions: [],
-              },
-            ],
-          ]),
-        ],
-      ]),
-    },
-  };
-}
+export const discount: Discount = {
+  id: 'offer-1',
+  title: 'Free fries',
+  description: '',
+  validDateStart: new Date(0),
+  images: [],
+  autoAddProductIds: { comboIds: [], itemIds: [] },
+  wasViewed: false,
+};
 
 export interface CartStoreOptions {
-  /** Choose the store and its loaded menu (default true). */
+  /** Load the store menu and choose it (default true). */
   withMenu?: boolean;
+  /** Slices that replace the loaded ones whole. */
   slices?: PreloadedSlices;
   currentOrder?: Partial<RootState['currentOrder']>;
 }
 
+/** A store with the catalogue and the offer loaded, round-up available, and (by default) the store menu chosen. */
 export function cartStore({
   withMenu = true,
   slices = {},
   currentOrder = {},
 }: CartStoreOptions = {}): TestStore {
+  const loader = createTestStore();
+  loader.dispatch(setCombos(combos));
+  loader.dispatch(setItems(items));
+  loader.dispatch(setModifiers(modifiers));
+  if (withMenu) loader.dispatch(setMenus([menu], STORE_ID));
+  loader.dispatch(discountsLoaded([discount]));
+  loader.dispatch(setRoundUpSettings(true, 'Charity', null, null, null, null));
   return createTestStore({
-    ...catalogueSlices(),
-    ...(withMenu ? menuSlices() : {}),
-    discounts: { byId: new Map([[discount.id, discount]]), orderedIds: [discount.id] },
+    ...loader.getState(),
     currentOrder: {
       ...initialStates.currentOrder,
       ...(withMenu ? { storeId: STORE_ID, menuId: MENU_ID, orderType: 'carry_out' as const } : {}),
