@@ -4,9 +4,8 @@ import * as Config from './client/config';
 import * as constantTables from './model/constants';
 import * as lib from './model/lib';
 import * as selectors from './model/selectors';
-import { actionCreatorGroups, actionTypes, Reducers } from './store';
-
-const Actions = actionCreatorGroups;
+import { Actions } from './operations';
+import { actionTypes, Reducers } from './store';
 
 const Constants = { ...constantTables, actionTypes };
 
