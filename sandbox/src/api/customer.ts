@@ -17,7 +17,7 @@ import {
 } from './http';
 import type { Account, Favorites } from './state';
 
-const now = () => new Date().toISOString();
+const now = () => new Date(Date.now()).toISOString();
 const SECURITY_CODE_DAYS = 180;
 
 // ---- Offers ----
@@ -236,7 +236,7 @@ function validateCard({ body }: AuthedCtx) {
   const month = Number(body.expirationMonth);
   const year = Number(body.expirationYear);
   const fullYear = year < 100 ? 2000 + year : year;
-  const today = new Date();
+  const today = new Date(Date.now());
   const errors: Errors = {};
   if (!/^\d{13,19}$/.test(number) || !luhn(number)) errors.cardNumber = ['Please enter a valid card number.'];
   if (!/^\d{3,4}$/.test(text(body.cvv))) errors.cvv = ['Please enter the security code on the card.'];

@@ -9,6 +9,8 @@ export type Errors = Record<string, string[]>;
 
 export const API = '/api';
 
+// Handlers read the clock only through Date.now, so tests can fix the moment.
+
 export const ok = (body: unknown = {}): SandboxResponse => ({ status: 200, body });
 export const invalid = (errors: Errors): SandboxResponse => ({ status: 400, body: { errors } });
 export const notFound = (what: string): SandboxResponse => ({

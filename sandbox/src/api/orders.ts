@@ -335,7 +335,7 @@ function recordOrder(
     curbsideAutoCheckInStatus: null,
     curbsideAutomaticCheckInToken: null,
     curbsideAutomaticCheckInHelpMessage: null,
-    orderDate: new Date().toISOString(),
+    orderDate: new Date(Date.now()).toISOString(),
     pickupTime,
     status: 'in_progress',
     name: null,

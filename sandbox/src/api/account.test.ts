@@ -1,0 +1,116 @@
+import { fixture, settings } from './data';
+import { sandboxForTests } from './testClient';
+
+const { call, form, guest, sandbox } = sandboxForTests();
+
+describe('guest sessions and bearer checks', () => {
+  it('mints a fresh guest token answer that opens session endpoints', async () => {
+    const first = await call('POST', '/account/shadow', {});
+    const second = await call('POST', '/account/shadow', {});
+    expect(first.body).toEqual({
+      accessToken: expect.any(String),
+      expiresIn: fixture<{ expiresIn: number }>('token').expiresIn,
+      refreshToken: expect.any(String),
+      refreshExpiresIn: fixture<{ refreshExpiresIn: number }>('token').refreshExpiresIn,
+      scope: 'guest',
+      userId: expect.any(String),
+    });
+    expect(second.body.userId).not.toBe(first.body.userId);
+    expect(second.body.accessToken).not.toBe(first.body.accessToken);
+
+    const me = await call('GET', '/settings', undefined, first.body.accessToken);
+    expect(me).toEqual({ status: 200, body: { hasFullProfile: false, me: null, userId: first.body.userId } });
+  });
+
+  it.each([
+    ['no bearer on a session endpoint', '/settings', undefined],
+    ['an unknown bearer on a session endpoint', '/settings', 'sbx-at-unknown'],
+    ['an unknown bearer on a public endpoint', '/menus', 'sbx-at-unknown'],
+  ])('answers 401 for %s', async (_case, path, token) => {
+    expect((await call('GET', path, undefined, token)).status).toBe(401);
+  });
+
+  it('refuses an access token once it has expired', async () => {
+    const token = await guest();
+    sandbox().state.sessions.get(token)!.expiresAt = Date.now() - 1;
+    expect((await call('GET', '/settings', undefined, token)).status).toBe(401);
+  });
+});
+
+describe('token refresh', () => {
+  it('answers new tokens for a form-encoded refresh and retires the refresh token used', async () => {
+    const session = (await call('POST', '/account/shadow', {})).body;
+    const refreshed = await form('/account/refresh', {
+      grant_type: 'refresh_token',
+      refresh_token: session.refreshToken,
+    });
+    expect(refreshed.status).toBe(200);
+    expect(refreshed.body.userId).toBe(session.userId);
+    expect(refreshed.body.refreshToken).not.toBe(session.refreshToken);
+    expect((await call('GET', '/settings', undefined, refreshed.body.accessToken)).status).toBe(200);
+
+    const reused = await form('/account/refresh', {
+      grant_type: 'refresh_token',
+      refresh_token: session.refreshToken,
+    });
+    expect(reused.status).toBe(400);
+    expect(reused.body.errors.refresh_token).toEqual([expect.any(String)]);
+  });
+
+  it.each([
+    ['an unknown refresh token', () => ({ grant_type: 'refresh_token', refresh_token: 'sbx-rt-unknown' })],
+    ['another grant type', (held: string) => ({ grant_type: 'password', refresh_token: held })],
+  ])('refuses %s with 400', async (_case, fields) => {
+    const session = (await call('POST', '/account/shadow', {})).body;
+    const answer = await form('/account/refresh', fields(session.refreshToken));
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ errors: { refresh_token: [expect.any(String)] } });
+  });
+
+  it('refuses a refresh token whose lifetime is over', async () => {
+    const session = (await call('POST', '/account/shadow', {})).body;
+    sandbox().state.refreshGrants.get(session.refreshToken)!.expiresAt = Date.now() - 1;
+    const answer = await form('/account/refresh', {
+      grant_type: 'refresh_token',
+      refresh_token: session.refreshToken,
+    });
+    expect(answer.status).toBe(400);
+  });
+});
+
+describe('one-time-code sign-in', () => {
+  const { customer, oneTimeCode } = settings();
+
+  it('signs the customer in with the right code, once per request id', async () => {
+    const started = await call('POST', '/account/login/passwordless', {
+      email: customer.email,
+      phoneNumber: null,
+    });
+    expect(started.status).toBe(200);
+    const { mfaRequestId } = started.body;
+
+    const wrong = await call('POST', '/account/validate-mfa', { mfaRequestId, code: '000000' });
+    expect(wrong).toEqual({ status: 400, body: { errors: { code: [expect.any(String)] } } });
+
+    const signedIn = await call('POST', '/account/validate-mfa', { mfaRequestId, code: oneTimeCode });
+    expect(signedIn.status).toBe(200);
+    expect(signedIn.body).toMatchObject({ userId: customer.userId, scope: customer.scope });
+    const me = await call('GET', '/settings', undefined, signedIn.body.accessToken);
+    expect(me.body).toMatchObject({
+      hasFullProfile: true,
+      userId: customer.userId,
+      me: { email: customer.email },
+    });
+
+    const replay = await call('POST', '/account/validate-mfa', { mfaRequestId, code: oneTimeCode });
+    expect(replay.status).toBe(400);
+    expect(replay.body.errors.mfaRequestId).toEqual([expect.any(String)]);
+  });
+
+  it('finds the account by phone number too, and refuses an unknown one', async () => {
+    const byPhone = await call('POST', '/account/login/passwordless', { phoneNumber: `(626) 555-0142` });
+    expect(byPhone.body.mfaRequestId).toEqual(expect.any(String));
+    const unknown = await call('POST', '/account/login/passwordless', { email: 'nobody@example.com' });
+    expect(unknown).toEqual({ status: 400, body: { errors: { email: [expect.any(String)] } } });
+  });
+});

@@ -1,0 +1,72 @@
+import { isOpen, searchStores } from './catalog';
+import { storeById } from './data';
+import { storeId, sandboxForTests } from './testClient';
+
+const { call, sandbox } = sandboxForTests();
+const names = (body: { stores: { name: string }[] }) => body.stores.map((s) => s.name);
+
+describe('store search', () => {
+  it('lists the stores within the radius, nearest first', async () => {
+    const near = await call('GET', '/stores?latitude=34.17&longitude=-118.13&radius=10');
+    expect(near.status).toBe(200);
+    expect(names(near.body)).toEqual(['Tavro Lake Ave', 'Tavro Colorado Blvd', 'Tavro South Arroyo']);
+    expect(near.body.total).toBe(3);
+
+    const wide = await call('GET', '/stores?latitude=34.17&longitude=-118.13&radius=200');
+    expect(names(wide.body).at(-1)).toBe('Tavro State Street');
+  });
+
+  it('pages through every store by distance, without a radius', async () => {
+    const page = await call('GET', '/stores?start=0&end=2&latitude=34.42&longitude=-119.70');
+    expect(names(page.body)).toEqual(['Tavro State Street', 'Tavro South Arroyo']);
+    expect(page.body.total).toBe(4);
+    const rest = await call('GET', '/stores?start=2&end=4&latitude=34.42&longitude=-119.70');
+    expect(names(rest.body)).toEqual(['Tavro Colorado Blvd', 'Tavro Lake Ave']);
+  });
+
+  it('searches around a store ZIP code when no position is given', async () => {
+    const answer = await call('GET', '/stores?zipCode=91105&radius=10');
+    expect(names(answer.body)[0]).toBe('Tavro South Arroyo');
+    expect((await call('GET', '/stores?zipCode=10001')).body).toEqual({ stores: [], total: 0 });
+  });
+
+  it('gives each store the time-zone offset in force at the moment', () => {
+    const query = new URLSearchParams({ zipCode: '91101' });
+    const offset = (iso: string) => searchStores(query, new Date(iso)).stores[0].address.tzOffset;
+    expect(offset('2025-06-18T19:00:00Z')).toBe(420);
+    expect(offset('2025-12-18T19:00:00Z')).toBe(480);
+  });
+});
+
+describe('open hours', () => {
+  const colorado = storeById(storeId('Tavro Colorado Blvd'))!;
+  const arroyo = storeById(storeId('Tavro South Arroyo'))!;
+
+  it.each([
+    ['Colorado on a Wednesday at noon', colorado, '2025-06-18T19:00:00Z', true],
+    [
+      'Colorado at 00:30, in the drive-thru hours running past midnight',
+      colorado,
+      '2025-06-19T07:30:00Z',
+      true,
+    ],
+    ['Colorado at 02:00, after the drive-thru closed', colorado, '2025-06-19T09:00:00Z', false],
+    ['South Arroyo on a Monday at 05:00', arroyo, '2025-06-23T12:00:00Z', true],
+    ['South Arroyo on a Sunday, which has no hours', arroyo, '2025-06-22T12:00:00Z', false],
+    ['South Arroyo on a date its special hours close', arroyo, '2025-12-25T13:00:00Z', false],
+    ['South Arroyo the day before', arroyo, '2025-12-24T13:00:00Z', true],
+  ])('%s: open %s', (_case, store, iso, open) => {
+    expect(isOpen(store, new Date(iso))).toBe(open);
+  });
+});
+
+it('serves a picture of the size its fixture URL names', async () => {
+  const { items } = (await call('GET', '/menus')).body;
+  const picture = items[0].heroImages[1];
+  const res = await fetch(`${sandbox().url}${new URL(picture.url).pathname}`);
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toBe('image/png');
+  const png = Buffer.from(await res.arrayBuffer());
+  expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+  expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([picture.width, picture.height]);
+});

@@ -1,0 +1,235 @@
+import { comboId, itemId, selection, storeId, sandboxForTests } from './testClient';
+
+const { call, guest, customer } = sandboxForTests();
+
+// A Wednesday, noon in Pasadena: every store but South Arroyo is open.
+const NOON = Date.UTC(2025, 5, 18, 19, 0);
+beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOON));
+afterEach(() => jest.restoreAllMocks());
+
+const COLORADO = storeId('Tavro Colorado Blvd');
+const comboLine = (name: string, items: string[], quantity = 1) => ({
+  comboId: comboId(name),
+  quantity,
+  items: items.map((n) => ({ itemId: itemId(n), modifiers: [] })),
+});
+const itemLine = (name: string, quantity = 1, modifiers: unknown[] = []) => ({
+  quantity,
+  customization: { itemId: itemId(name), modifiers },
+});
+
+// The five-piece swap drops the combo's saving; two classics carry double bacon.
+const cart = {
+  storeId: COLORADO,
+  type: 'carry_out',
+  discountId: null,
+  roundUpForCharity: false,
+  combos: [
+    comboLine('Tenders Combo (3 pc)', ['Chicken Tenders (5 pc)', 'Medium Fries', 'Medium Fountain Drink']),
+  ],
+  items: [itemLine('Tavro Classic', 2, [{ ...selection('Add Bacon', 'Add Bacon'), quantity: 2 }])],
+};
+
+describe('order placement', () => {
+  it('prices the cart against the store menu, stores the order and answers it with dollar totals', async () => {
+    const token = await guest();
+    const quote = await call('POST', '/orders/pickup-times', { ...cart, staffTip: null }, token);
+    expect(quote.status).toBe(200);
+    expect(quote.body).toMatchObject({ subtotal: '31.51', taxes: '3.23', totalBeforeTips: '34.74' });
+    expect(quote.body.times.length).toBeGreaterThan(0);
+
+    const placed = await call(
+      'POST',
+      '/orders',
+      { ...cart, pickupTime: quote.body.times[0], staffTip: '2.00', zelPaymentToken: 'sbx-test-token' },
+      token,
+    );
+    expect(placed.status).toBe(200);
+    expect(placed.body).toMatchObject({
+      id: expect.any(String),
+      status: 'in_progress',
+      type: 'carry_out',
+      subtotal: '31.51',
+      discount: '0.00',
+      totalBeforeTax: '31.51',
+      tax: '3.23',
+      total: '36.74',
+      pickupTime: quote.body.times[0],
+      store: { storeId: COLORADO },
+      combos: [{ comboId: comboId('Tenders Combo (3 pc)'), unitPrice: 15.37, quantity: 1 }],
+      items: [
+        {
+          itemId: itemId('Tavro Classic'),
+          unitPrice: 5.49,
+          quantity: 2,
+          modifiers: [{ ...selection('Add Bacon', 'Add Bacon'), price: 1.29, priceCents: 129, quantity: 2 }],
+        },
+      ],
+    });
+
+    expect((await call('GET', `/orders/${placed.body.id}`, undefined, token)).body).toEqual(placed.body);
+    const history = await call('GET', '/orders?start=0&end=10&status[]=in_progress', undefined, token);
+    expect(history.body).toEqual({ orders: [placed.body], total: 1 });
+  });
+
+  it.each([
+    [
+      'an item the menu lacks',
+      {
+        items: [
+          { quantity: 1, customization: { itemId: 'a1000000-0000-4000-8000-0000000000ff', modifiers: [] } },
+        ],
+      },
+      'items',
+      'An unknown item is not on this store’s menu.',
+    ],
+    [
+      'an item sold out at that store',
+      { storeId: storeId('Tavro State Street'), items: [itemLine('Mushroom Swiss')] },
+      'items',
+      'Mushroom Swiss: Sold out for today.',
+    ],
+    [
+      'a selection of a modifier the item does not have',
+      { items: [itemLine('Tavro Classic', 1, [selection('Dipping Sauce', 'BBQ')])] },
+      'items',
+      'Dipping Sauce cannot be changed on Tavro Classic.',
+    ],
+    [
+      'a selection taken more often than allowed',
+      { items: [itemLine('Tavro Classic', 1, [{ ...selection('Add Bacon', 'Add Bacon'), quantity: 4 }])] },
+      'items',
+      'Add Bacon on Tavro Classic can be chosen 1 to 3 times.',
+    ],
+    [
+      'a quantity of 0',
+      { items: [itemLine('Onion Rings', 0)] },
+      'items',
+      'The quantity of Onion Rings must be between 1 and 20.',
+    ],
+    ['an empty cart', { combos: [], items: [] }, 'items', 'Your order is empty.'],
+    [
+      'a combo slot filled with an item it may not hold',
+      { combos: [comboLine('Tavro Classic Combo', ['Tavro Classic', 'Medium Fries', 'Side Salad'])] },
+      'combos',
+      'Side Salad cannot be part of Tavro Classic Combo.',
+    ],
+    [
+      'a combo missing a slot',
+      { combos: [comboLine('Tavro Classic Combo', ['Tavro Classic', 'Medium Fries'])] },
+      'combos',
+      'Tavro Classic Combo needs 3 items.',
+    ],
+    [
+      'curbside at a store without it',
+      { storeId: storeId('Tavro Lake Ave'), type: 'curbside' },
+      'type',
+      'This store does not offer this way of ordering.',
+    ],
+    [
+      'a closed store',
+      { storeId: storeId('Tavro South Arroyo') },
+      'storeId',
+      'This store is closed right now.',
+    ],
+    [
+      'an offer the account does not hold',
+      { discountId: 'dc000000-0000-4000-8000-000000000001' },
+      'discountId',
+      'This offer is not available on your account.',
+    ],
+    ['no payment', { zelPaymentToken: undefined }, 'payment', 'Please choose a payment method.'],
+    ['no pickup time', { pickupTime: 'soon' }, 'pickupTime', 'Please choose a pickup time.'],
+  ])('refuses %s with 400 and the reason under its field', async (_case, change, field, message) => {
+    const body = {
+      ...cart,
+      pickupTime: new Date(NOON + 15 * 60_000).toISOString(),
+      zelPaymentToken: 'sbx-test-token',
+      ...change,
+    };
+    const answer = await call('POST', '/orders', body, await guest());
+    expect(answer.status).toBe(400);
+    expect(answer.body.errors[field]).toContain(message);
+  });
+
+  it('takes a gift card first and the saved card for the rest', async () => {
+    const token = await customer();
+    const { cards, giftCards } = (await call('GET', '/payment-methods', undefined, token)).body;
+    const order = { ...cart, pickupTime: new Date(NOON + 15 * 60_000).toISOString(), staffTip: '2.00' };
+
+    const short = await call('POST', '/orders', { ...order, giftCardId: giftCards[0].id }, token);
+    expect(short.status).toBe(400);
+    const balanceAfterRefusal = (await call('GET', '/payment-methods', undefined, token)).body.giftCards[0];
+    expect(balanceAfterRefusal.balance).toBe(giftCards[0].balance);
+
+    const placed = await call(
+      'POST',
+      '/orders',
+      { ...order, giftCardId: giftCards[0].id, cardId: cards[0].id },
+      token,
+    );
+    expect(placed.body).toMatchObject({
+      total: '36.74',
+      cardType: cards[0].type,
+      giftCards: [{ id: giftCards[0].id, price: 18.5 }],
+    });
+    const after = (await call('GET', '/payment-methods', undefined, token)).body.giftCards[0];
+    expect(after).toMatchObject({ balance: '0.00', isEmpty: true });
+  });
+
+  it('applies an offer only when the cart qualifies', async () => {
+    const token = await customer();
+    const freeFries = 'dc000000-0000-4000-8000-000000000001';
+    const without = await call('POST', '/orders/pickup-times', { ...cart, discountId: freeFries }, token);
+    expect(without.body.errors.discountId).toEqual([expect.any(String)]);
+
+    const withFries = { ...cart, discountId: freeFries, items: [...cart.items, itemLine('Medium Fries')] };
+    const quote = await call('POST', '/orders/pickup-times', withFries, token);
+    expect(quote.body).toMatchObject({
+      subtotal: '34.40',
+      discount: '2.89',
+      totalBeforeTax: '31.51',
+      discountId: freeFries,
+    });
+  });
+});
+
+describe('delivery', () => {
+  const deliveryCart = async (token: string) => {
+    const { addresses } = (await call('GET', '/settings/delivery-addresses', undefined, token)).body;
+    const { menus } = (await call('GET', `/menus/store/${COLORADO}`)).body;
+    const menuId = menus.find((m: { type: string }) => m.type === 'lunch_and_dinner_delivery').id;
+    return {
+      storeId: COLORADO,
+      menuId,
+      deliveryAddressId: addresses[0].id,
+      combos: cart.combos,
+      items: cart.items,
+      addresses,
+    };
+  };
+
+  it('places an order only at the total its quote and tip add up to', async () => {
+    const token = await customer();
+    const { addresses, ...body } = await deliveryCart(token);
+    const quote = await call('POST', '/orders/delivery-times', body, token);
+    expect(quote.status).toBe(200);
+    const window = quote.body.windows[0];
+    const tip = '3.00';
+    const expected = ((Math.round(Number(quote.body.totalBeforeTips) * 100) + 300) / 100).toFixed(2);
+    const order = { ...body, deliveryWindow: window, tip, cardId: null, zelPaymentToken: 'sbx-test-token' };
+
+    const stale = await call('POST', '/orders/delivery', { ...order, expectedTotal: '1.00' }, token);
+    expect(stale.body.errors.expectedTotal).toEqual([expect.any(String)]);
+    const placed = await call('POST', '/orders/delivery', { ...order, expectedTotal: expected }, token);
+    expect(placed.body).toMatchObject({ type: 'delivery', total: expected });
+
+    const far = await call(
+      'POST',
+      '/orders/delivery-times',
+      { ...body, deliveryAddressId: addresses[1].id },
+      token,
+    );
+    expect(far.body.errors.deliveryAddressId).toEqual([expect.any(String)]);
+  });
+});
