@@ -31,6 +31,28 @@ describe('sandbox', () => {
     expect(log[0].headers['x-client-app']).toBe('mobile');
   });
 
+  it('masks credentials in the request log', async () => {
+    const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer sbx-at-live' };
+    const body = {
+      email: 'a@b.co',
+      password: 'hunter22',
+      card: { cardNumber: '4111111111111111', cvv: '123' },
+      postalCode: '91101',
+    };
+    await fetch(`${sandbox.url}/api/health`, { method: 'POST', headers, body: JSON.stringify(body) });
+    const [entry] = (await (await control('/requests', 'GET')).json()) as Array<{
+      headers: Record<string, string>;
+      body: unknown;
+    }>;
+    expect(entry.headers.authorization).toBe('Bearer [redacted]');
+    expect(entry.body).toEqual({
+      email: 'a@b.co',
+      password: '[redacted]',
+      card: { cardNumber: '[redacted]', cvv: '[redacted]' },
+      postalCode: '91101',
+    });
+  });
+
   it('answers unknown API paths with 404', async () => {
     expect((await fetch(`${sandbox.url}/api/nowhere`)).status).toBe(404);
   });

@@ -101,11 +101,28 @@ function parseBody(raw: string, contentType: string | undefined): unknown {
   }
 }
 
+// The request log keeps no credentials: bearer tokens, passwords, codes, PINs and card data are masked.
+const SECRET_KEY =
+  /[tT]oken|[pP]assword|[sS]ecret|^pin$|Pin$|[cC]vv|[cC]vc|^code$|[cC]ardNumber|card_number|[sS]ecurityCode|security_code/;
+const MASK = '[redacted]';
+
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, v]) => [
+      key,
+      SECRET_KEY.test(key) && v !== null && v !== '' ? MASK : redact(v),
+    ]),
+  );
+}
+
 function flatHeaders(headers: IncomingMessage['headers']): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(headers)) {
     if (value !== undefined) out[key] = Array.isArray(value) ? value.join(', ') : value;
   }
+  if (out.authorization) out.authorization = out.authorization.replace(/^(\S+\s+).*$/, `$1${MASK}`);
   return out;
 }
 
@@ -236,7 +253,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         path: pathname,
         query: Object.fromEntries(url.searchParams),
         headers: flatHeaders(req.headers),
-        body: request.body,
+        body: redact(request.body),
         status,
       });
       if (requests.length > MAX_LOGGED) requests.shift();
