@@ -57,11 +57,11 @@ describe('NavigationHeader', () => {
     expect(onPressRight).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, NavigationHeaderProps, boolean]>([
-    ['null rightContent', { rightContent: null }, true],
-    ['rightDisabled', { rightContent: 'Done', rightDisabled: true }, true],
-    ['a text rightContent', { rightContent: 'Done' }, false],
-  ])('with %s the right button disabled is %p', async (_name, props, disabled) => {
+  it.each<[string, boolean, NavigationHeaderProps]>([
+    ['null rightContent', true, { rightContent: null }],
+    ['rightDisabled', true, { rightContent: 'Done', rightDisabled: true }],
+    ['a text rightContent', false, { rightContent: 'Done' }],
+  ])('with %s the right button is disabled: %p', async (_name, disabled, props) => {
     const onPressRight = jest.fn();
     await renderWithStore(<NavigationHeader {...props} onPressRight={onPressRight} />);
     await fireEvent.press(screen.getByTestId('header-right'));
@@ -74,11 +74,11 @@ describe('NavigationHeader', () => {
     expect(screen.getByTestId('custom')).toBeTruthy();
   });
 
-  it.each<[string, NavigationHeaderProps, boolean]>([
-    ['an icon with a count', { leftContentBadgeCount: 2 }, true],
-    ['an icon with count 0', { leftContentBadgeCount: 0 }, false],
-    ['a text with a count', { leftContent: 'Cancel', leftContentBadgeCount: 2 }, false],
-  ])('%s shows a badge: %p', async (_name, props, shown) => {
+  it.each<[string, boolean, NavigationHeaderProps]>([
+    ['an icon with a count', true, { leftContentBadgeCount: 2 }],
+    ['an icon with count 0', false, { leftContentBadgeCount: 0 }],
+    ['a text with a count', false, { leftContent: 'Cancel', leftContentBadgeCount: 2 }],
+  ])('%s shows a badge: %p', async (_name, shown, props) => {
     await renderWithStore(<NavigationHeader {...props} />);
     expect(screen.queryByTestId('header-left-badge') !== null).toBe(shown);
   });
