@@ -5,11 +5,12 @@ import * as constantTables from './model/constants';
 import * as lib from './model/lib';
 import * as selectors from './model/selectors';
 import { Actions } from './operations';
+import { brazeAttributeKeys, brazeEvents, brazeUtils } from './operations/braze';
 import { actionTypes, Reducers } from './store';
 
-const Constants = { ...constantTables, actionTypes };
+const Constants = { ...constantTables, actionTypes, brazeAttributeKeys, brazeEvents };
 
-const Lib = { ...lib, selectors };
+const Lib = { ...lib, brazeUtils, selectors };
 
 const StateModels = {};
 
