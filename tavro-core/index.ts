@@ -5,12 +5,20 @@ import * as constantTables from './model/constants';
 import * as lib from './model/lib';
 import * as selectors from './model/selectors';
 import { Actions } from './operations';
+import { analytics, analyticsEvents, analyticsParams } from './operations/analytics';
 import { brazeAttributeKeys, brazeEvents, brazeUtils } from './operations/braze';
 import { actionTypes, Reducers } from './store';
 
-const Constants = { ...constantTables, actionTypes, brazeAttributeKeys, brazeEvents };
+const Constants = {
+  ...constantTables,
+  actionTypes,
+  analyticsEvents,
+  analyticsParams,
+  brazeAttributeKeys,
+  brazeEvents,
+};
 
-const Lib = { ...lib, brazeUtils, selectors };
+const Lib = { ...lib, analytics, brazeUtils, selectors };
 
 const StateModels = {};
 

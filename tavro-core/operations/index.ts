@@ -1,16 +1,24 @@
 // The `Actions` namespace: the store's plain creators merged with the operations, group by group.
 import { actionCreatorGroups as plain } from '../store';
 import * as account from './account';
+import { analyticsActions } from './analytics';
 import * as cart from './cart';
+import { experimentActions } from './experiments';
 import * as favorites from './favorites';
+import * as orders from './orders';
 import { sessionActions } from './session';
+import * as upsell from './upsell';
 
 export const Actions = {
   ...plain,
+  analyticsActions: { ...plain.analyticsActions, ...analyticsActions },
+  experimentActions: { ...plain.experimentActions, ...experimentActions },
   currentOrderActions: {
     ...plain.currentOrderActions,
     ...cart.currentOrderActions,
     ...favorites.currentOrderActions,
+    ...upsell.currentOrderActions,
+    ...orders.currentOrderActions,
   },
   customizationActions: { ...plain.customizationActions, ...cart.customizationActions },
   deliveryAddressActions: { ...plain.deliveryAddressActions, ...account.deliveryAddressActions },
