@@ -25,6 +25,8 @@ function words(name) {
 }
 
 function isSecretName(name) {
+  // Upper-snake names are fixed texts and keys (NO_ACCESS_TOKEN_WARNING), not credentials.
+  if (/^[A-Z0-9_]+$/.test(name)) return false;
   const list = words(name);
   if (list.some((w) => SECRET_WORDS.has(w))) return true;
   const joined = ` ${list.join(' ')} `;

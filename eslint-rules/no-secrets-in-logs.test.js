@@ -10,6 +10,7 @@ tester.run('no-secrets-in-logs', rule, {
     "logger.info('[ANALYTICS] logEvent', name, params)",
     'console.log(spinner, opinion)',
     'tokens.push(refreshToken)',
+    'logger.warn(NO_ACCESS_TOKEN_WARNING)',
   ],
   invalid: [
     'logger.warn(accessToken)',
