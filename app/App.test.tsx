@@ -25,7 +25,13 @@ function loadApp(configFile?: Record<string, unknown>) {
       App: require('./App').default as ComponentType,
       crashReporter: require('./crashReporter').default,
       logger: require('../widgets/toolkit').logger,
-      services: require('./interimServices'),
+      services: {
+        ...require('./interimServices'),
+        apiClient: require('./api/apiClient').default,
+        analyticsService: require('./platform/analyticsService').analyticsService,
+        googleAuth: require('./platform/googleAuth').googleAuth,
+        secureStorage: require('./platform/secureStorage').secureStorage,
+      },
     };
   });
   jest.dontMock('../config.json');
@@ -34,7 +40,12 @@ function loadApp(configFile?: Record<string, unknown>) {
     setConfigData: typeof setConfigData;
     crashReporter: typeof import('./crashReporter').default;
     logger: unknown;
-    services: typeof import('./interimServices');
+    services: typeof import('./interimServices') & {
+      apiClient: unknown;
+      analyticsService: unknown;
+      googleAuth: unknown;
+      secureStorage: unknown;
+    };
   };
 }
 

@@ -11,13 +11,11 @@ import { Config } from 'tavro-core';
 import { logger } from '../widgets/toolkit';
 import { cartExpirationMinutes } from './config';
 import crashReporter from './crashReporter';
-import {
-  analyticsService,
-  apiClient,
-  getDriveTimeMinutes,
-  googleAuth,
-  secureStorage,
-} from './interimServices';
+import apiClient from './api/apiClient';
+import { getDriveTimeMinutes } from './interimServices';
+import { analyticsService } from './platform/analyticsService';
+import { googleAuth } from './platform/googleAuth';
+import { secureStorage } from './platform/secureStorage';
 import packageManifest from './packageManifest';
 import { AlertHost } from './platform/alert';
 import { geolocation } from './platform/geolocation';

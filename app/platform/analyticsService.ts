@@ -1,0 +1,42 @@
+// The core's analytics adapter over the analytics SDK: every call is logged, started without
+// waiting, and a failed delivery goes to the crash reporter, never to the caller.
+import type { Config } from 'tavro-core';
+
+import logger from '../../widgets/toolkit/logger';
+import crashReporter from '../crashReporter';
+import { analytics } from './analytics';
+import type { AnalyticsParameters } from './analytics';
+
+function start(call: () => Promise<unknown>): void {
+  try {
+    call().catch((error: unknown) => crashReporter.notify(error));
+  } catch (error) {
+    crashReporter.notify(error);
+  }
+}
+
+start(() => analytics.setAnalyticsCollectionEnabled(true));
+
+export interface AnalyticsService extends Config.AnalyticsAdapter {
+  logEvent(name: string, parameters?: AnalyticsParameters): void;
+  setCurrentScreen(screenName: string, screenClass?: string): void;
+  setUserId(userId: string | null | undefined): void;
+}
+
+export const analyticsService: AnalyticsService = {
+  logEvent(name, parameters) {
+    logger.info('[ANALYTICS] logEvent', name, parameters);
+    start(() => analytics.logEvent(name, parameters));
+  },
+  setCurrentScreen(screenName, screenClass) {
+    logger.info('[ANALYTICS] setCurrentScreen', screenName, screenClass);
+    start(() => analytics.logScreenView({ screen_name: screenName, screen_class: screenClass }));
+  },
+  setUserId(userId) {
+    logger.info('[ANALYTICS] setUserId', userId);
+    // Without an id the service keeps the last one: a sign-out does not clear it.
+    if (userId) start(() => analytics.setUserId(userId));
+  },
+};
+
+export default analyticsService;
