@@ -1,0 +1,466 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { routeNames } from '../navigation';
+import { ONLINE, OFFLINE, network, networkFake } from './network.fake';
+import { RouterView } from './RouterView';
+import type { RouterOperations, RouterServices, RouterStateProps } from './RouterView';
+
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const networkFailure = () => Object.assign(new Error('Network Error'), { isAxiosError: true, request: {} });
+
+/** What the load did, in order. */
+let log: string[];
+
+function fakeOperations(overrides: Partial<RouterOperations> = {}): jest.Mocked<RouterOperations> {
+  const step =
+    (name: string, value?: unknown) =>
+    (...args: unknown[]) => {
+      log.push(args.length ? `${name} ${JSON.stringify(args)}` : name);
+      return Promise.resolve(value);
+    };
+  const operations: RouterOperations = {
+    loadSavedAuth: step('loadSavedAuth') as RouterOperations['loadSavedAuth'],
+    getAccountSettings: step('getAccountSettings') as RouterOperations['getAccountSettings'],
+    loadLocationCache: step('loadLocationCache') as RouterOperations['loadLocationCache'],
+    makeExperimentAssignments: step('makeExperimentAssignments', {
+      newAssignments: { burgerSize: 'large' },
+      inactiveExperiments: ['oldTest'],
+    }) as RouterOperations['makeExperimentAssignments'],
+    loadGlobalMenu: step('loadGlobalMenu') as RouterOperations['loadGlobalMenu'],
+    loadFeatures: step('loadFeatures') as RouterOperations['loadFeatures'],
+    loadDiscounts: step('loadDiscounts') as RouterOperations['loadDiscounts'],
+    loadStoreAvailabilityMessage: step('loadStoreAvailabilityMessage'),
+    getDeliveryAddresses: step('getDeliveryAddresses'),
+    selectStore: step('selectStore') as RouterOperations['selectStore'],
+    selectDelivery: step('selectDelivery') as RouterOperations['selectDelivery'],
+    loadCart: step('loadCart'),
+    readPosition: () => ({ latitude: 34.14, longitude: -118.15 }),
+    readNumNewOffers: () => 2,
+    ...overrides,
+  };
+  for (const key of Object.keys(operations) as (keyof RouterOperations)[]) {
+    operations[key] = jest.fn(operations[key] as (...args: unknown[]) => unknown) as never;
+  }
+  return operations as jest.Mocked<RouterOperations>;
+}
+
+function fakeServices(overrides: Partial<RouterServices> = {}): jest.Mocked<RouterServices> {
+  const services: RouterServices = {
+    network,
+    hideSplashScreen: () => {
+      log.push('hideSplashScreen');
+      return Promise.resolve();
+    },
+    getExistingAssignments: () => {
+      log.push('getExistingAssignments');
+      return Promise.resolve({ burgerSize: 'small' });
+    },
+    clearInactiveAssignments: (names) => {
+      log.push(`clearInactiveAssignments ${JSON.stringify(names)}`);
+      return Promise.resolve();
+    },
+    saveNewAssignments: (assignments) => {
+      log.push(`saveNewAssignments ${JSON.stringify(assignments)}`);
+      return Promise.resolve();
+    },
+    getNotificationPermissionsLastRequestedDate: () => {
+      log.push('getNotificationPermissionsLastRequestedDate');
+      return Promise.resolve(null);
+    },
+    getPermissionsReprompt: () => {
+      log.push('getPermissionsReprompt');
+      return Promise.resolve({
+        permissions: [{ permission: 'Notifications', repromptIntervalMinutes: 1440 }],
+      });
+    },
+    describeNetworkError: () => ['line one', 'line two'],
+    setupPushNotifications: () => {
+      log.push('setupPushNotifications');
+      return Promise.resolve();
+    },
+    setBadgeCount: (count) => {
+      log.push(`setBadgeCount ${count}`);
+    },
+    notify: () => undefined,
+    warn: () => undefined,
+    now: () => Date.parse('2025-03-01T12:00:00.000Z'),
+    ...overrides,
+  };
+  for (const key of Object.keys(services) as (keyof RouterServices)[]) {
+    if (key !== 'network') services[key] = jest.fn(services[key] as (...args: unknown[]) => unknown) as never;
+  }
+  return services as jest.Mocked<RouterServices>;
+}
+
+const stateProps: RouterStateProps = {
+  hasFullProfile: false,
+  latitude: null,
+  longitude: null,
+  numNewOffers: 0,
+};
+
+async function renderRouter({
+  operations = fakeOperations(),
+  services = fakeServices(),
+  props = stateProps,
+}: { operations?: RouterOperations; services?: RouterServices; props?: RouterStateProps } = {}) {
+  const ref = createRef<RouterView>();
+  const view = await render(<RouterView ref={ref} {...props} {...operations} services={services} />);
+  const rerender = (next: Partial<RouterStateProps>) =>
+    view.rerender(<RouterView ref={ref} {...props} {...next} {...operations} services={services} />);
+  return { ref, view, operations, services, rerender, router: () => ref.current as RouterView };
+}
+
+const home = () => screen.findByTestId(`placeholder-${routeNames.HOME}`);
+
+/** The root navigation state of a sign-in code screen on top that carries the given parameters. */
+const signInOnTop = (params: object) =>
+  ({
+    key: 'root',
+    index: 1,
+    routeNames: [],
+    routes: [
+      { key: 'main', name: routeNames.MAIN },
+      { key: 'mfa', name: routeNames.MFA_VALIDATE, params },
+    ],
+    type: 'stack',
+    stale: false,
+  }) as never;
+
+beforeEach(() => {
+  log = [];
+  networkFake.clear();
+});
+
+describe('Router initial load', () => {
+  it('runs a first start in order and lands on Home', async () => {
+    const { operations, services, router } = await renderRouter();
+    await home();
+
+    expect(log).toEqual([
+      'loadSavedAuth',
+      'getExistingAssignments',
+      'getNotificationPermissionsLastRequestedDate',
+      'getPermissionsReprompt',
+      'setupPushNotifications',
+      'loadLocationCache',
+      'makeExperimentAssignments [{"burgerSize":"small"}]',
+      'loadGlobalMenu',
+      'loadFeatures [34.14,-118.15]',
+      'loadDiscounts',
+      'loadStoreAvailabilityMessage',
+      'clearInactiveAssignments ["oldTest"]',
+      'saveNewAssignments {"burgerSize":"large"}',
+      'setBadgeCount 2',
+      'loadCart',
+      'hideSplashScreen',
+    ]);
+    expect(operations.loadSavedAuth).toHaveBeenCalledWith();
+    expect(operations.getAccountSettings).not.toHaveBeenCalled();
+    expect(operations.getDeliveryAddresses).not.toHaveBeenCalled();
+    expect(services.hideSplashScreen).toHaveBeenCalledTimes(1);
+    // Never asked before: the notification permission may be asked for.
+    expect(router().state.checkNotificationPermissions).toBe(true);
+  });
+
+  it('shows the no-network view offline, hides the splash, and loads on the first reported connection', async () => {
+    networkFake.current = OFFLINE;
+    const { operations, services } = await renderRouter();
+
+    expect(await screen.findByText('No Internet Connection')).toBeTruthy();
+    expect(
+      screen.getByText('The app will automatically load when your network connection is restored.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('error-retry-retry')).toBeNull();
+    expect(screen.queryByTestId('error-retry-go-back')).toBeNull();
+    expect(services.hideSplashScreen).toHaveBeenCalledTimes(1);
+    expect(operations.loadSavedAuth).not.toHaveBeenCalled();
+    expect(networkFake.subscriptions).toBe(1);
+
+    await act(async () => networkFake.report(OFFLINE));
+    expect(operations.loadSavedAuth).not.toHaveBeenCalled();
+
+    networkFake.current = ONLINE;
+    await act(async () => networkFake.report(ONLINE));
+    await home();
+    expect(operations.loadSavedAuth).toHaveBeenCalledTimes(1);
+    expect(operations.loadCart).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts one run for a burst of reported connections', async () => {
+    networkFake.current = OFFLINE;
+    const { operations } = await renderRouter();
+    await screen.findByText('No Internet Connection');
+
+    networkFake.current = ONLINE;
+    await act(async () => {
+      networkFake.report(ONLINE);
+      networkFake.report({ isConnected: true, type: 'cellular' });
+    });
+    await home();
+    expect(operations.loadSavedAuth).toHaveBeenCalledTimes(1);
+    expect(networkFake.fetches).toBe(2);
+  });
+
+  it('counts a connection of unknown type as connected and says so', async () => {
+    networkFake.current = OFFLINE;
+    const { services } = await renderRouter();
+    await screen.findByText('No Internet Connection');
+
+    networkFake.current = { isConnected: true, type: 'unknown' };
+    await act(async () => networkFake.report(networkFake.current));
+    await home();
+    expect(services.warn).toHaveBeenCalledWith('Network connection type unknown');
+  });
+
+  it('shows the no-network view on a later offline run, keeps one subscription, and loads again on connection', async () => {
+    const { operations, router } = await renderRouter();
+    await home();
+
+    networkFake.current = OFFLINE;
+    await act(async () => router().retry());
+    await screen.findByText('No Internet Connection');
+
+    networkFake.current = ONLINE;
+    await act(async () => networkFake.report(ONLINE));
+    await home();
+    expect(networkFake.subscriptions).toBe(1);
+    expect(operations.loadGlobalMenu).toHaveBeenCalledTimes(2);
+    // Later runs keep the session.
+    expect(operations.loadSavedAuth).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes its network subscription when it unmounts', async () => {
+    networkFake.current = OFFLINE;
+    const { view } = await renderRouter();
+    await screen.findByText('No Internet Connection');
+    expect(networkFake.listenerCount).toBe(1);
+    await view.unmount();
+    expect(networkFake.listenerCount).toBe(0);
+  });
+
+  it('on later runs fetches the account settings only while the profile is unknown, and skips the first-run steps', async () => {
+    const { operations, services, router, rerender } = await renderRouter();
+    await home();
+
+    await act(async () => router().retry());
+    await home();
+    expect(operations.getAccountSettings).not.toHaveBeenCalled();
+
+    await rerender({ hasFullProfile: null });
+    await act(async () => router().retry());
+    await home();
+    expect(operations.getAccountSettings).toHaveBeenCalledTimes(1);
+    expect(operations.loadSavedAuth).toHaveBeenCalledTimes(1);
+    expect(services.getPermissionsReprompt).toHaveBeenCalledTimes(1);
+    expect(services.setupPushNotifications).toHaveBeenCalledTimes(3);
+  });
+
+  it('fails on a failing global menu although the other loads succeed, without restoring the cart; Retry loads again', async () => {
+    const operations = fakeOperations({
+      loadGlobalMenu: jest.fn().mockRejectedValueOnce(networkFailure()).mockResolvedValue(undefined),
+    });
+    const { services } = await renderRouter({ operations });
+
+    expect(await screen.findByText('An unexpected error has occurred.')).toBeTruthy();
+    expect(operations.loadFeatures).toHaveBeenCalled();
+    expect(operations.loadDiscounts).toHaveBeenCalled();
+    expect(operations.makeExperimentAssignments).toHaveBeenCalled();
+    expect(operations.loadCart).not.toHaveBeenCalled();
+    expect(services.saveNewAssignments).not.toHaveBeenCalled();
+    expect(services.hideSplashScreen).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(screen.getByTestId('error-retry-retry'));
+    await home();
+    expect(operations.loadGlobalMenu).toHaveBeenCalledTimes(2);
+    expect(operations.loadCart).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a later run’s account settings',
+      { getAccountSettings: jest.fn().mockRejectedValue(networkFailure()) },
+      {},
+    ],
+    [
+      'reading the stored assignments',
+      {},
+      { getExistingAssignments: jest.fn().mockRejectedValue(new Error('disk')) },
+    ],
+    [
+      'storing the new assignments',
+      {},
+      { saveNewAssignments: jest.fn().mockRejectedValue(new Error('disk')) },
+    ],
+  ])('fails when %s fails', async (_name, operationOverrides, serviceOverrides) => {
+    const operations = fakeOperations(operationOverrides);
+    const services = fakeServices(serviceOverrides);
+    const { router } = await renderRouter({
+      operations,
+      services,
+      props: { ...stateProps, hasFullProfile: null },
+    });
+    if ('getAccountSettings' in operationOverrides) {
+      // The first run opens the session without it; the failure belongs to the later run.
+      await home();
+      operations.loadCart.mockClear();
+      await act(async () => router().retry());
+    }
+    expect(await screen.findByTestId('error-retry-retry')).toBeTruthy();
+    expect(operations.loadCart).not.toHaveBeenCalled();
+  });
+
+  it('reports a failing availability load to the crash reporter and goes on', async () => {
+    const failure = networkFailure();
+    const operations = fakeOperations({ loadStoreAvailabilityMessage: jest.fn().mockRejectedValue(failure) });
+    const { services } = await renderRouter({ operations });
+    await home();
+    expect(services.notify).toHaveBeenCalledWith(failure);
+    expect(operations.loadCart).toHaveBeenCalled();
+  });
+
+  it('logs a failing re-prompt request with the describer lines and goes on', async () => {
+    const services = fakeServices({ getPermissionsReprompt: jest.fn().mockRejectedValue(networkFailure()) });
+    const { router } = await renderRouter({ services });
+    await home();
+    expect(services.warn).toHaveBeenCalledWith(
+      'Failed to get permissions reprompt info from digital API. Proceeding without reprompting. line one\nline two',
+    );
+    expect(router().state.checkNotificationPermissions).toBe(false);
+  });
+
+  it.each(['menu', 'offers'])(
+    'restores the cart only after the menu and the offers have loaded (%s last)',
+    async (last) => {
+      const menu = deferred();
+      const offers = deferred();
+      const operations = fakeOperations({
+        loadGlobalMenu: jest.fn(() => menu.promise),
+        loadDiscounts: jest.fn(() => offers.promise),
+      });
+      await renderRouter({ operations });
+      const [firstDone, lastDone] = last === 'menu' ? [offers, menu] : [menu, offers];
+
+      await act(async () => firstDone.resolve());
+      expect(operations.loadCart).not.toHaveBeenCalled();
+      await act(async () => lastDone.resolve());
+      await home();
+      expect(operations.loadCart).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('Router restore of a pending choice', () => {
+  const pickup = { pickupInfo: { storeId: 'store-1', orderType: 'carryOut' } };
+  const delivery = {
+    deliveryInfo: { deliveryAddressId: 'addr-1', deliveryAddress: { postalCode: '91105' } },
+  };
+
+  async function signInWith(params: object, operations = fakeOperations()) {
+    const rendered = await renderRouter({ operations });
+    await home();
+    rendered.router()._handleNavStateChange(signInOnTop(params));
+    await act(async () => rendered.router().retry());
+    return rendered;
+  }
+
+  it('selects the pending store and opens the menu', async () => {
+    const { operations } = await signInWith({ currentOrderFulfillmentData: pickup });
+    expect(await screen.findByTestId(`placeholder-${routeNames.MENU}`)).toBeTruthy();
+    expect(operations.selectStore).toHaveBeenCalledWith('store-1', 'carryOut');
+    expect(operations.getDeliveryAddresses).not.toHaveBeenCalled();
+  });
+
+  it('opens the offers instead when the sign-in was for offers, without the pending choice', async () => {
+    const { router } = await signInWith({ currentOrderFulfillmentData: pickup, registerForPromo: true });
+    expect(await screen.findByTestId(`placeholder-${routeNames.MY_OFFERS}`)).toBeTruthy();
+    expect(screen.queryByTestId(`placeholder-${routeNames.MENU}`)).toBeNull();
+    expect(router()._currentOrderFulfillmentData).toBeUndefined();
+  });
+
+  it('loads the addresses, then selects the pending delivery', async () => {
+    const { operations } = await signInWith({ currentOrderFulfillmentData: delivery });
+    await screen.findByTestId(`placeholder-${routeNames.MENU}`);
+    expect(log.indexOf('getDeliveryAddresses')).toBeLessThan(
+      log.indexOf('selectDelivery ["addr-1",{"postalCode":"91105"}]'),
+    );
+    expect(operations.selectStore).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'no menu for the order type',
+      pickup,
+      {
+        selectStore: jest
+          .fn()
+          .mockRejectedValue(new Error('Store store-1 does not have a menu for orderType carryOut')),
+      },
+    ],
+    [
+      'delivery unavailable',
+      delivery,
+      { selectDelivery: jest.fn().mockRejectedValue(new Error('Delivery is unavailable')) },
+    ],
+    [
+      'a refusing API',
+      pickup,
+      {
+        selectStore: jest
+          .fn()
+          .mockRejectedValue(Object.assign(new Error('404'), { response: { status: 404 } })),
+      },
+    ],
+    ['neither shape', { somethingElse: true }, {}],
+  ])(
+    'drops a choice that cannot be restored (%s), logs it and lands on Home',
+    async (_name, data, overrides) => {
+      const operations = fakeOperations(overrides);
+      const { router, services } = await signInWith({ currentOrderFulfillmentData: data }, operations);
+      await home();
+      expect(services.warn).toHaveBeenCalledWith(
+        'The pending store or delivery choice cannot be restored and was dropped:',
+        expect.any(String),
+      );
+      expect(operations.loadCart).toHaveBeenCalledTimes(2);
+      if (!('pickupInfo' in data) && !('deliveryInfo' in data)) {
+        expect(operations.getDeliveryAddresses).toHaveBeenCalledTimes(1);
+      }
+
+      // The next run has nothing left to restore.
+      const restores = () =>
+        operations.selectStore.mock.calls.length + operations.selectDelivery.mock.calls.length;
+      const before = restores();
+      await act(async () => router().retry());
+      await home();
+      expect(restores()).toBe(before);
+      expect(screen.queryByTestId(`placeholder-${routeNames.MENU}`)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['no answer', networkFailure()],
+    ['a server error', Object.assign(new Error('500'), { response: { status: 503 } })],
+  ])('fails the run and keeps the choice on %s, and Retry restores it', async (_name, failure) => {
+    const operations = fakeOperations({
+      selectStore: jest.fn().mockRejectedValueOnce(failure).mockResolvedValue(undefined),
+    });
+    await signInWith({ currentOrderFulfillmentData: pickup }, operations);
+    await screen.findByTestId('error-retry-retry');
+    expect(operations.loadCart).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(screen.getByTestId('error-retry-retry'));
+    expect(await screen.findByTestId(`placeholder-${routeNames.MENU}`)).toBeTruthy();
+    expect(operations.selectStore).toHaveBeenCalledTimes(2);
+  });
+});

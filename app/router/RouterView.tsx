@@ -1,0 +1,313 @@
+// Everything the customer sees: the start-up load behind the loading view, then the navigation,
+// the no-network view while offline, or the retry view when the load failed.
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import type { InitialState, NavigationContainerRef, NavigationState } from '@react-navigation/native';
+import { Component, createRef } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { networkError as networkTexts } from '../../resources/strings';
+import ErrorRetry from '../../widgets/errors/ErrorRetry';
+import { Loader } from '../../widgets/toolkit';
+import {
+  CURRENT_ORDER_FULFILLMENT_DATA,
+  REGISTER_FOR_PROMO,
+  RootNavigator,
+  linking,
+  routeNames,
+} from '../navigation';
+import type { CarriedRouteParams, CurrentOrderFulfillmentData, RootStackParamList } from '../navigation';
+import { REPROMPT_FAILURE_WARNING, shouldRepromptNotifications } from './notificationReprompt';
+import type { RepromptAnswer } from './notificationReprompt';
+import type { Network, NetworkState } from './network.types';
+import { isTemporaryFailure } from './restoreFailure';
+import { getCurrentScreenParams } from './screenParams';
+
+export type ExperimentAssignments = Readonly<Record<string, string>>;
+
+export interface ExperimentAssignmentResult {
+  newAssignments: ExperimentAssignments;
+  inactiveExperiments: readonly string[];
+}
+
+export interface Position {
+  latitude: number | null;
+  longitude: number | null;
+}
+
+/** Values of the state mapping. */
+export interface RouterStateProps extends Position {
+  hasFullProfile: boolean | null;
+  numNewOffers: number;
+}
+
+/** The core's operations, bound to the state store. */
+export interface RouterOperations {
+  loadSavedAuth(): Promise<void>;
+  getAccountSettings(): Promise<void>;
+  loadLocationCache(): Promise<void>;
+  makeExperimentAssignments(existing: ExperimentAssignments): Promise<ExperimentAssignmentResult>;
+  loadGlobalMenu(): Promise<void>;
+  loadFeatures(latitude: number | null, longitude: number | null): Promise<void>;
+  loadDiscounts(): Promise<void>;
+  loadStoreAvailabilityMessage(): Promise<unknown>;
+  getDeliveryAddresses(): Promise<unknown>;
+  selectStore(storeId: string, orderType: string): Promise<void>;
+  selectDelivery(
+    deliveryAddressId: string,
+    deliveryAddress?: Readonly<Record<string, unknown>>,
+  ): Promise<void>;
+  loadCart(): Promise<unknown>;
+  /** The device position as the state holds it now. */
+  readPosition(): Position;
+  /** The number of offers not yet viewed, as the state holds it now. */
+  readNumNewOffers(): number;
+}
+
+/** Platform and app services of the load. */
+export interface RouterServices {
+  network: Network;
+  hideSplashScreen(): Promise<void>;
+  getExistingAssignments(): Promise<ExperimentAssignments>;
+  clearInactiveAssignments(names: readonly string[]): Promise<void>;
+  saveNewAssignments(assignments: ExperimentAssignments): Promise<void>;
+  getNotificationPermissionsLastRequestedDate(): Promise<Date | null>;
+  getPermissionsReprompt(): Promise<RepromptAnswer>;
+  describeNetworkError(error: unknown): string[];
+  setupPushNotifications(): Promise<void>;
+  setBadgeCount(count: number): void;
+  notify(error: unknown): void;
+  warn(...values: unknown[]): void;
+  now(): number;
+}
+
+export interface RouterProps extends RouterStateProps, RouterOperations {
+  services: RouterServices;
+}
+
+interface RouterState {
+  /** Whether the last run found a connection. */
+  isConnected: boolean;
+  /** The REST API allows asking for the notification permission again. */
+  checkNotificationPermissions: boolean;
+  /** The last run failed: the retry view stands in place of the loading view. */
+  loadFailed: boolean;
+}
+
+// Navigation built by a later run starts at "Home" even where the browser's address names a screen.
+const HOME_STATE: InitialState = {
+  routes: [
+    {
+      name: routeNames.MAIN,
+      state: { routes: [{ name: routeNames.DRAWER, state: { routes: [{ name: routeNames.HOME }] } }] },
+    },
+  ],
+};
+
+const ignore = () => undefined;
+
+export class RouterView extends Component<RouterProps, RouterState> {
+  static displayName = 'Router';
+
+  state: RouterState = { isConnected: true, checkNotificationPermissions: false, loadFailed: false };
+
+  _hasLoadedAuth = false;
+  _currentOrderFulfillmentData: CurrentOrderFulfillmentData | undefined = undefined;
+  _signingInForOffers = false;
+  _isCurrentOrderFulfillmentDataRestored = false;
+
+  // Set while the no-network view stands; a reported connection then starts one new run.
+  private _awaitingConnection = false;
+  private _hasShownNavigation = false;
+  private _unsubscribeNetwork: (() => void) | null = null;
+  private readonly _loaderRef = createRef<Loader<void>>();
+  private readonly _navigationRef = createRef<NavigationContainerRef<RootStackParamList>>();
+
+  componentWillUnmount(): void {
+    this._unsubscribeNetwork?.();
+    this._unsubscribeNetwork = null;
+  }
+
+  /** Runs the load again; after a failure the loading view comes back and runs it. */
+  retry = (): void => {
+    if (this.state.loadFailed) this.setState({ loadFailed: false });
+    else void this._loaderRef.current?.retry();
+  };
+
+  _initialLoad = async (skipConnectivityCheck = false): Promise<void> => {
+    const { props } = this;
+    const { services } = props;
+
+    if (!skipConnectivityCheck) {
+      const network = await services.network.fetch();
+      const connected = network.isConnected === true;
+      this._awaitingConnection = !connected;
+      this.setState({ isConnected: connected });
+      if (!connected) {
+        if (!this._unsubscribeNetwork) {
+          this._unsubscribeNetwork = services.network.subscribe(this._handleNetworkConnected);
+        }
+        return;
+      }
+    }
+
+    const firstRun = !this._hasLoadedAuth;
+    let sessionStep: Promise<void> = Promise.resolve();
+    if (firstRun) sessionStep = props.loadSavedAuth();
+    else if (props.hasFullProfile === null) sessionStep = props.getAccountSettings();
+    // Awaited below; a failure while the assignments are read must not go unhandled.
+    sessionStep.catch(ignore);
+
+    const existingAssignments = await services.getExistingAssignments();
+    await sessionStep;
+
+    if (firstRun) {
+      const lastRequested = await services.getNotificationPermissionsLastRequestedDate();
+      try {
+        const answer = await services.getPermissionsReprompt();
+        if (shouldRepromptNotifications(answer, lastRequested, services.now())) {
+          this.setState({ checkNotificationPermissions: true });
+        }
+      } catch (error) {
+        services.warn(REPROMPT_FAILURE_WARNING + services.describeNetworkError(error).join('\n'));
+      }
+      this._hasLoadedAuth = true;
+    }
+
+    services.setupPushNotifications().catch((error: unknown) => services.warn(error));
+
+    await props.loadLocationCache();
+    const { latitude, longitude } = props.readPosition();
+
+    const [assignments] = await Promise.all([
+      props.makeExperimentAssignments(existingAssignments),
+      props.loadGlobalMenu(),
+      props.loadFeatures(latitude, longitude),
+      props.loadDiscounts(),
+      props.loadStoreAvailabilityMessage().catch((error: unknown) => services.notify(error)),
+      this._restoreCurrentOrderFulfillment(),
+    ]);
+
+    await services.clearInactiveAssignments(assignments.inactiveExperiments);
+    await services.saveNewAssignments(assignments.newAssignments);
+
+    services.setBadgeCount(props.readNumNewOffers());
+
+    // Last: the core drops saved lines and a saved offer that the menu and offers do not hold.
+    await props.loadCart();
+  };
+
+  _restoreCurrentOrderFulfillment = async (): Promise<void> => {
+    const pending = this._currentOrderFulfillmentData;
+    if (!pending) return;
+    const { props } = this;
+    try {
+      if ('pickupInfo' in pending && pending.pickupInfo) {
+        await props.selectStore(pending.pickupInfo.storeId, pending.pickupInfo.orderType);
+      } else {
+        await props.getDeliveryAddresses();
+        if (!('deliveryInfo' in pending) || !pending.deliveryInfo) throw new Error();
+        await props.selectDelivery(
+          pending.deliveryInfo.deliveryAddressId,
+          pending.deliveryInfo.deliveryAddress,
+        );
+      }
+    } catch (error) {
+      // Kept for the next run when trying again may help; a choice that can never be restored
+      // would fail every later run, so it is dropped and the run goes on.
+      if (isTemporaryFailure(error)) throw error;
+      this._currentOrderFulfillmentData = undefined;
+      props.services.warn(
+        'The pending store or delivery choice cannot be restored and was dropped:',
+        error instanceof Error ? error.message : String(error),
+      );
+      return;
+    }
+    this._currentOrderFulfillmentData = undefined;
+    this._isCurrentOrderFulfillmentDataRestored = true;
+  };
+
+  _handleNavStateChange = (state: NavigationState | undefined): void => {
+    const params = getCurrentScreenParams(state) as CarriedRouteParams | undefined;
+    this._signingInForOffers = Boolean(params?.[REGISTER_FOR_PROMO]);
+    this._currentOrderFulfillmentData = params?.[CURRENT_ORDER_FULFILLMENT_DATA];
+  };
+
+  _handleSigningInForOffers = (): void => {
+    this._hasShownNavigation = true;
+    const navigation = this._navigationRef.current;
+    const { isConnected } = this.state;
+    if (this._signingInForOffers && isConnected) {
+      navigation?.dispatch(
+        CommonActions.navigate(routeNames.MY_OFFERS, {
+          [CURRENT_ORDER_FULFILLMENT_DATA]: this._currentOrderFulfillmentData,
+        }),
+      );
+      this._signingInForOffers = false;
+    } else if (this._isCurrentOrderFulfillmentDataRestored && isConnected) {
+      navigation?.dispatch(CommonActions.navigate(routeNames.MENU));
+    }
+    this._isCurrentOrderFulfillmentDataRestored = false;
+  };
+
+  _isNetworkConnected = (network: NetworkState): boolean => {
+    if (network.type === 'unknown') this.props.services.warn('Network connection type unknown');
+    return network.type !== 'none';
+  };
+
+  _handleNetworkConnected = (network: NetworkState): void => {
+    if (!this._isNetworkConnected(network) || !this._awaitingConnection) return;
+    this._awaitingConnection = false;
+    this.retry();
+  };
+
+  _hideSplashScreen = (): void => {
+    this.props.services.hideSplashScreen().catch(ignore);
+  };
+
+  private _handleLoadError = (error: unknown): void => {
+    this._hideSplashScreen();
+    // The describer's lines only: a request failure also carries the request, with its headers.
+    this.props.services.warn(
+      'The start-up load failed: ' + this.props.services.describeNetworkError(error).join('\n'),
+    );
+    this.setState({ loadFailed: true });
+  };
+
+  private _renderContent = (): ReactNode => {
+    if (!this.state.isConnected) {
+      return <ErrorRetry header={networkTexts.noNetworkConnection} message={networkTexts.autoTryAgain} />;
+    }
+    return (
+      <View style={styles.fill}>
+        <NavigationContainer
+          ref={this._navigationRef}
+          linking={linking}
+          initialState={this._hasShownNavigation ? HOME_STATE : undefined}
+          onStateChange={this._handleNavStateChange}
+          onReady={this._handleSigningInForOffers}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+      </View>
+    );
+  };
+
+  render(): ReactNode {
+    if (this.state.loadFailed) return <ErrorRetry retry={this.retry} />;
+    return (
+      <Loader<void>
+        ref={this._loaderRef}
+        loader={this._initialLoad}
+        onLoad={this._hideSplashScreen}
+        onError={this._handleLoadError}
+      >
+        {this._renderContent}
+      </Loader>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
