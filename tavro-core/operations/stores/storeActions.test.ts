@@ -36,7 +36,12 @@ describe('loadPage', () => {
       storeIds: ['s-1', 's-2'],
       total: 7,
     });
-    expect(services.instance.lastRequest()?.params).toEqual({ start: 10, end: 15, latitude: 40, longitude: -74 });
+    expect(services.instance.lastRequest()?.params).toEqual({
+      start: 10,
+      end: 15,
+      latitude: 40,
+      longitude: -74,
+    });
     expect([...store.getState().stores.byId.keys()]).toEqual(['held', 's-1', 's-2']);
   });
 
@@ -80,7 +85,9 @@ describe.each([
 
   it('rejects with the request failure', async () => {
     services.instance.on('GET', url, reply(404));
-    await expect(createTestStore().dispatch(operation())).rejects.toMatchObject({ response: { status: 404 } });
+    await expect(createTestStore().dispatch(operation())).rejects.toMatchObject({
+      response: { status: 404 },
+    });
   });
 });
 
@@ -119,13 +126,16 @@ describe('loadDriveTime', () => {
   it.each([
     ['150 m', 150, 0],
     ['151 m', 151, 1],
-  ])('with a held 12 minutes computed %s away makes the right number of lookups', async (_label, meters, lookups) => {
-    services.loadDriveTimeMinutes.answer(20);
-    const store = storeAtDevice(12, meters);
-    await store.dispatch(loadDriveTime('s-1'));
-    expect(services.loadDriveTimeMinutes.calls).toHaveLength(lookups);
-    expect(heldTime(store)?.driveTime).toBe(lookups ? 20 : 12);
-  });
+  ])(
+    'with a held 12 minutes computed %s away makes the right number of lookups',
+    async (_label, meters, lookups) => {
+      services.loadDriveTimeMinutes.answer(20);
+      const store = storeAtDevice(12, meters);
+      await store.dispatch(loadDriveTime('s-1'));
+      expect(services.loadDriveTimeMinutes.calls).toHaveLength(lookups);
+      expect(heldTime(store)?.driveTime).toBe(lookups ? 20 : 12);
+    },
+  );
 
   it('never reuses a held null time, even from the same spot', async () => {
     services.loadDriveTimeMinutes.failWith(new Error('ZERO_RESULTS'));
@@ -240,7 +250,11 @@ describe('loadStoreAvailabilityMessage', () => {
   });
 
   it('applies round-up that is not available as sent, missing texts and all', async () => {
-    services.instance.on('GET', URL, reply(200, { ...fullAnswer, charityRoundUpSettings: { isAvailable: false } }));
+    services.instance.on(
+      'GET',
+      URL,
+      reply(200, { ...fullAnswer, charityRoundUpSettings: { isAvailable: false } }),
+    );
     const store = createTestStore();
     await store.dispatch(loadStoreAvailabilityMessage());
     expect(store.getState().roundUp).toEqual({
@@ -282,13 +296,16 @@ describe('loadStoreAvailabilityMessage', () => {
         services.asyncStorage.failOn('getItem', true);
       },
     ],
-  ])('turns the loading flag off and rejects when %s fails, keeping earlier dispatches', async (label, arrange) => {
-    arrange();
-    const store = createTestStore();
-    await expect(store.dispatch(loadStoreAvailabilityMessage())).rejects.toBeDefined();
-    expect(store.getState().stores.loadingAvailabilityMessage).toBe(false);
-    expect(store.getState().curbside.isAvailable).toBe(label === 'the request');
-  });
+  ])(
+    'turns the loading flag off and rejects when %s fails, keeping earlier dispatches',
+    async (label, arrange) => {
+      arrange();
+      const store = createTestStore();
+      await expect(store.dispatch(loadStoreAvailabilityMessage())).rejects.toBeDefined();
+      expect(store.getState().stores.loadingAvailabilityMessage).toBe(false);
+      expect(store.getState().curbside.isAvailable).toBe(label === 'the request');
+    },
+  );
 });
 
 describe('setStoreAvailabilityMessageShown', () => {
