@@ -14,6 +14,7 @@ import {
   setMenus,
 } from '../../store/actions';
 import type { DeliveryAddress, Store } from '../../store/records';
+import type { RootState } from '../../store/reducers/initialStates';
 import { chooseLocation, startDelivery, startDeliveryUnavailable } from '../analytics/loggers';
 import { saveFulfillmentTypeInfo } from '../cart/saveCart';
 import { warn } from '../cart/storage';
@@ -85,7 +86,7 @@ export function selectStore(
 
 /** The postal code that analytics gets for a delivery choice. */
 function postalCodeFor(
-  state: ReturnType<Parameters<Operation>[1]>,
+  state: RootState,
   addressId: string,
   address: DeliveryAddressInput | null | undefined,
 ): string | null {

@@ -19,7 +19,7 @@ import {
 } from '../../store/actions';
 import type { Store } from '../../store/records';
 import { startStorageCall, warn } from '../cart/storage';
-import type { Operation } from '../cart/thunk';
+import type { CoreDispatch, Operation } from '../cart/thunk';
 
 export const AVAILABILITY_MESSAGE_SHOWN_KEY = 'availability_message_shown_key';
 
@@ -126,7 +126,7 @@ const isBlank = (value: unknown): boolean =>
   value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
 
 function applyRoundUpSettings(
-  dispatch: Parameters<Operation>[0],
+  dispatch: CoreDispatch,
   settings: AvailabilityMessageResponse['charityRoundUpSettings'],
 ): void {
   if (settings === undefined || settings === null) {
