@@ -3,22 +3,35 @@ import { actionCreatorGroups as plain } from '../store';
 import * as account from './account';
 import { analyticsActions } from './analytics';
 import * as cart from './cart';
+import * as discounts from './discounts';
 import { experimentActions } from './experiments';
 import * as favorites from './favorites';
 import * as orders from './orders';
+import * as restore from './restore';
+import * as selection from './selection';
 import { sessionActions } from './session';
+import * as stores from './stores';
 import * as upsell from './upsell';
 
 export const Actions = {
   ...plain,
   analyticsActions: { ...plain.analyticsActions, ...analyticsActions },
   experimentActions: { ...plain.experimentActions, ...experimentActions },
+  discountsActions: { ...plain.discountsActions, ...discounts.discountsActions },
+  featureActions: { ...plain.featureActions, ...selection.featureActions },
+  locationActions: { ...plain.locationActions, ...stores.locationActions },
+  marketingActions: { ...plain.marketingActions, ...stores.marketingActions },
+  menuActions: { ...plain.menuActions, ...selection.menuActions },
+  storeActions: { ...plain.storeActions, ...stores.storeActions },
   currentOrderActions: {
     ...plain.currentOrderActions,
     ...cart.currentOrderActions,
     ...favorites.currentOrderActions,
     ...upsell.currentOrderActions,
     ...orders.currentOrderActions,
+    ...selection.currentOrderActions,
+    ...discounts.currentOrderActions,
+    ...restore.currentOrderActions,
   },
   customizationActions: { ...plain.customizationActions, ...cart.customizationActions },
   deliveryAddressActions: { ...plain.deliveryAddressActions, ...account.deliveryAddressActions },
