@@ -25,6 +25,8 @@ module.exports = {
       displayName: 'app',
       rootDir: __dirname,
       preset: 'jest-expo',
+      // A cold run transforms React Native for every worker; the first render of a suite can take seconds.
+      testTimeout: 20000,
       testMatch: ['<rootDir>/{app,resources,widgets,features}/**/*.test.{ts,tsx}'],
       resolver: 'react-native-reanimated/jest/resolver',
       setupFiles: ['react-native-gesture-handler/jestSetup.js'],
