@@ -1,4 +1,4 @@
-import { encodePaymentToken, wrapTender, type ApplePayTender, type CustomerType } from '../browser/tokens';
+import { applePayToken, type CustomerType } from '../browser/tokens';
 import type { ApplePayInput } from './types';
 
 export default function tokenizeApplePay(
@@ -9,21 +9,16 @@ export default function tokenizeApplePay(
   input: ApplePayInput,
 ): string {
   const { header } = input;
-  const tender: ApplePayTender = {
-    tender_type: 'MP',
-    tender_product_type: 'AP',
-    tender_token: {
-      version: input.version,
-      data: input.data,
-      signature: input.signature,
-      decrypt_alias: input.decryptAlias,
-      application_data: input.applicationData,
-      header: {
-        ephemeral_public_key: header.ephemeralPublicKey,
-        public_key_hash: header.publicKeyHash,
-        transaction_id: header.transactionId,
-      },
+  return applePayToken(customerId, customerType, sessionId, email, {
+    version: input.version,
+    data: input.data,
+    signature: input.signature,
+    decrypt_alias: input.decryptAlias,
+    application_data: input.applicationData,
+    header: {
+      ephemeral_public_key: header.ephemeralPublicKey,
+      public_key_hash: header.publicKeyHash,
+      transaction_id: header.transactionId,
     },
-  };
-  return encodePaymentToken(wrapTender({ customerId, customerType, sessionId, email }, tender));
+  });
 }

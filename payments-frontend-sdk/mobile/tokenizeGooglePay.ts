@@ -1,4 +1,4 @@
-import { encodePaymentToken, wrapTender, type CustomerType, type GooglePayTender } from '../browser/tokens';
+import { googlePayToken, type CustomerType } from '../browser/tokens';
 import type { GooglePayInput } from './types';
 
 export default function tokenizeGooglePay(
@@ -8,10 +8,9 @@ export default function tokenizeGooglePay(
   email: string,
   input: GooglePayInput,
 ): string {
-  const tender: GooglePayTender = {
-    tender_type: 'MP',
-    tender_product_type: 'GP',
-    tender_token: { version: input.version, data: input.signedMessage, signature: input.signature },
-  };
-  return encodePaymentToken(wrapTender({ customerId, customerType, sessionId, email }, tender));
+  return googlePayToken(customerId, customerType, sessionId, email, {
+    version: input.version,
+    signed_message: input.signedMessage,
+    signature: input.signature,
+  });
 }

@@ -77,6 +77,18 @@ describe('mobile tokenizers', () => {
       card_number: '6000',
       tender_token: { protection_source: 'NO', processor_source: '' },
     });
+    const withCode = tokenizeGiftCard(
+      'c',
+      'guest',
+      's',
+      '',
+      { cardNumber: '6000', securityCode: '12' },
+      'FD',
+    );
+    expect(decode(withCode).token).toMatchObject({
+      security_code: '12',
+      tender_token: { processor_source: 'FD' },
+    });
   });
 
   it.each([
