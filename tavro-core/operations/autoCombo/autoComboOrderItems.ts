@@ -102,6 +102,10 @@ function findSources(
   return sources;
 }
 
+function addUnits(units: Unit[], count: number, itemId: string, line: PoolLine): void {
+  for (let n = 0; n < count; n += 1) units.push({ itemId, modifierSelections: line.modifierSelections });
+}
+
 /** Moves `needed` units of the source's pool out of the cart, splitting the last line when it has more. */
 function takeUnits(dispatch: CoreDispatch, pool: PoolLine[], itemId: string, needed: number, units: Unit[]) {
   let left = needed;
@@ -111,8 +115,7 @@ function takeUnits(dispatch: CoreDispatch, pool: PoolLine[], itemId: string, nee
     const line = pool[used];
     used += 1;
     if (line.quantity <= left) {
-      for (let n = 0; n < line.quantity; n += 1)
-        units.push({ itemId, modifierSelections: line.modifierSelections });
+      addUnits(units, line.quantity, itemId, line);
       dispatch(currentOrderRemoveItem(line.id));
       left -= line.quantity;
     } else {
@@ -120,7 +123,7 @@ function takeUnits(dispatch: CoreDispatch, pool: PoolLine[], itemId: string, nee
       const remainder = line.quantity - left;
       dispatch(splitItemImmediate(line.id, newId, remainder));
       dispatch(currentOrderRemoveItem(line.id));
-      for (let n = 0; n < left; n += 1) units.push({ itemId, modifierSelections: line.modifierSelections });
+      addUnits(units, left, itemId, line);
       partial = { id: newId, quantity: remainder, modifierSelections: line.modifierSelections };
       left = 0;
     }
