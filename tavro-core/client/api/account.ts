@@ -5,9 +5,9 @@ import {
   type Call,
   type FailureVariant,
   deadline,
-  fields,
   form,
   isCancel,
+  post,
   reportApiError,
   run,
   statusOf,
@@ -44,9 +44,6 @@ export const urls = {
   kioskSmsLoginVerify: '/account/kiosk/sms-login/verify',
   kioskQrLoginVerify: '/account/kiosk/qr-login/verify',
 } as const;
-
-const post = (url: string, data?: Record<string, unknown>): Call =>
-  data === undefined ? { method: 'POST', url } : { method: 'POST', url, data: fields(data) };
 
 type BirthPart = Maybe<number | string>;
 

@@ -1,5 +1,5 @@
 // Push-token registration and the notification re-prompt settings of the device.
-import { fields, run, templated, wordPattern } from './frame';
+import { post, run, templated, wordPattern } from './frame';
 
 export const urls = {
   registerToken: '/devices',
@@ -17,7 +17,7 @@ export function getPermissionsReprompt(): Promise<PermissionsRepromptResponse> {
 }
 
 export function registerToken(token: string, platform: string): Promise<unknown> {
-  return run({ method: 'POST', url: urls.registerToken, data: fields({ platform, token }) });
+  return run(post(urls.registerToken, { platform, token }));
 }
 
 export function unregisterToken(token: string): Promise<unknown> {

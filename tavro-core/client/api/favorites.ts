@@ -11,7 +11,7 @@ import type {
   FavoriteStore,
 } from '../../model/constants/types';
 import { parseFavoriteDates } from './answers';
-import { type Call, type Maybe, fields, run, templated, wordPattern } from './frame';
+import { type Maybe, post, run, templated, withData, wordPattern } from './frame';
 
 export const urls = {
   get: '/favorites',
@@ -34,13 +34,6 @@ const ITEM_TEMPLATE = '/favorites/item/{favorite-item-id}';
 
 /** Lines of a favourite in wire form. */
 export type FavoriteLines = readonly unknown[];
-
-const post = (url: string, data: Record<string, unknown>): Call => ({
-  method: 'POST',
-  url,
-  data: fields(data),
-});
-const postTo = (call: Call, data: Record<string, unknown>): Call => ({ ...call, data: fields(data) });
 
 const parseOrder = (data: FavoriteOrderWire) => parseFavoriteDates<FavoriteOrderWire, FavoriteOrder>(data);
 const parseCombo = (data: FavoriteComboWire) => parseFavoriteDates<FavoriteComboWire, FavoriteCombo>(data);
@@ -86,7 +79,7 @@ export function modifyFavoriteOrder(
   combos: Maybe<FavoriteLines>,
   items: Maybe<FavoriteLines>,
 ): Promise<FavoriteOrder> {
-  return run(postTo(templated('POST', ORDER_TEMPLATE, favoriteOrderId), { name, combos, items }), {
+  return run(withData(templated('POST', ORDER_TEMPLATE, favoriteOrderId), { name, combos, items }), {
     convert: parseOrder,
   });
 }
@@ -108,7 +101,7 @@ export function modifyFavoriteCombo(
   name: Maybe<string>,
   items: Maybe<FavoriteLines>,
 ): Promise<FavoriteCombo> {
-  return run(postTo(templated('POST', COMBO_TEMPLATE, favoriteComboId), { name, items }), {
+  return run(withData(templated('POST', COMBO_TEMPLATE, favoriteComboId), { name, items }), {
     convert: parseCombo,
   });
 }
@@ -131,7 +124,7 @@ export function modifyFavoriteItem(
   name: Maybe<string>,
   modifiers: Maybe<FavoriteLines>,
 ): Promise<FavoriteItem> {
-  return run(postTo(templated('POST', ITEM_TEMPLATE, favoriteItemId), { name, modifiers }), {
+  return run(withData(templated('POST', ITEM_TEMPLATE, favoriteItemId), { name, modifiers }), {
     convert: parseItem,
   });
 }

@@ -1,6 +1,6 @@
 // Feature tiles of the home screen, the drawer and a menu.
 import type { HomeFeaturesResponse, MenuFeaturesResponse } from '../../model/constants/types';
-import { type Maybe, coordinates, run, templated, wordPattern } from './frame';
+import { type Maybe, coordinates, post, run, templated, wordPattern } from './frame';
 
 export const urls = {
   get: '/featured',
@@ -8,7 +8,7 @@ export const urls = {
 } as const;
 
 export function get(latitude: Maybe<number>, longitude: Maybe<number>): Promise<HomeFeaturesResponse> {
-  return run({ method: 'POST', url: urls.get, data: { location: coordinates(latitude, longitude) } });
+  return run(post(urls.get, { location: coordinates(latitude, longitude) }));
 }
 
 export function getByMenu(menuId: string): Promise<MenuFeaturesResponse> {

@@ -1,6 +1,6 @@
 // Post-order feedback prompts and the contact form.
 import type { FeedbackChoice, FeedbackTopic } from '../../model/constants/types';
-import { type Call, type Maybe, fields, run } from './frame';
+import { type Maybe, post, run } from './frame';
 
 export const urls = {
   checkShowPrompt: '/feedback/show-prompt',
@@ -8,12 +8,6 @@ export const urls = {
   selectPrompt: '/feedback/prompt-selection',
   submit: '/feedback',
 } as const;
-
-const post = (url: string, data: Record<string, unknown>): Call => ({
-  method: 'POST',
-  url,
-  data: fields(data),
-});
 
 /** Whether to ask the customer for feedback on the order (`showFeedbackPrompt`). */
 export function checkShowPrompt(orderId: string): Promise<{ showFeedbackPrompt: boolean }> {

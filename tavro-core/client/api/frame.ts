@@ -198,6 +198,16 @@ export function fields(record: Record<string, unknown>): Record<string, unknown>
   return out;
 }
 
+/** A POST to a fixed path with the body's given fields; without `data` it sends no body. */
+export const post = (url: string, data?: Record<string, unknown>): Call =>
+  data === undefined ? { method: 'POST', url } : { method: 'POST', url, data: fields(data) };
+
+/** `call` with a body of the given fields, such as a templated POST. */
+export const withData = (call: Call, data: Record<string, unknown>): Call => ({
+  ...call,
+  data: fields(data),
+});
+
 export const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 

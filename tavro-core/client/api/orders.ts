@@ -19,9 +19,11 @@ import {
   deadline,
   fields,
   form,
+  post,
   run,
   templated,
   uuidPattern,
+  withData,
   wordPattern,
   withRequestData,
 } from './frame';
@@ -61,12 +63,6 @@ export interface OrdersPage<T> {
   orders: T[];
   total: number;
 }
-
-const post = (url: string, data: Record<string, unknown>): Call => ({
-  method: 'POST',
-  url,
-  data: fields(data),
-});
 
 export function get(
   start: Maybe<number>,
@@ -363,7 +359,7 @@ export function requestReceipt(
   email: Maybe<string>,
 ): Promise<unknown> {
   const call = templated('POST', '/orders/receipt/{order-id}', orderId);
-  return run({ ...call, data: fields({ receiptType, phone, email }) });
+  return run(withData(call, { receiptType, phone, email }));
 }
 
 export function checkDeliveryAvailability(

@@ -1,6 +1,6 @@
 // Saved cards and gift cards, card checks and the payments platform's configuration.
 import type { CardWire, GiftCardWire, ZelConfig, ZelPaymentSession } from '../../model/constants/types';
-import { type Call, type Maybe, fields, run, templated, wordPattern } from './frame';
+import { type Maybe, fields, post, run, templated, withData, wordPattern } from './frame';
 
 export const urls = {
   get: '/payment-methods',
@@ -21,12 +21,6 @@ export interface PaymentMethodsResponse {
   giftCards: GiftCardWire[];
 }
 
-const post = (url: string, data: Record<string, unknown>): Call => ({
-  method: 'POST',
-  url,
-  data: fields(data),
-});
-
 export function get(): Promise<PaymentMethodsResponse> {
   return run({ method: 'GET', url: urls.get });
 }
@@ -41,7 +35,7 @@ export function deleteCard(cardId: string): Promise<unknown> {
 }
 
 export function setDefaultCard(cardId: string): Promise<unknown> {
-  return run({ ...templated('POST', CARD_TEMPLATE, cardId), data: { default: true } });
+  return run(withData(templated('POST', CARD_TEMPLATE, cardId), { default: true }));
 }
 
 /** `captchaToken` answers the challenge check that runs before a gift card is added. */

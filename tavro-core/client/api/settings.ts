@@ -4,12 +4,13 @@ import {
   type FailureVariant,
   type Maybe,
   common,
-  fields,
   form,
+  post,
   run,
   statusOf,
   templated,
   uuidPattern,
+  withData,
 } from './frame';
 
 export const urls = {
@@ -44,8 +45,8 @@ export function update(
   birthDay: Maybe<number | string>,
   birthMonth: Maybe<number | string>,
 ): Promise<SettingsResponse> {
-  const data = fields({ oldPassword, password, postalCode, firstName, lastName, birthDay, birthMonth });
-  return run({ method: 'POST', url: urls.update, data }, { fail: form });
+  const data = { oldPassword, password, postalCode, firstName, lastName, birthDay, birthMonth };
+  return run(post(urls.update, data), { fail: form });
 }
 
 /** The answer's `addresses` lists the saved delivery addresses. */
@@ -70,7 +71,7 @@ export function addDeliveryAddress(
   deliveryInstructions: Maybe<string>,
   countryCode: string = DEFAULT_COUNTRY,
 ): Promise<DeliveryAddress> {
-  const data = fields({
+  const data = {
     street1,
     street2: trimmedOrNull(street2),
     city,
@@ -78,8 +79,8 @@ export function addDeliveryAddress(
     postalCode,
     deliveryInstructions: trimmedOrNull(deliveryInstructions),
     countryCode,
-  });
-  return run({ method: 'POST', url: urls.addDeliveryAddress, data }, { fail: form });
+  };
+  return run(post(urls.addDeliveryAddress, data), { fail: form });
 }
 
 export function editDeliveryAddress(
@@ -92,7 +93,7 @@ export function editDeliveryAddress(
   deliveryInstructions: Maybe<string>,
   countryCode: string = DEFAULT_COUNTRY,
 ): Promise<DeliveryAddress> {
-  const data = fields({
+  const data = {
     street1,
     street2: trimmedWhenGiven(street2),
     city,
@@ -100,8 +101,8 @@ export function editDeliveryAddress(
     postalCode,
     deliveryInstructions: trimmedWhenGiven(deliveryInstructions),
     countryCode,
-  });
-  return run({ ...templated('POST', ADDRESS_TEMPLATE, addressId), data }, { fail: form });
+  };
+  return run(withData(templated('POST', ADDRESS_TEMPLATE, addressId), data), { fail: form });
 }
 
 export function deleteDeliveryAddress(addressId: string): Promise<unknown> {
@@ -109,12 +110,12 @@ export function deleteDeliveryAddress(addressId: string): Promise<unknown> {
 }
 
 export function changePhoneNumber(phoneNumber: string): Promise<unknown> {
-  return run({ method: 'POST', url: urls.changePhoneNumber, data: fields({ phoneNumber }) }, { fail: form });
+  return run(post(urls.changePhoneNumber, { phoneNumber }), { fail: form });
 }
 
 /** The answer's `me` carries the new phone number. */
 export function verifyChangePhoneNumber(code: string): Promise<{ me: SettingsResponse['me'] }> {
-  return run({ method: 'POST', url: urls.verifyChangePhoneNumber, data: fields({ code }) }, { fail: form });
+  return run(post(urls.verifyChangePhoneNumber, { code }), { fail: form });
 }
 
 export const settings = {
