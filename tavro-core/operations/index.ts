@@ -2,10 +2,12 @@
 import { actionCreatorGroups as plain } from '../store';
 import * as account from './account';
 import { analyticsActions } from './analytics';
+import * as autoCombo from './autoCombo';
 import * as cart from './cart';
 import * as discounts from './discounts';
 import { experimentActions } from './experiments';
 import * as favorites from './favorites';
+import * as offline from './offline';
 import * as orders from './orders';
 import * as restore from './restore';
 import * as selection from './selection';
@@ -18,10 +20,10 @@ export const Actions = {
   analyticsActions: { ...plain.analyticsActions, ...analyticsActions },
   experimentActions: { ...plain.experimentActions, ...experimentActions },
   discountsActions: { ...plain.discountsActions, ...discounts.discountsActions },
-  featureActions: { ...plain.featureActions, ...selection.featureActions },
+  featureActions: { ...plain.featureActions, ...selection.featureActions, ...offline.featureActions },
   locationActions: { ...plain.locationActions, ...stores.locationActions },
   marketingActions: { ...plain.marketingActions, ...stores.marketingActions },
-  menuActions: { ...plain.menuActions, ...selection.menuActions },
+  menuActions: { ...plain.menuActions, ...selection.menuActions, ...offline.menuActions },
   storeActions: { ...plain.storeActions, ...stores.storeActions },
   currentOrderActions: {
     ...plain.currentOrderActions,
@@ -32,6 +34,8 @@ export const Actions = {
     ...selection.currentOrderActions,
     ...discounts.currentOrderActions,
     ...restore.currentOrderActions,
+    ...autoCombo.currentOrderActions,
+    ...offline.currentOrderActions,
   },
   customizationActions: { ...plain.customizationActions, ...cart.customizationActions },
   deliveryAddressActions: { ...plain.deliveryAddressActions, ...account.deliveryAddressActions },
