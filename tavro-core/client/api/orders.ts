@@ -5,9 +5,7 @@ import type {
   DeliveryTimesResponse,
   Order,
   OrderMinimal,
-  OrderMinimalWire,
   OrderType,
-  OrderWire,
   PickupTimesResponse,
   ReceiptType,
 } from '../../model/constants/types';
@@ -64,18 +62,26 @@ export interface OrdersPage<T> {
   total: number;
 }
 
+/** One page of past orders from `url`, each order converted by `parse`. */
+function ordersPage<W, T>(
+  url: string,
+  parse: (order: W) => T,
+  start: Maybe<number>,
+  end: Maybe<number>,
+  status: Maybe<readonly string[]>,
+): Promise<OrdersPage<T>> {
+  const call: Call = { method: 'GET', url, params: fields({ start, end, status }) };
+  return run(call, {
+    convert: (data: OrdersPage<W>): OrdersPage<T> => ({ orders: data.orders.map(parse), total: data.total }),
+  });
+}
+
 export function get(
   start: Maybe<number>,
   end: Maybe<number>,
   status: Maybe<readonly string[]>,
 ): Promise<OrdersPage<Order>> {
-  const call: Call = { method: 'GET', url: urls.get, params: fields({ start, end, status }) };
-  return run(call, {
-    convert: (data: OrdersPage<OrderWire>): OrdersPage<Order> => ({
-      orders: data.orders.map(parseOrderDates),
-      total: data.total,
-    }),
-  });
+  return ordersPage(urls.get, parseOrderDates, start, end, status);
 }
 
 export function getMinimal(
@@ -83,13 +89,7 @@ export function getMinimal(
   end: Maybe<number>,
   status: Maybe<readonly string[]>,
 ): Promise<OrdersPage<OrderMinimal>> {
-  const call: Call = { method: 'GET', url: urls.getMinimal, params: fields({ start, end, status }) };
-  return run(call, {
-    convert: (data: OrdersPage<OrderMinimalWire>): OrdersPage<OrderMinimal> => ({
-      orders: data.orders.map(parseMinimalOrderDates),
-      total: data.total,
-    }),
-  });
+  return ordersPage(urls.getMinimal, parseMinimalOrderDates, start, end, status);
 }
 
 export function getOrderById(orderId: string): Promise<Order> {
