@@ -381,4 +381,24 @@ describe('sign-in and registration', () => {
     expect(services.analytics.events).toEqual([{ name: 'sign_up', params: { method: 'email' } }]);
     expect(session()).toMatchObject({ userId: 'user-9', isNewlyRegistered: true, hasFullProfile: true });
   });
+
+  it.each([
+    ['appleRegister', '/account/apple/register', 'apple', ['id-token', 'auth-code']],
+    ['facebookRegister', '/account/facebook/register', 'facebook', ['fb-token']],
+    ['googleRegister', '/account/google/register', 'google', ['google-token']],
+  ] as const)('%s posts to %s and signs the new %s customer in', async (name, path, method, head) => {
+    services.instance
+      .on('POST', path, reply(200, tokens('user-9')))
+      .on('GET', '/settings', reply(200, settings('user-9')));
+    const register = sessionActions[name] as (
+      ...args: unknown[]
+    ) => ReturnType<typeof sessionActions.register>;
+    await store.dispatch(register(...head, 'Ada', 'L', '555', '10001', 1, 2, true, false, 6));
+    expect(services.instance.requests[0].data).toMatchObject({
+      firstName: 'Ada',
+      registrationAttributionId: 6,
+    });
+    expect(services.analytics.events).toEqual([{ name: 'sign_up', params: { method } }]);
+    expect(session()).toMatchObject({ userId: 'user-9', isNewlyRegistered: true, hasFullProfile: true });
+  });
 });

@@ -68,29 +68,7 @@ export function setAnalyticsUserId(userId: string | null): void {
   getCrashReporterSetUserId()?.(userId);
 }
 
-// The two session creators report the user id as they build the action.
-function signIn(
-  accessToken: string | null,
-  expireDate: Date | null,
-  refreshExpireDate: Date | null,
-  refreshToken: string | null,
-  scopes: readonly string[],
-  userId: string | null,
-  isNewlyRegistered = false,
-): ActionOf<'SESSION_SIGN_IN'> {
-  setAnalyticsUserId(userId);
-  return sessionSignIn(
-    accessToken,
-    expireDate,
-    refreshExpireDate,
-    refreshToken,
-    scopes,
-    userId,
-    isNewlyRegistered,
-  );
-}
-
-/** SESSION_USER_CHANGED: the new session, with the previous user's data reset. */
+/** SESSION_USER_CHANGED: the new session, with the previous user's data reset; reports the user id. */
 export function changeUser(
   accessToken: string | null,
   expireDate: Date | null,
@@ -112,23 +90,22 @@ export function changeUser(
   );
 }
 
-const setProfile = (
-  hasFullProfile: boolean | null,
-  me: ProfileRecord | null = null,
-  userId: string | null,
-  isNewlyRegistered = false,
-) => sessionSetProfile(hasFullProfile, me, userId, isNewlyRegistered);
-
-const signInWith = (auth: AuthRecord, isNewlyRegistered: boolean) =>
-  signIn(
+/** The session fields of `auth` in the order the session action creators take them. */
+const sessionArgs = (auth: AuthRecord) =>
+  [
     auth.accessToken,
     auth.expireDate,
     auth.refreshExpireDate,
     auth.refreshToken,
     auth.scopes,
     auth.userId,
-    isNewlyRegistered,
-  );
+  ] as const;
+
+/** SESSION_SIGN_IN with `auth`; reports the user id. */
+function signInWith(auth: AuthRecord, isNewlyRegistered: boolean): ActionOf<'SESSION_SIGN_IN'> {
+  setAnalyticsUserId(auth.userId);
+  return sessionSignIn(...sessionArgs(auth), isNewlyRegistered);
+}
 
 /**
  * Makes the token answer the session: writes the first-run marker and the stored session (started,
@@ -151,15 +128,7 @@ export function storeAndSignIn(
 
     const action =
       heldUserId && heldUserId !== auth.userId
-        ? changeUser(
-            auth.accessToken,
-            auth.expireDate,
-            auth.refreshExpireDate,
-            auth.refreshToken,
-            auth.scopes,
-            auth.userId,
-            isNewlyRegistered,
-          )
+        ? changeUser(...sessionArgs(auth), isNewlyRegistered)
         : signInWith(auth, isNewlyRegistered);
     dispatch(action);
     return action;
@@ -189,7 +158,7 @@ const guestSignIn = (shadowId: string | null | undefined) =>
 export function getAccountSettings(isNewlyRegistered = false): Operation<Promise<void>> {
   return async (dispatch) => {
     const answer: SettingsResponse = await API.settings.get();
-    dispatch(setProfile(answer.hasFullProfile, answer.me, answer.userId, isNewlyRegistered));
+    dispatch(sessionSetProfile(answer.hasFullProfile, answer.me, answer.userId, isNewlyRegistered));
   };
 }
 
@@ -398,94 +367,32 @@ export function register(
   };
 }
 
-export function appleRegister(
-  identityToken: string,
-  authorizationCode: string,
-  firstName: Text,
-  lastName: Text,
-  phoneNumber: Text,
-  postalCode: Text,
-  birthDay: BirthPart,
-  birthMonth: BirthPart,
-  klovclub: Flag,
-  registerForPromo: Flag,
-  registrationAttributionId: number | null | undefined,
-): Operation<Promise<void>> {
-  return async (dispatch, getState) => {
-    const answer = await API.account.appleRegister(
-      identityToken,
-      authorizationCode,
-      firstName,
-      lastName,
-      phoneNumber,
-      postalCode,
-      birthDay,
-      birthMonth,
-      klovclub,
-      registerForPromo,
-      registrationAttributionId,
-    );
-    await signUpWith(authMethods.APPLE, answer)(dispatch, getState);
-  };
+/** A registration over its endpoint: the endpoint's answer signs the new customer in. */
+function registration<A extends unknown[]>(
+  method: string,
+  endpoint: (...args: A) => Promise<TokenResponse>,
+): (...args: A) => Operation<Promise<void>> {
+  return (...args) =>
+    async (dispatch, getState) => {
+      const answer = await endpoint(...args);
+      await signUpWith(method, answer)(dispatch, getState);
+    };
 }
 
-export function facebookRegister(
-  accessToken: string,
-  firstName: Text,
-  lastName: Text,
-  phoneNumber: Text,
-  postalCode: Text,
-  birthDay: BirthPart,
-  birthMonth: BirthPart,
-  klovClub: Flag,
-  registerForPromo: Flag,
-  registrationAttributionId: number | null | undefined,
-): Operation<Promise<void>> {
-  return async (dispatch, getState) => {
-    const answer = await API.account.facebookRegister(
-      accessToken,
-      firstName,
-      lastName,
-      phoneNumber,
-      postalCode,
-      birthDay,
-      birthMonth,
-      klovClub,
-      registerForPromo,
-      registrationAttributionId,
-    );
-    await signUpWith(authMethods.FACEBOOK, answer)(dispatch, getState);
-  };
-}
+export const appleRegister = registration(
+  authMethods.APPLE,
+  (...args: Parameters<typeof API.account.appleRegister>) => API.account.appleRegister(...args),
+);
 
-export function googleRegister(
-  idToken: string,
-  firstName: Text,
-  lastName: Text,
-  phoneNumber: Text,
-  postalCode: Text,
-  birthDay: BirthPart,
-  birthMonth: BirthPart,
-  klovClub: Flag,
-  registerForPromo: Flag,
-  registrationAttributionId: number | null | undefined,
-): Operation<Promise<void>> {
-  return async (dispatch, getState) => {
-    const answer = await API.account.googleRegister(
-      idToken,
-      firstName,
-      lastName,
-      phoneNumber,
-      postalCode,
-      birthDay,
-      birthMonth,
-      klovClub,
-      registerForPromo,
-      registrationAttributionId,
-    );
-    await signUpWith(authMethods.GOOGLE, answer)(dispatch, getState);
-  };
-}
+export const facebookRegister = registration(
+  authMethods.FACEBOOK,
+  (...args: Parameters<typeof API.account.facebookRegister>) => API.account.facebookRegister(...args),
+);
+
+export const googleRegister = registration(
+  authMethods.GOOGLE,
+  (...args: Parameters<typeof API.account.googleRegister>) => API.account.googleRegister(...args),
+);
 
 /**
  * Reads the profile and marks it full; any failure clears the profile and resolves with null.
@@ -495,11 +402,11 @@ export function getMe(rethrow403 = false): Operation<Promise<ProfileRecord | nul
   return async (dispatch) => {
     try {
       const answer = await API.settings.get(rethrow403);
-      dispatch(setProfile(true, answer.me, answer.userId, false));
+      dispatch(sessionSetProfile(true, answer.me, answer.userId, false));
       setAnalyticsUserId(answer.userId);
       return answer.me;
     } catch {
-      dispatch(setProfile(false, null, null, false));
+      dispatch(sessionSetProfile(false, null, null, false));
       setAnalyticsUserId(null);
       return null;
     }
@@ -514,7 +421,7 @@ export function setPartialProfile(
 ): Operation<Promise<void>> {
   return async (dispatch) => {
     const answer = await API.account.setPartialProfile(email, firstName, lastName, phoneNumber);
-    dispatch(setProfile(answer.hasFullProfile, answer.me, answer.userId));
+    dispatch(sessionSetProfile(answer.hasFullProfile, answer.me, answer.userId));
   };
 }
 
@@ -537,7 +444,7 @@ export function saveSettings(
       birthDay,
       birthMonth,
     );
-    dispatch(setProfile(answer.hasFullProfile, answer.me, answer.userId));
+    dispatch(sessionSetProfile(answer.hasFullProfile, answer.me, answer.userId));
   };
 }
 
