@@ -1,17 +1,76 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The Router: the connected view under the root view that runs the start-up load and holds the
+// navigation.
+import { connect } from 'react-redux';
+import { Actions, Lib } from 'tavro-core';
 
-/** The app's content below the root view: the home view for now. */
-export default function Router() {
-  return (
-    <View style={styles.container} testID="placeholder-home">
-      <Text style={styles.title}>Tavro</Text>
-      <Text>Home</Text>
-    </View>
-  );
+import type { AppDispatch, RootState } from './store';
+import { RouterView } from './router/RouterView';
+import type { Position, RouterOperations, RouterProps, RouterStateProps } from './router/RouterView';
+import { routerServices } from './router/services';
+
+export { CURRENT_ORDER_FULFILLMENT_DATA, REGISTER_FOR_PROMO, REGISTRATION_ATTRIBUTION } from './navigation';
+
+const finite = (value: number | null): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The live position when both numbers are finite, else the cached one. */
+export function selectPosition(state: RootState): Position {
+  const { coords, cachedCoords } = state.location;
+  const { latitude, longitude } = finite(coords.latitude) && finite(coords.longitude) ? coords : cachedCoords;
+  return { latitude, longitude };
 }
+
+export function mapStateToProps(state: RootState): RouterStateProps {
+  return {
+    hasFullProfile: state.session.hasFullProfile,
+    ...selectPosition(state),
+    numNewOffers: Lib.selectors.getNumDiscountsNotViewed(state),
+  };
+}
+
+type SelectStoreOrderType = Parameters<typeof Actions.currentOrderActions.selectStore>[1];
+type DeliveryAddress = Parameters<typeof Actions.currentOrderActions.selectDelivery>[1];
+
+export function mapDispatchToProps(dispatch: AppDispatch): RouterOperations {
+  const {
+    currentOrderActions,
+    deliveryAddressActions,
+    discountsActions,
+    experimentActions,
+    featureActions,
+    locationActions,
+    menuActions,
+    sessionActions,
+    storeActions,
+  } = Actions;
+  return {
+    loadSavedAuth: () => dispatch(sessionActions.loadSavedAuth()),
+    getAccountSettings: () => dispatch(sessionActions.getAccountSettings()),
+    loadLocationCache: () => dispatch(locationActions.loadLocationCache()),
+    makeExperimentAssignments: (existing) => dispatch(experimentActions.makeExperimentAssignments(existing)),
+    loadGlobalMenu: () => dispatch(menuActions.loadGlobalMenu()),
+    loadFeatures: (latitude, longitude) => dispatch(featureActions.loadFeatures(latitude, longitude)),
+    loadDiscounts: () => dispatch(discountsActions.loadDiscounts()),
+    loadStoreAvailabilityMessage: () => dispatch(storeActions.loadStoreAvailabilityMessage()),
+    getDeliveryAddresses: () => dispatch(deliveryAddressActions.getDeliveryAddresses()),
+    // The order type comes from route parameters; the core corrects one the store does not offer.
+    selectStore: (storeId, orderType) =>
+      dispatch(currentOrderActions.selectStore(storeId, orderType as SelectStoreOrderType)),
+    selectDelivery: (deliveryAddressId, deliveryAddress) =>
+      dispatch(currentOrderActions.selectDelivery(deliveryAddressId, deliveryAddress as DeliveryAddress)),
+    loadCart: () => dispatch(currentOrderActions.loadCart()),
+    readPosition: () => dispatch((_: unknown, getState: () => RootState) => selectPosition(getState())),
+    readNumNewOffers: () =>
+      dispatch((_: unknown, getState: () => RootState) => Lib.selectors.getNumDiscountsNotViewed(getState())),
+  };
+}
+
+const mergeProps = (
+  stateProps: RouterStateProps,
+  operations: RouterOperations,
+  ownProps: Partial<Pick<RouterProps, 'services'>>,
+): RouterProps => ({ ...stateProps, ...operations, services: ownProps.services ?? routerServices });
+
+const Router = connect(mapStateToProps, mapDispatchToProps, mergeProps, { forwardRef: true })(RouterView);
 Router.displayName = 'Router';
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 28, fontWeight: '700', marginBottom: 8 },
-});
+export default Router;

@@ -7,8 +7,9 @@ const tests: E2ETest[] = [
     name: 'app opens on the home view',
     async run({ page, baseUrl }) {
       await page.goto(baseUrl);
-      await page.getByTestId('placeholder-home').waitFor({ timeout: 30000 });
-      assert.ok(await page.getByText('Home', { exact: true }).isVisible());
+      const home = page.getByTestId('placeholder-Home');
+      await home.waitFor({ timeout: 30000 });
+      assert.ok(await home.getByText('Home', { exact: true }).isVisible());
     },
   },
 ];
