@@ -218,11 +218,11 @@ export function comboUnitTax(
 }
 
 /** The combo line's parts, in the line's order; parts the state does not hold are passed over. */
-export function comboItemLines(
+export function comboItemLines<L extends ComboItemLine>(
   itemLineIds: readonly string[],
-  itemLines: IdMap<ItemCustomization>,
-): ComboItemLine[] {
-  const lines: ComboItemLine[] = [];
+  itemLines: IdMap<L>,
+): L[] {
+  const lines: L[] = [];
   for (const id of itemLineIds) {
     const line = itemLines.get(id);
     if (line) lines.push(line);

@@ -18,7 +18,13 @@ import {
   type MoneyFields,
 } from './cartPricing';
 import { roundFloat } from '../lib/currency';
-import { createMenuSelector, getCurrentMenuItemModifiers, getCurrentMenuItems } from './menuMemo';
+import {
+  createMenuSelector,
+  getCurrentMenuCombos,
+  getCurrentMenuId,
+  getCurrentMenuItemModifiers,
+  getCurrentMenuItems,
+} from './menuMemo';
 
 /** The slices the price readers look at. */
 export type CartPriceState = Pick<
@@ -111,22 +117,9 @@ type TotalInput<T> = (
   excludedItems?: Excluded,
 ) => T;
 
-const orderMenuId: TotalInput<string | null> = (state) => state.currentOrder.menuId || null;
 const orderComboLineIds: TotalInput<readonly string[]> = (state) => state.currentOrder.comboCustomizationIds;
 const orderItemLineIds: TotalInput<readonly string[]> = (state) => state.currentOrder.itemCustomizationIds;
 const cartLines: TotalInput<CartPriceState['customizations']> = (state) => state.customizations;
-const orderMenuItems: TotalInput<MenuTables['menuItems']> = (state) => {
-  const menuId = orderMenuId(state);
-  return menuId ? state.menuItems.byMenuId.get(menuId) : undefined;
-};
-const orderItemModifiers: TotalInput<MenuTables['itemModifiers']> = (state) => {
-  const menuId = orderMenuId(state);
-  return menuId ? state.menuItemModifiers.byMenuId.get(menuId) : undefined;
-};
-const orderMenuCombos: TotalInput<MenuTables['menuCombos']> = (state) => {
-  const menuId = orderMenuId(state);
-  return menuId ? state.menuCombos.byMenuId.get(menuId) : undefined;
-};
 const globalCombos: TotalInput<MenuTables['combos']> = (state) => state.combos.byId;
 const orderStore: TotalInput<Store | undefined> = (state) => {
   const storeId = state.currentOrder.storeId;
@@ -139,13 +132,13 @@ const excludedItemsArg: TotalInput<readonly CustomizationInfo[]> = (_state, _onl
   excludedOrNone(excluded);
 
 const LINE_INPUTS = [
-  orderMenuId,
+  getCurrentMenuId,
   orderComboLineIds,
   orderItemLineIds,
   cartLines,
-  orderMenuItems,
-  orderItemModifiers,
-  orderMenuCombos,
+  getCurrentMenuItems,
+  getCurrentMenuItemModifiers,
+  getCurrentMenuCombos,
   globalCombos,
   onlyAvailableArg,
   excludedCombosArg,

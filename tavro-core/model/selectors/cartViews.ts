@@ -13,7 +13,8 @@ import type {
 } from '../constants/types';
 import { modsObjToArr } from '../lib/util';
 import type { RootState } from '../../store/reducers/initialStates';
-import { createMenuSelector, isAvailable } from './menuMemo';
+import { comboItemLines } from './cartPricing';
+import { createMenuSelector, getCurrentMenuCombos, getCurrentMenuItems, isAvailable } from './menuMemo';
 
 /** The order in which my-order rows of equal availability are listed. */
 const myOrderSortOrders = Object.freeze({
@@ -56,14 +57,6 @@ const selectCustomizations = (state: Pick<RootState, 'customizations'>) => state
 const selectItems = (state: Pick<RootState, 'items'>) => state.items.byId;
 const selectCombos = (state: Pick<RootState, 'combos'>) => state.combos.byId;
 const selectDiscounts = (state: Pick<RootState, 'discounts'>) => state.discounts.byId;
-const selectOrderMenuItems = (state: Pick<RootState, 'currentOrder' | 'menuItems'>) => {
-  const menuId = state.currentOrder.menuId;
-  return menuId ? state.menuItems.byMenuId.get(menuId) : undefined;
-};
-const selectOrderMenuCombos = (state: Pick<RootState, 'currentOrder' | 'menuCombos'>) => {
-  const menuId = state.currentOrder.menuId;
-  return menuId ? state.menuCombos.byMenuId.get(menuId) : undefined;
-};
 const selectSortOrder = (_state: unknown, sortOrder: MyOrderSortOrder = myOrderSortOrders.COMBOS_FIRST) =>
   sortOrder;
 
@@ -108,8 +101,8 @@ function sortRows(rows: MyOrderDataRow[], sortOrder: MyOrderSortOrder): MyOrderD
 export const getMyOrderData = createMenuSelector(
   [
     selectCurrentOrder,
-    selectOrderMenuCombos,
-    selectOrderMenuItems,
+    getCurrentMenuCombos,
+    getCurrentMenuItems,
     selectCustomizations,
     selectItems,
     selectCombos,
@@ -194,11 +187,6 @@ function comboProduct(
   combo: Combo | undefined,
   itemLines: CartViewState['customizations']['items']['byInternalId'],
 ): CartProduct {
-  const itemCustomizations: ItemCustomization[] = [];
-  for (const id of line.itemCustomizationIds) {
-    const part = itemLines.get(id);
-    if (part) itemCustomizations.push(part);
-  }
   return {
     customizationId: line.customizationId,
     quantity: line.quantity,
@@ -206,7 +194,7 @@ function comboProduct(
     isolatedImages128: combo?.isolatedImages128 ?? null,
     name: combo?.name ?? '',
     comboId: line.comboId,
-    itemCustomizations,
+    itemCustomizations: comboItemLines(line.itemCustomizationIds, itemLines),
     itemId: null,
     modifiers: [],
   };
