@@ -4,7 +4,7 @@ import type { MenuItemSelection, OrderModifier } from '../constants/types';
 import { centsToDollarFloat } from '../lib/currency';
 import type { RootState } from '../../store/reducers/initialStates';
 import type { IdMap } from '../../store/reducers/maps';
-import { createMenuSelector, EMPTY_LIST, isAvailable } from './menuMemo';
+import { createMenuSelector, EMPTY_LIST, getCurrentMenuId, isAvailable } from './menuMemo';
 
 type SelectionState = Pick<
   RootState,
@@ -23,7 +23,6 @@ export interface OrderLineWithModifiers {
   readonly modifiers: readonly OrderModifier[];
 }
 
-const selectMenuId = (state: Pick<RootState, 'currentOrder'>) => state.currentOrder.menuId || null;
 const selectSelectionRecords = (state: Pick<RootState, 'modifierSelections'>) =>
   state.modifierSelections.byId;
 const selectMenuItemModifiers = (state: Pick<RootState, 'menuItemModifiers'>) =>
@@ -63,7 +62,7 @@ const itemModifiersOn = (
 export function createGetCustomizationModSelections() {
   return createMenuSelector(
     [
-      selectMenuId,
+      getCurrentMenuId,
       (state: SelectionState, itemLineId: string) => state.customizations.items.byInternalId.get(itemLineId),
       selectSelectionRecords,
       selectMenuItemModifiers,
@@ -127,7 +126,7 @@ export function createGetCustomizationModSelections() {
 export function createGetOrderItemModSelections() {
   return createMenuSelector(
     [
-      selectMenuId,
+      getCurrentMenuId,
       selectSelectionRecords,
       selectMenuItemModifiers,
       selectModifiers,
