@@ -1,12 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StatusBar, StyleSheet, Text } from 'react-native';
+import { useSelector } from 'react-redux';
 import type { Config as CoreConfig } from 'tavro-core';
 
 import App from './App';
 import { geolocationFake } from './platform/geolocation.fake';
 
 jest.mock('./platform/geolocation', () => require('./platform/geolocation.fake'));
+
+// The Router's start-up load runs against the sandbox in app/router/startup.test.tsx; here it is a
+// view that reads the store, so the root view's own drawing can be checked.
+function MockRouter() {
+  // Throws without the store's provider above it.
+  const slices = useSelector((state: object) => Object.keys(state).length);
+  return <Text testID="router">{`router over ${slices} slices`}</Text>;
+}
+jest.mock('./Router', () => ({ __esModule: true, default: MockRouter }));
 
 type SetConfigData = typeof CoreConfig.setConfigData;
 
@@ -52,10 +63,15 @@ function loadApp(configFile?: Record<string, unknown>) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('App', () => {
-  it('shows the home view', async () => {
+  it('draws the Router over the store on a white full-screen view with a dark status bar', async () => {
+    const statusBar = jest.spyOn(StatusBar, 'pushStackEntry');
     await render(<App />);
-    expect(screen.getByTestId('placeholder-home')).toBeTruthy();
-    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.getByTestId('router')).toHaveTextContent('router over 29 slices');
+    const root = screen.getByTestId('router').parent;
+    expect(StyleSheet.flatten(root?.props.style)).toMatchObject({ flex: 1, backgroundColor: '#fff' });
+    expect(statusBar).toHaveBeenCalledWith(
+      expect.objectContaining({ animated: true, barStyle: 'dark-content' }),
+    );
   });
 
   it('hands the core its thirteen services once, in order, while loading', () => {
