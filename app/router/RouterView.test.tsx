@@ -147,11 +147,10 @@ describe('Router initial load', () => {
     const { operations, services, router } = await renderRouter();
     await home();
 
-    expect(log).toEqual([
+    const reprompt = ['getNotificationPermissionsLastRequestedDate', 'getPermissionsReprompt'];
+    expect(log.filter((entry) => !reprompt.includes(entry))).toEqual([
       'loadSavedAuth',
       'getExistingAssignments',
-      'getNotificationPermissionsLastRequestedDate',
-      'getPermissionsReprompt',
       'setupPushNotifications',
       'loadLocationCache',
       'makeExperimentAssignments [{"burgerSize":"small"}]',
@@ -165,6 +164,11 @@ describe('Router initial load', () => {
       'loadCart',
       'hideSplashScreen',
     ]);
+    // The re-prompt check follows the session and runs beside the loads.
+    const at = (entry: string) => log.indexOf(entry);
+    expect(at('loadSavedAuth')).toBeLessThan(at('getNotificationPermissionsLastRequestedDate'));
+    expect(at('getNotificationPermissionsLastRequestedDate')).toBeLessThan(at('getPermissionsReprompt'));
+    expect(at('getPermissionsReprompt')).toBeLessThan(at('clearInactiveAssignments ["oldTest"]'));
     expect(operations.loadSavedAuth).toHaveBeenCalledWith();
     expect(operations.getAccountSettings).not.toHaveBeenCalled();
     expect(operations.getDeliveryAddresses).not.toHaveBeenCalled();
@@ -327,6 +331,20 @@ describe('Router initial load', () => {
     await home();
     expect(services.notify).toHaveBeenCalledWith(failure);
     expect(operations.loadCart).toHaveBeenCalled();
+  });
+
+  it('does not hold the loads back while the re-prompt answer is on its way', async () => {
+    const answer = deferred<{ permissions: { permission: string; repromptIntervalMinutes: number }[] }>();
+    const services = fakeServices({ getPermissionsReprompt: jest.fn(() => answer.promise) });
+    const { operations, router } = await renderRouter({ services });
+    expect(operations.loadGlobalMenu).toHaveBeenCalled();
+    expect(operations.loadCart).not.toHaveBeenCalled();
+
+    await act(async () =>
+      answer.resolve({ permissions: [{ permission: 'Notifications', repromptIntervalMinutes: 1 }] }),
+    );
+    await home();
+    expect(router().state.checkNotificationPermissions).toBe(true);
   });
 
   it('logs a failing re-prompt request with the describer lines and goes on', async () => {

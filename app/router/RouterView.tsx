@@ -161,18 +161,9 @@ export class RouterView extends Component<RouterProps, RouterState> {
     const existingAssignments = await services.getExistingAssignments();
     await sessionStep;
 
-    if (firstRun) {
-      const lastRequested = await services.getNotificationPermissionsLastRequestedDate();
-      try {
-        const answer = await services.getPermissionsReprompt();
-        if (shouldRepromptNotifications(answer, lastRequested, services.now())) {
-          this.setState({ checkNotificationPermissions: true });
-        }
-      } catch (error) {
-        services.warn(REPROMPT_FAILURE_WARNING + services.describeNetworkError(error).join('\n'));
-      }
-      this._hasLoadedAuth = true;
-    }
+    // The re-prompt check never fails and nothing below needs its answer: it runs beside the loads.
+    const repromptCheck = firstRun ? this._checkNotificationReprompt() : Promise.resolve();
+    this._hasLoadedAuth = true;
 
     services.setupPushNotifications().catch((error: unknown) => services.warn(error));
 
@@ -188,6 +179,8 @@ export class RouterView extends Component<RouterProps, RouterState> {
       this._restoreCurrentOrderFulfillment(),
     ]);
 
+    await repromptCheck;
+
     await services.clearInactiveAssignments(assignments.inactiveExperiments);
     await services.saveNewAssignments(assignments.newAssignments);
 
@@ -196,6 +189,20 @@ export class RouterView extends Component<RouterProps, RouterState> {
     // Last: the core drops saved lines and a saved offer that the menu and offers do not hold.
     await props.loadCart();
   };
+
+  /** Notes whether the REST API allows asking for the notification permission again. */
+  private async _checkNotificationReprompt(): Promise<void> {
+    const { services } = this.props;
+    const lastRequested = await services.getNotificationPermissionsLastRequestedDate().catch(() => null);
+    try {
+      const answer = await services.getPermissionsReprompt();
+      if (shouldRepromptNotifications(answer, lastRequested, services.now())) {
+        this.setState({ checkNotificationPermissions: true });
+      }
+    } catch (error) {
+      services.warn(REPROMPT_FAILURE_WARNING + services.describeNetworkError(error).join('\n'));
+    }
+  }
 
   _restoreCurrentOrderFulfillment = async (): Promise<void> => {
     const pending = this._currentOrderFulfillmentData;
