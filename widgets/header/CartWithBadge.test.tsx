@@ -60,6 +60,7 @@ describe('CartWithBadge', () => {
       </Provider>,
     );
     expect(screen.getByLabelText('3 Items. Go to Cart')).toBeTruthy();
+    expect(screen.getByTestId('cart-badge-count')).toHaveTextContent('3');
     await act(() => {
       store.dispatch({
         type: 'SET',
