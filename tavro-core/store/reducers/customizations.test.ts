@@ -122,6 +122,22 @@ describe('adding lines', () => {
     });
   });
 
+  it.each([
+    ['a combo part', { comboCustomizationId: 'K' }, ['comboCustomizationId', 'customizationId']],
+    ['a line chosen from a grouping', { groupingId: 'g' }, ['customizationId', 'groupingId']],
+    ['a plain stand-alone line', {}, ['customizationId']],
+  ])('stores %s with the line fields in their order', (_, extra, leading) => {
+    const entry = { customizationId: 'N', itemId: 'i', quantity: 1, modifierSelections: {} };
+    const added = cart(undefined, actions.currentOrderAddItems([{ ...extra, ...entry }], []));
+    const set = cart(
+      undefined,
+      actions.currentOrderSetItemsAndCombos([{ ...extra, ...entry, dateAdded: NOW, dateModified: NOW }], []),
+    );
+    const order = [...leading, 'itemId', 'quantity', 'dateAdded', 'dateModified', 'modifierSelections'];
+    expect(Object.keys(itemLines(added.customizations).get('N') as object)).toEqual(order);
+    expect(Object.keys(itemLines(set.customizations).get('N') as object)).toEqual(order);
+  });
+
   it('with two empty lists keeps the lines object but still clears the favourite order', () => {
     const start = fixture({ favoriteOrderId: 'fav' });
     const next = cart(start, actions.currentOrderAddItems([], []));

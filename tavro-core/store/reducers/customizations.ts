@@ -14,19 +14,21 @@ const initialState = initialStates.customizations;
 type ItemLines = IdMap<ItemCustomization>;
 type ComboLines = IdMap<ComboCustomization>;
 
-/** An item line of exactly the stored fields; absent combo and grouping ids stay absent. */
+/**
+ * An item line of exactly the stored fields, in the line format's order; absent combo and grouping
+ * ids stay absent.
+ */
 function itemLine(entry: NewItemCustomization, dateAdded: Date, dateModified: Date): ItemCustomization {
-  const line: { -readonly [K in keyof ItemCustomization]: ItemCustomization[K] } = {
+  return {
+    ...(entry.comboCustomizationId !== undefined && { comboCustomizationId: entry.comboCustomizationId }),
     customizationId: entry.customizationId,
+    ...(entry.groupingId !== undefined && { groupingId: entry.groupingId }),
     itemId: entry.itemId,
     quantity: entry.quantity,
     dateAdded,
     dateModified,
     modifierSelections: entry.modifierSelections,
   };
-  if (entry.comboCustomizationId !== undefined) line.comboCustomizationId = entry.comboCustomizationId;
-  if (entry.groupingId !== undefined) line.groupingId = entry.groupingId;
-  return line;
 }
 
 function comboLine(entry: NewComboCustomization, dateAdded: Date, dateModified: Date): ComboCustomization {
