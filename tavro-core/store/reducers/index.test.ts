@@ -143,6 +143,8 @@ describe('action types by slice', () => {
   it.each(SLICES as SliceName[])('%s handles exactly its action types', (slice) => {
     const handled = ALL_TYPES.filter((type) => handles(slice, type));
     expect(handled.sort()).toEqual([...new Set(HANDLED[slice])].sort());
+    const reducer = Reducers[slice] as (state: unknown, action: { type: string }) => unknown;
+    for (const type of handled) expect(reducer(null, { type })).toBe(initialStates[slice]);
   });
 
   it('leave no action type unhandled', () => {
