@@ -16,6 +16,8 @@ const nodeProject = (name, dir) => ({
 });
 
 module.exports = {
+  // A cold run transforms React Native inside the first test of each app suite; that can take seconds.
+  testTimeout: 30000,
   projects: [
     nodeProject('tavro-core', 'tavro-core'),
     nodeProject('payments-frontend-sdk', 'payments-frontend-sdk'),
@@ -25,8 +27,6 @@ module.exports = {
       displayName: 'app',
       rootDir: __dirname,
       preset: 'jest-expo',
-      // A cold run transforms React Native for every worker; the first render of a suite can take seconds.
-      testTimeout: 20000,
       testMatch: ['<rootDir>/{app,resources,widgets,features}/**/*.test.{ts,tsx}'],
       resolver: 'react-native-reanimated/jest/resolver',
       setupFiles: ['react-native-gesture-handler/jestSetup.js'],

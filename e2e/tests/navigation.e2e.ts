@@ -1,0 +1,61 @@
+import assert from 'assert';
+import path from 'path';
+
+import type { Page } from 'playwright-core';
+
+import type { E2ETest } from '../harness';
+
+const LOAD_TIMEOUT = 30000;
+const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
+
+const snap = (page: Page, step: string) =>
+  page.screenshot({ path: path.join(ARTIFACTS, `drawer-${step}.png`) });
+
+const tests: E2ETest[] = [
+  {
+    name: 'drawer to a placeholder and browser Back returns Home',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      const home = page.getByTestId('placeholder-Home');
+      await home.waitFor({ timeout: LOAD_TIMEOUT });
+      await snap(page, '1-home');
+
+      await home.getByTestId('header-left').click();
+      const drawer = page.getByTestId('placeholder-drawer');
+      await drawer.waitFor();
+      await snap(page, '2-drawer-open');
+
+      await drawer.getByTestId('drawer-item-MyOffers').click();
+      const offers = page.getByTestId('placeholder-MyOffers');
+      await offers.waitFor();
+      assert.ok(await offers.getByText('MyOffers', { exact: true }).isVisible());
+      assert.notStrictEqual(new URL(page.url()).pathname, '/');
+      await snap(page, '3-my-offers');
+
+      await page.goBack();
+      await home.waitFor();
+      assert.strictEqual(new URL(page.url()).pathname, '/');
+      assert.strictEqual(await page.getByTestId('placeholder-MyOffers').count(), 0);
+      await snap(page, '4-back-home');
+    },
+  },
+  {
+    name: 'the root view is mounted once',
+    async run({ page, baseUrl }) {
+      const errors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      await page.goto(baseUrl);
+      await page.getByTestId('placeholder-Home').waitFor({ timeout: LOAD_TIMEOUT });
+      assert.strictEqual(await page.locator('#root > *').count(), 1);
+      assert.strictEqual(await page.getByTestId('placeholder-Home').count(), 1);
+      assert.deepStrictEqual(
+        errors.filter((e) => /registerComponent|already registered|TavroMobile/i.test(e)),
+        [],
+      );
+    },
+  },
+];
+
+export default tests;
