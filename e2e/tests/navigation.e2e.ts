@@ -23,6 +23,13 @@ const tests: E2ETest[] = [
       await home.getByTestId('header-left').click();
       const drawer = page.getByTestId('placeholder-drawer');
       await drawer.waitFor();
+      // The drawer slides in: wait until its panel has settled inside the window.
+      await page.waitForFunction(() => {
+        const panel = document.querySelector('[data-testid="placeholder-drawer"]');
+        const box = panel?.getBoundingClientRect();
+        return !!box && box.left >= 0 && box.width > 0;
+      });
+      await page.waitForTimeout(300);
       await snap(page, '2-drawer-open');
 
       await drawer.getByTestId('drawer-item-MyOffers').click();
