@@ -63,6 +63,20 @@ describe('sandbox', () => {
     expect((await fetch(`${sandbox.url}/api/health`)).status).toBe(200);
   });
 
+  it('holds a request for a delay without a status, then answers it normally and logs how long it took', async () => {
+    await control('/faults', 'POST', { path: '/api/*', delayMs: 60 });
+    const res = await fetch(`${sandbox.url}/api/health`);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ status: 'ok' });
+    const [entry] = (await (await control('/requests', 'GET')).json()) as Array<{
+      at: string;
+      startedAt: string;
+      durationMs: number;
+    }>;
+    expect(entry.durationMs).toBeGreaterThanOrEqual(60);
+    expect(Date.parse(entry.at) - Date.parse(entry.startedAt)).toBe(entry.durationMs);
+  });
+
   it('drops the connection for a prefix fault', async () => {
     await control('/faults', 'POST', { path: '/api/*', drop: true });
     await expect(fetch(`${sandbox.url}/api/health`)).rejects.toThrow();

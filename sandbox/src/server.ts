@@ -211,6 +211,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   }
 
   const server = http.createServer(async (req, res) => {
+    const startedAt = Date.now();
     const url = new URL(req.url ?? '/', 'http://sandbox');
     const method = (req.method ?? 'GET').toUpperCase();
     const pathname = url.pathname;
@@ -246,9 +247,12 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     const log = (status: number) => {
       if (!isApi) return;
       seq += 1;
+      const endedAt = Date.now();
       requests.push({
         seq,
-        at: new Date().toISOString(),
+        at: new Date(endedAt).toISOString(),
+        startedAt: new Date(startedAt).toISOString(),
+        durationMs: endedAt - startedAt,
         method,
         path: pathname,
         query: Object.fromEntries(url.searchParams),

@@ -46,7 +46,11 @@ export interface Fault {
 
 export interface LoggedRequest {
   seq: number;
+  // When the answer went out (or the connection was dropped).
   at: string;
+  // When the request arrived, and how long it took to answer, faults' delays included.
+  startedAt: string;
+  durationMs: number;
   method: string;
   path: string;
   query: Record<string, string>;
