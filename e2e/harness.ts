@@ -18,18 +18,35 @@ export interface E2ETest {
 }
 
 const ROOT = path.join(__dirname, '..');
-const DIST = path.join(ROOT, 'dist');
+export const DIST = path.join(ROOT, 'dist');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 // The committed config.json points the app at this port.
-const PORT = 4010;
+export const PORT = 4010;
 
-function buildWebApp() {
+/** Builds the browser app into dist/ (kept when E2E_SKIP_BUILD=1 and a build is there). */
+export function buildWebApp() {
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(DIST, 'index.html'))) return;
   console.log('e2e: building the web app');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
+  });
+}
+
+/** Headless Chromium without background traffic of its own. */
+export function launchBrowser(executablePath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
   });
 }
 
@@ -64,18 +81,7 @@ async function main() {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 
   const sandbox = await startSandbox({ port: PORT, staticDir: DIST });
-  const browser: Browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-gpu',
-    ],
-  });
+  const browser = await launchBrowser(executablePath);
   let passed = 0;
   let failed = 0;
   try {
@@ -108,7 +114,10 @@ async function main() {
   if (failed > 0) process.exit(1);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+// Run as a script; the benchmarks import the helpers above.
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
