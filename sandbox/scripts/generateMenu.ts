@@ -154,153 +154,30 @@ interface ModifierSpec {
   featured?: { selection: string; name: string }[];
 }
 
+// One modifier a line: ingredients and optional choices come with a no-change selection.
+// prettier-ignore
 const NEW_MODIFIERS: ModifierSpec[] = [
-  {
-    key: 'jalapenos',
-    name: 'Jalapeños',
-    noChange: { kind: 'ingredient', name: 'Regular Jalapeños' },
-    selections: [{ name: 'Extra Jalapeños', price: 0.3 }, { name: 'No Jalapeños' }],
-  },
-  {
-    key: 'avocado',
-    name: 'Avocado',
-    noChange: { kind: 'optional', name: 'No Avocado' },
-    selections: [{ name: 'Add Avocado', price: 1.49 }],
-    featured: [{ selection: 'Add Avocado', name: 'Add Avocado' }],
-  },
-  {
-    key: 'egg',
-    name: 'Fried Egg',
-    noChange: { kind: 'optional', name: 'No Egg' },
-    selections: [{ name: 'Add Fried Egg', price: 1.19, min: 1, max: 2 }],
-    featured: [{ selection: 'Add Fried Egg', name: 'Put an Egg on It' }],
-  },
-  {
-    key: 'bbq',
-    name: 'BBQ Sauce',
-    noChange: { kind: 'ingredient', name: 'Regular BBQ Sauce' },
-    selections: [{ name: 'Extra BBQ Sauce', price: 0.3 }, { name: 'No BBQ Sauce' }],
-  },
-  {
-    key: 'eggStyle',
-    name: 'Egg',
-    selections: [{ name: 'Folded Egg' }, { name: 'Scrambled Egg' }, { name: 'Egg Whites', price: 0.4 }],
-  },
-  {
-    key: 'breakfastMeat',
-    name: 'Breakfast Meat',
-    selections: [{ name: 'Sausage' }, { name: 'Bacon', price: 0.3 }, { name: 'Ham' }, { name: 'No Meat' }],
-  },
-  {
-    key: 'breakfastBread',
-    name: 'Breakfast Bread',
-    selections: [{ name: 'Biscuit' }, { name: 'Croissant', price: 0.5 }, { name: 'English Muffin' }],
-  },
-  {
-    key: 'syrup',
-    name: 'Syrup',
-    noChange: { kind: 'ingredient', name: 'Regular Syrup' },
-    selections: [{ name: 'Extra Syrup' }, { name: 'Sugar-Free Syrup' }, { name: 'No Syrup' }],
-  },
-  {
-    key: 'salsa',
-    name: 'Salsa',
-    noChange: { kind: 'optional', name: 'No Salsa' },
-    selections: [
-      { name: 'Mild Salsa', min: 1, max: 3 },
-      { name: 'Hot Salsa', min: 1, max: 3 },
-    ],
-  },
-  {
-    key: 'creamer',
-    name: 'Creamer',
-    noChange: { kind: 'optional', name: 'No Creamer' },
-    selections: [
-      { name: 'Half & Half', min: 1, max: 4 },
-      { name: 'Oat Creamer', price: 0.3, min: 1, max: 4 },
-    ],
-  },
-  {
-    key: 'sugar',
-    name: 'Sugar',
-    noChange: { kind: 'optional', name: 'No Sugar' },
-    selections: [
-      { name: 'Sugar Packet', min: 1, max: 6 },
-      { name: 'Sweetener Packet', min: 1, max: 6 },
-      { name: 'Honey', price: 0.25, min: 1, max: 2 },
-    ],
-  },
-  {
-    key: 'espresso',
-    name: 'Espresso',
-    noChange: { kind: 'optional', name: 'Standard Shots' },
-    selections: [{ name: 'Extra Shot', price: 0.89, min: 1, max: 4 }],
-    featured: [{ selection: 'Extra Shot', name: 'Add an Extra Shot' }],
-  },
-  {
-    key: 'milk',
-    name: 'Milk',
-    selections: [
-      { name: 'Whole Milk' },
-      { name: '2% Milk' },
-      { name: 'Oat Milk', price: 0.7 },
-      { name: 'Almond Milk', price: 0.7 },
-    ],
-  },
-  {
-    key: 'flavorShot',
-    name: 'Flavor Shot',
-    noChange: { kind: 'optional', name: 'No Flavor' },
-    selections: [
-      { name: 'Vanilla', price: 0.6, min: 1, max: 3 },
-      { name: 'Caramel', price: 0.6, min: 1, max: 3 },
-      { name: 'Hazelnut', price: 0.6, min: 1, max: 3 },
-    ],
-  },
-  {
-    key: 'mixIn',
-    name: 'Mix-In',
-    noChange: { kind: 'optional', name: 'No Mix-In' },
-    selections: [
-      { name: 'Cookie Crumble', price: 0.99 },
-      { name: 'Candy Pieces', price: 0.99 },
-      { name: 'Caramel Swirl', price: 0.79 },
-      { name: 'Brownie Bits', price: 0.99, digitalOnly: true },
-    ],
-    featured: [{ selection: 'Cookie Crumble', name: 'Make it Cookie Crumble' }],
-  },
-  {
-    key: 'sundaeTopping',
-    name: 'Sundae Topping',
-    selections: [{ name: 'Hot Fudge' }, { name: 'Caramel Topping' }, { name: 'Strawberry Topping' }],
-  },
-  {
-    key: 'protein',
-    name: 'Protein',
-    selections: [{ name: 'Grilled Chicken' }, { name: 'Crispy Chicken' }, { name: 'No Protein' }],
-  },
-  {
-    key: 'tortilla',
-    name: 'Tortilla',
-    selections: [{ name: 'Flour Tortilla' }, { name: 'Spinach Tortilla' }, { name: 'Whole Wheat Tortilla' }],
-  },
-  {
-    key: 'bread',
-    name: 'Sandwich Bread',
-    selections: [{ name: 'Sourdough' }, { name: 'Texas Toast' }, { name: 'Rye' }],
-  },
-  {
-    key: 'tartar',
-    name: 'Tartar Sauce',
-    noChange: { kind: 'ingredient', name: 'Regular Tartar Sauce' },
-    selections: [{ name: 'Extra Tartar Sauce' }, { name: 'No Tartar Sauce' }],
-  },
-  {
-    key: 'mustard',
-    name: 'Mustard',
-    noChange: { kind: 'ingredient', name: 'Regular Mustard' },
-    selections: [{ name: 'Extra Mustard' }, { name: 'No Mustard' }],
-  },
+  { key: 'jalapenos', name: 'Jalapeños', noChange: { kind: 'ingredient', name: 'Regular Jalapeños' }, selections: [{ name: 'Extra Jalapeños', price: 0.3 }, { name: 'No Jalapeños' }] },
+  { key: 'avocado', name: 'Avocado', noChange: { kind: 'optional', name: 'No Avocado' }, selections: [{ name: 'Add Avocado', price: 1.49 }], featured: [{ selection: 'Add Avocado', name: 'Add Avocado' }] },
+  { key: 'egg', name: 'Fried Egg', noChange: { kind: 'optional', name: 'No Egg' }, selections: [{ name: 'Add Fried Egg', price: 1.19, min: 1, max: 2 }], featured: [{ selection: 'Add Fried Egg', name: 'Put an Egg on It' }] },
+  { key: 'bbq', name: 'BBQ Sauce', noChange: { kind: 'ingredient', name: 'Regular BBQ Sauce' }, selections: [{ name: 'Extra BBQ Sauce', price: 0.3 }, { name: 'No BBQ Sauce' }] },
+  { key: 'eggStyle', name: 'Egg', selections: [{ name: 'Folded Egg' }, { name: 'Scrambled Egg' }, { name: 'Egg Whites', price: 0.4 }] },
+  { key: 'breakfastMeat', name: 'Breakfast Meat', selections: [{ name: 'Sausage' }, { name: 'Bacon', price: 0.3 }, { name: 'Ham' }, { name: 'No Meat' }] },
+  { key: 'breakfastBread', name: 'Breakfast Bread', selections: [{ name: 'Biscuit' }, { name: 'Croissant', price: 0.5 }, { name: 'English Muffin' }] },
+  { key: 'syrup', name: 'Syrup', noChange: { kind: 'ingredient', name: 'Regular Syrup' }, selections: [{ name: 'Extra Syrup' }, { name: 'Sugar-Free Syrup' }, { name: 'No Syrup' }] },
+  { key: 'salsa', name: 'Salsa', noChange: { kind: 'optional', name: 'No Salsa' }, selections: [{ name: 'Mild Salsa', min: 1, max: 3 }, { name: 'Hot Salsa', min: 1, max: 3 }] },
+  { key: 'creamer', name: 'Creamer', noChange: { kind: 'optional', name: 'No Creamer' }, selections: [{ name: 'Half & Half', min: 1, max: 4 }, { name: 'Oat Creamer', price: 0.3, min: 1, max: 4 }] },
+  { key: 'sugar', name: 'Sugar', noChange: { kind: 'optional', name: 'No Sugar' }, selections: [{ name: 'Sugar Packet', min: 1, max: 6 }, { name: 'Sweetener Packet', min: 1, max: 6 }, { name: 'Honey', price: 0.25, min: 1, max: 2 }] },
+  { key: 'espresso', name: 'Espresso', noChange: { kind: 'optional', name: 'Standard Shots' }, selections: [{ name: 'Extra Shot', price: 0.89, min: 1, max: 4 }], featured: [{ selection: 'Extra Shot', name: 'Add an Extra Shot' }] },
+  { key: 'milk', name: 'Milk', selections: [{ name: 'Whole Milk' }, { name: '2% Milk' }, { name: 'Oat Milk', price: 0.7 }, { name: 'Almond Milk', price: 0.7 }] },
+  { key: 'flavorShot', name: 'Flavor Shot', noChange: { kind: 'optional', name: 'No Flavor' }, selections: [{ name: 'Vanilla', price: 0.6, min: 1, max: 3 }, { name: 'Caramel', price: 0.6, min: 1, max: 3 }, { name: 'Hazelnut', price: 0.6, min: 1, max: 3 }] },
+  { key: 'mixIn', name: 'Mix-In', noChange: { kind: 'optional', name: 'No Mix-In' }, selections: [{ name: 'Cookie Crumble', price: 0.99 }, { name: 'Candy Pieces', price: 0.99 }, { name: 'Caramel Swirl', price: 0.79 }, { name: 'Brownie Bits', price: 0.99, digitalOnly: true }], featured: [{ selection: 'Cookie Crumble', name: 'Make it Cookie Crumble' }] },
+  { key: 'sundaeTopping', name: 'Sundae Topping', selections: [{ name: 'Hot Fudge' }, { name: 'Caramel Topping' }, { name: 'Strawberry Topping' }] },
+  { key: 'protein', name: 'Protein', selections: [{ name: 'Grilled Chicken' }, { name: 'Crispy Chicken' }, { name: 'No Protein' }] },
+  { key: 'tortilla', name: 'Tortilla', selections: [{ name: 'Flour Tortilla' }, { name: 'Spinach Tortilla' }, { name: 'Whole Wheat Tortilla' }] },
+  { key: 'bread', name: 'Sandwich Bread', selections: [{ name: 'Sourdough' }, { name: 'Texas Toast' }, { name: 'Rye' }] },
+  { key: 'tartar', name: 'Tartar Sauce', noChange: { kind: 'ingredient', name: 'Regular Tartar Sauce' }, selections: [{ name: 'Extra Tartar Sauce' }, { name: 'No Tartar Sauce' }] },
+  { key: 'mustard', name: 'Mustard', noChange: { kind: 'ingredient', name: 'Regular Mustard' }, selections: [{ name: 'Extra Mustard' }, { name: 'No Mustard' }] },
 ];
 
 type ModifierKey = keyof typeof BASE_MODIFIERS | (typeof NEW_MODIFIERS)[number]['key'];
@@ -776,21 +653,16 @@ const slug = (name: string) =>
 
 const cents = (dollars: number) => Math.round(dollars * 100);
 
-class Counter {
-  private n: number;
-  constructor(start: number) {
-    this.n = start - 1;
-  }
-  next() {
-    this.n += 1;
-    return this.n;
-  }
+/** Numbers from `start` on, one a call. */
+function counter(start: number) {
+  let n = start - 1;
+  return () => (n += 1);
 }
 
 function imageMaker() {
-  const ids = new Counter(1);
+  const ids = counter(1);
   const one = (name: string, width: number, height: number, scale: number): Image => ({
-    id: generatedId('aa000000', ids.next()),
+    id: generatedId('aa000000', ids()),
     url: `${IMAGE_ROOT}${name}-${width}x${height}.png`,
     mimeType: 'image/png',
     width,
@@ -890,15 +762,15 @@ export function generateMenu(
   const modifierIds = new Map<string, string>(
     Object.entries(BASE_MODIFIERS).map(([key, n]) => [key, handWrittenId('bd000000', n)]),
   );
-  const selectionNumbers = new Counter(
+  const selectionNumbers = counter(
     1 + base.modifiers.flatMap((m) => m.selections ?? []).filter((s) => s.id !== NO_CHANGE).length,
   );
-  const featuredNumbers = new Counter(1);
+  const featuredNumbers = counter(1);
   const newModifiers: ModifierWire[] = NEW_MODIFIERS.map((spec, i) => {
     const id = generatedId('bd000000', base.modifiers.length + i + 1);
     modifierIds.set(spec.key, id);
     const selections = spec.selections.map((s) => ({
-      id: generatedId('be000000', selectionNumbers.next()),
+      id: generatedId('be000000', selectionNumbers()),
       name: s.name,
       isolatedImages128: images.list(`sel-${slug(spec.name)}-${slug(s.name)}`, 128, 128),
     }));
@@ -915,7 +787,7 @@ export function generateMenu(
       isolatedImages128: images.list(`mod-${slug(spec.name)}`, 128, 128),
       selections: [...noChange, ...selections],
       featuredSelections: (spec.featured ?? []).map((f, n) => ({
-        id: generatedId('bf000000', featuredNumbers.next()),
+        id: generatedId('bf000000', featuredNumbers()),
         isolatedImages344: images.list(`featured-${slug(spec.name)}-${n}`, 344, 344),
         name: f.name,
         selectionId: lookup(new Map(selections.map((s) => [s.name, s.id])), f.selection, 'selection'),
@@ -1012,17 +884,17 @@ export function generateMenu(
   const comboSpecById = new Map(NEW_COMBOS.map((spec) => [lookup(comboIds, spec.name, 'combo'), spec]));
 
   // Groupings
-  const groupingNumbers = new Counter(1 + base.categories.flatMap((c) => c.groupings ?? []).length);
-  const optionNumbers = new Counter(
+  const groupingNumbers = counter(1 + base.categories.flatMap((c) => c.groupings ?? []).length);
+  const optionNumbers = counter(
     1 + base.categories.flatMap((c) => c.groupings ?? []).flatMap((g) => g.options).length,
   );
   for (const spec of NEW_GROUPINGS) {
     const grouping: Grouping = {
-      id: generatedId('a9000000', groupingNumbers.next()),
+      id: generatedId('a9000000', groupingNumbers()),
       name: spec.name,
       prompt: spec.prompt,
       options: spec.options.map(([name, product], n) => ({
-        id: generatedId('a9100000', optionNumbers.next()),
+        id: generatedId('a9100000', optionNumbers()),
         ...('combo' in product
           ? { comboId: lookup(comboIds, product.combo, 'combo') }
           : { itemId: lookup(itemIds, product.item, 'item') }),
@@ -1035,8 +907,8 @@ export function generateMenu(
   }
 
   // Store menus
-  const menuItemNumbers = new Counter(1);
-  const menuComboNumbers = new Counter(1);
+  const menuItemNumbers = counter(1);
+  const menuComboNumbers = counter(1);
   const menuCategoryIds = MENU_CATEGORY_ORDER.map((key) => lookup(categoryIds, key, 'category'));
   const nameOfItem = new Map(items.map((i) => [i.id, i.name]));
 
@@ -1088,7 +960,7 @@ export function generateMenu(
                 selections: priced(m.modifierId),
               }));
               return {
-                id: generatedId('ef000000', menuItemNumbers.next()),
+                id: generatedId('ef000000', menuItemNumbers()),
                 itemId: item.id,
                 price: amount / 100,
                 priceCents: amount,
@@ -1134,7 +1006,7 @@ export function generateMenu(
                 );
                 const amount = price(spec.adjustment);
                 return {
-                  id: generatedId('ec000000', menuComboNumbers.next()),
+                  id: generatedId('ec000000', menuComboNumbers()),
                   comboId: combo.id,
                   priceAdjustment: amount / 100,
                   priceAdjustmentCents: amount,
