@@ -52,6 +52,16 @@ describe('experiments', () => {
     });
   });
 
+  it.each([
+    ['no assignments', actions.experimentsSetAssignments({})],
+    ['an assignment already held', actions.experimentsSetAssignments({ x: 'a' })],
+    ['no experiments', actions.experimentsSetExperiments([])],
+    ['no subject assignments', actions.experimentsSetExperimentAssignmentsBySubject([])],
+  ])('return the very same state for %s', (_, action) => {
+    const held = reduce(initialStates.experiments, actions.experimentsSetAssignments({ x: 'a' }));
+    expect(reduce(held, action)).toBe(held);
+  });
+
   it('are never reset by a change of user', () => {
     const held = reduce(initialStates.experiments, actions.experimentsSetAssignments({ x: 'a' }));
     expect(reduce(held, actions.sessionUserChanged('t', null, null, 'r', [], 'u2'))).toBe(held);

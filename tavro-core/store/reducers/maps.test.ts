@@ -47,6 +47,19 @@ describe('state maps', () => {
     expect([...withoutKeys(map, ['20', 'zz']).keys()]).toEqual(['b', '3']);
   });
 
+  it('return the same map when every entry put in is already held', () => {
+    const map = freezeMap(base());
+    const [key, value] = [...map][0];
+    expect(withEntries(map, [])).toBe(map);
+    expect(withEntries(map, [[key, value]])).toBe(map);
+    expect(
+      withEntries(map, [
+        [key, value],
+        ['new', 1],
+      ]),
+    ).not.toBe(map);
+  });
+
   it.each(['set', 'delete', 'clear'] as const)('refuse %s once frozen', (method) => {
     const map = frozenEmptyMap<number>() as Map<string, number>;
     expect(() => (method === 'set' ? map.set('a', 1) : map[method]('a' as never))).toThrow(TypeError);

@@ -29,9 +29,13 @@ export function withEntry<V>(map: IdMap<V>, key: string, value: V): IdMap<V> {
 
 /** A copy of the map with every pair put in; keys already held keep their places. */
 export function withEntries<V>(map: IdMap<V>, entries: Iterable<readonly [string, V]>): IdMap<V> {
-  const next = new Map(map);
-  for (const [key, value] of entries) next.set(key, value);
-  return next;
+  let next: Map<string, V> | null = null;
+  for (const [key, value] of entries) {
+    if (!next && map.has(key) && map.get(key) === value) continue;
+    if (!next) next = new Map(map);
+    next.set(key, value);
+  }
+  return next ?? map;
 }
 
 /** A copy of the map without the given keys, or the same map when it holds none of them. */
