@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { Reducers } from 'tavro-core';
 
 import ConnectedCartWithBadge, { CartWithBadge, connectCartWithBadge } from './CartWithBadge';
-import { getCartItemCount } from './cartItemCount';
 
 const line = (quantity: number, comboCustomizationId?: string) => ({ quantity, comboCustomizationId });
 
@@ -23,19 +23,14 @@ const cart = {
   },
 };
 
-describe('getCartItemCount', () => {
-  it('counts combo lines and stand-alone lines by quantity, not the items inside combos', () => {
-    expect(getCartItemCount(cart)).toBe(3);
-  });
-
-  it('gives 0 for an empty cart and for slices not yet there', () => {
-    expect(getCartItemCount({})).toBe(0);
-    expect(
-      getCartItemCount({
-        currentOrder: { comboCustomizationIds: [], itemCustomizationIds: [] },
-        customizations: { combos: { byInternalId: new Map() }, items: { byInternalId: new Map() } },
-      }),
-    ).toBe(0);
+describe('the badge over the app state', () => {
+  it('counts 0 for the empty cart of a fresh state', async () => {
+    await render(
+      <Provider store={createStore(combineReducers(Reducers))}>
+        <ConnectedCartWithBadge />
+      </Provider>,
+    );
+    expect(screen.getByLabelText('0 Items. Go to Cart')).toBeTruthy();
   });
 });
 

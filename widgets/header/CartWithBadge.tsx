@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { ColorValue } from 'react-native';
 import { connect } from 'react-redux';
+import { Lib } from 'tavro-core';
+import type { RootState } from 'tavro-core';
 
 import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
 import { join, navigation as navigationStrings } from '../../resources/strings';
 import { StyledText } from '../toolkit';
-import { getCartItemCount } from './cartItemCount';
-import type { CartSlices } from './cartItemCount';
 
 export interface CartWithBadgeProps {
   count: number;
@@ -59,7 +59,7 @@ export function connectCartWithBadge<S>(readCount: CountReader<S>) {
   return connect((state: S) => ({ count: readCount(state) }))(CartWithBadge);
 }
 
-const ConnectedCartWithBadge = connectCartWithBadge<CartSlices>(getCartItemCount);
+const ConnectedCartWithBadge = connectCartWithBadge<RootState>(Lib.selectors.getCurrentOrderNumItems);
 ConnectedCartWithBadge.displayName = 'Connect(CartWithBadge)';
 
 export default ConnectedCartWithBadge;
