@@ -7,7 +7,7 @@ import describeNetworkError from '../errors/describeNetworkError';
 import abTesting from '../experiments/abTesting';
 import { getNotificationPermissionsLastRequestedDate } from '../permissions/permissionHelpers';
 import { splashScreen } from '../platform/splashScreen';
-import { network } from './network';
+import { network } from '../platform/network';
 import { setBadgeCount, setup } from './pushNotifications';
 import type { RouterServices } from './RouterView';
 
