@@ -55,7 +55,9 @@ for (const project of [
 {
   console.log('\n▶ jest');
   const report = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'jest-')), 'report.json');
-  const res = spawnSync(bin('jest'), ['--ci', '--json', `--outputFile=${report}`], {
+  // JEST_MAX_WORKERS bounds the workers when several runs share a machine.
+  const workers = process.env.JEST_MAX_WORKERS ? [`--maxWorkers=${process.env.JEST_MAX_WORKERS}`] : [];
+  const res = spawnSync(bin('jest'), ['--ci', '--json', `--outputFile=${report}`, ...workers], {
     cwd: root,
     env,
     stdio: 'inherit',
@@ -82,7 +84,12 @@ for (const project of [
   console.log(`${res.status === 0 ? '✓' : '✗'} jest`);
 }
 
-step('browser tests', bin('tsx'), ['e2e/harness.ts'], { count: true });
+// The browser tests use a fixed port: E2E_LOCK names a lock file that serialises runs sharing a machine.
+if (process.env.E2E_LOCK) {
+  step('browser tests', 'flock', [process.env.E2E_LOCK, bin('tsx'), 'e2e/harness.ts'], { count: true });
+} else {
+  step('browser tests', bin('tsx'), ['e2e/harness.ts'], { count: true });
+}
 
 if (failures.length) console.log(`\nFailed: ${failures.join('; ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
