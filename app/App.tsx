@@ -12,7 +12,7 @@ import { logger } from '../widgets/toolkit';
 import { cartExpirationMinutes } from './config';
 import crashReporter from './crashReporter';
 import apiClient from './api/apiClient';
-import { getDriveTimeMinutes } from './interimServices';
+import { googleMapsApi } from './maps';
 import { analyticsService } from './platform/analyticsService';
 import { googleAuth } from './platform/googleAuth';
 import { secureStorage } from './platform/secureStorage';
@@ -30,7 +30,7 @@ Config.setConfigData(
   undefined, // no Facebook login
   googleAuth,
   apiClient,
-  getDriveTimeMinutes,
+  googleMapsApi.getDriveTimeMinutes,
   logger,
   secureStorage,
   false, // the chosen store, menu and order type are never saved
