@@ -25,3 +25,14 @@ const StateModels = {};
 export { API, Actions, Config, Constants, Lib, Reducers, StateModels };
 
 export type { RootState, SliceName, TavroAction, ActionOf, ActionType } from './store';
+export type {
+  Card,
+  CardType,
+  DeliveryTimesResponse,
+  DeliveryWindow,
+  DollarString,
+  GiftCard,
+  OrderType,
+  PickupTimesResponse,
+  TemporaryCard,
+} from './model/constants/types';
