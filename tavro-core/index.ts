@@ -28,3 +28,4 @@ const StateModels = {};
 export { API, Actions, Config, Constants, Lib, Reducers, StateModels };
 
 export type { RootState, SliceName, TavroAction, ActionOf, ActionType } from './store';
+export type { CoreDispatch, GetState, Operation } from './operations/operation';
