@@ -5,6 +5,15 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import noSecretsInLogs from './eslint-rules/no-secrets-in-logs.js';
 
+const REACT_NATIVE_IMPORTS = {
+  group: ['react-native', 'react-native/*', 'react-native-*', '@react-native*', 'expo', 'expo-*', 'react'],
+  message: 'The core and the payments package import nothing of React Native.',
+};
+const APP_IMPORTS = {
+  group: ['**/app/**', '**/features/**', '**/widgets/**', '**/resources/**'],
+  message: 'Packages never import the app.',
+};
+
 const local = { rules: { 'no-secrets-in-logs': noSecretsInLogs } };
 
 export default tseslint.config(
@@ -24,32 +33,41 @@ export default tseslint.config(
   },
   {
     // The UI-free packages never touch React Native or the app.
-    files: ['tavro-core/**/*.ts', 'payments-frontend-sdk/**/*.ts'],
+    files: ['tavro-core/**/*.{ts,tsx}', 'payments-frontend-sdk/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [REACT_NATIVE_IMPORTS, APP_IMPORTS] }] },
+  },
+  {
+    // The mobile card-entry view and its pages draw with React Native and a web view, nothing else.
+    files: [
+      'payments-frontend-sdk/mobile/ZelPaymentView.tsx',
+      'payments-frontend-sdk/mobile/pages/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
+              ...REACT_NATIVE_IMPORTS,
               group: [
-                'react-native',
-                'react-native/*',
-                'react-native-*',
-                '@react-native*',
-                'expo',
-                'expo-*',
-                'react',
+                ...REACT_NATIVE_IMPORTS.group,
+                '!react',
+                '!react-native',
+                '!react-native-webview',
+                '!react-native-webview/*',
               ],
-              message: 'The core and the payments package import nothing of React Native.',
             },
-            {
-              group: ['**/app/**', '**/features/**', '**/widgets/**', '**/resources/**'],
-              message: 'Packages never import the app.',
-            },
+            APP_IMPORTS,
           ],
         },
       ],
     },
+  },
+  {
+    // The view's tests render it with the testing library and play the native modules.
+    files: ['payments-frontend-sdk/mobile/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [APP_IMPORTS] }] },
   },
   {
     // Only the platform adapters touch native modules directly.

@@ -1,4 +1,4 @@
-import { checkBoolean, checkNumber, checkString } from './checks';
+import { checkBoolean, checkNumber, checkString, checkStringList } from './checks';
 
 export interface AppConfig {
   apiRoot: string;
@@ -10,6 +10,8 @@ export interface AppConfig {
   placesAPIKey: string;
   testMode: boolean;
   zelPaymentOrigin: string;
+  /** Origins that the payment processors' scripts may load from. */
+  zelPaymentScriptOrigins: string[];
   brazeEnabled: boolean;
   webAppRoot: string;
 }
@@ -26,6 +28,7 @@ export function readConfig(config: unknown): AppConfig {
     placesAPIKey: checkString(config, 'placesAPIKey'),
     testMode: checkBoolean(config, 'testMode', true),
     zelPaymentOrigin: checkString(config, 'zelPaymentOrigin'),
+    zelPaymentScriptOrigins: checkStringList(config, 'zelPaymentScriptOrigins'),
     brazeEnabled: checkBoolean(config, 'brazeEnabled', false),
     webAppRoot: checkString(config, 'webAppRoot'),
   };
