@@ -27,12 +27,12 @@ export function getDeviceId(): Promise<string> {
 
 /** The text stored under the key, or null; failures reach the caller. */
 export function readStoredText(key: string): Promise<string | null> {
-  return AsyncStorage.getItem(key);
+  return keyValueStorage.getItem(key);
 }
 
 /** Stores the text under the key; failures reach the caller. */
 export function writeStoredText(key: string, value: string): Promise<void> {
-  return AsyncStorage.setItem(key, value);
+  return keyValueStorage.setItem(key, value);
 }
 
 // A JSON flag: absent reads as false; a failed read or parse reads as `valueOnFailure`.

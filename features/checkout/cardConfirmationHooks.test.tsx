@@ -7,7 +7,7 @@ import {
   useOnPressAddGiftCard,
   useOnPressChangeCard,
 } from './cardConfirmationHooks';
-import { logger } from '../../widgets/toolkit/logger';
+import { logger } from '../../resources/logger';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import type { Card, CardType } from 'tavro-core';
 
 import { DRAWER, NEW_PAYMENT_METHOD, PAYMENT } from '../../app/navigation/routeNames';
-import { logger } from '../../widgets/toolkit/logger';
+import { logger } from '../../resources/logger';
 import { GIFT_CARD } from './paymentEntryKinds';
 
 export interface CreditCardDetails {

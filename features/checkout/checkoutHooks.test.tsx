@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
@@ -14,15 +13,18 @@ import {
   useIsActive,
   useOnCheckoutBack,
 } from './checkoutHooks';
-import { PERMISSIONS, RESULTS, permissionsFake } from '../../app/platform/permissions.fake';
-import { logger } from '../../widgets/toolkit/logger';
+import { PERMISSIONS, RESULTS, permissionsFake } from '../../app/platform/permissions/fake';
+import { keyValueStorageFake } from '../../app/platform/keyValueStorage/fake';
+import { logger } from '../../resources/logger';
 
-jest.mock('../../app/platform/permissions', () => require('../../app/platform/permissions.fake'));
+jest.mock('../../app/platform/permissions', () => require('../../app/platform/permissions/fake'));
 
-const storage = jest.mocked(AsyncStorage);
+jest.mock('../../app/platform/keyValueStorage', () => require('../../app/platform/keyValueStorage/fake'));
+
+const storage = jest.mocked(keyValueStorageFake);
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStorageFake.clear();
   jest.clearAllMocks();
   permissionsFake.clear();
   jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
@@ -128,7 +130,7 @@ describe('useCurbsideCheckInMethod', () => {
   }
 
   async function restored(stored: string | null) {
-    if (stored !== null) await AsyncStorage.setItem('check_in_method', stored);
+    if (stored !== null) await keyValueStorageFake.setItem('check_in_method', stored);
     const view = await renderHook(() => useCurbsideCheckInMethod(mounted));
     await act(async () => undefined);
     return view;
@@ -158,7 +160,7 @@ describe('useCurbsideCheckInMethod', () => {
   });
 
   it('restores nothing when the permission check or the read fails, with a warning', async () => {
-    await AsyncStorage.setItem('check_in_method', 'automatic');
+    await keyValueStorageFake.setItem('check_in_method', 'automatic');
     permissionsFake.failure = new Error('permissions unavailable');
     expect((await restored(null)).result.current[0]).toBeNull();
 
@@ -173,16 +175,16 @@ describe('useCurbsideCheckInMethod', () => {
   });
 
   it('stores a chosen method, and setting null stores nothing', async () => {
-    await AsyncStorage.setItem('check_in_method', 'manual');
+    await keyValueStorageFake.setItem('check_in_method', 'manual');
     const view = await restored(null);
     grant({ background: true, notifications: true });
     await act(() => view.result.current[1]('automatic'));
     expect(view.result.current[0]).toBe('automatic');
-    expect(await AsyncStorage.getItem('check_in_method')).toBe('automatic');
+    expect(await keyValueStorageFake.getItem('check_in_method')).toBe('automatic');
 
     await act(() => view.result.current[1](null));
     expect(view.result.current[0]).toBeNull();
-    expect(await AsyncStorage.getItem('check_in_method')).toBe('automatic');
+    expect(await keyValueStorageFake.getItem('check_in_method')).toBe('automatic');
   });
 
   it('keeps a method chosen before the stored one was read', async () => {
@@ -209,7 +211,7 @@ describe('announcement flags', () => {
     ['JSON true', 'true', true],
     ['text that is not JSON', 'yes', true],
   ])('reads the pick-up-lane flag with %s', async (_case, stored, seen) => {
-    if (stored !== null) await AsyncStorage.setItem('pickup_lane_modal_seen', stored);
+    if (stored !== null) await keyValueStorageFake.setItem('pickup_lane_modal_seen', stored);
     await expect(pickupLaneModalSeen()).resolves.toBe(seen);
   });
 
@@ -224,7 +226,7 @@ describe('announcement flags', () => {
     ['setGiftCardsModalSeen', setGiftCardsModalSeen, 'gift_cards_modal_seen_2'],
   ])('%s writes JSON true under its key and swallows a failed write', async (_name, setSeen, key) => {
     await setSeen();
-    expect(await AsyncStorage.getItem(key)).toBe('true');
+    expect(await keyValueStorageFake.getItem(key)).toBe('true');
 
     storage.setItem.mockRejectedValueOnce(new Error('disk full'));
     await expect(setSeen()).resolves.toBeUndefined();

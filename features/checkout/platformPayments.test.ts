@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import {
   canRequestPayment,
   getIsPlatformPaymentDefault,
@@ -9,14 +7,17 @@ import {
   walletName,
 } from './platformPayments';
 import { fakeApplePayPaymentData, fakeGooglePayToken, walletFake } from '../../app/platform/wallet/fake';
-import { logger } from '../../widgets/toolkit/logger';
+import { keyValueStorageFake } from '../../app/platform/keyValueStorage/fake';
+import { logger } from '../../resources/logger';
 
 jest.mock('../../app/platform/wallet', () => require('../../app/platform/wallet/fake'));
 
-const storage = jest.mocked(AsyncStorage);
+jest.mock('../../app/platform/keyValueStorage', () => require('../../app/platform/keyValueStorage/fake'));
+
+const storage = jest.mocked(keyValueStorageFake);
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStorageFake.clear();
   jest.clearAllMocks();
   walletFake.clear();
   jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
@@ -71,13 +72,13 @@ describe('the wallet-default flag', () => {
     ['"true" as true', 'true', true],
     ['a JSON 0 as false', '0', false],
   ])('reads %s', async (_case, stored, expected) => {
-    if (stored !== null) await AsyncStorage.setItem('is_platform_payments_default', stored);
+    if (stored !== null) await keyValueStorageFake.setItem('is_platform_payments_default', stored);
     await expect(getIsPlatformPaymentDefault()).resolves.toBe(expected);
     expect(logger.warn).not.toHaveBeenCalled();
   });
 
   it('reads text that is not JSON, or a failed read, as false with a warning', async () => {
-    await AsyncStorage.setItem('is_platform_payments_default', 'yes');
+    await keyValueStorageFake.setItem('is_platform_payments_default', 'yes');
     await expect(getIsPlatformPaymentDefault()).resolves.toBe(false);
     storage.getItem.mockRejectedValueOnce(new Error('read failed'));
     await expect(getIsPlatformPaymentDefault()).resolves.toBe(false);
@@ -87,7 +88,7 @@ describe('the wallet-default flag', () => {
   it('stores false as the text "false", and resolves when a write fails', async () => {
     await setIsPlatformPaymentsDefault(true);
     await setIsPlatformPaymentsDefault(false);
-    expect(await AsyncStorage.getItem('is_platform_payments_default')).toBe('false');
+    expect(await keyValueStorageFake.getItem('is_platform_payments_default')).toBe('false');
 
     storage.setItem.mockRejectedValueOnce(new Error('disk full'));
     await expect(setIsPlatformPaymentsDefault(true)).resolves.toBeUndefined();

@@ -1,7 +1,7 @@
 // The app's one gateway to the phone's wallet, and the remembered choice of paying with it.
 import { readStoredFlag, writeStoredFlag } from '../../resources/storageHelpers';
 import { storageKeys } from '../../resources/storageKeys';
-import { logger } from '../../widgets/toolkit/logger';
+import { logger } from '../../resources/logger';
 import { wallet, walletBrand } from '../../app/platform/wallet';
 import { common } from '../../resources/strings';
 

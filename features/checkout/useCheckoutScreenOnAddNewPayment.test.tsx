@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useCheckoutScreenOnAddNewPayment } from './useCheckoutScreenOnAddNewPayment';
 import type { GiftCardSubmission, NewCardDetails } from './useCheckoutScreenOnAddNewPayment';
-import { alertFake } from '../../app/platform/alert.fake';
-import { logger } from '../../widgets/toolkit/logger';
+import { alertFake } from '../../app/platform/alert/fake';
+import { logger } from '../../resources/logger';
 
-jest.mock('../../app/platform/alert', () => require('../../app/platform/alert.fake'));
+jest.mock('../../app/platform/alert', () => require('../../app/platform/alert/fake'));
 
 const giftCard: GiftCardSubmission = {
   giftCardNumber: '6006491234567890',

@@ -5,7 +5,7 @@ import type { CardType } from 'tavro-core';
 import describeNetworkError from '../../app/errors/describeNetworkError';
 import { alert } from '../../app/platform/alert';
 import { newPaymentMethodScreen } from '../../resources/strings';
-import { logger } from '../../widgets/toolkit/logger';
+import { logger } from '../../resources/logger';
 
 /** A card entered on the hosted card page, as the add-payment modal hands it on. */
 export interface NewCardDetails {

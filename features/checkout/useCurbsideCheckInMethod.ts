@@ -8,7 +8,7 @@ import {
 } from '../../app/permissions/permissionHelpers';
 import { readStoredText, writeStoredText } from '../../resources/storageHelpers';
 import { storageKeys } from '../../resources/storageKeys';
-import { logger } from '../../widgets/toolkit/logger';
+import { logger } from '../../resources/logger';
 
 async function restorableMethod(): Promise<string | null> {
   let stored: string | null;

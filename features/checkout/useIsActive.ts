@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { logger } from '../../widgets/toolkit/logger';
+import { logger } from '../../resources/logger';
 
 /** True while the app is in the foreground. */
 export function useIsActive(): boolean {

@@ -7,8 +7,9 @@ import type { RootState } from 'tavro-core';
 import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
 import type { FontWeight } from '../../resources/fonts';
+import { logger } from '../../resources/logger';
 import { common } from '../../resources/strings';
-import { StyledText, logger } from '../toolkit';
+import { StyledText } from '../toolkit';
 import Price from './Price';
 import QuantityNamePrice from './QuantityNamePrice';
 
