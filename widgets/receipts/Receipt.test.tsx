@@ -4,13 +4,13 @@ import { BackHandler, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaFake } from '../../app/platform/media/fake';
-import { PERMISSIONS, RESULTS, permissionsFake } from '../../app/platform/permissions.fake';
+import { PERMISSIONS, RESULTS, permissionsFake } from '../../app/platform/permissions/fake';
 import FullScreenReceipt, { receiptBottomSpace } from './FullScreenReceipt';
 import type { FullScreenReceiptHandle } from './FullScreenReceipt';
 import Receipt, { receiptSheet } from './Receipt';
 
 jest.mock('../../app/platform/media', () => require('../../app/platform/media/fake'));
-jest.mock('../../app/platform/permissions', () => require('../../app/platform/permissions.fake'));
+jest.mock('../../app/platform/permissions', () => require('../../app/platform/permissions/fake'));
 
 // The capture copy is hidden from screen readers, which the queries skip unless told.
 const hidden = { includeHiddenElements: true };

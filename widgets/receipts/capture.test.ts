@@ -1,7 +1,7 @@
-jest.mock('../../app/platform/alert', () => require('../../app/platform/alert.fake'));
+jest.mock('../../app/platform/alert', () => require('../../app/platform/alert/fake'));
 jest.mock('../../app/platform/media', () => require('../../app/platform/media/fake'));
-jest.mock('../../app/platform/permissions', () => require('../../app/platform/permissions.fake'));
-jest.mock('../../app/platform/deviceInfo', () => require('../../app/platform/deviceInfo.fake'));
+jest.mock('../../app/platform/permissions', () => require('../../app/platform/permissions/fake'));
+jest.mock('../../app/platform/deviceInfo', () => require('../../app/platform/deviceInfo/fake'));
 
 type Os = 'ios' | 'android' | 'web';
 
@@ -9,21 +9,21 @@ type Os = 'ios' | 'android' | 'web';
 function loadOn(os: Os, systemVersion = '') {
   let loaded!: {
     capture: typeof import('./capture').default;
-    alertFake: typeof import('../../app/platform/alert.fake').alertFake;
+    alertFake: typeof import('../../app/platform/alert/fake').alertFake;
     mediaFake: typeof import('../../app/platform/media/fake').mediaFake;
-    permissions: typeof import('../../app/platform/permissions.fake').permissions;
-    permissionsFake: typeof import('../../app/platform/permissions.fake').permissionsFake;
+    permissions: typeof import('../../app/platform/permissions/fake').permissions;
+    permissionsFake: typeof import('../../app/platform/permissions/fake').permissionsFake;
   };
   jest.isolateModules(() => {
     // The fresh registry has its own React Native.
     Object.defineProperty(require('react-native').Platform, 'OS', { configurable: true, get: () => os });
-    require('../../app/platform/deviceInfo.fake').deviceInfoFake.systemVersion = systemVersion;
+    require('../../app/platform/deviceInfo/fake').deviceInfoFake.systemVersion = systemVersion;
     loaded = {
       capture: require('./capture').default,
-      alertFake: require('../../app/platform/alert.fake').alertFake,
+      alertFake: require('../../app/platform/alert/fake').alertFake,
       mediaFake: require('../../app/platform/media/fake').mediaFake,
-      permissions: require('../../app/platform/permissions.fake').permissions,
-      permissionsFake: require('../../app/platform/permissions.fake').permissionsFake,
+      permissions: require('../../app/platform/permissions/fake').permissions,
+      permissionsFake: require('../../app/platform/permissions/fake').permissionsFake,
     };
   });
   return loaded;

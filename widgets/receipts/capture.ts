@@ -8,7 +8,7 @@ import { media } from '../../app/platform/media';
 import type { CaptureTarget } from '../../app/platform/media';
 import { RESULTS, permissions } from '../../app/platform/permissions';
 import { join, permissions as permissionStrings } from '../../resources/strings';
-import { logger } from '../toolkit';
+import { logger } from '../../resources/logger';
 
 export const ERR_PERMISSION_PROMPTED = 'Prompted user to grant camera roll permissions manually';
 export const ERR_PERMISSION_UNDETERMINED = 'Undetermined permissions for saving to camera roll';
