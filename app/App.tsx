@@ -3,9 +3,6 @@ import './platform/secureRandom';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { Config } from 'tavro-core';
 
 import { logger } from '../widgets/toolkit';
@@ -17,10 +14,9 @@ import { analyticsService } from './platform/analyticsService';
 import { googleAuth } from './platform/googleAuth';
 import { secureStorage } from './platform/secureStorage';
 import packageManifest from './packageManifest';
-import { AlertHost } from './platform/alert';
+import AppProviders from './AppProviders';
 import { geolocation } from './platform/geolocation';
 import Router from './Router';
-import store from './store';
 
 Config.setConfigData(
   analyticsService,
@@ -46,19 +42,9 @@ export default class App extends Component {
 
   render(): ReactNode {
     return (
-      <Provider store={store}>
-        <SafeAreaProvider>
-          <View style={styles.root}>
-            <StatusBar animated barStyle="dark-content" />
-            <Router />
-            <AlertHost />
-          </View>
-        </SafeAreaProvider>
-      </Provider>
+      <AppProviders>
+        <Router />
+      </AppProviders>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-});

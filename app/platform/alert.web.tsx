@@ -1,7 +1,10 @@
 // Browser: react-native-web's Alert does nothing, so alerts are drawn as a modal by `AlertHost`,
 // which the root view mounts once. Alerts queue and show one at a time, in the order they were raised.
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+// The browser's modal: it takes Escape while shown, so screens beneath never see it.
+import SystemModal from '../../widgets/dialogs/SystemModal.web';
 
 import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
 
@@ -60,7 +63,13 @@ export function AlertHost() {
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
+    <SystemModal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={dismiss}
+      accessibilityLabel={shown.title}
+    >
       <View style={styles.overlay}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -102,7 +111,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </SystemModal>
   );
 }
 AlertHost.displayName = 'AlertHost';

@@ -64,9 +64,15 @@ describe('NavigationHeader', () => {
   ])('with %s the right button is disabled: %p', async (_name, disabled, props) => {
     const onPressRight = jest.fn();
     await renderWithStore(<NavigationHeader {...props} onPressRight={onPressRight} />);
-    await fireEvent.press(screen.getByTestId('header-right'));
+    await fireEvent.press(screen.getByTestId('header-right', { includeHiddenElements: true }));
     expect(onPressRight).toHaveBeenCalledTimes(disabled ? 0 : 1);
     expect(screen.queryByLabelText(/Go to Cart/)).toBeNull();
+  });
+
+  it('with null rightContent leaves a blank that screen readers skip, not a nameless button', async () => {
+    await renderWithStore(<NavigationHeader rightContent={null} />);
+    expect(screen.queryByTestId('header-right')).toBeNull();
+    expect(screen.getByTestId('header-right', { includeHiddenElements: true })).toHaveStyle({ width: 72 });
   });
 
   it('draws a view given as rightContent unchanged', async () => {

@@ -157,16 +157,23 @@ export function NavigationHeader({
         >
           {title}
         </StyledText>
-        <PlatformTouchable
-          style={[styles.sideButton, styles.rightButton]}
-          onPress={onPressRight}
-          disabled={rightContent === null || rightDisabled}
-          hitSlop={buttonHitSlop}
-          accessibilityLabel={rightLabel}
-          testID="header-right"
-        >
-          {right}
-        </PlatformTouchable>
+        {rightContent === null ? (
+          // Nothing to press: a blank of the button's size, which readers and the keyboard skip.
+          <View style={[styles.sideButton, styles.rightButton]} aria-hidden testID="header-right">
+            {right}
+          </View>
+        ) : (
+          <PlatformTouchable
+            style={[styles.sideButton, styles.rightButton]}
+            onPress={onPressRight}
+            disabled={rightDisabled}
+            hitSlop={buttonHitSlop}
+            accessibilityLabel={rightLabel}
+            testID="header-right"
+          >
+            {right}
+          </PlatformTouchable>
+        )}
       </View>
       {children}
     </Animated.View>

@@ -1,10 +1,31 @@
-// The browser has no Back key of its own for the app: Escape stands in for it.
-export function subscribeBackKey(handler: () => boolean): () => void {
+// The browser has no Back key of its own for the app: Escape stands in for it. As with the device key,
+// the newest subscriber is asked first, and the first one that takes the key ends the press.
+type BackHandler = () => boolean;
+
+const handlers: BackHandler[] = [];
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  for (const handler of [...handlers].reverse()) {
+    if (handler()) {
+      event.preventDefault();
+      event.stopPropagation();
+      return;
+    }
+  }
+}
+
+export function subscribeBackKey(handler: BackHandler): () => void {
   if (typeof document === 'undefined') return () => undefined;
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.defaultPrevented) return;
-    if (handler()) event.preventDefault();
+  // Each subscription is its own entry, so one handler subscribed twice is removed once per call.
+  const entry: BackHandler = () => handler();
+  if (handlers.length === 0) document.addEventListener('keydown', onKeyDown);
+  handlers.push(entry);
+  let subscribed = true;
+  return () => {
+    if (!subscribed) return;
+    subscribed = false;
+    handlers.splice(handlers.indexOf(entry), 1);
+    if (handlers.length === 0) document.removeEventListener('keydown', onKeyDown);
   };
-  document.addEventListener('keydown', onKeyDown);
-  return () => document.removeEventListener('keydown', onKeyDown);
 }

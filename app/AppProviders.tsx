@@ -1,0 +1,31 @@
+// The providers every view of the app draws inside: the state store, the safe-area insets, the action
+// sheet, and the web alert host above them all.
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import type { ReactNode } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from './platform/alert';
+import store from './store';
+
+export default function AppProviders({ children }: { children: ReactNode }) {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <ActionSheetProvider>
+          <View style={styles.root}>
+            <StatusBar animated barStyle="dark-content" />
+            {children}
+            <AlertHost />
+          </View>
+        </ActionSheetProvider>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+AppProviders.displayName = 'AppProviders';
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+});
