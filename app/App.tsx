@@ -2,31 +2,33 @@
 import './platform/secureRandom';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Config } from 'tavro-core';
 
-import { logger } from '../widgets/toolkit';
+import { logger } from '../resources/logger';
 import { cartExpirationMinutes } from './config';
 import crashReporter from './crashReporter';
 import apiClient from './api/apiClient';
-import { getDriveTimeMinutes } from './interimServices';
-import { analyticsService } from './platform/analyticsService';
+import { googleMapsApi } from './maps';
+import { analyticsService, reportFailuresTo } from './platform/analyticsService';
 import { googleAuth } from './platform/googleAuth';
+import { keyValueStorage } from './platform/keyValueStorage';
 import { secureStorage } from './platform/secureStorage';
 import packageManifest from './packageManifest';
 import AppProviders from './AppProviders';
 import { geolocation } from './platform/geolocation';
 import Router from './Router';
 
+reportFailuresTo((error) => crashReporter.notify(error));
+
 Config.setConfigData(
   analyticsService,
-  AsyncStorage,
+  keyValueStorage,
   cartExpirationMinutes,
   crashReporter.setUser,
   undefined, // no Facebook login
   googleAuth,
   apiClient,
-  getDriveTimeMinutes,
+  googleMapsApi.getDriveTimeMinutes,
   logger,
   secureStorage,
   false, // the chosen store, menu and order type are never saved

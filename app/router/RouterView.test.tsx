@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import { routeNames } from '../navigation';
 import { rootNavigation } from '../navigation/rootNavigation';
-import { ONLINE, OFFLINE, network, networkFake } from '../platform/network.fake';
+import { ONLINE, OFFLINE, network, networkFake } from '../platform/network/fake';
 import { RouterView } from './RouterView';
 import type { RouterOperations, RouterServices, RouterStateProps } from './RouterView';
 

@@ -11,7 +11,7 @@ import { getModalOverlayPadding } from '../../widgets/dialogs/getModalOverlayPad
 import type { OverlayPaddingSpec } from '../../widgets/dialogs/getModalOverlayPadding';
 import Overlay from '../../widgets/dialogs/Overlay';
 import SystemModal from '../../widgets/dialogs/SystemModal';
-import { logger } from '../../widgets/toolkit';
+import { logger } from '../../resources/logger';
 import { links } from '../platform/links';
 import { WebView } from '../platform/webView';
 import type { WebViewMessage } from '../platform/webView';

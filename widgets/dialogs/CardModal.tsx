@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { dimensions } from '../../resources/sizes';
-import { subscribeBackKey } from '../header/backKey';
+import { subscribeBackKey } from '../../app/platform/backKey';
 import Card from './Card';
 import CloseButton from './CloseButton';
 import Overlay from './Overlay';

@@ -4,6 +4,8 @@ import type { ScrollViewInstance } from 'react-native';
 
 import FadingScrollView, { fadeStops } from './FadingScrollView';
 
+jest.mock('../../app/platform/linearGradient', () => require('../../app/platform/linearGradient/fake'));
+
 describe('FadingScrollView', () => {
   it.each([
     ['the end only', 0, 0.9, { colors: ['#FFFFFF00', '#FFFFFF00', '#FFFFFF'], locations: [0, 0.9, 1] }],
@@ -24,5 +26,11 @@ describe('FadingScrollView', () => {
     expect(FadingScrollView.displayName).toBe('WrappedFadingScrollView');
     const gradient = screen.getByTestId('fading-scroll-view-gradient');
     expect(gradient).toHaveStyle({ pointerEvents: 'none' });
+    expect(gradient.props.gradient).toEqual({
+      colors: ['#FFFFFF', '#FFFFFF00', '#FFFFFF00', '#FFFFFF'],
+      locations: [0, 0.02, 0.98, 1],
+      start: { x: 0, y: 0 },
+      end: { x: 1, y: 0 },
+    });
   });
 });

@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef } from 'react';
 import type { ForwardedRef, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScrollViewInstance, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 
+import { LinearGradient } from '../../app/platform/linearGradient';
 import colors from '../../resources/colors';
 
 export interface FadingScrollViewProps extends Omit<ScrollViewProps, 'style'> {

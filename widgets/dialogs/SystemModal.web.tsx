@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { Modal } from 'react-native';
 
-import { subscribeBackKey } from '../header/backKey';
+import { subscribeBackKey } from '../../app/platform/backKey';
 import type { SystemModalProps } from './systemModalProps';
 
 export default function SystemModal({

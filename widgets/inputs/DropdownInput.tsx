@@ -8,7 +8,7 @@ import fontWeights from '../../resources/fonts';
 import type { FontWeight } from '../../resources/fonts';
 import { common } from '../../resources/strings';
 import PlatformTouchable from '../buttons/PlatformTouchable';
-import { subscribeBackKey } from '../header/backKey';
+import { subscribeBackKey } from '../../app/platform/backKey';
 import { StyledText } from '../toolkit';
 
 const chevronImage = require('./images/chevron-down-dark.png');

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import OutlineButton from '../../../widgets/buttons/OutlineButton';
 import CardModal from '../../../widgets/dialogs/CardModal';
 import SelectionDialog from '../../../widgets/dialogs/SelectionDialog';
-import { subscribeBackKey } from '../../../widgets/header/backKey';
+import { subscribeBackKey } from '../../platform/backKey';
 import Checkbox from '../../../widgets/inputs/Checkbox';
 import DropdownInput from '../../../widgets/inputs/DropdownInput';
 import PhoneInput from '../../../widgets/inputs/PhoneInput';
