@@ -56,6 +56,7 @@ export default tseslint.config(
                 '!react-native',
                 '!react-native-webview',
                 '!react-native-webview/*',
+                '!react-native-device-info',
               ],
             },
             APP_IMPORTS,

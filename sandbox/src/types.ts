@@ -36,6 +36,8 @@ export interface Fault {
   // Matched against the request path: exact text, or a prefix when it ends with "*".
   path: string;
   method?: string;
+  /** For the storefront: the GraphQL root field the fault applies to. */
+  operation?: string;
   delayMs?: number;
   status?: number;
   body?: unknown;
@@ -57,4 +59,7 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   body: unknown;
   status: number;
+  /** Storefront requests: the GraphQL root field and the (masked) variables. */
+  operation?: string;
+  variables?: unknown;
 }

@@ -70,6 +70,8 @@ export interface SandboxState {
   devices: Map<string, { userId: string; platform: string }>;
   feedback: FeedbackEntry[];
   checkNumber: number;
+  /** Session tokens that the storefront stand-in issued. */
+  paymentSessions: Set<string>;
 }
 
 export function createState(): SandboxState {
@@ -82,6 +84,7 @@ export function createState(): SandboxState {
     devices: new Map(),
     feedback: [],
     checkNumber: 5000,
+    paymentSessions: new Set(),
   };
 }
 
