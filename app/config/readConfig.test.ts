@@ -1,5 +1,5 @@
 import shipped from '../../config.json';
-import { logger } from '../../widgets/toolkit';
+import { logger } from '../../resources/logger';
 import { checkNumber } from './checks';
 import { readConfig } from './readConfig';
 

@@ -1,7 +1,7 @@
 // The app's one maps web-services client, over the configured host and key.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import logger from '../../widgets/toolkit/logger';
+import logger from '../../resources/logger';
+import { keyValueStorage } from '../platform/keyValueStorage';
 import { googleMapsHost, placesAPIKey } from '../config';
 import crashReporter from '../crashReporter';
 import { createGoogleMapsApi } from './googleMapsApi';
@@ -13,7 +13,7 @@ export { decodePolyline } from './polyline';
 export const googleMapsApi = createGoogleMapsApi({
   host: googleMapsHost,
   apiKey: placesAPIKey,
-  storage: AsyncStorage,
+  storage: keyValueStorage,
   logger,
   leaveBreadcrumb: (message, metadata) => crashReporter.leaveBreadcrumb(message, metadata),
 });

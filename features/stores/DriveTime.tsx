@@ -7,7 +7,8 @@ import type { RootState, Store } from 'tavro-core';
 
 import fontWeights from '../../resources/fonts';
 import { common } from '../../resources/strings';
-import { logger, StyledText, useIsMounted } from '../../widgets/toolkit';
+import { logger } from '../../resources/logger';
+import { StyledText, useIsMounted } from '../../widgets/toolkit';
 
 export interface DriveTimeOwnProps {
   /** Only its id is read. */

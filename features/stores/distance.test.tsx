@@ -5,9 +5,17 @@ import { thunk } from 'redux-thunk';
 import { Config, Reducers } from 'tavro-core';
 import type { Store } from 'tavro-core';
 
-import { deferred, settle } from '../../app/api/testServer';
 import ConnectedDistance, { Distance, distanceValue } from './Distance';
 import DriveTime from './DriveTime';
+
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 // One degree of latitude is 69.0933 miles on the core's earth.
 const HERE = { latitude: 10, longitude: 20 };

@@ -1,5 +1,5 @@
 import * as strings from './index';
-import { StringTable } from '../../widgets/toolkit/StringTable';
+import { StringTable } from './StringTable';
 
 type AnyTable = Record<string, unknown>;
 
