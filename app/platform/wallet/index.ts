@@ -1,0 +1,16 @@
+// Devices: the app's native wallet module of the platform. Until a native build adds the module, the
+// wallet counts as unavailable.
+import { NativeModules } from 'react-native';
+
+import { walletBrand } from './brand';
+import type { WalletModule } from './types';
+import { unavailableWallet } from './unavailable';
+
+export type * from './types';
+export { USER_CANCELLED } from './types';
+export { walletBrand } from './brand';
+
+const moduleName = walletBrand() === 'applePay' ? 'ApplePay' : 'GooglePay';
+const nativeWallet = NativeModules[moduleName] as WalletModule | undefined;
+
+export const wallet: WalletModule = nativeWallet ?? unavailableWallet;
