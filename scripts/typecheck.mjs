@@ -9,6 +9,7 @@ export const typecheckProjects = [
   'tsconfig.web.json',
   'tavro-core',
   'payments-frontend-sdk',
+  'payments-frontend-sdk/tsconfig.web.json',
   'sandbox',
 ];
 
