@@ -59,15 +59,19 @@ const tests: E2ETest[] = [
       await dialog.waitFor({ state: 'detached' });
       assert.strictEqual(await text(page, 'sauce'), 'Sauce: Tavro Sauce; cancelled 1');
 
-      await page.getByTestId('open-selection').click();
+      // The keyboard alone: open, choose and submit.
+      await page.getByTestId('open-selection').focus();
+      await page.keyboard.press('Enter');
       await dialog.waitFor();
       assert.strictEqual(
         await page.getByRole('radio', { name: 'Tavro Sauce' }).getAttribute('aria-checked'),
         'true',
         'a cancel leaves the choice as it was',
       );
-      await page.getByRole('radio', { name: 'Ketchup' }).click();
-      await page.getByText('Submit', { exact: true }).click();
+      await page.getByRole('radio', { name: 'Ketchup' }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('selection-dialog-primary').focus();
+      await page.keyboard.press('Enter');
       await dialog.waitFor({ state: 'detached' });
       assert.strictEqual(await text(page, 'sauce'), 'Sauce: Ketchup; cancelled 1');
 
