@@ -95,6 +95,24 @@ const tests: E2ETest[] = [
       await page.keyboard.press('Escape');
       await page.getByText('Back reached the scene 1').waitFor();
       await checkState(page, 'widgets-6-closed');
+
+      // A sheet opened in a dialog stands above it; Escape closes the sheet alone.
+      await page.getByTestId('open-dialog').click();
+      await page.getByTestId('dialog').waitFor();
+      await page.getByTestId('dialog-dropdown').click();
+      await page.getByText('Choose a size', { exact: true }).waitFor();
+      await page.waitForTimeout(300);
+      await checkState(page, 'widgets-7-sheet-in-dialog');
+      await page.keyboard.press('Escape');
+      await page.getByText('Choose a size', { exact: true }).waitFor({ state: 'detached' });
+      assert.ok(await page.getByTestId('dialog').isVisible(), 'the dialog stays');
+      await page.getByTestId('dialog-dropdown').click();
+      await page.getByRole('button', { name: 'Large' }).click();
+      await page.getByTestId('dialog-dropdown-label').getByText('Large').waitFor();
+      await page.getByLabel('Close').click();
+      await page.getByTestId('dialog').waitFor({ state: 'detached' });
+      assert.strictEqual(await text(page, 'dialog-size'), 'Dialog size: Large');
+      assert.strictEqual(await text(page, 'back-reached'), 'Back reached the scene 1');
     },
   },
 ];
