@@ -65,6 +65,11 @@ export function mapDispatchToProps(dispatch: AppDispatch): RouterOperations {
       dispatch(appActions.setWebView(title, uri));
     },
     readPosition: () => dispatch((_: unknown, getState: () => RootState) => selectPosition(getState())),
+    readSession: () =>
+      dispatch((_: unknown, getState: () => RootState) => {
+        const { accessToken, userId } = getState().session;
+        return { accessToken, userId };
+      }),
     readNumNewOffers: () =>
       dispatch((_: unknown, getState: () => RootState) => Lib.selectors.getNumDiscountsNotViewed(getState())),
   };

@@ -38,3 +38,7 @@ export const clearRequestLog = (baseUrl: string) => control(baseUrl, '/requests'
 
 /** "METHOD /path" of a logged request. */
 export const named = (request: Pick<LoggedRequest, 'method' | 'path'>) => `${request.method} ${request.path}`;
+
+/** How many guest accounts the page opened. */
+export const guestAccounts = (log: LoggedRequest[]) =>
+  log.filter((r) => named(r) === 'POST /api/account/shadow').length;

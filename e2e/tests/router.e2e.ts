@@ -3,8 +3,7 @@ import assert from 'assert';
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from '../harness';
-import { addFault, clearFaults, clearRequestLog, named, requestLog } from '../sandboxControl';
-import type { LoggedRequest } from '../sandboxControl';
+import { addFault, clearFaults, clearRequestLog, guestAccounts, named, requestLog } from '../sandboxControl';
 
 const HOME = 'placeholder-Home';
 const LOAD_TIMEOUT = 30000;
@@ -17,9 +16,6 @@ const PARALLEL_LOADS = [
   'GET /api/discounts',
   'GET /api/stores/availability-message',
 ];
-
-const guestAccounts = (log: LoggedRequest[]) =>
-  log.filter((r) => named(r) === 'POST /api/account/shadow').length;
 
 /** Start and end time of each API request the page sends, by "METHOD /path". */
 function watchApiRequests(page: Page) {

@@ -1,4 +1,3 @@
-import { keyValueStorageFake } from '../../app/platform/keyValueStorage/fake';
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
@@ -15,6 +14,7 @@ import {
   useOnCheckoutBack,
 } from './checkoutHooks';
 import { PERMISSIONS, RESULTS, permissionsFake } from '../../app/platform/permissions/fake';
+import { keyValueStorageFake } from '../../app/platform/keyValueStorage/fake';
 import { logger } from '../../resources/logger';
 
 jest.mock('../../app/platform/permissions', () => require('../../app/platform/permissions/fake'));

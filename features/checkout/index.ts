@@ -6,8 +6,10 @@ export {
   getDeviceId,
   getIsPlatformPaymentDefault,
   isApplePayPaymentData,
+  platformPaymentsModalSeen,
   requestPayment,
   setIsPlatformPaymentsDefault,
+  setPlatformPaymentsModalSeen,
   walletName,
 } from './platformPayments';
 export type { ApplePayPaymentData, GooglePayPaymentToken, PlatformPaymentToken } from './platformPayments';

@@ -11,6 +11,14 @@ export { USER_CANCELLED } from './types';
 export { walletBrand } from './brand';
 
 const moduleName = walletBrand() === 'applePay' ? 'ApplePay' : 'GooglePay';
-const nativeWallet = NativeModules[moduleName] as WalletModule | undefined;
+let current: WalletModule = (NativeModules[moduleName] as WalletModule | undefined) ?? unavailableWallet;
 
-export const wallet: WalletModule = nativeWallet ?? unavailableWallet;
+export const wallet: WalletModule = {
+  canRequestPayment: () => current.canRequestPayment(),
+  requestPayment: (amountCents) => current.requestPayment(amountCents),
+};
+
+/** For test builds: puts a stand-in behind the facade. */
+export function replaceWallet(module: WalletModule): void {
+  current = module;
+}

@@ -13,7 +13,7 @@ export const wallet: WalletModule = {
   requestPayment: (amountCents) => current.requestPayment(amountCents),
 };
 
-/** Used by the browser-test build's platform trigger only. */
+/** For test builds: puts a stand-in behind the facade. */
 export function replaceWallet(module: WalletModule): void {
   current = module;
 }

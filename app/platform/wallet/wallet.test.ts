@@ -20,12 +20,15 @@ describe('the device wallet', () => {
     jest.resetModules();
   });
 
-  it('is the platform module when the native build has it', () => {
-    const applePay = { canRequestPayment: jest.fn(), requestPayment: jest.fn() };
+  it('is the platform module when the native build has it', async () => {
+    const applePay = { canRequestPayment: jest.fn(() => Promise.resolve(true)), requestPayment: jest.fn() };
     (NativeModules as Record<string, unknown>).ApplePay = applePay;
+    let device: typeof web.wallet | undefined;
     jest.isolateModules(() => {
-      expect(require('./index').wallet).toBe(applePay);
+      device = require('./index').wallet;
     });
+    await expect(device!.canRequestPayment()).resolves.toBe(true);
+    expect(applePay.canRequestPayment).toHaveBeenCalled();
   });
 
   it('cannot pay without the module', async () => {
