@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Actions, Config } from 'tavro-core';
 
-import { keychainFake } from '../platform/keychain.fake';
+import { keychainFake } from '../platform/keychain/fake';
+import { keyValueStorageFake } from '../platform/keyValueStorage/fake';
 import { secureStorage } from '../platform/secureStorage';
 import { createAppStore } from '../store/createAppStore';
 import { clientHeaders, createApiClient } from './apiClient';
@@ -9,7 +9,7 @@ import { connectSessionCalls } from './sessionCalls';
 import type { TokenAnswer } from './sessionCalls';
 import { createFakeServer, settle } from './testServer';
 
-jest.mock('../platform/keychain', () => require('../platform/keychain.fake'));
+jest.mock('../platform/keychain', () => require('../platform/keychain/fake'));
 jest.mock('../config', () => ({ apiRoot: 'https://api.test' }));
 
 const answer = (accessToken: string, userId: string, expiresIn = 3600): TokenAnswer => ({
@@ -35,7 +35,7 @@ function setUp() {
   const silent = { debug() {}, log() {}, info() {}, warn() {}, error() {} };
   Config.setConfigData(
     { logEvent() {}, setUserId() {} },
-    AsyncStorage,
+    keyValueStorageFake,
     240,
     () => undefined,
     null,
@@ -82,6 +82,47 @@ describe('the client over the core’s session', () => {
       expect(store.getState().session).toMatchObject({ accessToken: 'guest', userId: 'g-9' });
       // What the next start restores.
       expect(await secureStorage.getItem('auth_key')).toContain('"accessToken":"guest"');
+    },
+  );
+
+  // A renewal answered with a server error, or not at all, says nothing of the refresh token.
+  it.each([
+    ['200', { status: 200, data: answer('new', 'u-1') }, 'renewed', false, 'sent'],
+    ['400', { status: 400 }, 'ended', false, 400],
+    ['401', { status: 401 }, 'ended', false, 401],
+    ['500', { status: 500 }, 'kept', false, 500],
+    ['503', { status: 503 }, 'kept', false, 503],
+    ['no answer', 'no answer' as const, 'kept', false, 'Network Error'],
+    ['a time-out', 'time-out' as const, 'kept', false, 'timeout of 20000ms exceeded'],
+  ])(
+    'a renewal answered with %s: session %s, logout sent %s, waiting requests %s',
+    async (_name, renewal, session, logoutSent, waiting) => {
+      const { store, server, apiClient } = setUp();
+      store.dispatch(Actions.sessionActions.storeAndSignIn(answer('old', 'u-1', 5)));
+      server.routes['POST /account/refresh'] = () => renewal;
+      server.routes['POST /account/shadow'] = () => ({ status: 200, data: answer('guest', 'g-9') });
+
+      const results = await Promise.allSettled([apiClient.get('/menus'), apiClient.get('/discounts')]);
+      await settle();
+
+      const outcomes = results.map((result) =>
+        result.status === 'fulfilled'
+          ? 'sent'
+          : ((result.reason as { response?: { status: number } }).response?.status ??
+            (result.reason as Error).message),
+      );
+      expect(outcomes).toEqual([waiting, waiting]);
+      expect(server.count('POST /account/logout') > 0).toBe(logoutSent);
+      const held = store.getState().session;
+      const expected = { renewed: ['new', 'u-1'], kept: ['old', 'u-1'], ended: ['guest', 'g-9'] }[session];
+      expect([held.accessToken, held.userId]).toEqual(expected);
+
+      if (session !== 'kept') return;
+      // The next request tries the renewal again.
+      server.routes['POST /account/refresh'] = () => ({ status: 200, data: answer('later', 'u-1') });
+      await apiClient.get('/menus');
+      expect(server.count('POST /account/refresh')).toBe(2);
+      expect(server.sent.at(-1)?.headers.Authorization).toBe('Bearer later');
     },
   );
 });

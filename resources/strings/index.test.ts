@@ -1,5 +1,5 @@
 import * as strings from './index';
-import { StringTable } from '../../widgets/toolkit/StringTable';
+import { StringTable } from './StringTable';
 
 type AnyTable = Record<string, unknown>;
 
@@ -44,6 +44,85 @@ describe('strings module', () => {
     ['networkError', 5],
     ['permissions', 15],
     ['notifications', 6],
+    ['locationsScreen', 17],
+    ['storeScreen', 8],
+    ['storeHours', 21],
+    ['storeAvailability', 2],
+    ['storeFeatures', 5],
+    ['curbsideAvailabilityAlert', 4],
+    ['curbsideDialog', 12],
+    ['curbsideCheckInNotification', 4],
+    ['curbsideAutomaticCheckInStatus', 6],
+    ['deliveryChoiceScreen', 12],
+    ['deliveryAddressesScreen', 9],
+    ['deliveryNewAddressScreen', 8],
+    ['deliveryEditAddressScreen', 9],
+    ['menuScreen', 9],
+    ['menuItemScreen', 16],
+    ['menuGroupingScreen', 1],
+    ['menuItem', 2],
+    ['modifierCheckbox', 2],
+    ['itemComboUpsellButton', 3],
+    ['customizeScreen', 3],
+    ['customizationModal', 5],
+    ['combo', 6],
+    ['featuredItem', 1],
+    ['productCard', 1],
+    ['boxCombo', 5],
+    ['entreeCombo', 7],
+    ['upsellModal', 5],
+    ['quantity', 10],
+    ['calories', 4],
+    ['orderStatusBar', 1],
+    ['addShake', 2],
+    ['addCombo', 1],
+    ['homeScreen', 2],
+    ['currentOrderSummary', 5],
+    ['lastOrder', 1],
+    ['recentOrders', 1],
+    ['orderTracker', 1],
+    ['myOrderScreen', 34],
+    ['partialProfileInfo', 10],
+    ['orderCompleteScreen', 13],
+    ['feedbackPrompt', 13],
+    ['previousOrdersScreen', 14],
+    ['directions', 1],
+    ['giftcard', 1],
+    ['tavroTruck', 2],
+    ['checkoutScreen', 44],
+    ['deliveryCheckoutScreen', 18],
+    ['tipSection', 7],
+    ['tipSelection', 7],
+    ['tipOption', 1],
+    ['charityRoundUp', 6],
+    ['fundraiserSupportSelection', 2],
+    ['fundraiserSupportModal', 4],
+    ['defaultSelectionsReviewDialog', 4],
+    ['pickupLaneAnnouncementDialog', 2],
+    ['addPaymentModal', 5],
+    ['newPaymentMethodScreen', 13],
+    ['paymentList', 16],
+    ['giftCardDialog', 4],
+    ['platformPaymentsDialog', 4],
+    ['signInScreen', 20],
+    ['registrationStep1', 18],
+    ['registrationStep2', 17],
+    ['passwordRecoveryScreen', 9],
+    ['mfaRequestScreen', 6],
+    ['mfaValidateScreen', 8],
+    ['userSettings', 25],
+    ['editPhoneNumber', 15],
+    ['privacy', 4],
+    ['contactScreen', 16],
+    ['kioskLoginDialog', 7],
+    ['myOffersScreen', 18],
+    ['offerCard', 2],
+    ['offersCommon', 5],
+    ['offerDetailsScreen', 16],
+    ['addPromoCodeModal', 6],
+    ['myTavro', 30],
+    ['myFavoritesScreen', 24],
+    ['favoriteDialog', 6],
   ])('holds the %s table with %i keys', (name, count) => {
     expect(Object.keys(tables[name])).toHaveLength(count);
   });
@@ -124,6 +203,58 @@ describe('common texts', () => {
     expect(strings.networkError.noNetwork).toContain('there’s');
     expect(strings.networkError.serverError).toMatch(/^We’re sorry/);
     expect(strings.permissions.backgroundLocationSubtext).toContain('"Always"');
+  });
+});
+
+describe('store and curbside texts', () => {
+  const { curbsideDialog, storeHours, locationsScreen } = strings;
+
+  it('spaces the check-in sentences so the joined parts read with single blanks', () => {
+    expect(curbsideDialog.automaticallyText).toMatch(/^ \S/);
+    expect(curbsideDialog.manuallyTextPost).toMatch(/^ \S/);
+    expect(curbsideDialog.manuallyTextPre).toMatch(/\S $/);
+    expect(curbsideDialog.manuallyTextPre + curbsideDialog.manually + curbsideDialog.manuallyTextPost).toBe(
+      'I will Manually check in when I arrive at The Tavro.',
+    );
+  });
+
+  it('keeps the line breaks and placeholders of the hours texts', () => {
+    expect(storeHours.todayClosedReasonWithNext).toBe('Closed - {0}\nOpens {1} at {2}');
+    expect(storeHours.formatString(storeHours.todayClosedNoReasonWithNext, 'Tomorrow', '6:00am')).toBe(
+      'Closed : Opens Tomorrow at 6:00am',
+    );
+    expect(
+      locationsScreen.formatString(
+        locationsScreen.availableStoreAccessible,
+        '420 E Colorado Blvd',
+        locationsScreen.supportsCurbsideSuffixAccessible,
+      ),
+    ).toBe('Available store: 420 E Colorado Blvd. Supports curbside pickup.');
+  });
+});
+
+describe('texts of the screens', () => {
+  const { charityRoundUp, checkoutScreen, orderCompleteScreen, orderTracker, passwordRecoveryScreen } =
+    strings;
+
+  it('keeps the spacing, marks and quotes the texts are written with', () => {
+    expect(charityRoundUp.roundUpDisabled).toBe(
+      'Your order will not be rounded up for {0}.  Press to round up.',
+    );
+    expect(charityRoundUp.roundUpEnabled).toBe('Your order will be rounded up for {0}. Press to disable.');
+    expect(checkoutScreen.cvvDescription).toMatch(/ending in \u2026\{1\}$/);
+    expect(checkoutScreen.invalidCardNoCards).toMatch(/^We’re sorry/);
+    expect(strings.offersCommon.overrideCurrentOfferDescription).toContain('Press “continue” to remove');
+    expect(strings.kioskLoginDialog.loginFailureBody).toContain('couldn’t');
+    expect(passwordRecoveryScreen.formatString(passwordRecoveryScreen.emailSent, 'a@b.co')).toBe(
+      'A code has been sent to "a@b.co". Please check your email.',
+    );
+    expect(strings.previousOrdersScreen.noPreviousOrders).toBe('You currently have no\nprevious orders.');
+  });
+
+  it('tells the two order-received texts apart', () => {
+    expect(orderCompleteScreen.orderReceived).toBe('Your Order Has Been Received');
+    expect(orderTracker.orderReceived).toBe('Your Order Has Been Received!');
   });
 });
 

@@ -120,6 +120,13 @@ function redact(value: unknown): unknown {
   );
 }
 
+// The maps services take their key in the query.
+function maskedQuery(params: URLSearchParams): Record<string, string> {
+  const query = Object.fromEntries(params);
+  if (query.key) query.key = MASK;
+  return query;
+}
+
 function flatHeaders(headers: IncomingMessage['headers']): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(headers)) {
@@ -138,10 +145,14 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   let seq = 0;
   let selfOrigin = '';
   const origins = new Set(options.allowedOrigins ?? DEFAULT_ORIGINS);
+  // Bumped by a reset: requests still held by a delay fault then stay out of the new log.
+  let generation = 0;
+
+  const isServedOrigin = (origin: string) => origins.has(origin) || origin === selfOrigin;
 
   function cors(req: IncomingMessage, res: ServerResponse) {
     const origin = req.headers.origin;
-    if (origin && (origins.has(origin) || origin === selfOrigin)) {
+    if (origin && isServedOrigin(origin)) {
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Vary', 'Origin');
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
@@ -194,7 +205,14 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     if (sub === '/reset' && req.method === 'POST') {
       faults.length = 0;
       requests.length = 0;
+      generation += 1;
       Object.assign(state, createState());
+      return { status: 204 };
+    }
+    if (sub === '/sessions/revoke' && req.method === 'POST') {
+      // Every bearer and refresh token becomes unknown, as after a revocation on the server.
+      state.sessions.clear();
+      state.refreshGrants.clear();
       return { status: 204 };
     }
     return { status: 404, body: { error: 'unknown control endpoint' } };
@@ -242,15 +260,25 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     };
 
     if (pathname.startsWith(CONTROL_PREFIX)) {
+      // A page of another site may post a simple request here; only tools and served pages may.
+      const origin = req.headers.origin;
+      if (origin !== undefined && !isServedOrigin(origin)) {
+        send(res, { status: 403, body: { error: 'control requests from this origin are refused' } });
+        return;
+      }
       send(res, await control(request));
       return;
     }
 
-    // The REST API and the payments platform's storefront are logged; static files are not.
-    const isApi = pathname.startsWith('/api/') || pathname.startsWith('/payments-platform/');
+    // The REST API, the maps services and the payments platform's storefront are logged; static files are not.
+    const isApi =
+      pathname.startsWith('/api/') ||
+      pathname.startsWith('/maps/api/') ||
+      pathname.startsWith('/payments-platform/');
     const operation = pathname.startsWith('/payments-platform/') ? graphqlOperation(request.body) : undefined;
+    const startedIn = generation;
     const log = (status: number) => {
-      if (!isApi) return;
+      if (!isApi || startedIn !== generation) return;
       seq += 1;
       const endedAt = Date.now();
       requests.push({
@@ -260,7 +288,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         durationMs: endedAt - startedAt,
         method,
         path: pathname,
-        query: Object.fromEntries(url.searchParams),
+        query: maskedQuery(url.searchParams),
         headers: flatHeaders(req.headers),
         body: redact(request.body),
         status,
