@@ -6,6 +6,7 @@ import { record } from './api/http';
 import { createState } from './api/state';
 import { graphqlOperation } from './api/storefront';
 import { apiRoutes } from './routes';
+import { webPageHtml } from './webPages';
 import type { Fault, LoggedRequest, Route, SandboxRequest, SandboxResponse, SandboxState } from './types';
 
 export interface SandboxOptions {
@@ -270,13 +271,13 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       return;
     }
 
-    // The REST API, the maps services and the payments platform's storefront are logged; static files are not.
+    // The REST API, the maps web services and the payments platform's storefront are logged; static files are not.
     const isApi =
       pathname.startsWith('/api/') ||
       pathname.startsWith('/maps/api/') ||
       pathname.startsWith('/payments-platform/');
-    const operation = pathname.startsWith('/payments-platform/') ? graphqlOperation(request.body) : undefined;
     const startedIn = generation;
+    const operation = pathname.startsWith('/payments-platform/') ? graphqlOperation(request.body) : undefined;
     const log = (status: number) => {
       if (!isApi || startedIn !== generation) return;
       seq += 1;
@@ -328,6 +329,12 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     }
     if (isApi) {
       log(send(res, { status: 404, body: { error: `no sandbox route for ${method} ${pathname}` } }));
+      return;
+    }
+    const webPage = method === 'GET' ? webPageHtml(pathname) : null;
+    if (webPage !== null) {
+      res.writeHead(200, { 'Content-Type': MIME['.html'] });
+      res.end(webPage);
       return;
     }
     if (method === 'GET' && serveStatic(pathname, res)) return;
