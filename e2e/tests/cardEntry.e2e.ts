@@ -1,11 +1,10 @@
 import assert from 'assert';
 
-import AxeBuilder from '@axe-core/playwright';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { saveShot, type E2ETest } from '../harness';
+import { accessTokenFor, assertAccessible, SANDBOX, STOREFRONT, storefrontFault } from '../testPages';
 
-const SANDBOX = 'http://127.0.0.1:4010';
 const PAGE_URL = `${SANDBOX}/e2e-pages/card-entry.html`;
 const TIMEOUT = 20000;
 
@@ -71,15 +70,6 @@ async function fillCard(frame: FrameLocator) {
   await frame.getByLabel('Card number').fill('4111 1111 1111 1111');
   await frame.getByLabel('Expiry').fill('12/30');
   await frame.getByLabel('CVV').fill('123');
-}
-
-async function assertAccessible(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepStrictEqual(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-  );
 }
 
 const decodeToken = (paymentMethod: string) =>
@@ -267,20 +257,13 @@ const tests: E2ETest[] = [
   {
     name: 'card entry: access-token mode starts its own session and hands on a persistent token',
     async run({ page }) {
-      const b64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-      const jwt = `${b64url({ alg: 'none' })}.${b64url({ sub: 'sbx-e2e-customer', is_guest: false })}.sig`;
+      const jwt = accessTokenFor('sbx-e2e-customer');
       const consoleLines: string[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));
       // Hold the session answer long enough to see the spinner.
-      await fetch(`${SANDBOX}/__sandbox/faults`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          path: '/payments-platform/*',
-          operation: 'beginPaymentSession',
-          delayMs: 1500,
-          times: 1,
-        }),
+      await storefrontFault('beginPaymentSession', {
+        delayMs: 1500,
+        times: 1,
       });
       await page.addInitScript(
         (p) => {
@@ -288,7 +271,7 @@ const tests: E2ETest[] = [
         },
         {
           accessToken: `bearer ${jwt}`,
-          apiUrlOverride: `${SANDBOX}/payments-platform/sandbox/storefront/graphql`,
+          apiUrlOverride: STOREFRONT,
           paymentMethods: ['BANK_CARD'],
           pageType: 'USER_CHECKOUT',
           origin: SANDBOX,
