@@ -47,3 +47,4 @@ export type {
   TemporaryCard,
 } from './model/constants/types';
 export type { WeeklyHours } from './model/lib';
+export type { CoreDispatch, GetState, Operation } from './operations/operation';
