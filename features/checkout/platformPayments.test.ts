@@ -11,6 +11,7 @@ import { keyValueStorageFake } from '../../app/platform/keyValueStorage/fake';
 import { logger } from '../../resources/logger';
 
 jest.mock('../../app/platform/wallet', () => require('../../app/platform/wallet/fake'));
+
 jest.mock('../../app/platform/keyValueStorage', () => require('../../app/platform/keyValueStorage/fake'));
 
 const storage = jest.mocked(keyValueStorageFake);
