@@ -18,6 +18,7 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('@react-native-camera-roll/camera-roll', () => ({
   CameraRoll: { saveAsset: jest.fn(() => Promise.reject(new Error('No photo library under Jest'))) },
 }));
+jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 
 // The settings that a build fills in: the shipped config.json leaves them empty, and the reader warns.
 jest.mock('../config.json', () => ({
