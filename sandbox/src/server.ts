@@ -1,9 +1,8 @@
-import fs from 'fs';
 import http, { IncomingMessage, ServerResponse } from 'http';
-import path from 'path';
 
 import { createState } from './api/state';
 import { apiRoutes } from './routes';
+import { createStaticFiles } from './staticFiles';
 import type { Fault, LoggedRequest, Route, SandboxRequest, SandboxResponse, SandboxState } from './types';
 
 export interface SandboxOptions {
@@ -29,21 +28,6 @@ const DEFAULT_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http
 const CONTROL_PREFIX = '/__sandbox';
 const MAX_LOGGED = 5000;
 const MAX_BODY_BYTES = 1024 * 1024;
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-};
 
 function matchRoute(routes: Route[], method: string, pathname: string) {
   const parts = pathname.split('/');
@@ -135,6 +119,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   let seq = 0;
   let selfOrigin = '';
   const origins = new Set(options.allowedOrigins ?? DEFAULT_ORIGINS);
+  const staticFiles = options.staticDir ? createStaticFiles(options.staticDir) : null;
 
   function cors(req: IncomingMessage, res: ServerResponse) {
     const origin = req.headers.origin;
@@ -195,19 +180,6 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       return { status: 204 };
     }
     return { status: 404, body: { error: 'unknown control endpoint' } };
-  }
-
-  function serveStatic(pathname: string, res: ServerResponse): boolean {
-    if (!options.staticDir) return false;
-    const root = path.resolve(options.staticDir);
-    const wanted = path.resolve(root, '.' + decodeURIComponent(pathname));
-    if (wanted !== root && !wanted.startsWith(root + path.sep)) return false;
-    let file = wanted;
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
-    if (!fs.existsSync(file)) return false;
-    res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
-    return true;
   }
 
   const server = http.createServer(async (req, res) => {
@@ -296,10 +268,17 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       log(send(res, { status: 404, body: { error: `no sandbox route for ${method} ${pathname}` } }));
       return;
     }
-    if (method === 'GET' && serveStatic(pathname, res)) return;
+    if (
+      (method === 'GET' || method === 'HEAD') &&
+      staticFiles &&
+      (await staticFiles.serve(req, pathname, res))
+    )
+      return;
     send(res, { status: 404, body: { error: 'not found' } });
   });
 
+  // The build is compressed before the first request, so that no page load waits for it.
+  const prepared = staticFiles?.ready ?? Promise.resolve();
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 4010, host, () => {
@@ -307,7 +286,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       const port = typeof address === 'object' && address ? address.port : (options.port ?? 4010);
       const url = `http://${host}:${port}`;
       selfOrigin = url;
-      resolve({
+      const sandbox = {
         url,
         port,
         state,
@@ -318,7 +297,11 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
             server.closeAllConnections();
             server.close(() => done());
           }),
-      });
+      };
+      prepared.then(
+        () => resolve(sandbox),
+        (error: unknown) => server.close(() => reject(error)),
+      );
     });
   });
 }
