@@ -3,9 +3,22 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import layerImports from './eslint-rules/layer-imports.js';
 import noSecretsInLogs from './eslint-rules/no-secrets-in-logs.js';
 
-const local = { rules: { 'no-secrets-in-logs': noSecretsInLogs } };
+// What the core and the payments package never import.
+const packagePatterns = [
+  {
+    group: ['react-native', 'react-native/*', 'react-native-*', '@react-native*', 'expo', 'expo-*', 'react'],
+    message: 'The core and the payments package import nothing of React Native.',
+  },
+  {
+    group: ['**/app/**', '**/features/**', '**/widgets/**', '**/resources/**'],
+    message: 'Packages never import the app.',
+  },
+];
+
+const local = { rules: { 'layer-imports': layerImports, 'no-secrets-in-logs': noSecretsInLogs } };
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**', 'web-build/**'] },
@@ -24,27 +37,21 @@ export default tseslint.config(
   },
   {
     // The UI-free packages never touch React Native or the app.
-    files: ['tavro-core/**/*.ts', 'payments-frontend-sdk/**/*.ts'],
+    files: ['tavro-core/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: packagePatterns }] },
+  },
+  {
+    // The payments package stands alone: not even the core.
+    files: ['payments-frontend-sdk/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            ...packagePatterns,
             {
-              group: [
-                'react-native',
-                'react-native/*',
-                'react-native-*',
-                '@react-native*',
-                'expo',
-                'expo-*',
-                'react',
-              ],
-              message: 'The core and the payments package import nothing of React Native.',
-            },
-            {
-              group: ['**/app/**', '**/features/**', '**/widgets/**', '**/resources/**'],
-              message: 'Packages never import the app.',
+              group: ['tavro-core', 'tavro-core/*', '**/tavro-core/**'],
+              message: 'The payments package never imports the core.',
             },
           ],
         },
@@ -52,7 +59,43 @@ export default tseslint.config(
     },
   },
   {
-    // Only the platform adapters touch native modules directly.
+    // Selectors sit below the store: its state types only, plus the copy-on-write map helpers (a leaf
+    // module); the logger is the injected one.
+    files: ['tavro-core/model/**/*.{ts,tsx}'],
+    ignores: ['tavro-core/**/*.test.ts', 'tavro-core/**/*.fixture.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...packagePatterns,
+            {
+              regex: '/store(/|$)(?!reducers/maps$)',
+              allowTypeImports: true,
+              message: 'The model imports only types of the store.',
+            },
+            {
+              regex: '/client(/|$)(?!config$)',
+              allowTypeImports: true,
+              message: 'The model reads only the injected services of client/config.',
+            },
+            { group: ['**/operations/**'], message: 'The model never imports the operations.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The layer table of ARCHITECTURE.md: what the app, resources, widgets and features may import.
+    files: [
+      'app/**/*.{ts,tsx}',
+      'features/**/*.{ts,tsx}',
+      'widgets/**/*.{ts,tsx}',
+      'resources/**/*.{ts,tsx}',
+    ],
+    rules: { 'local/layer-imports': 'error' },
+  },
+  {
     files: ['features/**/*.{ts,tsx}', 'widgets/**/*.{ts,tsx}', 'resources/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StatusBar, StyleSheet, Text } from 'react-native';
@@ -6,9 +5,9 @@ import { useSelector } from 'react-redux';
 import type { Config as CoreConfig } from 'tavro-core';
 
 import App from './App';
-import { geolocationFake } from './platform/geolocation.fake';
+import { geolocationFake } from './platform/geolocation/fake';
 
-jest.mock('./platform/geolocation', () => require('./platform/geolocation.fake'));
+jest.mock('./platform/geolocation', () => require('./platform/geolocation/fake'));
 
 // The Router's start-up load runs against the sandbox in app/router/startup.test.tsx; here it is a
 // view that reads the store, so the root view's own drawing can be checked.
@@ -35,12 +34,13 @@ function loadApp(configFile?: Record<string, unknown>) {
     modules = {
       App: require('./App').default as ComponentType,
       crashReporter: require('./crashReporter').default,
-      logger: require('../widgets/toolkit').logger,
+      logger: require('../resources/logger').logger,
       services: {
-        ...require('./interimServices'),
+        getDriveTimeMinutes: require('./maps').googleMapsApi.getDriveTimeMinutes,
         apiClient: require('./api/apiClient').default,
         analyticsService: require('./platform/analyticsService').analyticsService,
         googleAuth: require('./platform/googleAuth').googleAuth,
+        keyValueStorage: require('./platform/keyValueStorage').keyValueStorage,
         secureStorage: require('./platform/secureStorage').secureStorage,
       },
     };
@@ -51,10 +51,12 @@ function loadApp(configFile?: Record<string, unknown>) {
     setConfigData: typeof setConfigData;
     crashReporter: typeof import('./crashReporter').default;
     logger: unknown;
-    services: typeof import('./interimServices') & {
+    services: {
+      getDriveTimeMinutes: unknown;
       apiClient: unknown;
       analyticsService: unknown;
       googleAuth: unknown;
+      keyValueStorage: unknown;
       secureStorage: unknown;
     };
   };
@@ -81,7 +83,7 @@ describe('App', () => {
     expect(values).toHaveLength(13);
     expect(values).toEqual([
       services.analyticsService,
-      AsyncStorage,
+      services.keyValueStorage,
       240,
       crashReporter.setUser,
       undefined,
@@ -94,7 +96,7 @@ describe('App', () => {
       '1.70.275',
       undefined,
     ]);
-    expect(values[1]).toBe(AsyncStorage);
+    expect(values[1]).toBe(services.keyValueStorage);
     expect(values[8]).toBe(logger);
   });
 

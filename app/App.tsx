@@ -2,35 +2,38 @@
 import './platform/secureRandom';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { Config } from 'tavro-core';
 
-import { logger } from '../widgets/toolkit';
+import { logger } from '../resources/logger';
 import { cartExpirationMinutes } from './config';
 import crashReporter from './crashReporter';
 import apiClient from './api/apiClient';
-import { getDriveTimeMinutes } from './interimServices';
-import { analyticsService } from './platform/analyticsService';
+import { googleMapsApi } from './maps';
+import { analyticsService, reportFailuresTo } from './platform/analyticsService';
 import { googleAuth } from './platform/googleAuth';
+import { keyValueStorage } from './platform/keyValueStorage';
 import { secureStorage } from './platform/secureStorage';
 import packageManifest from './packageManifest';
 import { AlertHost } from './platform/alert';
 import { geolocation } from './platform/geolocation';
 import Router from './Router';
+import { ErrorReporterContext } from '../widgets/errors/ErrorReporterContext';
 import store from './store';
+
+reportFailuresTo((error) => crashReporter.notify(error));
 
 Config.setConfigData(
   analyticsService,
-  AsyncStorage,
+  keyValueStorage,
   cartExpirationMinutes,
   crashReporter.setUser,
   undefined, // no Facebook login
   googleAuth,
   apiClient,
-  getDriveTimeMinutes,
+  googleMapsApi.getDriveTimeMinutes,
   logger,
   secureStorage,
   false, // the chosen store, menu and order type are never saved
@@ -47,13 +50,15 @@ export default class App extends Component {
   render(): ReactNode {
     return (
       <Provider store={store}>
-        <SafeAreaProvider>
-          <View style={styles.root}>
-            <StatusBar animated barStyle="dark-content" />
-            <Router />
-            <AlertHost />
-          </View>
-        </SafeAreaProvider>
+        <ErrorReporterContext.Provider value={crashReporter}>
+          <SafeAreaProvider>
+            <View style={styles.root}>
+              <StatusBar animated barStyle="dark-content" />
+              <Router />
+              <AlertHost />
+            </View>
+          </SafeAreaProvider>
+        </ErrorReporterContext.Provider>
       </Provider>
     );
   }

@@ -2,10 +2,10 @@ import type { Dispatch } from 'redux';
 import { Reducers } from 'tavro-core';
 
 import crashReporter from './crashReporter';
-import { crashReportingFake } from './platform/crashReporting.fake';
+import { crashReportingFake } from './platform/crashReporting/fake';
 import store from './store';
 
-jest.mock('./platform/crashReporting', () => require('./platform/crashReporting.fake'));
+jest.mock('./platform/crashReporting', () => require('./platform/crashReporting/fake'));
 
 const lastReport = () => crashReportingFake.reports[crashReportingFake.reports.length - 1];
 

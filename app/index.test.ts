@@ -1,5 +1,5 @@
-jest.mock('./platform/crashReporting', () => require('./platform/crashReporting.fake'));
-jest.mock('./platform/facebook', () => require('./platform/facebook.fake'));
+jest.mock('./platform/crashReporting', () => require('./platform/crashReporting/fake'));
+jest.mock('./platform/facebook', () => require('./platform/facebook/fake'));
 
 describe('entry', () => {
   it('starts the crash reporter before the core gets its services, then registers the root view once', () => {
@@ -14,7 +14,7 @@ describe('entry', () => {
         if (name === 'TavroMobile') order.push(`register ${name}`);
         return name;
       });
-      const { crashReportingFake } = require('./platform/crashReporting.fake');
+      const { crashReportingFake } = require('./platform/crashReporting/fake');
       jest.doMock('tavro-core', () => {
         const core = jest.requireActual('tavro-core');
         const setConfigData = () => order.push(`setConfigData after ${crashReportingFake.started} start`);
@@ -23,7 +23,7 @@ describe('entry', () => {
       require('./index');
       loaded = {
         App: require('./App').default,
-        facebookInitialized: require('./platform/facebook.fake').facebookFake.initialized,
+        facebookInitialized: require('./platform/facebook/fake').facebookFake.initialized,
       };
     });
 

@@ -1,6 +1,6 @@
 import { ActionSheetIOS, Linking } from 'react-native';
 
-import { logger } from '../widgets/toolkit/logger';
+import { logger } from './logger';
 import { showLocation } from './mapApps';
 
 const location = {

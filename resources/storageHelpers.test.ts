@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { validate, version } from 'uuid';
 
-import { logger } from '../widgets/toolkit/logger';
+import { keyValueStorageFake } from '../app/platform/keyValueStorage/fake';
+import { logger } from './logger';
 import {
   getDeviceId,
   giftCardsModalSeen,
@@ -9,10 +9,12 @@ import {
   setPlatformPaymentsModalSeen,
 } from './storageHelpers';
 
-const storage = jest.mocked(AsyncStorage);
+jest.mock('../app/platform/keyValueStorage', () => require('../app/platform/keyValueStorage/fake'));
+
+const storage = jest.mocked(keyValueStorageFake);
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStorageFake.clear();
   jest.clearAllMocks();
   jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
 });
@@ -23,27 +25,27 @@ describe('getDeviceId', () => {
   it('makes and stores a version-4 UUID once, then returns the stored one', async () => {
     const first = await getDeviceId();
     expect(validate(first) && version(first)).toBe(4);
-    expect(await AsyncStorage.getItem('device_id')).toBe(first);
+    expect(await keyValueStorageFake.getItem('device_id')).toBe(first);
 
     expect(await getDeviceId()).toBe(first);
     expect(storage.setItem).toHaveBeenCalledTimes(1);
   });
 
   it('returns a stored id unchanged and replaces an empty one', async () => {
-    await AsyncStorage.setItem('device_id', 'installed-before');
+    await keyValueStorageFake.setItem('device_id', 'installed-before');
     expect(await getDeviceId()).toBe('installed-before');
 
     storage.getItem.mockResolvedValueOnce('');
     const fresh = await getDeviceId();
     expect(version(fresh)).toBe(4);
-    expect(await AsyncStorage.getItem('device_id')).toBe(fresh);
+    expect(await keyValueStorageFake.getItem('device_id')).toBe(fresh);
   });
 
   it('gives two overlapping first calls the same id and stores it once', async () => {
     const [a, b] = await Promise.all([getDeviceId(), getDeviceId()]);
     expect(a).toBe(b);
     expect(storage.setItem).toHaveBeenCalledTimes(1);
-    expect(await AsyncStorage.getItem('device_id')).toBe(a);
+    expect(await keyValueStorageFake.getItem('device_id')).toBe(a);
   });
 
   it('passes a storage failure on to the caller, and the next call tries again', async () => {
@@ -52,7 +54,7 @@ describe('getDeviceId', () => {
     await expect(getDeviceId()).rejects.toBe(failure);
 
     const id = await getDeviceId();
-    expect(await AsyncStorage.getItem('device_id')).toBe(id);
+    expect(await keyValueStorageFake.getItem('device_id')).toBe(id);
   });
 });
 
@@ -65,7 +67,7 @@ describe.each([
     ['JSON true', 'true', true],
     ['JSON false', 'false', false],
   ])('reads %s as %s', async (_case, stored, expected) => {
-    if (stored !== null) await AsyncStorage.setItem(key, stored);
+    if (stored !== null) await keyValueStorageFake.setItem(key, stored);
     await expect(isSeen()).resolves.toBe(expected);
     expect(storage.getItem).toHaveBeenCalledWith(key);
   });
@@ -76,7 +78,7 @@ describe.each([
     await expect(isSeen()).resolves.toBe(true);
     expect(logger.warn).toHaveBeenCalledWith(failure);
 
-    await AsyncStorage.setItem(key, '{not json');
+    await keyValueStorageFake.setItem(key, '{not json');
     await expect(isSeen()).resolves.toBe(true);
     expect(logger.warn).toHaveBeenCalledTimes(2);
   });
@@ -85,7 +87,7 @@ describe.each([
 describe('setPlatformPaymentsModalSeen', () => {
   it('stores JSON true, which then reads as seen', async () => {
     await setPlatformPaymentsModalSeen();
-    expect(await AsyncStorage.getItem('platform_payments_modal_seen')).toBe('true');
+    expect(await keyValueStorageFake.getItem('platform_payments_modal_seen')).toBe('true');
     await expect(platformPaymentsModalSeen()).resolves.toBe(true);
   });
 

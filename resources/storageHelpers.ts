@@ -1,16 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { v4 as uuidv4 } from 'uuid';
+import { Lib } from 'tavro-core';
 
-import { logger } from '../widgets/toolkit/logger';
+import { keyValueStorage } from '../app/platform/keyValueStorage';
+import { logger } from './logger';
 import { storageKeys } from './storageKeys';
 
 let deviceIdInFlight: Promise<string> | null = null;
 
 async function readOrCreateDeviceId(): Promise<string> {
-  const stored = await AsyncStorage.getItem(storageKeys.DEVICE_ID);
+  const stored = await keyValueStorage.getItem(storageKeys.DEVICE_ID);
   if (stored) return stored;
-  const deviceId = uuidv4();
-  await AsyncStorage.setItem(storageKeys.DEVICE_ID, deviceId);
+  const deviceId = Lib.util.uuidv4();
+  await keyValueStorage.setItem(storageKeys.DEVICE_ID, deviceId);
   return deviceId;
 }
 
@@ -28,7 +28,7 @@ export function getDeviceId(): Promise<string> {
 // A JSON flag: absent reads as false; a failed read or parse reads as `valueOnFailure`.
 export async function readStoredFlag(key: string, valueOnFailure: boolean): Promise<boolean> {
   try {
-    const stored = await AsyncStorage.getItem(key);
+    const stored = await keyValueStorage.getItem(key);
     return stored === null ? false : Boolean(JSON.parse(stored));
   } catch (error) {
     logger.warn(error);
@@ -39,7 +39,7 @@ export async function readStoredFlag(key: string, valueOnFailure: boolean): Prom
 // Stores the flag as JSON; a failure is only logged.
 export async function writeStoredFlag(key: string, value: boolean): Promise<void> {
   try {
-    await AsyncStorage.setItem(key, JSON.stringify(value));
+    await keyValueStorage.setItem(key, JSON.stringify(value));
   } catch (error) {
     logger.warn(error);
   }

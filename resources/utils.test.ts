@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 import { Lib } from 'tavro-core';
 
-import { logger } from '../widgets/toolkit/logger';
+import { logger } from './logger';
 import { showLocation } from './mapApps';
 import {
   getPaymentMethodString,

@@ -1,4 +1,4 @@
-// One command for every check: lint, format, type-check, all Jest projects, browser tests.
+// One command for every check: lint, format, import cycles, type-check, all Jest projects, browser tests.
 // Ends with a summary line "N passed, N failed".
 import { spawnSync } from 'child_process';
 import fs from 'fs';
@@ -41,6 +41,7 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 step('lint', bin('eslint'), ['.', '--max-warnings=0']);
 step('format check', bin('prettier'), ['--check', '.', '--log-level=warn']);
+step('import cycles and fixtures', bin('tsx'), ['scripts/checkImports.ts']);
 for (const project of [
   'tsconfig.json',
   'tsconfig.web.json',

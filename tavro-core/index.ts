@@ -7,7 +7,7 @@ import * as selectors from './model/selectors';
 import { Actions } from './operations';
 import { analytics, analyticsEvents, analyticsParams } from './operations/analytics';
 import { brazeAttributeKeys, brazeEvents, brazeUtils } from './operations/braze';
-import { actionTypes, Reducers } from './store';
+import { actionTypes, Reducers, setRandomSource, uuidv4 } from './store';
 
 const Constants = {
   ...constantTables,
@@ -18,10 +18,15 @@ const Constants = {
   brazeEvents,
 };
 
-const Lib = { ...lib, analytics, brazeUtils, selectors };
+// UUIDs sit with the helpers: every version-4 UUID of the app comes from the core's secure maker.
+const util = { ...lib.util, setRandomSource, uuidv4 };
+
+const Lib = { ...lib, util, analytics, brazeUtils, selectors };
 
 const StateModels = {};
 
 export { API, Actions, Config, Constants, Lib, Reducers, StateModels };
 
 export type { RootState, SliceName, TavroAction, ActionOf, ActionType } from './store';
+export type { Address, DailyHours, DayHours, Hours, Image, Manager, Store } from './model/constants/types';
+export type { WeeklyHours } from './model/lib';

@@ -4,7 +4,7 @@ import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
 import { languageCodes } from '../../resources/strings';
-import logger from '../../widgets/toolkit/logger';
+import logger from '../../resources/logger';
 import { apiRoot } from '../config';
 import packageManifest from '../packageManifest';
 import store from '../store';

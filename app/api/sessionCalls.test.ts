@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Actions, Config } from 'tavro-core';
 
-import { keychainFake } from '../platform/keychain.fake';
+import { keychainFake } from '../platform/keychain/fake';
+import { keyValueStorageFake } from '../platform/keyValueStorage/fake';
 import { secureStorage } from '../platform/secureStorage';
 import { createAppStore } from '../store/createAppStore';
 import { clientHeaders, createApiClient } from './apiClient';
@@ -9,7 +9,7 @@ import { connectSessionCalls } from './sessionCalls';
 import type { TokenAnswer } from './sessionCalls';
 import { createFakeServer, settle } from './testServer';
 
-jest.mock('../platform/keychain', () => require('../platform/keychain.fake'));
+jest.mock('../platform/keychain', () => require('../platform/keychain/fake'));
 jest.mock('../config', () => ({ apiRoot: 'https://api.test' }));
 
 const answer = (accessToken: string, userId: string, expiresIn = 3600): TokenAnswer => ({
@@ -35,7 +35,7 @@ function setUp() {
   const silent = { debug() {}, log() {}, info() {}, warn() {}, error() {} };
   Config.setConfigData(
     { logEvent() {}, setUserId() {} },
-    AsyncStorage,
+    keyValueStorageFake,
     240,
     () => undefined,
     null,

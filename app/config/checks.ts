@@ -1,4 +1,4 @@
-import { logger } from '../../widgets/toolkit';
+import { logger } from '../../resources/logger';
 
 // Typed readers of config.json: each warns once and falls back to its default on a bad value.
 

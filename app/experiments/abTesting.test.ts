@@ -1,15 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { keyValueStorageFake } from '../platform/keyValueStorage/fake';
 import abTesting from './abTesting';
 
+jest.mock('../platform/keyValueStorage', () => require('../platform/keyValueStorage/fake'));
+
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStorageFake.clear();
   jest.clearAllMocks();
 });
 
 describe('abTesting', () => {
   it('reads only the prefixed entries that hold a variant', async () => {
-    await AsyncStorage.multiSet([
+    await keyValueStorageFake.multiSet([
       ['a_b_exp_menu_layout', 'grid'],
       ['a_b_exp_checkout_copy', ''],
       ['saved_cart_key', '{"lines":[]}'],
@@ -18,7 +19,7 @@ describe('abTesting', () => {
   });
 
   it('stores new assignments over older ones and removes inactive ones', async () => {
-    await AsyncStorage.setItem('a_b_exp_menu_layout', 'list');
+    await keyValueStorageFake.setItem('a_b_exp_menu_layout', 'list');
     await abTesting.saveNewAssignments({ menu_layout: 'grid', upsell: 'b' });
     expect(await abTesting.getExistingAssignments()).toEqual({ menu_layout: 'grid', upsell: 'b' });
 
@@ -30,13 +31,13 @@ describe('abTesting', () => {
   it('writes and removes nothing for an empty set or list', async () => {
     await abTesting.saveNewAssignments({});
     await abTesting.clearInactiveAssignments([]);
-    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
-    expect(AsyncStorage.removeItem).not.toHaveBeenCalled();
+    expect(keyValueStorageFake.setItem).not.toHaveBeenCalled();
+    expect(keyValueStorageFake.removeItem).not.toHaveBeenCalled();
   });
 
   it('passes a storage failure on', async () => {
     const failure = new Error('storage unavailable');
-    jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(failure);
+    jest.mocked(keyValueStorageFake.getAllKeys).mockRejectedValueOnce(failure);
     await expect(abTesting.getExistingAssignments()).rejects.toBe(failure);
   });
 });

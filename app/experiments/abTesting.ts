@@ -1,6 +1,6 @@
 // The device's experiment assignments, one key-value entry per experiment, kept across launches.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { keyValueStorage } from '../platform/keyValueStorage';
 import { EXPERIMENT_KEY_PREFIX, experimentStorageKey } from '../../resources/storageKeys';
 
 /** Experiment name → variant name. */
@@ -9,10 +9,10 @@ export type Assignments = Record<string, string>;
 // Entries are read and written one after another, in order.
 
 async function getExistingAssignments(): Promise<Assignments> {
-  const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(EXPERIMENT_KEY_PREFIX));
+  const keys = (await keyValueStorage.getAllKeys()).filter((key) => key.startsWith(EXPERIMENT_KEY_PREFIX));
   const assignments: Assignments = {};
   for (const key of keys) {
-    const variant = await AsyncStorage.getItem(key);
+    const variant = await keyValueStorage.getItem(key);
     if (typeof variant === 'string' && variant !== '') {
       assignments[key.slice(EXPERIMENT_KEY_PREFIX.length)] = variant;
     }
@@ -22,18 +22,18 @@ async function getExistingAssignments(): Promise<Assignments> {
 
 async function saveNewAssignments(assignments: Assignments): Promise<void> {
   for (const [experiment, variant] of Object.entries(assignments)) {
-    await AsyncStorage.setItem(experimentStorageKey(experiment), variant);
+    await keyValueStorage.setItem(experimentStorageKey(experiment), variant);
   }
 }
 
 async function clearInactiveAssignments(experiments: readonly string[]): Promise<void> {
   for (const experiment of experiments) {
-    await AsyncStorage.removeItem(experimentStorageKey(experiment));
+    await keyValueStorage.removeItem(experimentStorageKey(experiment));
   }
 }
 
 async function getAssignedVariant(experiment: string): Promise<string | null> {
-  return (await AsyncStorage.getItem(experimentStorageKey(experiment))) ?? null;
+  return (await keyValueStorage.getItem(experimentStorageKey(experiment))) ?? null;
 }
 
 const abTesting = {

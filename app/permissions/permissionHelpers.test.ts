@@ -1,14 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { deviceInfoFake } from '../platform/deviceInfo.fake';
+import { deviceInfoFake } from '../platform/deviceInfo/fake';
+import { keyValueStorageFake } from '../platform/keyValueStorage/fake';
 import { isAndroid13OrAbove } from './isAndroid13OrAbove';
 import * as helpers from './permissionHelpers';
-import { PERMISSIONS, RESULTS, permissionsFake } from '../platform/permissions.fake';
-import type { PermissionStatus } from '../platform/permissions.fake';
+import { PERMISSIONS, RESULTS, permissionsFake } from '../platform/permissions/fake';
+import type { PermissionStatus } from '../platform/permissions/fake';
 
-jest.mock('../platform/permissions', () => require('../platform/permissions.fake'));
-jest.mock('../platform/deviceInfo', () => require('../platform/deviceInfo.fake'));
+jest.mock('../platform/permissions', () => require('../platform/permissions/fake'));
+jest.mock('../platform/deviceInfo', () => require('../platform/deviceInfo/fake'));
+jest.mock('../platform/keyValueStorage', () => require('../platform/keyValueStorage/fake'));
 
 type Os = 'ios' | 'android' | 'web';
 
@@ -23,7 +24,7 @@ const { ACCESS_FINE_LOCATION, ACCESS_BACKGROUND_LOCATION } = PERMISSIONS.ANDROID
 
 beforeEach(async () => {
   permissionsFake.clear();
-  await AsyncStorage.clear();
+  await keyValueStorageFake.clear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -118,7 +119,7 @@ describe('notification request date', () => {
 
     const before = Date.now();
     await helpers.updateNotificationPermissionsLastRequestedDate();
-    const stored = await AsyncStorage.getItem('notification_permissions_last_requested_date');
+    const stored = await keyValueStorageFake.getItem('notification_permissions_last_requested_date');
     expect(stored).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     const date = await helpers.getNotificationPermissionsLastRequestedDate();
     expect(date?.getTime()).toBeGreaterThanOrEqual(before);
@@ -128,8 +129,8 @@ describe('notification request date', () => {
   it('warns and falls back when the storage fails', async () => {
     const helpers = runOn('ios');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('read failed'));
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('write failed'));
+    jest.mocked(keyValueStorageFake.getItem).mockRejectedValueOnce(new Error('read failed'));
+    jest.mocked(keyValueStorageFake.setItem).mockRejectedValueOnce(new Error('write failed'));
 
     expect(await helpers.getNotificationPermissionsLastRequestedDate()).toBeNull();
     await expect(helpers.updateNotificationPermissionsLastRequestedDate()).resolves.toBeUndefined();

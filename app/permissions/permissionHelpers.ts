@@ -1,9 +1,9 @@
 // The runtime permissions the app asks for, and the checks that many screens repeat.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import storageKeys from '../../resources/storageKeys';
-import logger from '../../widgets/toolkit/logger';
+import logger from '../../resources/logger';
+import { keyValueStorage } from '../platform/keyValueStorage';
 import { PERMISSIONS, RESULTS, permissions } from '../platform/permissions';
 import type { Permission } from '../platform/permissions';
 import { isAndroid13OrAbove } from './isAndroid13OrAbove';
@@ -53,7 +53,7 @@ export async function hasNotificationPermissions(): Promise<boolean> {
 export async function getNotificationPermissionsLastRequestedDate(): Promise<Date | null> {
   let stored: string | null;
   try {
-    stored = await AsyncStorage.getItem(LAST_REQUESTED_KEY);
+    stored = await keyValueStorage.getItem(LAST_REQUESTED_KEY);
   } catch (error) {
     logger.warn(
       'An unexpected error occurred while getting notification permissions last requested date from async storage.',
@@ -68,7 +68,7 @@ export async function getNotificationPermissionsLastRequestedDate(): Promise<Dat
 
 export async function updateNotificationPermissionsLastRequestedDate(): Promise<void> {
   try {
-    await AsyncStorage.setItem(LAST_REQUESTED_KEY, new Date().toISOString());
+    await keyValueStorage.setItem(LAST_REQUESTED_KEY, new Date().toISOString());
   } catch (error) {
     logger.warn(
       'An unexpected error occurred while setting notification permissions last requested date in async storage.',

@@ -2,10 +2,6 @@ import { mapStateToProps, selectPosition } from '../Router';
 import type { RootState } from '../store';
 import { createAppStore } from '../store/createAppStore';
 
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-
 const initial = (): RootState => createAppStore(() => undefined).getState();
 
 const withCoords = (coords: object, cachedCoords: object): RootState => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { routeNames } from '../navigation';
-import { ONLINE, OFFLINE, network, networkFake } from '../platform/network.fake';
+import { ONLINE, OFFLINE, network, networkFake } from '../platform/network/fake';
 import { RouterView } from './RouterView';
 import type { RouterOperations, RouterServices, RouterStateProps } from './RouterView';
 

@@ -19,7 +19,7 @@ import {
 import type { CarriedRouteParams, CurrentOrderFulfillmentData, RootStackParamList } from '../navigation';
 import { REPROMPT_FAILURE_WARNING, shouldRepromptNotifications } from './notificationReprompt';
 import type { RepromptAnswer } from './notificationReprompt';
-import type { Network, NetworkState } from '../platform/network.types';
+import type { Network, NetworkState } from '../platform/network/types';
 import { isTemporaryFailure } from './restoreFailure';
 import { getCurrentScreenParams } from './screenParams';
 

@@ -1,7 +1,7 @@
 // The app's services behind the Router's start-up load.
 import { API } from 'tavro-core';
 
-import { logger } from '../../widgets/toolkit';
+import { logger } from '../../resources/logger';
 import crashReporter from '../crashReporter';
 import describeNetworkError from '../errors/describeNetworkError';
 import abTesting from '../experiments/abTesting';

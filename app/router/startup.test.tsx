@@ -8,13 +8,10 @@ import { startSandbox } from '../../sandbox/src/server';
 import type { Sandbox } from '../../sandbox/src/server';
 import apiClient, { refreshClient } from '../api/apiClient';
 import App from '../App';
-import { splashScreenFake } from '../platform/splashScreen.fake';
+import { splashScreenFake } from '../platform/splashScreen/fake';
 import store from '../store';
 
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-jest.mock('../platform/splashScreen', () => require('../platform/splashScreen.fake'));
+jest.mock('../platform/splashScreen', () => require('../platform/splashScreen/fake'));
 
 let sandbox: Sandbox;
 

@@ -1,4 +1,4 @@
-import { StringTable, type StringEntries } from '../../widgets/toolkit/StringTable';
+import { StringTable, type StringEntries } from './StringTable';
 
 import * as account from './account';
 import * as checkout from './checkout';

@@ -1,8 +1,78 @@
 import type { IncomingMessage } from 'http';
 
-import type { SandboxState } from './api/state';
+export type Json = Record<string, unknown>;
+export type Errors = Record<string, string[]>;
 
-export type { SandboxState };
+// The sandbox's own records: what clients created during this process's life.
+export interface Session {
+  accessToken: string;
+  refreshToken: string;
+  userId: string;
+  scope: string;
+  // Epoch milliseconds.
+  expiresAt: number;
+}
+
+export interface RefreshGrant {
+  userId: string;
+  scope: string;
+  expiresAt: number;
+}
+
+export interface MfaRequest {
+  userId: string;
+  expiresAt: number;
+}
+
+export interface Profile {
+  firstName?: string | null;
+  lastName?: string | null;
+  email?: string | null;
+  phoneNumber?: string | null;
+  postalCode?: string | null;
+  birthDay?: number | null;
+  birthMonth?: number | null;
+  birthYear?: number | null;
+  hasVerifiedPhoneNumber?: boolean | null;
+}
+
+export interface Favorites {
+  orders: Json[];
+  combos: Json[];
+  items: Json[];
+  stores: Json[];
+}
+
+export interface Account {
+  userId: string;
+  guest: boolean;
+  profile: Profile | null;
+  // sha-256 of the password, for accounts that have one.
+  passwordHash?: string;
+  pendingPhoneNumber?: string;
+  cards: Json[];
+  giftCards: Json[];
+  favorites: Favorites;
+  addresses: Json[];
+  orders: Json[];
+  offers: Json[];
+}
+
+export interface FeedbackEntry {
+  userId: string;
+  at: string;
+  body: Json;
+}
+
+export interface SandboxState {
+  sessions: Map<string, Session>;
+  refreshGrants: Map<string, RefreshGrant>;
+  mfaRequests: Map<string, MfaRequest>;
+  accounts: Map<string, Account>;
+  devices: Map<string, { userId: string; platform: string }>;
+  feedback: FeedbackEntry[];
+  checkNumber: number;
+}
 
 export interface SandboxRequest {
   method: string;

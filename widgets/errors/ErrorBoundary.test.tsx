@@ -1,16 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import crashReporter from '../../app/crashReporter';
 import ErrorBoundary from './ErrorBoundary';
+import { ErrorReporterContext } from './ErrorReporterContext';
 
-jest.mock('../../app/crashReporter', () => ({
-  __esModule: true,
-  default: { notify: jest.fn(), leaveBreadcrumb: jest.fn(), setUser: jest.fn() },
-}));
+const notify = jest.fn();
+const reporter = { notify };
 
-const notify = crashReporter.notify as jest.Mock;
+// The root view provides the crash reporter; here a recorder stands in.
+const renderReported = (ui: ReactElement) =>
+  render(ui, {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <ErrorReporterContext.Provider value={reporter}>{children}</ErrorReporterContext.Provider>
+    ),
+  });
 
 const clearedEdges = () =>
   Object.entries(screen.getByTestId('error-retry').props.edges as Record<string, string>)
@@ -40,7 +45,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ErrorBoundary', () => {
   it('draws its children unchanged while nothing fails', async () => {
-    await render(
+    await renderReported(
       <ErrorBoundary>
         <Text>fine</Text>
       </ErrorBoundary>,
@@ -52,7 +57,7 @@ describe('ErrorBoundary', () => {
   it('reports a failure once, tells onError, shows the retry view, and Retry mounts the content afresh', async () => {
     failuresLeft = Infinity;
     const onError = jest.fn();
-    await render(
+    await renderReported(
       <ErrorBoundary onError={onError}>
         <Content />
       </ErrorBoundary>,
@@ -74,7 +79,7 @@ describe('ErrorBoundary', () => {
 
   it('reports again and comes back after each Retry while the content keeps failing', async () => {
     failuresLeft = Infinity;
-    await render(
+    await renderReported(
       <ErrorBoundary>
         <Content />
       </ErrorBoundary>,
@@ -90,7 +95,7 @@ describe('ErrorBoundary', () => {
     const onError = jest.fn(() => {
       throw new Error('listener failed');
     });
-    await render(
+    await renderReported(
       <ErrorBoundary onError={onError}>
         <Content />
       </ErrorBoundary>,
@@ -103,7 +108,7 @@ describe('ErrorBoundary', () => {
   it('hands goBack and the safe-area edges to the retry view', async () => {
     failuresLeft = Infinity;
     const goBack = jest.fn();
-    await render(
+    await renderReported(
       <ErrorBoundary goBack={goBack} safeAreaEdges={[]}>
         <Content />
       </ErrorBoundary>,

@@ -1,8 +1,8 @@
 import { Component } from 'react';
-import type { ErrorInfo, ReactNode } from 'react';
+import type { ContextType, ErrorInfo, ReactNode } from 'react';
 import type { Edge } from 'react-native-safe-area-context';
 
-import crashReporter from '../../app/crashReporter';
+import { ErrorReporterContext } from './ErrorReporterContext';
 import ErrorRetry from './ErrorRetry';
 
 export interface ErrorBoundaryProps {
@@ -17,9 +17,12 @@ interface ErrorBoundaryState {
   hasError: boolean;
 }
 
-/** Shows the retry view in place of content that failed while drawing, and reports the failure. */
+/** Shows the retry view in place of content that failed while drawing, and reports the failure to the
+ * reporter of `ErrorReporterContext`. */
 export default class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   static displayName = 'ErrorBoundary';
+
+  static contextType = ErrorReporterContext;
 
   state: ErrorBoundaryState = { hasError: false };
 
@@ -28,7 +31,7 @@ export default class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBo
   }
 
   componentDidCatch(error: unknown, info?: ErrorInfo): void {
-    crashReporter.notify(error);
+    (this.context as ContextType<typeof ErrorReporterContext>)?.notify(error);
     const { onError } = this.props;
     if (!onError) return;
     try {

@@ -6,7 +6,7 @@ import { Lib } from 'tavro-core';
 import type { RootState } from 'tavro-core';
 
 import fontWeights from '../../resources/fonts';
-import { logger } from '../toolkit';
+import { logger } from '../../resources/logger';
 import ItemCustomization from './ItemCustomization';
 import type { NamedRecord } from './ItemCustomization';
 import QuantityNamePrice from './QuantityNamePrice';

@@ -8,7 +8,8 @@ import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
 import type { FontWeight } from '../../resources/fonts';
 import { common } from '../../resources/strings';
-import { StyledText, logger } from '../toolkit';
+import { logger } from '../../resources/logger';
+import { StyledText } from '../toolkit';
 import Price from './Price';
 import QuantityNamePrice from './QuantityNamePrice';
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { alertFake } from '../../app/platform/alert.fake';
+import { alertFake } from '../../app/platform/alert/fake';
 import OrderRowActions from './OrderRowActions';
 
-jest.mock('../../app/platform/alert', () => require('../../app/platform/alert.fake'));
+jest.mock('../../app/platform/alert', () => require('../../app/platform/alert/fake'));
 
 beforeEach(() => alertFake.clear());
 

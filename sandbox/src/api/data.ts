@@ -1,6 +1,5 @@
 import { loadFixture } from '../fixtures';
-import type { Json } from './http';
-import type { Account, Favorites, Profile } from './state';
+import type { Account, Favorites, Json, Profile } from '../types';
 
 // Fixtures are read once; callers that change what they get ask for a copy.
 const cache = new Map<string, unknown>();

@@ -1,11 +1,18 @@
 import { randomUUID } from 'crypto';
 
-import type { Route, SandboxRequest, SandboxResponse } from '../types';
+import type {
+  Account,
+  Errors,
+  Json,
+  Route,
+  SandboxRequest,
+  SandboxResponse,
+  SandboxState,
+  Session,
+} from '../types';
 import { fixture } from './data';
-import type { Account, SandboxState, Session } from './state';
 
-export type Json = Record<string, unknown>;
-export type Errors = Record<string, string[]>;
+export type { Errors, Json } from '../types';
 
 export const API = '/api';
 

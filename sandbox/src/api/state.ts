@@ -1,76 +1,16 @@
+import type { Account, Profile, SandboxState } from '../types';
 import { customerAccount } from './data';
-import type { Json } from './http';
 
-export interface Session {
-  accessToken: string;
-  refreshToken: string;
-  userId: string;
-  scope: string;
-  // Epoch milliseconds.
-  expiresAt: number;
-}
-
-export interface RefreshGrant {
-  userId: string;
-  scope: string;
-  expiresAt: number;
-}
-
-export interface MfaRequest {
-  userId: string;
-  expiresAt: number;
-}
-
-export interface Profile {
-  firstName?: string | null;
-  lastName?: string | null;
-  email?: string | null;
-  phoneNumber?: string | null;
-  postalCode?: string | null;
-  birthDay?: number | null;
-  birthMonth?: number | null;
-  birthYear?: number | null;
-  hasVerifiedPhoneNumber?: boolean | null;
-}
-
-export interface Favorites {
-  orders: Json[];
-  combos: Json[];
-  items: Json[];
-  stores: Json[];
-}
-
-export interface Account {
-  userId: string;
-  guest: boolean;
-  profile: Profile | null;
-  // sha-256 of the password, for accounts that have one.
-  passwordHash?: string;
-  pendingPhoneNumber?: string;
-  cards: Json[];
-  giftCards: Json[];
-  favorites: Favorites;
-  addresses: Json[];
-  orders: Json[];
-  offers: Json[];
-}
-
-export interface FeedbackEntry {
-  userId: string;
-  at: string;
-  body: Json;
-}
-
-// What clients created during this process's life.
-export interface SandboxState {
-  sessions: Map<string, Session>;
-  refreshGrants: Map<string, RefreshGrant>;
-  mfaRequests: Map<string, MfaRequest>;
-  accounts: Map<string, Account>;
-  devices: Map<string, { userId: string; platform: string }>;
-  feedback: FeedbackEntry[];
-  checkNumber: number;
-}
+export type {
+  Account,
+  Favorites,
+  FeedbackEntry,
+  MfaRequest,
+  Profile,
+  RefreshGrant,
+  SandboxState,
+  Session,
+} from '../types';
 
 export function createState(): SandboxState {
   const customer = customerAccount();

@@ -21,8 +21,8 @@ import {
   getCurrentOrderTax,
   getCurrentOrderTaxCents,
 } from './cartTotals';
-import { cartState, choices, comboLine, itemLine, itemModifier, offered, store } from './cartTestState';
-import { combo, item, menuCombo, menuItem } from './menuTestState';
+import { cartState, choices, comboLine, itemLine, itemModifier, offered, store } from './cartState.fixture';
+import { combo, item, menuCombo, menuItem } from './menuState.fixture';
 
 const priced = (itemId: string, price: number, priceCents: number) => menuItem(itemId, { price, priceCents });
 

@@ -27,8 +27,8 @@ import {
   itemModifier,
   offered,
   type CartFixture,
-} from './cartTestState';
-import { combo, item, menuCombo, menuItem } from './menuTestState';
+} from './cartState.fixture';
+import { combo, item, menuCombo, menuItem } from './menuState.fixture';
 
 const unavailable = { status: 'unavailable' } as const;
 const priced = (itemId: string, price: number, over: object = {}) =>

@@ -8,8 +8,8 @@ import {
   itemModifier,
   offered,
   type CartFixture,
-} from './cartTestState';
-import { category, item, modifier, selection } from './menuTestState';
+} from './cartState.fixture';
+import { category, item, modifier, selection } from './menuState.fixture';
 
 // Item X (a drink) has bun and sauce; menu m1 offers bun "soft" at 0.25 and sauce "hot" at 0.50.
 function fixture(over: Partial<CartFixture> = {}): CartFixture {

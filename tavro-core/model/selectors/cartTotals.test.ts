@@ -20,8 +20,8 @@ import {
   offered,
   store,
   type CartFixture,
-} from './cartTestState';
-import { combo, item, menuCombo, menuItem } from './menuTestState';
+} from './cartState.fixture';
+import { combo, item, menuCombo, menuItem } from './menuState.fixture';
 
 const priced = (itemId: string, price: number, over: object = {}) =>
   menuItem(itemId, { price, priceCents: Math.round(price * 100), ...over });

@@ -9,8 +9,8 @@ import {
   getMyOrderData,
   getMyOrderSections,
 } from './cartViews';
-import { cartState, choices, comboLine, itemLine, type CartFixture } from './cartTestState';
-import { combo, item, menuCombo, menuItem } from './menuTestState';
+import { cartState, choices, comboLine, itemLine, type CartFixture } from './cartState.fixture';
+import { combo, item, menuCombo, menuItem } from './menuState.fixture';
 
 const at = (minute: number) => new Date(2024, 0, 15, 12, minute);
 const unavailable = { status: 'unavailable' } as const;

@@ -8,7 +8,7 @@ import {
   getCurrentOrderSortedCategoryIds,
 } from './menuCategories';
 import { EMPTY_LIST } from './menuMemo';
-import { category, menu, menuState, type MenuFixture } from './menuTestState';
+import { category, menu, menuState, type MenuFixture } from './menuState.fixture';
 
 // Menu order c3, c1, cx (no record), c2, c4; by `sort`: c1 and c2 tie at 0, then c4, c3.
 const fixture: MenuFixture = {

@@ -5,7 +5,7 @@ import {
   createGetItemComboSubstitution,
   createGetSubtitutionItems,
 } from './menuCombos';
-import { combo, item, menu, menuCombo, menuItem, menuState, type MenuFixture } from './menuTestState';
+import { combo, item, menu, menuCombo, menuItem, menuState, type MenuFixture } from './menuState.fixture';
 
 // Combo M: slot 1 holds burger B (X +1.00 or Y +1.50 may replace it), slot 2 fries F (a substitution
 // without replacements), slot 3 drink D (no substitution).

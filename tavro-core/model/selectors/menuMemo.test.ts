@@ -1,6 +1,6 @@
 import { createGetItemMods } from './menuModifiers';
 import { createMenuSelector } from './menuMemo';
-import { item, menu, menuItem, menuState } from './menuTestState';
+import { item, menu, menuItem, menuState } from './menuState.fixture';
 
 describe('createMenuSelector', () => {
   it('keeps only its last result: going back to earlier arguments computes again', () => {

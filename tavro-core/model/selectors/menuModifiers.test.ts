@@ -8,7 +8,7 @@ import {
   getExistingValidModsForSubstitute,
   getSelectionDisplayName,
 } from './menuModifiers';
-import { item, menu, menuItem, menuState, modifier, selection, type MenuFixture } from './menuTestState';
+import { item, menu, menuItem, menuState, modifier, selection, type MenuFixture } from './menuState.fixture';
 
 const NO_CHANGE = modifierSelectionIds.NO_CHANGE;
 

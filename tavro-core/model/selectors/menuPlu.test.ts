@@ -1,6 +1,6 @@
 import { clearServices, installFakeServices, type AppFakeServices } from '../../testing';
 import { createGetProductFromPLU } from './menuPlu';
-import { combo, item, menu, menuCombo, menuItem, menuState, type MenuFixture } from './menuTestState';
+import { combo, item, menu, menuCombo, menuItem, menuState, type MenuFixture } from './menuState.fixture';
 
 // On menu m1 (categories c1, c2): I1 (PLU 10), I2 (PLU 20, first category c9 not on the menu),
 // I3 (PLU 30, unavailable on the menu), combo K (PLU 10 too, so items win; PLU 40 on its own).

@@ -17,7 +17,7 @@ import {
   menuItem,
   menuState,
   type MenuFixture,
-} from './menuTestState';
+} from './menuState.fixture';
 
 const unavailable = { status: 'unavailable' } as const;
 

@@ -6,7 +6,7 @@ import {
   getFavoritesNumProducts,
   getSectionedFavorites,
 } from './viewsFavorites';
-import { combo, item, menu } from './menuTestState';
+import { combo, item, menu } from './menuState.fixture';
 
 const created = new Date(2024, 1, 1);
 const mapOf = <R extends { id: string }>(records: R[]) => new Map(records.map((r) => [r.id, r]));

@@ -8,8 +8,8 @@ import {
   menuCombo,
   menuItem,
   menuState,
-} from '../../model/selectors/menuTestState';
-import { choices, comboLine, itemLine, offered, itemModifier } from '../../model/selectors/cartTestState';
+} from '../../model/selectors/menuState.fixture';
+import { choices, comboLine, itemLine, offered, itemModifier } from '../../model/selectors/cartState.fixture';
 import { initialStates, type CurrentOrderState } from '../../store/reducers/initialStates';
 import { clearServices, installFakeServices, type AppFakeServices } from '../../testing';
 import { createTestStore, type TestStore } from '../../testing/store';

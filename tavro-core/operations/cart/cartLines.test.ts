@@ -12,7 +12,7 @@ import {
   MENU_ID,
   SHAKE,
   standAlone,
-} from './cartFixture';
+} from './cart.fixture';
 import {
   addCombo,
   addFeaturedCombo,

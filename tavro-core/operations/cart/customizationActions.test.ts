@@ -1,5 +1,5 @@
 import { clearServices, installFakeServices, type AppFakeServices } from '../../testing';
-import { cartStore, COMBO, comboWithParts, DRINK, FRIES, standAlone } from './cartFixture';
+import { cartStore, COMBO, comboWithParts, DRINK, FRIES, standAlone } from './cart.fixture';
 import { addItems } from './cartLines';
 import {
   changeComboQuantity,

@@ -10,7 +10,7 @@ import {
   MENU_ID,
   SHAKE,
   standAlone,
-} from './cartFixture';
+} from './cart.fixture';
 import { getOrdersApiData } from './ordersApiData';
 
 let logger: RecordingLogger;

@@ -1,6 +1,6 @@
 import type { RootState } from '../../store/reducers/initialStates';
 import { clearServices, installFakeServices } from '../../testing';
-import { cartStore, FRIES, standAlone } from './cartFixture';
+import { cartStore, FRIES, standAlone } from './cart.fixture';
 import { saveCart } from './saveCart';
 import type { SavedCart } from './savedCart';
 

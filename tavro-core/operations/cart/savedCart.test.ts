@@ -1,6 +1,6 @@
 import { initialStates, type RootState } from '../../store/reducers/initialStates';
 import { clearServices, installFakeServices } from '../../testing';
-import { BURGER, cartStore, COMBO, comboWithParts, DRINK, FRIES, standAlone } from './cartFixture';
+import { BURGER, cartStore, COMBO, comboWithParts, DRINK, FRIES, standAlone } from './cart.fixture';
 import {
   deserializeCart,
   deserializeFulfillmentInfo,

@@ -4,7 +4,7 @@ import { discountsLoaded } from '../../store/actions';
 import { clearServices, installFakeServices, reply, type AppFakeServices } from '../../testing';
 import type { TestStore } from '../../testing/store';
 import { addItems } from '../cart/cartLines';
-import { BURGER, COMBO, FRIES, cartStore, comboWithParts, discount, standAlone } from '../cart/cartFixture';
+import { BURGER, COMBO, FRIES, cartStore, comboWithParts, discount, standAlone } from '../cart/cart.fixture';
 import type { SavedCart } from '../cart/savedCart';
 import { addDiscount, removeDiscount, validateDiscount } from './cartDiscounts';
 

@@ -2,7 +2,7 @@ import type { FavoriteStore, Store } from '../../model/constants/types';
 import { setFavorites, setStores } from '../../store/actions';
 import { clearServices, installFakeServices, reply, type AppFakeServices } from '../../testing';
 import type { TestStore } from '../../testing/store';
-import { CHEESE, favoriteBurger, favoriteDinner, favoriteMeal, favoritesStore } from './favoritesFixture';
+import { CHEESE, favoriteBurger, favoriteDinner, favoriteMeal, favoritesStore } from './favorites.fixture';
 import { currentOrderActions, favoriteActions } from '.';
 
 let services: AppFakeServices;

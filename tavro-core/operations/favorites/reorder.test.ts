@@ -12,7 +12,7 @@ import {
   orderCombo,
   orderItem,
   pastOrder,
-} from './favoritesFixture';
+} from './favorites.fixture';
 import { currentOrderActions } from '.';
 
 let services: AppFakeServices;

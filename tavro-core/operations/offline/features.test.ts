@@ -14,7 +14,7 @@ import {
   MENU_ID,
   menuFeatures,
   type OfflineServices,
-} from './offlineFixture';
+} from './offline.fixture';
 
 const FEATURES_FILE = `features-for-menu-${MENU_ID}`;
 const FEATURES_URL = `/featured/${MENU_ID}`;

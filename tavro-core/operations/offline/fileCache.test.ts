@@ -9,7 +9,7 @@ import {
   storeMenusFile,
   writeCache,
 } from './fileCache';
-import { installOfflineServices, LAST_UPDATE, LAST_UPDATE_MS, type OfflineServices } from './offlineFixture';
+import { installOfflineServices, LAST_UPDATE, LAST_UPDATE_MS, type OfflineServices } from './offline.fixture';
 
 afterEach(() => clearServices());
 

@@ -13,7 +13,7 @@ import {
   LAST_UPDATE_MS,
   requestsOf,
   type OfflineServices,
-} from './offlineFixture';
+} from './offline.fixture';
 
 const ROOT = 'https://api.tavro.test/v1';
 const OLD_ROOT = 'https://staging.tavro.test/v1';

@@ -18,7 +18,7 @@ import {
   requestsOf,
   STORE_ID,
   type OfflineServices,
-} from './offlineFixture';
+} from './offline.fixture';
 import { refreshStoreWithCache, selectStoreWithCache } from './storeMenus';
 
 const MENUS_FILE = `menus-for-store-${STORE_ID}`;

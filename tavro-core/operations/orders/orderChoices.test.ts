@@ -1,5 +1,5 @@
 import { clearServices, installFakeServices, reply, type AppFakeServices } from '../../testing';
-import { cartStore, FRIES, standAlone } from '../cart/cartFixture';
+import { cartStore, FRIES, standAlone } from '../cart/cart.fixture';
 import { addItems } from '../cart/cartLines';
 import { SAVED_CART_KEY } from '../cart/storage';
 import { setRoundUpSettings } from '../../store/actions';

@@ -1,9 +1,9 @@
 import { orders } from '../../client/api/orders';
 import { clearServices, installFakeServices, never, reply, type AppFakeServices } from '../../testing';
 import type { TestStore } from '../../testing/store';
-import { COMBO, MENU_ID, STORE_ID } from '../cart/cartFixture';
+import { COMBO, MENU_ID, STORE_ID } from '../cart/cart.fixture';
 import { SAVED_PURCHASE_START_TIMESTAMP_KEY } from '../cart/storage';
-import { BURGER_WIRE, checkoutStore, COORDS, EXPERIMENT_LIST, placedOrder } from './ordersTestState';
+import { BURGER_WIRE, checkoutStore, COORDS, EXPERIMENT_LIST, placedOrder } from './ordersState.fixture';
 import {
   ERR_ORDER_ALREADY_PLACING,
   placeDeliveryOrder,

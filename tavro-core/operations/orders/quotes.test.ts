@@ -2,9 +2,9 @@ import { orders } from '../../client/api/orders';
 import { errors } from '../../model/constants/errors';
 import { clearServices, installFakeServices, reply, type AppFakeServices } from '../../testing';
 import type { TestStore } from '../../testing/store';
-import { MENU_ID, STORE_ID } from '../cart/cartFixture';
+import { MENU_ID, STORE_ID } from '../cart/cart.fixture';
 import type { Operation } from '../cart/thunk';
-import { BURGER_WIRE, checkoutStore, COORDS, placedOrder } from './ordersTestState';
+import { BURGER_WIRE, checkoutStore, COORDS, placedOrder } from './ordersState.fixture';
 import { placeDeliveryOrder, placeOrder } from './placement';
 import { getDeliveryTimes, getPickupTimes } from './quotes';
 

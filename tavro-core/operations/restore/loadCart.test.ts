@@ -2,9 +2,9 @@ import { setStores } from '../../store/actions';
 import { clearServices, installFakeServices, reply, type AppFakeServices } from '../../testing';
 import type { TestStore } from '../../testing/store';
 import { addItems } from '../cart/cartLines';
-import { BURGER, COMBO, DRINK, FRIES, cartStore, menu, standAlone } from '../cart/cartFixture';
+import { BURGER, COMBO, DRINK, FRIES, cartStore, menu, standAlone } from '../cart/cart.fixture';
 import type { SavedCart, SavedItemEntry } from '../cart/savedCart';
-import { storeRecord } from '../stores/storeFixture';
+import { storeRecord } from '../stores/store.fixture';
 import { loadCart } from './loadCart';
 
 let services: AppFakeServices;

@@ -3,8 +3,8 @@ import { initialStates } from '../../store/reducers/initialStates';
 import { clearServices, installFakeServices, type AppFakeServices } from '../../testing';
 import type { TestStore } from '../../testing/store';
 import { addItems } from '../cart/cartLines';
-import { standAlone } from '../cart/cartFixture';
-import { BURGER, COMBO, CURBSIDE_MENU_ID, DRINK, FRIES, MENU_ID, selectionStore } from './selectionFixture';
+import { standAlone } from '../cart/cart.fixture';
+import { BURGER, COMBO, CURBSIDE_MENU_ID, DRINK, FRIES, MENU_ID, selectionStore } from './selection.fixture';
 import { selectOrderType } from './selectOrderType';
 
 let services: AppFakeServices;

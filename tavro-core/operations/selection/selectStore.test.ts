@@ -4,11 +4,11 @@ import { deliveryAddressesLoaded, setMenus, setStores } from '../../store/action
 import { initialStates } from '../../store/reducers/initialStates';
 import { clearServices, installFakeServices, reply, type AppFakeServices } from '../../testing';
 import { createTestStore, type TestStore } from '../../testing/store';
-import { storeRecord } from '../stores/storeFixture';
-import { CURBSIDE_MENU_ID, FRIES, MENU_ID, STORE_ID, menuOfType, selectionStore } from './selectionFixture';
+import { storeRecord } from '../stores/store.fixture';
+import { CURBSIDE_MENU_ID, FRIES, MENU_ID, STORE_ID, menuOfType, selectionStore } from './selection.fixture';
 import { clearStoreFulfillment, loadCurrentMenu, selectDelivery, selectStore } from './selectStore';
 import { addItems } from '../cart/cartLines';
-import { standAlone } from '../cart/cartFixture';
+import { standAlone } from '../cart/cart.fixture';
 
 let services: AppFakeServices;
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { locationChanged, setDriveTime, setStores } from '../../store/actions';
 import type { RootState } from '../../store/reducers/initialStates';
 import { clearServices, installFakeServices, never, reply, type AppFakeServices } from '../../testing';
 import { createTestStore, type TestStore } from '../../testing/store';
-import { STORE_LAT, STORE_LNG, storeRecord } from './storeFixture';
+import { STORE_LAT, STORE_LNG, storeRecord } from './store.fixture';
 import {
   AVAILABILITY_MESSAGE_SHOWN_KEY,
   ROUND_UP_INCOMPLETE_WARNING,

@@ -14,7 +14,7 @@ import {
   type AppFakeServices,
 } from '../../testing';
 import type { TestStore } from '../../testing/store';
-import { BURGER, cartStore, COMBO, DRINK, FRIES, MENU_ID, SHAKE, standAlone } from '../cart/cartFixture';
+import { BURGER, cartStore, COMBO, DRINK, FRIES, MENU_ID, SHAKE, standAlone } from '../cart/cart.fixture';
 import { addItems } from '../cart/cartLines';
 import {
   addComboWithAbTestingUpsell,

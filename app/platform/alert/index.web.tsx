@@ -1,0 +1,133 @@
+// Browser: react-native-web's Alert does nothing, so alerts are drawn as a modal by `AlertHost`,
+// which the root view mounts once. Alerts queue and show one at a time, in the order they were raised.
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton, AlertOptions, ShowAlert } from './types';
+
+export type * from './types';
+
+interface ShownAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options: AlertOptions;
+}
+
+// The platforms show one OK button when none is given.
+const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+
+let queue: ShownAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setQueue(next: ShownAlert[]) {
+  queue = next;
+  for (const listener of listeners) listener();
+}
+
+export const alert: ShowAlert = (title, message, buttons, options) => {
+  const shown = buttons && buttons.length > 0 ? [...buttons] : DEFAULT_BUTTONS;
+  setQueue([...queue, { id: nextId++, title, message, buttons: shown, options: { ...options } }]);
+};
+
+function close(id: number) {
+  setQueue(queue.filter((shown) => shown.id !== id));
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const current = () => queue[0];
+
+export function AlertHost() {
+  const shown = useSyncExternalStore(subscribe, current, current);
+  if (!shown) return null;
+
+  const press = (button: AlertButton) => {
+    close(shown.id);
+    button.onPress?.();
+  };
+  const dismiss = () => {
+    if (!shown.options.cancelable) return;
+    close(shown.id);
+    shown.options.onDismiss?.();
+  };
+
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
+      <View style={styles.overlay}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          testID="alert-backdrop"
+          accessible={false}
+        />
+        <View style={styles.card} testID="alert" role="alertdialog" aria-label={shown.title}>
+          {shown.title ? (
+            <Text style={styles.title} testID="alert-title">
+              {shown.title}
+            </Text>
+          ) : null}
+          {shown.message ? (
+            <Text style={styles.message} testID="alert-message">
+              {shown.message}
+            </Text>
+          ) : null}
+          <View style={[styles.buttons, shown.buttons.length > 2 && styles.stacked]}>
+            {shown.buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                role="button"
+                testID={`alert-button-${index}`}
+                onPress={() => press(button)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancel,
+                    button.style === 'destructive' && styles.destructive,
+                  ]}
+                >
+                  {button.text ?? ''}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+AlertHost.displayName = 'AlertHost';
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    padding: 24,
+  },
+  card: { width: '100%', maxWidth: 320, borderRadius: 12, backgroundColor: '#fff', paddingTop: 20 },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
+  message: { fontSize: 14, textAlign: 'center', paddingHorizontal: 16, marginTop: 6 },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 18,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#c8c7cc',
+  },
+  stacked: { flexDirection: 'column' },
+  button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  pressed: { backgroundColor: '#ececec' },
+  buttonText: { fontSize: 17, color: '#007aff' },
+  cancel: { fontWeight: '600' },
+  destructive: { color: '#ff3b30' },
+});

@@ -1,9 +1,0 @@
-// Browser: there is no phone system; the name is "Web" and the version is empty.
-import type { DeviceInfo } from './deviceInfo.types';
-
-export type * from './deviceInfo.types';
-
-export const deviceInfo: DeviceInfo = {
-  getSystemName: () => 'Web',
-  getSystemVersion: () => '',
-};

@@ -1,0 +1,7 @@
+// Devices: the Google sign-in SDK is not part of this build; sign-in reports that it is unavailable.
+import { createUnavailableGoogleSignIn } from './unavailable';
+
+export type * from './types';
+export { SIGN_IN_UNAVAILABLE } from './types';
+
+export const googleSignIn = createUnavailableGoogleSignIn();

@@ -1,0 +1,19 @@
+import { SIGN_IN_UNAVAILABLE } from './types';
+import type { GoogleSignIn } from './types';
+
+/** Sign-in always fails with the code `SIGN_IN_UNAVAILABLE`; sign-out has nothing to do. */
+export function createUnavailableGoogleSignIn(): GoogleSignIn {
+  return {
+    configure() {},
+    signIn() {
+      return Promise.reject(
+        Object.assign(new Error('Google sign-in is not available in this build'), {
+          code: SIGN_IN_UNAVAILABLE,
+        }),
+      );
+    },
+    signOut() {
+      return Promise.resolve();
+    },
+  };
+}

@@ -1,6 +1,0 @@
-// Devices: the keychain module is not part of this build, so entries live in memory for the app's run.
-import { createMemoryKeychain } from './memoryKeychain';
-
-export type * from './keychain.types';
-
-export const keychain = createMemoryKeychain();
