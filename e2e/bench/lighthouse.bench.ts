@@ -1,11 +1,16 @@
 // Lighthouse benchmark: Home of the browser build served by the sandbox, with the mobile and the desktop
 // preset, median of three runs each. Run by `npm run bench`; alone: npx tsx e2e/bench/lighthouse.bench.ts
+import fs from 'fs';
+import path from 'path';
+
 import { type Sandbox, startSandbox } from '../../sandbox/src/server';
 import { findChromium } from '../chromium';
 import { DIST, PORT, buildWebApp } from '../harness';
 
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_BENCH_RUNS) || 3);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
+// The last report of each preset, for a look at what the scores are made of.
+const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
 
 interface Figures {
   performance: number;
@@ -54,6 +59,8 @@ async function measureOnce(
       preset === 'desktop' ? t.desktopConfig : undefined,
     );
     if (!result) throw new Error('lighthouse returned no result');
+    fs.mkdirSync(ARTIFACTS, { recursive: true });
+    fs.writeFileSync(path.join(ARTIFACTS, `lighthouse-${preset}.json`), JSON.stringify(result.lhr));
     const { categories, audits } = result.lhr;
     const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
     return {

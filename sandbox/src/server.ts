@@ -2,6 +2,7 @@ import http, { IncomingMessage, ServerResponse } from 'http';
 
 import { createState } from './api/state';
 import { apiRoutes } from './routes';
+import { compressReply } from './compression';
 import { createStaticFiles } from './staticFiles';
 import type { Fault, LoggedRequest, Route, SandboxRequest, SandboxResponse, SandboxState } from './types';
 
@@ -142,7 +143,8 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     }
   }
 
-  function send(res: ServerResponse, out: SandboxResponse) {
+  // `acceptEncoding` is given for API answers, which go out compressed when the client accepts it.
+  function send(res: ServerResponse, out: SandboxResponse, acceptEncoding?: string) {
     const status = out.status ?? 200;
     const headers = { ...(out.headers ?? {}) };
     let payload: string | Buffer = '';
@@ -153,6 +155,13 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         payload = JSON.stringify(out.body);
         headers['Content-Type'] = 'application/json; charset=utf-8';
       }
+    }
+    if (acceptEncoding !== undefined && !headers['Content-Encoding']) {
+      const reply = compressReply(payload, acceptEncoding);
+      const vary = headers.Vary ?? res.getHeader('Vary');
+      headers.Vary = vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding';
+      if (reply.encoding) headers['Content-Encoding'] = reply.encoding;
+      payload = reply.body;
     }
     res.writeHead(status, headers);
     res.end(payload);
@@ -265,7 +274,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     if (match) {
       request.params = match.params;
       try {
-        log(send(res, await match.route.handler(request, state)));
+        log(send(res, await match.route.handler(request, state), req.headers['accept-encoding'] ?? ''));
       } catch (error) {
         log(send(res, { status: 500, body: { error: String(error) } }));
       }

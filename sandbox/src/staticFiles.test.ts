@@ -5,7 +5,8 @@ import path from 'path';
 import zlib from 'zlib';
 
 import { Sandbox, startSandbox } from './server';
-import { IMMUTABLE, REVALIDATE, pickEncoding } from './staticFiles';
+import { pickEncoding } from './compression';
+import { IMMUTABLE, REVALIDATE } from './staticFiles';
 
 const CHUNK = '_expo/static/js/web/Menu-0123456789abcdef0123456789abcdef.js';
 const script = `__d(function(){${'var menu = "burger";'.repeat(200)}});`;

@@ -7,6 +7,8 @@ import path from 'path';
 import { promisify } from 'util';
 import zlib from 'zlib';
 
+import { type Encoding, pickEncoding } from './compression';
+
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
@@ -35,8 +37,6 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
 const SHORT = 'public, max-age=3600';
 
-export type Encoding = 'br' | 'gzip';
-
 interface Prepared {
   mtimeMs: number;
   size: number;
@@ -50,21 +50,6 @@ export interface StaticFiles {
   serve(req: IncomingMessage, pathname: string, res: ServerResponse): Promise<boolean>;
   /** Resolves once every file of the build is compressed and ready to send. */
   ready: Promise<void>;
-}
-
-/** The encoding to send for an Accept-Encoding header: brotli first, then gzip, else none. */
-export function pickEncoding(accept: string | undefined): Encoding | null {
-  const offered = new Map<string, number>();
-  for (const part of (accept ?? '').toLowerCase().split(',')) {
-    const [name, ...params] = part.trim().split(';');
-    if (!name) continue;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    offered.set(name, q ? Number(q.slice(2)) || 0 : 1);
-  }
-  const weight = (name: Encoding) => offered.get(name) ?? (offered.get('*') || 0);
-  if (weight('br') > 0) return 'br';
-  if (weight('gzip') > 0) return 'gzip';
-  return null;
 }
 
 async function encode(file: string, bytes: Buffer): Promise<Partial<Record<Encoding, Buffer>>> {

@@ -163,6 +163,9 @@ export function NavigationHeader({
           disabled={rightContent === null || rightDisabled}
           hitSlop={buttonHitSlop}
           accessibilityLabel={rightLabel}
+          // With nothing on the right the place is kept, but it is no button a reader should announce.
+          accessibilityRole={rightContent === null ? 'none' : undefined}
+          accessible={rightContent === null ? false : undefined}
           testID="header-right"
         >
           {right}
