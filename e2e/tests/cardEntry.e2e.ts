@@ -264,6 +264,76 @@ const tests: E2ETest[] = [
       );
     },
   },
+  {
+    name: 'card entry: access-token mode starts its own session and hands on a persistent token',
+    async run({ page }) {
+      const b64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+      const jwt = `${b64url({ alg: 'none' })}.${b64url({ sub: 'sbx-e2e-customer', is_guest: false })}.sig`;
+      const consoleLines: string[] = [];
+      page.on('console', (message) => consoleLines.push(message.text()));
+      // Hold the session answer long enough to see the spinner.
+      await fetch(`${SANDBOX}/__sandbox/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          path: '/payments-platform/*',
+          operation: 'beginPaymentSession',
+          delayMs: 1500,
+          times: 1,
+        }),
+      });
+      await page.addInitScript(
+        (p) => {
+          (window as unknown as { __cardEntryProps: unknown }).__cardEntryProps = p;
+        },
+        {
+          accessToken: `bearer ${jwt}`,
+          apiUrlOverride: `${SANDBOX}/payments-platform/sandbox/storefront/graphql`,
+          paymentMethods: ['BANK_CARD'],
+          pageType: 'USER_CHECKOUT',
+          origin: SANDBOX,
+          allowedScriptOrigins: [SANDBOX],
+          createPersistentToken: true,
+          debug: true,
+        },
+      );
+      await page.goto(PAGE_URL);
+      await page.getByTestId('zel-payment-spinner').waitFor({ timeout: TIMEOUT });
+      await saveShot(page, 'card-entry-6-access-token-spinner');
+      const frame = cardFrame(page);
+      await frame.locator('#ucom-fake-form').waitFor({ timeout: TIMEOUT });
+      await assertAccessible(page);
+      await fillCard(frame);
+      await frame.getByRole('button', { name: 'Submit' }).click();
+      const [success] = await waitForEvent(page, 'success');
+      assert.match(success.paymentMethod!, /^sbx-persistent-/);
+      assert.strictEqual(success.name, '');
+      await saveShot(page, 'card-entry-7-access-token-completed');
+
+      const log = (await (await fetch(`${SANDBOX}/__sandbox/requests?path=/payments-platform/`)).json()) as {
+        operation: string;
+        status: number;
+        variables: { input: { device?: Record<string, string> } };
+      }[];
+      const begin = log.find((entry) => entry.operation === 'beginPaymentSession');
+      assert.ok(begin, 'beginPaymentSession was sent');
+      assert.strictEqual(begin.status, 200);
+      const device = begin.variables.input.device ?? {};
+      assert.ok(device.userAgent && device.language && device.sdkVersion, 'the device fields are sent');
+      assert.strictEqual(device.deviceId, '');
+      assert.ok(log.some((entry) => entry.operation === 'createPaymentToken' && entry.status === 200));
+
+      const payload = jwt.split('.')[1];
+      const leaked = consoleLines.filter(
+        (line) =>
+          line.includes(payload) ||
+          line.includes('sbx-card-access-token') ||
+          line.includes('sbx-persistent-'),
+      );
+      assert.deepStrictEqual(leaked, []);
+      assert.ok(consoleLines.some((line) => line.includes('"sessionConfig":"[redacted]"')));
+    },
+  },
 ];
 
 export default tests;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import { webViews } from '../../jest/reactNativeWebView';
+import { viewTestHooks, webViews } from '../../jest/reactNativeWebView';
 import { base64Encode, decodePaymentToken } from '../browser/tokens';
 import { initDeviceDataCollection } from './pages/deviceData';
 import { ucomConfig } from './pages/testSettings';
@@ -20,15 +20,8 @@ const tokenMessage = JSON.stringify({
   },
 });
 
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  webViews.length = 0;
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  consoleError.mockRestore();
-  jest.useRealTimers();
-});
+const { consoleError } = viewTestHooks();
+afterEach(() => jest.useRealTimers());
 
 function props(overrides: Partial<ZelPaymentViewProps> = {}): ZelPaymentViewProps {
   return {
@@ -130,7 +123,7 @@ describe('ZelPaymentView with a given session', () => {
     const view = await render(<ZelPaymentView {...p} />);
     expect(errors(p)).toEqual(['Could not parse session configuration']);
     expect(view.toJSON()).toBeNull();
-    expect(consoleError).toHaveBeenCalledWith('Could not parse session configuration');
+    expect(consoleError()).toHaveBeenCalledWith('Could not parse session configuration');
   });
 
   it('stays stopped and draws nothing without both session props', async () => {

@@ -2,7 +2,9 @@ import fs from 'fs';
 import http, { IncomingMessage, ServerResponse } from 'http';
 import path from 'path';
 
+import { record } from './api/http';
 import { createState } from './api/state';
+import { graphqlOperation } from './api/storefront';
 import { apiRoutes } from './routes';
 import { webPageHtml } from './webPages';
 import type { Fault, LoggedRequest, Route, SandboxRequest, SandboxResponse, SandboxState } from './types';
@@ -67,8 +69,9 @@ function matchRoute(routes: Route[], method: string, pathname: string) {
   return null;
 }
 
-function faultMatches(fault: Fault, method: string, pathname: string) {
+function faultMatches(fault: Fault, method: string, pathname: string, operation: string | undefined) {
   if (fault.method && fault.method.toUpperCase() !== method) return false;
+  if (fault.operation && fault.operation !== operation) return false;
   return fault.path.endsWith('*') ? pathname.startsWith(fault.path.slice(0, -1)) : pathname === fault.path;
 }
 
@@ -104,7 +107,7 @@ function parseBody(raw: string, contentType: string | undefined): unknown {
 
 // The request log keeps no credentials: bearer tokens, passwords, codes, PINs and card data are masked.
 const SECRET_KEY =
-  /[tT]oken|[pP]assword|[sS]ecret|^pin$|Pin$|[cC]vv|[cC]vc|^code$|[cC]ardNumber|card_number|[sS]ecurityCode|security_code/;
+  /[tT]oken|[pP]assword|[sS]ecret|^pin$|Pin$|[cC]vv|[cC]vc|^code$|[cC]ardNumber|card_number|[sS]ecurityCode|security_code|^payload$/;
 const MASK = '[redacted]';
 
 function redact(value: unknown): unknown {
@@ -268,8 +271,13 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       return;
     }
 
-    const isApi = pathname.startsWith('/api/') || pathname.startsWith('/maps/api/');
+    // The REST API, the maps web services and the payments platform's storefront are logged; static files are not.
+    const isApi =
+      pathname.startsWith('/api/') ||
+      pathname.startsWith('/maps/api/') ||
+      pathname.startsWith('/payments-platform/');
     const startedIn = generation;
+    const operation = pathname.startsWith('/payments-platform/') ? graphqlOperation(request.body) : undefined;
     const log = (status: number) => {
       if (!isApi || startedIn !== generation) return;
       seq += 1;
@@ -285,11 +293,12 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         headers: flatHeaders(req.headers),
         body: redact(request.body),
         status,
+        ...(operation ? { operation, variables: redact(record(request.body).variables) } : {}),
       });
       if (requests.length > MAX_LOGGED) requests.shift();
     };
 
-    const faultIndex = faults.findIndex((f) => faultMatches(f, method, pathname));
+    const faultIndex = faults.findIndex((f) => faultMatches(f, method, pathname, operation));
     if (faultIndex >= 0) {
       const fault = faults[faultIndex];
       if (fault.times !== undefined) {
