@@ -41,12 +41,9 @@ NativeAnimatedModule.startAnimatingNode.mockImplementation(
   },
 );
 
-// The development log (debug, log, info) is kept, not printed; a test that reads it spies on the console.
-const kept: unknown[][] = [];
+// The development log (debug, log, info) is not printed; a test that reads it spies on the console.
 for (const level of ['debug', 'log', 'info'] as const) {
-  console[level] = (...values: unknown[]) => {
-    kept.push(values);
-  };
+  console[level] = () => undefined;
 }
 
 // An error or a warning fails the test that caused it. A test that expects one says so with
@@ -60,7 +57,6 @@ for (const level of ['error', 'warn'] as const) {
 }
 
 afterEach(() => {
-  kept.length = 0;
   if (unexpected.length === 0) return;
   const lines = unexpected.splice(0);
   throw new Error(`Unexpected console output:\n${lines.join('\n')}`);
