@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 
 import { HarnessPage, harnessSceneName } from './HarnessPage';
 import { installTestHooks } from './testHooks';
-import './scenes/webView';
 import './scenes/stores';
+import './scenes/webView';
 import './scenes/widgets';
 import './scenes/checkout';
 
