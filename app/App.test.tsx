@@ -36,7 +36,7 @@ function loadApp(configFile?: Record<string, unknown>) {
       crashReporter: require('./crashReporter').default,
       logger: require('../resources/logger').logger,
       services: {
-        ...require('./interimServices'),
+        getDriveTimeMinutes: require('./maps').googleMapsApi.getDriveTimeMinutes,
         apiClient: require('./api/apiClient').default,
         analyticsService: require('./platform/analyticsService').analyticsService,
         googleAuth: require('./platform/googleAuth').googleAuth,
@@ -51,7 +51,8 @@ function loadApp(configFile?: Record<string, unknown>) {
     setConfigData: typeof setConfigData;
     crashReporter: typeof import('./crashReporter').default;
     logger: unknown;
-    services: typeof import('./interimServices') & {
+    services: {
+      getDriveTimeMinutes: unknown;
       apiClient: unknown;
       analyticsService: unknown;
       googleAuth: unknown;

@@ -11,7 +11,7 @@ import { logger } from '../resources/logger';
 import { cartExpirationMinutes } from './config';
 import crashReporter from './crashReporter';
 import apiClient from './api/apiClient';
-import { getDriveTimeMinutes } from './interimServices';
+import { googleMapsApi } from './maps';
 import { analyticsService, reportFailuresTo } from './platform/analyticsService';
 import { googleAuth } from './platform/googleAuth';
 import { keyValueStorage } from './platform/keyValueStorage';
@@ -33,7 +33,7 @@ Config.setConfigData(
   undefined, // no Facebook login
   googleAuth,
   apiClient,
-  getDriveTimeMinutes,
+  googleMapsApi.getDriveTimeMinutes,
   logger,
   secureStorage,
   false, // the chosen store, menu and order type are never saved

@@ -28,3 +28,5 @@ const StateModels = {};
 export { API, Actions, Config, Constants, Lib, Reducers, StateModels };
 
 export type { RootState, SliceName, TavroAction, ActionOf, ActionType } from './store';
+export type { Address, DailyHours, DayHours, Hours, Image, Manager, Store } from './model/constants/types';
+export type { WeeklyHours } from './model/lib';

@@ -20,6 +20,7 @@ export const {
   zelPaymentOrigin,
   brazeEnabled,
   webAppRoot,
+  googleMapsHost,
 } = config;
 
 export default config;

@@ -20,17 +20,17 @@ describe('readConfig', () => {
       googleRecaptchaSiteKey: '',
       googleWebClientId: '',
       maxItemQuantity: 20,
-      placesAPIKey: '',
+      placesAPIKey: 'sandbox-maps-key-0000000000000000000000',
       testMode: false,
       zelPaymentOrigin: 'http://127.0.0.1:4010',
       brazeEnabled: true,
       webAppRoot: 'http://127.0.0.1:4010/web',
+      googleMapsHost: 'http://127.0.0.1:4010',
     });
     // The deployment keys are empty in the committed file.
     expect(warnings()).toEqual([
       'config value "googleRecaptchaSiteKey" is required but is an empty string',
       'config value "googleWebClientId" is required but is an empty string',
-      'config value "placesAPIKey" is required but is an empty string',
     ]);
   });
 
@@ -61,6 +61,20 @@ describe('readConfig', () => {
     ['missing brazeEnabled', {}, 'brazeEnabled', false, 'is required but is undefined or null'],
     ['apiRoot as number', { apiRoot: 5 }, 'apiRoot', '', 'is not of type string'],
     ['empty apiRoot', { apiRoot: '' }, 'apiRoot', '', 'is required but is an empty string'],
+    [
+      'missing googleMapsHost',
+      {},
+      'googleMapsHost',
+      'https://maps.googleapis.com',
+      'is required but is undefined or null',
+    ],
+    [
+      'empty googleMapsHost',
+      { googleMapsHost: '' },
+      'googleMapsHost',
+      'https://maps.googleapis.com',
+      'is required but is an empty string',
+    ],
   ])('%s', (_name, config, key, value, warning) => {
     expect(readConfig(config)[key as keyof ReturnType<typeof readConfig>]).toBe(value);
     expect(warnings()).toContain(`config value "${key}" ${warning}`);
@@ -81,11 +95,12 @@ describe('readConfig', () => {
       'zelPaymentOrigin',
       'brazeEnabled',
       'webAppRoot',
+      'googleMapsHost',
     ]);
   });
 
   it.each([[null], [undefined], ['text'], [[1, 2]], [7]])(
-    'a configuration %j warns eleven times and yields every default',
+    'a configuration %j warns twelve times and yields every default',
     (config) => {
       expect(readConfig(config)).toEqual({
         apiRoot: '',
@@ -99,8 +114,9 @@ describe('readConfig', () => {
         zelPaymentOrigin: '',
         brazeEnabled: false,
         webAppRoot: '',
+        googleMapsHost: 'https://maps.googleapis.com',
       });
-      expect(warnings()).toEqual(Array(11).fill('invalid config.json; must be a JSON object'));
+      expect(warnings()).toEqual(Array(12).fill('invalid config.json; must be a JSON object'));
     },
   );
 

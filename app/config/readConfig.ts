@@ -1,5 +1,8 @@
 import { checkBoolean, checkNumber, checkString } from './checks';
 
+/** The public host of the maps web services. */
+export const DEFAULT_GOOGLE_MAPS_HOST = 'https://maps.googleapis.com';
+
 export interface AppConfig {
   apiRoot: string;
   cartExpirationMinutes: number;
@@ -12,6 +15,8 @@ export interface AppConfig {
   zelPaymentOrigin: string;
   brazeEnabled: boolean;
   webAppRoot: string;
+  /** Host of the maps web services (without "/maps/api"). */
+  googleMapsHost: string;
 }
 
 /** Reads every key in a fixed order, so the warnings always come in that order. */
@@ -28,5 +33,7 @@ export function readConfig(config: unknown): AppConfig {
     zelPaymentOrigin: checkString(config, 'zelPaymentOrigin'),
     brazeEnabled: checkBoolean(config, 'brazeEnabled', false),
     webAppRoot: checkString(config, 'webAppRoot'),
+    googleMapsHost:
+      checkString(config, 'googleMapsHost', DEFAULT_GOOGLE_MAPS_HOST) || DEFAULT_GOOGLE_MAPS_HOST,
   };
 }

@@ -44,6 +44,19 @@ describe('strings module', () => {
     ['networkError', 5],
     ['permissions', 15],
     ['notifications', 6],
+    ['locationsScreen', 17],
+    ['storeScreen', 8],
+    ['storeHours', 21],
+    ['storeAvailability', 2],
+    ['storeFeatures', 5],
+    ['curbsideAvailabilityAlert', 4],
+    ['curbsideDialog', 12],
+    ['curbsideCheckInNotification', 4],
+    ['curbsideAutomaticCheckInStatus', 6],
+    ['deliveryChoiceScreen', 12],
+    ['deliveryAddressesScreen', 9],
+    ['deliveryNewAddressScreen', 8],
+    ['deliveryEditAddressScreen', 9],
     ['menuScreen', 9],
     ['menuItemScreen', 16],
     ['menuGroupingScreen', 1],
@@ -190,6 +203,33 @@ describe('common texts', () => {
     expect(strings.networkError.noNetwork).toContain('there’s');
     expect(strings.networkError.serverError).toMatch(/^We’re sorry/);
     expect(strings.permissions.backgroundLocationSubtext).toContain('"Always"');
+  });
+});
+
+describe('store and curbside texts', () => {
+  const { curbsideDialog, storeHours, locationsScreen } = strings;
+
+  it('spaces the check-in sentences so the joined parts read with single blanks', () => {
+    expect(curbsideDialog.automaticallyText).toMatch(/^ \S/);
+    expect(curbsideDialog.manuallyTextPost).toMatch(/^ \S/);
+    expect(curbsideDialog.manuallyTextPre).toMatch(/\S $/);
+    expect(curbsideDialog.manuallyTextPre + curbsideDialog.manually + curbsideDialog.manuallyTextPost).toBe(
+      'I will Manually check in when I arrive at The Tavro.',
+    );
+  });
+
+  it('keeps the line breaks and placeholders of the hours texts', () => {
+    expect(storeHours.todayClosedReasonWithNext).toBe('Closed - {0}\nOpens {1} at {2}');
+    expect(storeHours.formatString(storeHours.todayClosedNoReasonWithNext, 'Tomorrow', '6:00am')).toBe(
+      'Closed : Opens Tomorrow at 6:00am',
+    );
+    expect(
+      locationsScreen.formatString(
+        locationsScreen.availableStoreAccessible,
+        '420 E Colorado Blvd',
+        locationsScreen.supportsCurbsideSuffixAccessible,
+      ),
+    ).toBe('Available store: 420 E Colorado Blvd. Supports curbside pickup.');
   });
 });
 

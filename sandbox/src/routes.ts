@@ -1,10 +1,11 @@
 import { accountRoutes } from './api/account';
 import { catalogRoutes } from './api/catalog';
 import { customerRoutes } from './api/customer';
+import { mapsRoutes } from './api/maps';
 import { orderRoutes } from './api/orders';
 import type { Route } from './types';
 
-// Stand-ins for the chain's REST API, under /api. Fixed paths come before ":id" ones of the same shape.
+// Stand-ins for the chain's REST API, under /api, and for the maps web services, under /maps/api. Fixed paths come before ":id" ones of the same shape.
 export const apiRoutes: Route[] = [
   {
     method: 'GET',
@@ -15,4 +16,5 @@ export const apiRoutes: Route[] = [
   ...catalogRoutes,
   ...orderRoutes,
   ...customerRoutes,
+  ...mapsRoutes,
 ];

@@ -117,6 +117,13 @@ function redact(value: unknown): unknown {
   );
 }
 
+// The maps services take their key in the query.
+function maskedQuery(params: URLSearchParams): Record<string, string> {
+  const query = Object.fromEntries(params);
+  if (query.key) query.key = MASK;
+  return query;
+}
+
 function flatHeaders(headers: IncomingMessage['headers']): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(headers)) {
@@ -243,7 +250,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       return;
     }
 
-    const isApi = pathname.startsWith('/api/');
+    const isApi = pathname.startsWith('/api/') || pathname.startsWith('/maps/api/');
     const log = (status: number) => {
       if (!isApi) return;
       seq += 1;
@@ -255,7 +262,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         durationMs: endedAt - startedAt,
         method,
         path: pathname,
-        query: Object.fromEntries(url.searchParams),
+        query: maskedQuery(url.searchParams),
         headers: flatHeaders(req.headers),
         body: redact(request.body),
         status,
