@@ -18,6 +18,11 @@ const packagePatterns = [
   },
 ];
 
+const NO_CORE_IN_PAYMENTS = {
+  group: ['tavro-core', 'tavro-core/*', '**/tavro-core/**'],
+  message: 'The payments package never imports the core.',
+};
+
 const local = { rules: { 'layer-imports': layerImports, 'no-secrets-in-logs': noSecretsInLogs } };
 
 export default tseslint.config(
@@ -47,16 +52,44 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          patterns: [...packagePatterns, NO_CORE_IN_PAYMENTS],
+        },
+      ],
+    },
+  },
+  {
+    // The mobile card-entry view and its pages draw with React Native and a web view, nothing else.
+    files: [
+      'payments-frontend-sdk/mobile/ZelPaymentView.tsx',
+      'payments-frontend-sdk/mobile/pages/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           patterns: [
-            ...packagePatterns,
             {
-              group: ['tavro-core', 'tavro-core/*', '**/tavro-core/**'],
-              message: 'The payments package never imports the core.',
+              ...packagePatterns[0],
+              group: [
+                ...packagePatterns[0].group,
+                '!react',
+                '!react-native',
+                '!react-native-webview',
+                '!react-native-webview/*',
+              ],
             },
+            packagePatterns[1],
+            NO_CORE_IN_PAYMENTS,
           ],
         },
       ],
     },
+  },
+  {
+    // The view's tests render it with the testing library and play the native modules.
+    files: ['payments-frontend-sdk/mobile/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [packagePatterns[1], NO_CORE_IN_PAYMENTS] }] },
   },
   {
     // Selectors sit below the store: its state types only, plus the copy-on-write map helpers (a leaf

@@ -24,6 +24,14 @@ module.exports = {
     nodeProject('sandbox', 'sandbox'),
     { ...nodeProject('tooling', 'eslint-rules'), testMatch: ['<rootDir>/**/*.test.js'] },
     {
+      // The payments package's card-entry view, with a stand-in for the native web view.
+      displayName: 'payments-frontend-sdk-view',
+      rootDir: __dirname,
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/payments-frontend-sdk/mobile/**/*.test.tsx'],
+      moduleNameMapper: { '^react-native-webview$': '<rootDir>/jest/reactNativeWebView.tsx' },
+    },
+    {
       displayName: 'app',
       rootDir: __dirname,
       preset: 'jest-expo',

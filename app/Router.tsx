@@ -59,6 +59,11 @@ export function mapDispatchToProps(dispatch: AppDispatch): RouterOperations {
       dispatch(currentOrderActions.selectDelivery(deliveryAddressId, deliveryAddress as DeliveryAddress)),
     loadCart: () => dispatch(currentOrderActions.loadCart()),
     readPosition: () => dispatch((_: unknown, getState: () => RootState) => selectPosition(getState())),
+    readSession: () =>
+      dispatch((_: unknown, getState: () => RootState) => {
+        const { accessToken, userId } = getState().session;
+        return { accessToken, userId };
+      }),
     readNumNewOffers: () =>
       dispatch((_: unknown, getState: () => RootState) => Lib.selectors.getNumDiscountsNotViewed(getState())),
   };

@@ -1,6 +1,7 @@
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
+import { build } from 'esbuild';
 import { chromium, Browser, Page } from 'playwright-core';
 
 import { startSandbox, Sandbox } from '../sandbox/src/server';
@@ -32,6 +33,42 @@ export function buildWebApp() {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
   });
+}
+
+const PAGES = path.join(__dirname, 'pages');
+export const PAGES_DIST = path.join(DIST, 'e2e-pages');
+
+/**
+ * Bundles the test pages of e2e/pages (each `name.html` with its `name.ts(x)`) into dist/e2e-pages, apart
+ * from the app's bundle: react-native-web for react-native, `.web` files first, a development build.
+ */
+export async function buildTestPages() {
+  const files = fs.readdirSync(PAGES);
+  const entries = files.filter((f) => /\.tsx?$/.test(f)).map((f) => path.join(PAGES, f));
+  fs.rmSync(PAGES_DIST, { recursive: true, force: true });
+  await build({
+    entryPoints: entries,
+    outdir: PAGES_DIST,
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    jsx: 'automatic',
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'],
+    loader: { '.js': 'jsx' },
+    define: { 'process.env.NODE_ENV': '"development"', __DEV__: 'true', global: 'globalThis' },
+    logLevel: 'error',
+  });
+  for (const file of files.filter((f) => f.endsWith('.html'))) {
+    fs.copyFileSync(path.join(PAGES, file), path.join(PAGES_DIST, file));
+  }
+}
+
+/** Saves a screenshot of a state a test reached, as e2e/artifacts/<name>.png. */
+export async function saveShot(page: Page, name: string) {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
 
 /** Headless Chromium without background traffic of its own. */
@@ -78,6 +115,7 @@ async function main() {
   }
   const tests = await loadTests(process.argv[2]);
   buildWebApp();
+  await buildTestPages();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 
   const sandbox = await startSandbox({ port: PORT, staticDir: DIST });

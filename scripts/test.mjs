@@ -47,6 +47,7 @@ for (const project of [
   'tsconfig.web.json',
   'tavro-core',
   'payments-frontend-sdk',
+  'payments-frontend-sdk/tsconfig.web.json',
   'sandbox',
 ]) {
   step(`type-check ${project}`, bin('tsc'), ['-p', project, '--noEmit']);

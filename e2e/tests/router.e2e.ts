@@ -16,14 +16,20 @@ const PARALLEL_LOADS = [
   'GET /api/stores/availability-message',
 ];
 
-interface LoggedRequest {
+export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  headers: Record<string, string>;
   status: number;
 }
 
-async function control(baseUrl: string, path: string, method: string, body?: unknown): Promise<unknown> {
+export async function control(
+  baseUrl: string,
+  path: string,
+  method: string,
+  body?: unknown,
+): Promise<unknown> {
   const response = await fetch(`${baseUrl}/__sandbox${path}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
@@ -33,11 +39,12 @@ async function control(baseUrl: string, path: string, method: string, body?: unk
   return response.status === 204 ? undefined : response.json();
 }
 
-const requestLog = (baseUrl: string) => control(baseUrl, '/requests', 'GET') as Promise<LoggedRequest[]>;
+export const requestLog = (baseUrl: string) =>
+  control(baseUrl, '/requests', 'GET') as Promise<LoggedRequest[]>;
 
-const named = (request: LoggedRequest) => `${request.method} ${request.path}`;
+export const named = (request: LoggedRequest) => `${request.method} ${request.path}`;
 
-const guestAccounts = (log: LoggedRequest[]) =>
+export const guestAccounts = (log: LoggedRequest[]) =>
   log.filter((r) => named(r) === 'POST /api/account/shadow').length;
 
 /** Start and end time of each API request the page sends, by "METHOD /path". */

@@ -142,10 +142,14 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   let seq = 0;
   let selfOrigin = '';
   const origins = new Set(options.allowedOrigins ?? DEFAULT_ORIGINS);
+  // Bumped by a reset: requests still held by a delay fault then stay out of the new log.
+  let generation = 0;
+
+  const isServedOrigin = (origin: string) => origins.has(origin) || origin === selfOrigin;
 
   function cors(req: IncomingMessage, res: ServerResponse) {
     const origin = req.headers.origin;
-    if (origin && (origins.has(origin) || origin === selfOrigin)) {
+    if (origin && isServedOrigin(origin)) {
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Vary', 'Origin');
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
@@ -198,7 +202,14 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     if (sub === '/reset' && req.method === 'POST') {
       faults.length = 0;
       requests.length = 0;
+      generation += 1;
       Object.assign(state, createState());
+      return { status: 204 };
+    }
+    if (sub === '/sessions/revoke' && req.method === 'POST') {
+      // Every bearer and refresh token becomes unknown, as after a revocation on the server.
+      state.sessions.clear();
+      state.refreshGrants.clear();
       return { status: 204 };
     }
     return { status: 404, body: { error: 'unknown control endpoint' } };
@@ -246,13 +257,20 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     };
 
     if (pathname.startsWith(CONTROL_PREFIX)) {
+      // A page of another site may post a simple request here; only tools and served pages may.
+      const origin = req.headers.origin;
+      if (origin !== undefined && !isServedOrigin(origin)) {
+        send(res, { status: 403, body: { error: 'control requests from this origin are refused' } });
+        return;
+      }
       send(res, await control(request));
       return;
     }
 
     const isApi = pathname.startsWith('/api/') || pathname.startsWith('/maps/api/');
+    const startedIn = generation;
     const log = (status: number) => {
-      if (!isApi) return;
+      if (!isApi || startedIn !== generation) return;
       seq += 1;
       const endedAt = Date.now();
       requests.push({

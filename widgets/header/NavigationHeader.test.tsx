@@ -67,6 +67,11 @@ describe('NavigationHeader', () => {
     await fireEvent.press(screen.getByTestId('header-right'));
     expect(onPressRight).toHaveBeenCalledTimes(disabled ? 0 : 1);
     expect(screen.queryByLabelText(/Go to Cart/)).toBeNull();
+    // An empty right side draws no button at all: assistive technology would meet a nameless one.
+    const rightButtons = screen
+      .getAllByRole('button')
+      .filter((button) => button.props.testID === 'header-right');
+    expect(rightButtons).toHaveLength(props.rightContent === null ? 0 : 1);
   });
 
   it('draws a view given as rightContent unchanged', async () => {

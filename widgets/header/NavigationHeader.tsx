@@ -23,7 +23,7 @@ export interface NavigationHeaderProps {
   onPressLeft?: () => void;
   leftDisabled?: boolean;
   title?: string;
-  /** Absent: the cart; null: nothing, and the button is disabled; a text, a view or an icon source. */
+  /** Absent: the cart; null: an empty area and no button; a text, a view or an icon source. */
   rightContent?: ImageSourcePropType | string | ReactNode | null;
   rightContentAccessibilityLabel?: string;
   onPressRight?: () => void;
@@ -107,8 +107,6 @@ export function NavigationHeader({
   let rightLabel: string | undefined;
   if (rightContent === undefined) {
     right = <ConnectedCartWithBadge />;
-  } else if (rightContent === null) {
-    right = <View />;
   } else if (typeof rightContent === 'string') {
     right = (
       <StyledText
@@ -157,16 +155,21 @@ export function NavigationHeader({
         >
           {title}
         </StyledText>
-        <PlatformTouchable
-          style={[styles.sideButton, styles.rightButton]}
-          onPress={onPressRight}
-          disabled={rightContent === null || rightDisabled}
-          hitSlop={buttonHitSlop}
-          accessibilityLabel={rightLabel}
-          testID="header-right"
-        >
-          {right}
-        </PlatformTouchable>
+        {rightContent === null ? (
+          // Nothing to press: an empty area of the button's size, no button without a name.
+          <View style={[styles.sideButton, styles.rightButton]} testID="header-right" />
+        ) : (
+          <PlatformTouchable
+            style={[styles.sideButton, styles.rightButton]}
+            onPress={onPressRight}
+            disabled={rightDisabled}
+            hitSlop={buttonHitSlop}
+            accessibilityLabel={rightLabel}
+            testID="header-right"
+          >
+            {right}
+          </PlatformTouchable>
+        )}
       </View>
       {children}
     </Animated.View>
