@@ -5,7 +5,9 @@ import { build } from 'esbuild';
 import { chromium, Browser, Page } from 'playwright-core';
 
 import { startSandbox, Sandbox } from '../sandbox/src/server';
+import { ARTIFACTS } from './checks';
 import { findChromium } from './chromium';
+import { resetSandbox } from './sandboxControl';
 
 export interface E2EContext {
   page: Page;
@@ -20,18 +22,23 @@ export interface E2ETest {
 
 const ROOT = path.join(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
-const ARTIFACTS = path.join(__dirname, 'artifacts');
 // The committed config.json points the app at this port.
 export const PORT = 4010;
 
-/** Builds the browser app into dist/ (kept when E2E_SKIP_BUILD=1 and a build is there). */
+// The bundler inlines this flag: only the browser-test build carries the test hooks and the harness page.
+export const TEST_BUILD_FLAG = 'EXPO_PUBLIC_TAVRO_TEST_BUILD';
+
+/**
+ * Builds the browser-test app into dist/ (kept when E2E_SKIP_BUILD=1 and a build is there): the web app
+ * with the test hooks on `window.__testHooks` and the harness page at "/__harness/<scene>".
+ */
 export function buildWebApp() {
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(DIST, 'index.html'))) return;
   console.log('e2e: building the web app');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', [TEST_BUILD_FLAG]: '1' },
   });
 }
 
@@ -124,7 +131,7 @@ async function main() {
   let failed = 0;
   try {
     for (const test of tests) {
-      await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+      await resetSandbox(sandbox.url);
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       const consoleErrors: string[] = [];

@@ -25,7 +25,7 @@ const NATIVE_PACKAGES = [
   /^@react-native-google-signin\//,
   /^@bugsnag\//,
   /^@braze\//,
-  /^expo-(?!status-bar$)/,
+  /^expo-/,
   /^react-native-(keychain|permissions|device-info|maps|webview|video|fbsdk-next|push-notification)(\/|$)/,
 ];
 

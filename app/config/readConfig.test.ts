@@ -3,6 +3,9 @@ import { logger } from '../../resources/logger';
 import { checkNumber } from './checks';
 import { readConfig } from './readConfig';
 
+// The shipped file itself, not the filled-in one of the test set-up.
+jest.unmock('../../config.json');
+
 let warn: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);

@@ -2,9 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { routeNames } from '../navigation';
+import { rootNavigation } from '../navigation/rootNavigation';
 import { ONLINE, OFFLINE, network, networkFake } from '../platform/network/fake';
 import { RouterView } from './RouterView';
 import type { RouterOperations, RouterServices, RouterStateProps } from './RouterView';
+
+jest.mock('../platform/webView', () => require('../platform/webView/fake'));
+jest.mock('../platform/links', () => require('../platform/links/fake'));
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void;
@@ -44,6 +48,7 @@ function fakeOperations(overrides: Partial<RouterOperations> = {}): jest.Mocked<
     selectStore: step('selectStore') as RouterOperations['selectStore'],
     selectDelivery: step('selectDelivery') as RouterOperations['selectDelivery'],
     loadCart: step('loadCart'),
+    setWebView: () => undefined,
     readPosition: () => ({ latitude: 34.14, longitude: -118.15 }),
     readNumNewOffers: () => 2,
     readSession: () => ({ accessToken: 'at-guest', userId: 'g-1' }),
@@ -559,5 +564,19 @@ describe('Router session faults', () => {
 
     expect(await screen.findByTestId('error-retry-retry')).toBeTruthy();
     expect(operations.loadGlobalMenu).toHaveBeenCalledTimes(failsAgain ? 2 : 1);
+  });
+});
+
+describe('Router web-view modal', () => {
+  it('shows the page while webViewUri is set, and closing clears it through setWebView', async () => {
+    const { operations, rerender } = await renderRouter();
+    await home();
+    expect(screen.queryByTestId('web-view-modal')).toBeNull();
+    expect(rootNavigation.current?.getCurrentRoute()?.name).toBe(routeNames.HOME);
+
+    await rerender({ webViewUri: 'http://127.0.0.1:4010/web/redirect/support' });
+    expect(screen.getByTestId('web-view-modal')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Close'));
+    expect(operations.setWebView).toHaveBeenCalledWith(null, null);
   });
 });

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { networkError as networkTexts } from '../../resources/strings';
 import ErrorRetry from '../../widgets/errors/ErrorRetry';
+import MemoizeWebViewModal from '../webView/WebViewModal';
 import { Loader } from '../../widgets/toolkit';
 import {
   CURRENT_ORDER_FULFILLMENT_DATA,
@@ -16,6 +17,7 @@ import {
   linking,
   routeNames,
 } from '../navigation';
+import { rootNavigation } from '../navigation/rootNavigation';
 import type { CarriedRouteParams, CurrentOrderFulfillmentData, RootStackParamList } from '../navigation';
 import { REPROMPT_FAILURE_WARNING, shouldRepromptNotifications } from './notificationReprompt';
 import type { RepromptAnswer } from './notificationReprompt';
@@ -46,6 +48,10 @@ export interface SessionHolder {
 export interface RouterStateProps extends Position {
   hasFullProfile: boolean | null;
   numNewOffers: number;
+  /** The page the web-view modal shows; absent while none is open. */
+  webViewUri?: string;
+  /** Names the web-view modal for screen readers. */
+  webViewTitle?: string;
 }
 
 /** The core's operations, bound to the state store. */
@@ -65,6 +71,7 @@ export interface RouterOperations {
     deliveryAddress?: Readonly<Record<string, unknown>>,
   ): Promise<void>;
   loadCart(): Promise<unknown>;
+  setWebView(title: string | null, uri: string | null): void;
   /** The device position as the state holds it now. */
   readPosition(): Position;
   /** The number of offers not yet viewed, as the state holds it now. */
@@ -151,6 +158,7 @@ export class RouterView extends Component<RouterProps, RouterState> {
   componentWillUnmount(): void {
     this._unsubscribeNetwork?.();
     this._unsubscribeNetwork = null;
+    if (rootNavigation.current === this._navigationRef.current) rootNavigation.current = null;
   }
 
   /** Runs the load again; after a failure the loading view comes back and runs it. */
@@ -286,6 +294,15 @@ export class RouterView extends Component<RouterProps, RouterState> {
     this._currentOrderFulfillmentData = params?.[CURRENT_ORDER_FULFILLMENT_DATA];
   };
 
+  _closeWebView = (): void => {
+    this.props.setWebView(null, null);
+  };
+
+  private _handleNavigationReady = (): void => {
+    rootNavigation.current = this._navigationRef.current;
+    this._handleSigningInForOffers();
+  };
+
   _handleSigningInForOffers = (): void => {
     this._hasShownNavigation = true;
     const navigation = this._navigationRef.current;
@@ -338,10 +355,16 @@ export class RouterView extends Component<RouterProps, RouterState> {
           linking={linking}
           initialState={this._hasShownNavigation ? HOME_STATE : undefined}
           onStateChange={this._handleNavStateChange}
-          onReady={this._handleSigningInForOffers}
+          onReady={this._handleNavigationReady}
         >
           <RootNavigator />
         </NavigationContainer>
+        <MemoizeWebViewModal
+          visible={Boolean(this.props.webViewUri)}
+          uri={this.props.webViewUri}
+          title={this.props.webViewTitle}
+          onRequestClose={this._closeWebView}
+        />
       </View>
     );
   };

@@ -7,6 +7,7 @@ import { type Sandbox, startSandbox } from '../../sandbox/src/server';
 import type { LoggedRequest } from '../../sandbox/src/types';
 import { findChromium } from '../chromium';
 import { DIST, PORT, buildWebApp, launchBrowser } from '../harness';
+import { addFault, resetSandbox } from '../sandboxControl';
 
 const RUNS = Math.max(1, Number(process.env.STARTUP_BENCH_RUNS) || 7);
 const ADDED_LATENCY_MS = 100;
@@ -37,18 +38,9 @@ interface Run {
   waves: number;
 }
 
-async function control(sandbox: Sandbox, path: string, body?: unknown) {
-  const response = await fetch(`${sandbox.url}/__sandbox${path}`, {
-    method: 'POST',
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`sandbox ${path} answered ${response.status}`);
-}
-
 async function startOnce(browser: Browser, sandbox: Sandbox, latencyMs: number): Promise<Run> {
-  await control(sandbox, '/reset');
-  if (latencyMs > 0) await control(sandbox, '/faults', { path: '/api/*', delayMs: latencyMs });
+  await resetSandbox(sandbox.url);
+  if (latencyMs > 0) await addFault(sandbox.url, { path: '/api/*', delayMs: latencyMs });
   // A fresh context: no saved session, cart or cache, as on a first start.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {

@@ -7,8 +7,8 @@ import type { Page } from 'playwright-core';
 
 import sandboxSettings from '../../sandbox/fixtures/sandbox.json';
 import type { E2ETest } from '../harness';
-import { control, guestAccounts, named, requestLog } from './router.e2e';
-import type { LoggedRequest } from './router.e2e';
+import { control, guestAccounts, named, requestLog } from '../sandboxControl';
+import type { LoggedRequest } from '../sandboxControl';
 
 const HOME = 'placeholder-Home';
 const RETRY_TEXT = 'An unexpected error has occurred.';

@@ -142,4 +142,27 @@ describe('sandbox', () => {
     expect((await held).status).toBe(200);
     expect(await (await control('/requests', 'GET')).json()).toEqual([]);
   });
+
+  it("serves the web app's pages under /web before the static build, and nothing else there", async () => {
+    const withBuild = await startSandbox({ port: 0, staticDir: __dirname });
+    try {
+      const page = await fetch(`${withBuild.url}/web/redirect/support`);
+      expect(page.status).toBe(200);
+      expect(page.headers.get('content-type')).toContain('text/html');
+      expect(await page.text()).toContain('<h1>Tavro Support</h1>');
+      for (const path of [
+        'nutritional-information',
+        'privacy-policy',
+        'terms-of-service',
+        'do-not-sell',
+        'account-deletion',
+      ]) {
+        expect((await fetch(`${withBuild.url}/web/redirect/${path}`)).status).toBe(200);
+      }
+      const unknown = await fetch(`${withBuild.url}/web/redirect/unknown`);
+      expect(await unknown.text()).not.toContain('<h1>');
+    } finally {
+      await withBuild.close();
+    }
+  });
 });

@@ -4,6 +4,7 @@ import path from 'path';
 
 import { createState } from './api/state';
 import { apiRoutes } from './routes';
+import { webPageHtml } from './webPages';
 import type { Fault, LoggedRequest, Route, SandboxRequest, SandboxResponse, SandboxState } from './types';
 
 export interface SandboxOptions {
@@ -319,6 +320,12 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     }
     if (isApi) {
       log(send(res, { status: 404, body: { error: `no sandbox route for ${method} ${pathname}` } }));
+      return;
+    }
+    const webPage = method === 'GET' ? webPageHtml(pathname) : null;
+    if (webPage !== null) {
+      res.writeHead(200, { 'Content-Type': MIME['.html'] });
+      res.end(webPage);
       return;
     }
     if (method === 'GET' && serveStatic(pathname, res)) return;

@@ -156,8 +156,10 @@ export function NavigationHeader({
           {title}
         </StyledText>
         {rightContent === null ? (
-          // Nothing to press: an empty area of the button's size, no button without a name.
-          <View style={[styles.sideButton, styles.rightButton]} testID="header-right" />
+          // Nothing to press: a blank of the button's size, which readers and the keyboard skip.
+          <View style={[styles.sideButton, styles.rightButton]} aria-hidden testID="header-right">
+            {right}
+          </View>
         ) : (
           <PlatformTouchable
             style={[styles.sideButton, styles.rightButton]}
