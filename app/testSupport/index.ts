@@ -7,6 +7,7 @@ import { HarnessPage, harnessSceneName } from './HarnessPage';
 import { installTestHooks } from './testHooks';
 import './scenes/stores';
 import './scenes/webView';
+import './scenes/receipts';
 import './scenes/widgets';
 import './scenes/checkout';
 
