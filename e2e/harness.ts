@@ -72,12 +72,6 @@ export async function buildTestPages() {
   }
 }
 
-/** Saves a screenshot of a state a test reached, as e2e/artifacts/<name>.png. */
-export async function saveShot(page: Page, name: string) {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-}
-
 /** Headless Chromium without background traffic of its own. */
 export function launchBrowser(executablePath: string): Promise<Browser> {
   return chromium.launch({
