@@ -18,10 +18,25 @@ const packagePatterns = [
   },
 ];
 
+const NO_CORE_IN_PAYMENTS = {
+  group: ['tavro-core', 'tavro-core/*', '**/tavro-core/**'],
+  message: 'The payments package never imports the core.',
+};
+
 const local = { rules: { 'layer-imports': layerImports, 'no-secrets-in-logs': noSecretsInLogs } };
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**', 'web-build/**'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-bench/**',
+      '.expo/**',
+      'e2e/artifacts/**',
+      'coverage/**',
+      'web-build/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -47,16 +62,45 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          patterns: [...packagePatterns, NO_CORE_IN_PAYMENTS],
+        },
+      ],
+    },
+  },
+  {
+    // The mobile card-entry view and its pages draw with React Native and a web view, nothing else.
+    files: [
+      'payments-frontend-sdk/mobile/ZelPaymentView.tsx',
+      'payments-frontend-sdk/mobile/pages/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           patterns: [
-            ...packagePatterns,
             {
-              group: ['tavro-core', 'tavro-core/*', '**/tavro-core/**'],
-              message: 'The payments package never imports the core.',
+              ...packagePatterns[0],
+              group: [
+                ...packagePatterns[0].group,
+                '!react',
+                '!react-native',
+                '!react-native-webview',
+                '!react-native-webview/*',
+                '!react-native-device-info',
+              ],
             },
+            packagePatterns[1],
+            NO_CORE_IN_PAYMENTS,
           ],
         },
       ],
     },
+  },
+  {
+    // The view's tests render it with the testing library and play the native modules.
+    files: ['payments-frontend-sdk/mobile/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [packagePatterns[1], NO_CORE_IN_PAYMENTS] }] },
   },
   {
     // Selectors sit below the store: its state types only, plus the copy-on-write map helpers (a leaf

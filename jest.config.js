@@ -1,5 +1,8 @@
 const path = require('path');
 
+// Every project runs in one time zone, however Jest is started: dates and store hours depend on it.
+process.env.TZ = 'America/New_York';
+
 const nodeProject = (name, dir) => ({
   displayName: name,
   rootDir: path.join(__dirname, dir),
@@ -9,9 +12,7 @@ const nodeProject = (name, dir) => ({
   transform: {
     '^.+\\.[cm]?[jt]sx?$': ['babel-jest', { configFile: path.join(__dirname, 'babel.node.config.js') }],
   },
-  transformIgnorePatterns: [
-    '/node_modules/(?!(uuid|msw|@mswjs|@bundled-es-modules|until-async|outvariant|strict-event-emitter|headers-polyfill|rettime)/)',
-  ],
+  transformIgnorePatterns: ['/node_modules/(?!uuid/)'],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
 });
 
@@ -24,6 +25,17 @@ module.exports = {
     nodeProject('sandbox', 'sandbox'),
     { ...nodeProject('tooling', 'eslint-rules'), testMatch: ['<rootDir>/**/*.test.js'] },
     {
+      // The payments package's card-entry view, with a stand-in for the native web view.
+      displayName: 'payments-frontend-sdk-view',
+      rootDir: __dirname,
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/payments-frontend-sdk/mobile/**/*.test.tsx'],
+      moduleNameMapper: {
+        '^react-native-webview$': '<rootDir>/jest/reactNativeWebView.tsx',
+        '^react-native-device-info$': 'react-native-device-info/jest/react-native-device-info-mock',
+      },
+    },
+    {
       displayName: 'app',
       rootDir: __dirname,
       preset: 'jest-expo',
@@ -32,7 +44,7 @@ module.exports = {
       setupFiles: ['react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|uuid|msw|@mswjs|@bundled-es-modules|until-async|outvariant|strict-event-emitter|headers-polyfill|rettime))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|uuid))',
       ],
     },
   ],

@@ -2,9 +2,6 @@
 import './platform/secureRandom';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { Config } from 'tavro-core';
 
 import { logger } from '../resources/logger';
@@ -17,11 +14,9 @@ import { googleAuth } from './platform/googleAuth';
 import { keyValueStorage } from './platform/keyValueStorage';
 import { secureStorage } from './platform/secureStorage';
 import packageManifest from './packageManifest';
-import { AlertHost } from './platform/alert';
+import AppProviders from './AppProviders';
 import { geolocation } from './platform/geolocation';
 import Router from './Router';
-import { ErrorReporterContext } from '../widgets/errors/ErrorReporterContext';
-import store from './store';
 
 reportFailuresTo((error) => crashReporter.notify(error));
 
@@ -49,21 +44,9 @@ export default class App extends Component {
 
   render(): ReactNode {
     return (
-      <Provider store={store}>
-        <ErrorReporterContext.Provider value={crashReporter}>
-          <SafeAreaProvider>
-            <View style={styles.root}>
-              <StatusBar animated barStyle="dark-content" />
-              <Router />
-              <AlertHost />
-            </View>
-          </SafeAreaProvider>
-        </ErrorReporterContext.Provider>
-      </Provider>
+      <AppProviders>
+        <Router />
+      </AppProviders>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-});

@@ -24,6 +24,8 @@ export function mapStateToProps(state: RootState): RouterStateProps {
     hasFullProfile: state.session.hasFullProfile,
     ...selectPosition(state),
     numNewOffers: Lib.selectors.getNumDiscountsNotViewed(state),
+    webViewUri: state.app.webViewUri ?? undefined,
+    webViewTitle: state.app.webViewTitle ?? undefined,
   };
 }
 
@@ -32,6 +34,7 @@ type DeliveryAddress = Parameters<typeof Actions.currentOrderActions.selectDeliv
 
 export function mapDispatchToProps(dispatch: AppDispatch): RouterOperations {
   const {
+    appActions,
     currentOrderActions,
     deliveryAddressActions,
     discountsActions,
@@ -58,7 +61,15 @@ export function mapDispatchToProps(dispatch: AppDispatch): RouterOperations {
     selectDelivery: (deliveryAddressId, deliveryAddress) =>
       dispatch(currentOrderActions.selectDelivery(deliveryAddressId, deliveryAddress as DeliveryAddress)),
     loadCart: () => dispatch(currentOrderActions.loadCart()),
+    setWebView: (title, uri) => {
+      dispatch(appActions.setWebView(title, uri));
+    },
     readPosition: () => dispatch((_: unknown, getState: () => RootState) => selectPosition(getState())),
+    readSession: () =>
+      dispatch((_: unknown, getState: () => RootState) => {
+        const { accessToken, userId } = getState().session;
+        return { accessToken, userId };
+      }),
     readNumNewOffers: () =>
       dispatch((_: unknown, getState: () => RootState) => Lib.selectors.getNumDiscountsNotViewed(getState())),
   };

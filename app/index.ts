@@ -22,4 +22,10 @@ LogBox.ignoreLogs([
   '`new NativeEventEmitter()` was called with a non-null argument',
 ]);
 
-registerRoot(appInfo.name, App);
+if (process.env.EXPO_PUBLIC_TAVRO_TEST_BUILD === '1') {
+  // The browser-test build only: the bundler inlines the flag and drops this branch elsewhere.
+  const { installTestSupport } = require('./testSupport') as typeof import('./testSupport');
+  registerRoot(appInfo.name, installTestSupport(App));
+} else {
+  registerRoot(appInfo.name, App);
+}

@@ -1,10 +1,13 @@
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
+import { build } from 'esbuild';
 import { chromium, Browser, Page } from 'playwright-core';
 
 import { startSandbox, Sandbox } from '../sandbox/src/server';
+import { ARTIFACTS } from './checks';
 import { findChromium } from './chromium';
+import { resetSandbox } from './sandboxControl';
 
 export interface E2EContext {
   page: Page;
@@ -19,19 +22,75 @@ export interface E2ETest {
 
 const ROOT = path.join(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
-const ARTIFACTS = path.join(__dirname, 'artifacts');
 // The committed config.json points the app at this port.
 export const PORT = 4010;
 
-/** Builds the browser app into dist/ (kept when E2E_SKIP_BUILD=1 and a build is there). */
-export function buildWebApp() {
-  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(DIST, 'index.html'))) return;
-  console.log('e2e: building the web app');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+// The bundler inlines this flag: only the browser-test build carries the test hooks and the harness page.
+export const TEST_BUILD_FLAG = 'EXPO_PUBLIC_TAVRO_TEST_BUILD';
+
+// The build as it ships, without test support: what the benchmarks measure.
+export const BENCH_DIST = path.join(ROOT, 'dist-bench');
+
+function exportWebApp(outDir: string, testBuild: boolean) {
+  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(outDir, 'index.html'))) return;
+  console.log(`e2e: building the web app${testBuild ? '' : ' as it ships'}`);
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+  if (testBuild) env[TEST_BUILD_FLAG] = '1';
+  else delete env[TEST_BUILD_FLAG];
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(ROOT, outDir)], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    env,
   });
+}
+
+/**
+ * Builds the browser-test app into dist/ (kept when E2E_SKIP_BUILD=1 and a build is there): the web app
+ * with the test hooks on `window.__testHooks` and the harness page at "/__harness/<scene>".
+ */
+export function buildWebApp() {
+  exportWebApp(DIST, true);
+}
+
+/** Builds the web app as it ships into dist-bench/ (kept when E2E_SKIP_BUILD=1 and a build is there). */
+export function buildShippedWebApp() {
+  exportWebApp(BENCH_DIST, false);
+}
+
+const PAGES = path.join(__dirname, 'pages');
+export const PAGES_DIST = path.join(DIST, 'e2e-pages');
+
+/**
+ * Bundles the test pages of e2e/pages (each `name.html` with its `name.ts(x)`) into dist/e2e-pages, apart
+ * from the app's bundle: react-native-web for react-native, `.web` files first, a development build.
+ */
+export async function buildTestPages() {
+  const files = fs.readdirSync(PAGES);
+  const entries = files.filter((f) => /\.tsx?$/.test(f)).map((f) => path.join(PAGES, f));
+  fs.rmSync(PAGES_DIST, { recursive: true, force: true });
+  await build({
+    entryPoints: entries,
+    outdir: PAGES_DIST,
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    jsx: 'automatic',
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'],
+    loader: { '.js': 'jsx' },
+    define: { 'process.env.NODE_ENV': '"development"', __DEV__: 'true', global: 'globalThis' },
+    logLevel: 'error',
+  });
+  for (const file of files.filter((f) => f.endsWith('.html'))) {
+    fs.copyFileSync(path.join(PAGES, file), path.join(PAGES_DIST, file));
+  }
+}
+
+/** Saves a screenshot of a state a test reached, as e2e/artifacts/<name>.png. */
+export async function saveShot(page: Page, name: string) {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
 
 /** Headless Chromium without background traffic of its own. */
@@ -78,6 +137,7 @@ async function main() {
   }
   const tests = await loadTests(process.argv[2]);
   buildWebApp();
+  await buildTestPages();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 
   const sandbox = await startSandbox({ port: PORT, staticDir: DIST });
@@ -86,7 +146,7 @@ async function main() {
   let failed = 0;
   try {
     for (const test of tests) {
-      await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+      await resetSandbox(sandbox.url);
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       const consoleErrors: string[] = [];

@@ -35,7 +35,7 @@ tester.run('layer-imports', rule, {
     at('app/platform/googleAuth/index.ts', "import { googleWebClientId } from '../../config';"),
     at('app/platform/network/index.ts', "import NetInfo from '@react-native-community/netinfo';"),
     at('app/App.tsx', "import Router from './Router';"),
-    at('widgets/toolkit/Loader.tsx', "import { StatusBar } from 'expo-status-bar';"),
+    at('widgets/toolkit/Loader.tsx', "import { ActivityIndicator } from 'react-native';"),
   ],
   invalid: [
     at('features/menu/MenuScreen.tsx', "import { services } from '../../app/router/services';", 'appInside'),
@@ -58,6 +58,12 @@ tester.run('layer-imports', rule, {
       'native',
     ),
     at('app/experiments/abTesting.ts', "const crypto = require('expo-crypto');", 'native'),
+    at(
+      'widgets/receipts/capture.ts',
+      "import { CameraRoll } from '@react-native-camera-roll/camera-roll';",
+      'native',
+    ),
+    at('features/stores/StoreMap.tsx', "import MapView from 'react-native-maps';", 'native'),
     at(
       'widgets/header/CartWithBadge.tsx',
       "import { MenuScreen } from '../../features/menu';",

@@ -76,7 +76,18 @@ function namesIn(node, out) {
   return out;
 }
 
+// Debug helpers of the payments package log like a console.
+const DEBUG_LOGGERS = new Set(['logDebug']);
+
 function isLoggerCall(callee) {
+  if (callee.type === 'Identifier') return DEBUG_LOGGERS.has(callee.name);
+  if (
+    callee.type === 'MemberExpression' &&
+    !callee.computed &&
+    callee.property.type === 'Identifier' &&
+    DEBUG_LOGGERS.has(callee.property.name)
+  )
+    return true;
   if (callee.type !== 'MemberExpression' || callee.computed || callee.property.type !== 'Identifier')
     return false;
   if (!LOGGER_METHODS.has(callee.property.name)) return false;

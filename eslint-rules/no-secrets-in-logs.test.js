@@ -11,6 +11,7 @@ tester.run('no-secrets-in-logs', rule, {
     'console.log(spinner, opinion)',
     'tokens.push(refreshToken)',
     'logger.warn(NO_ACCESS_TOKEN_WARNING)',
+    "logDebug(debug, 'Stopping ZelPaymentView')",
   ],
   invalid: [
     'logger.warn(accessToken)',
@@ -21,5 +22,7 @@ tester.run('no-secrets-in-logs', rule, {
     'logger?.log(giftCardPin)',
     'logger.warn("x", userPin)',
     'console.error(cardNumber)',
+    'logDebug(debug, accessToken)',
+    "this.logDebug('commerce tender object', paymentToken)",
   ].map((code) => ({ code, errors: [{ messageId: 'secret' }] })),
 });

@@ -1,3 +1,7 @@
+// The app project's test set-up: mocks of the native modules beneath the adapters, the development log
+// kept quiet, and a failure for every console.error or console.warn that a test did not expect.
+import { act } from 'react';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock(
@@ -14,3 +18,49 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('@react-native-camera-roll/camera-roll', () => ({
   CameraRoll: { saveAsset: jest.fn(() => Promise.reject(new Error('No photo library under Jest'))) },
 }));
+jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
+
+// The settings that a build fills in: the shipped config.json leaves them empty, and the reader warns.
+jest.mock('../config.json', () => ({
+  ...jest.requireActual('../config.json'),
+  googleRecaptchaSiteKey: 'test-recaptcha-site-key',
+  googleWebClientId: 'test-web-client.apps.example',
+  placesAPIKey: 'test-places-key',
+}));
+
+// Native-driven animations (stack transitions among them) end on the platform's timer; ending them inside
+// act lets the views they update settle as they would on a device.
+type AnimationEnd = (result: { finished: boolean }) => void;
+type NativeModulesMock = { NativeAnimatedModule: { startAnimatingNode: jest.Mock } };
+const nativeModules = jest.requireMock('react-native/Libraries/BatchedBridge/NativeModules') as
+  NativeModulesMock | { default: NativeModulesMock };
+const { NativeAnimatedModule } = 'default' in nativeModules ? nativeModules.default : nativeModules;
+NativeAnimatedModule.startAnimatingNode.mockImplementation(
+  (_id: number, _tag: number, _config: unknown, endCallback: AnimationEnd) => {
+    setTimeout(() => act(() => endCallback({ finished: true })), 16);
+  },
+);
+
+// The development log (debug, log, info) is not printed; a test that reads it spies on the console.
+for (const level of ['debug', 'log', 'info'] as const) {
+  console[level] = () => undefined;
+}
+
+// An error or a warning fails the test that caused it. A test that expects one says so with
+// `jest.spyOn(console, 'warn').mockImplementation(...)` and asserts on the spy.
+const unexpected: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  console[level] = (...values: unknown[]) => {
+    const text = values.map((value) => (value instanceof Error ? value.stack : String(value))).join(' ');
+    unexpected.push(`console.${level}: ${text}`);
+  };
+}
+
+afterEach(() => {
+  if (unexpected.length === 0) return;
+  const lines = unexpected.splice(0);
+  throw new Error(`Unexpected console output:\n${lines.join('\n')}`);
+});
+
+// Animation frames asked for while the last test unmounts run before the test file's globals go away.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

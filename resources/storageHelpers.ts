@@ -25,6 +25,16 @@ export function getDeviceId(): Promise<string> {
   return deviceIdInFlight;
 }
 
+/** The text stored under the key, or null; failures reach the caller. */
+export function readStoredText(key: string): Promise<string | null> {
+  return keyValueStorage.getItem(key);
+}
+
+/** Stores the text under the key; failures reach the caller. */
+export function writeStoredText(key: string, value: string): Promise<void> {
+  return keyValueStorage.setItem(key, value);
+}
+
 // A JSON flag: absent reads as false; a failed read or parse reads as `valueOnFailure`.
 export async function readStoredFlag(key: string, valueOnFailure: boolean): Promise<boolean> {
   try {

@@ -5,6 +5,8 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import { typecheckProjects } from './typecheck.mjs';
+
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const env = { ...process.env, TZ: 'America/New_York', FORCE_COLOR: process.env.FORCE_COLOR ?? '0' };
 let passed = 0;
@@ -42,13 +44,7 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 step('lint', bin('eslint'), ['.', '--max-warnings=0']);
 step('format check', bin('prettier'), ['--check', '.', '--log-level=warn']);
 step('import cycles and fixtures', bin('tsx'), ['scripts/checkImports.ts']);
-for (const project of [
-  'tsconfig.json',
-  'tsconfig.web.json',
-  'tavro-core',
-  'payments-frontend-sdk',
-  'sandbox',
-]) {
+for (const project of typecheckProjects) {
   step(`type-check ${project}`, bin('tsc'), ['-p', project, '--noEmit']);
 }
 

@@ -28,5 +28,23 @@ const StateModels = {};
 export { API, Actions, Config, Constants, Lib, Reducers, StateModels };
 
 export type { RootState, SliceName, TavroAction, ActionOf, ActionType } from './store';
-export type { Address, DailyHours, DayHours, Hours, Image, Manager, Store } from './model/constants/types';
+export type {
+  Address,
+  Card,
+  CardType,
+  DailyHours,
+  DayHours,
+  DeliveryTimesResponse,
+  DeliveryWindow,
+  DollarString,
+  GiftCard,
+  Hours,
+  Image,
+  Manager,
+  OrderType,
+  PickupTimesResponse,
+  Store,
+  TemporaryCard,
+} from './model/constants/types';
 export type { WeeklyHours } from './model/lib';
+export type { CoreDispatch, GetState, Operation } from './operations/operation';

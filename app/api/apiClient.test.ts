@@ -160,7 +160,7 @@ describe('apiClient', () => {
 
   it.each([
     ['refused with 401', { status: 401 }, [[true, '']]],
-    ['failing with 503', { status: 503 }, [[false, '']]],
+    ['failing with 503', { status: 503 }, []],
     ['getting no answer', 'no answer' as const, []],
   ])(
     'a renewal %s fails the waiting requests and signs out as it should',

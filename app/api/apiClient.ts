@@ -15,6 +15,9 @@ import type { SessionCalls, TokenAnswer } from './sessionCalls';
 
 export const REFRESH_PATH = '/account/refresh';
 
+/** Time limit of every request of both clients; an endpoint may set a shorter one of its own. */
+export const REQUEST_TIMEOUT_MS = 20000;
+
 export const clientHeaders: Readonly<Record<string, string>> = {
   'Accept-Language': languageCodes.ENGLISH_US,
   'X-Client-App': 'mobile',
@@ -44,17 +47,26 @@ const statusOf = (error: unknown): number | undefined =>
   (error as { response?: { status?: unknown } } | null)?.response?.status as number | undefined;
 
 /**
+ * Whether a failed renewal says nothing about the refresh token: no answer (offline, timed out) or
+ * a server error. The session is then kept and the next request tries the renewal again.
+ */
+export function isPassingRenewalFailure(error: unknown): boolean {
+  const status = statusOf(error);
+  return isAuthRefreshFailure(error) && (status === undefined || status >= 500);
+}
+
+/**
  * `onSignOut` of the client: ignored while a sign-out it started is running. A renewal refused by
  * the server (400 or 401) drops the stored session before the guest session opens, since that
- * session can never be renewed; a renewal that got no answer keeps the session.
+ * session can never be renewed; a renewal that got no answer or a server error keeps the session.
  */
 export function createGuardedSignOut(signOut: SessionCalls['signOut']) {
   let signingOut = false;
+  let running: Promise<void> = Promise.resolve();
 
   function guardedSignOut(error: unknown): void {
-    if (signingOut) return;
+    if (signingOut || isPassingRenewalFailure(error)) return;
     const status = statusOf(error);
-    if (isAuthRefreshFailure(error) && status === undefined) return;
     const refreshRejected = isAuthRefreshFailure(error) && (status === 400 || status === 401);
     signingOut = true;
     let pending: Promise<unknown>;
@@ -63,18 +75,26 @@ export function createGuardedSignOut(signOut: SessionCalls['signOut']) {
     } catch (failure) {
       pending = Promise.reject(failure);
     }
-    pending
-      .catch((failure: unknown) => {
-        logger.warn(
-          new Error(`Signing out failed: ${failure instanceof Error ? failure.message : String(failure)}`),
-        );
-      })
+    running = pending
+      .then(
+        () => undefined,
+        (failure: unknown) => {
+          logger.warn(
+            new Error(`Signing out failed: ${failure instanceof Error ? failure.message : String(failure)}`),
+          );
+        },
+      )
       .finally(() => {
         signingOut = false;
       });
   }
 
-  return { signOut: guardedSignOut, isSigningOut: () => signingOut };
+  return {
+    signOut: guardedSignOut,
+    isSigningOut: () => signingOut,
+    /** Settles once no sign-out of the client is running; it never fails. */
+    settled: (): Promise<void> => running,
+  };
 }
 
 export interface ApiClientOptions {
@@ -84,16 +104,22 @@ export interface ApiClientOptions {
   session: SessionCalls;
   /** Replaces the network for both clients (tests). */
   adapter?: AxiosAdapter;
+  /** Overrides `REQUEST_TIMEOUT_MS` (tests). */
+  timeoutMs?: number;
 }
 
 /** The main client and the refresh client, which shares its base URL and headers but has no hooks. */
 export function createApiClient(options: ApiClientOptions): {
   apiClient: AxiosInstance;
   refreshClient: AxiosInstance;
+  /** Settles once no sign-out that the client started is running. */
+  signOutSettled(): Promise<void>;
 } {
   const base = {
     baseURL: options.baseURL,
     headers: { ...options.headers },
+    // A request that runs out of time fails as one that got no answer.
+    timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
     ...(options.adapter ? { adapter: options.adapter } : {}),
   };
   const refreshClient = axios.create(base);
@@ -118,7 +144,7 @@ export function createApiClient(options: ApiClientOptions): {
   });
   apiClient.interceptors.request.use(request);
   apiClient.interceptors.response.use(undefined, failure);
-  return { apiClient, refreshClient };
+  return { apiClient, refreshClient, signOutSettled: guard.settled };
 }
 
 const clients = createApiClient({
@@ -128,7 +154,7 @@ const clients = createApiClient({
   session: connectSessionCalls(store),
 });
 
-export const { refreshClient } = clients;
+export const { refreshClient, signOutSettled } = clients;
 
 const apiClient = clients.apiClient;
 

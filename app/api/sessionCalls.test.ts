@@ -84,4 +84,45 @@ describe('the client over the core’s session', () => {
       expect(await secureStorage.getItem('auth_key')).toContain('"accessToken":"guest"');
     },
   );
+
+  // A renewal answered with a server error, or not at all, says nothing of the refresh token.
+  it.each([
+    ['200', { status: 200, data: answer('new', 'u-1') }, 'renewed', false, 'sent'],
+    ['400', { status: 400 }, 'ended', false, 400],
+    ['401', { status: 401 }, 'ended', false, 401],
+    ['500', { status: 500 }, 'kept', false, 500],
+    ['503', { status: 503 }, 'kept', false, 503],
+    ['no answer', 'no answer' as const, 'kept', false, 'Network Error'],
+    ['a time-out', 'time-out' as const, 'kept', false, 'timeout of 20000ms exceeded'],
+  ])(
+    'a renewal answered with %s: session %s, logout sent %s, waiting requests %s',
+    async (_name, renewal, session, logoutSent, waiting) => {
+      const { store, server, apiClient } = setUp();
+      store.dispatch(Actions.sessionActions.storeAndSignIn(answer('old', 'u-1', 5)));
+      server.routes['POST /account/refresh'] = () => renewal;
+      server.routes['POST /account/shadow'] = () => ({ status: 200, data: answer('guest', 'g-9') });
+
+      const results = await Promise.allSettled([apiClient.get('/menus'), apiClient.get('/discounts')]);
+      await settle();
+
+      const outcomes = results.map((result) =>
+        result.status === 'fulfilled'
+          ? 'sent'
+          : ((result.reason as { response?: { status: number } }).response?.status ??
+            (result.reason as Error).message),
+      );
+      expect(outcomes).toEqual([waiting, waiting]);
+      expect(server.count('POST /account/logout') > 0).toBe(logoutSent);
+      const held = store.getState().session;
+      const expected = { renewed: ['new', 'u-1'], kept: ['old', 'u-1'], ended: ['guest', 'g-9'] }[session];
+      expect([held.accessToken, held.userId]).toEqual(expected);
+
+      if (session !== 'kept') return;
+      // The next request tries the renewal again.
+      server.routes['POST /account/refresh'] = () => ({ status: 200, data: answer('later', 'u-1') });
+      await apiClient.get('/menus');
+      expect(server.count('POST /account/refresh')).toBe(2);
+      expect(server.sent.at(-1)?.headers.Authorization).toBe('Bearer later');
+    },
+  );
 });

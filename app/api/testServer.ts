@@ -2,7 +2,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-export type Answer = { status: number; data?: unknown } | 'no answer';
+export type Answer = { status: number; data?: unknown } | 'no answer' | 'time-out';
 export type Handler = (config: InternalAxiosRequestConfig) => Answer | Promise<Answer>;
 
 export interface SentRequest {
@@ -48,6 +48,10 @@ export function createFakeServer(events: string[] = []): FakeServer {
     events.push(`send ${route}`);
     const answer = await (routes[route] ?? (() => ({ status: 200, data: {} })))(config);
     if (answer === 'no answer') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    // What axios's own adapters throw when the request's time limit runs out.
+    if (answer === 'time-out') {
+      throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config);
+    }
     const response: AxiosResponse = {
       data: answer.data,
       status: answer.status,

@@ -53,3 +53,14 @@ export function checkBoolean(config: ConfigSource, key: string, defaultValue: bo
   }
   return value;
 }
+
+/** An optional list of texts: a missing key reads as an empty list; any other shape warns and reads empty. */
+export function checkStringList(config: ConfigSource, key: string): string[] {
+  if (!isObject(config) || config[key] === undefined) return [];
+  const value = config[key];
+  if (!Array.isArray(value) || !value.every((entry) => typeof entry === 'string')) {
+    logger.warn(`config value "${key}" is not a list of texts`);
+    return [];
+  }
+  return [...value];
+}

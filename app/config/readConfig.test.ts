@@ -3,6 +3,9 @@ import { logger } from '../../resources/logger';
 import { checkNumber } from './checks';
 import { readConfig } from './readConfig';
 
+// The shipped file itself, not the filled-in one of the test set-up.
+jest.unmock('../../config.json');
+
 let warn: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
@@ -23,6 +26,7 @@ describe('readConfig', () => {
       placesAPIKey: 'sandbox-maps-key-0000000000000000000000',
       testMode: false,
       zelPaymentOrigin: 'http://127.0.0.1:4010',
+      zelPaymentScriptOrigins: ['http://127.0.0.1:4010'],
       brazeEnabled: true,
       webAppRoot: 'http://127.0.0.1:4010/web',
       googleMapsHost: 'http://127.0.0.1:4010',
@@ -112,6 +116,7 @@ describe('readConfig', () => {
         placesAPIKey: '',
         testMode: true,
         zelPaymentOrigin: '',
+        zelPaymentScriptOrigins: [],
         brazeEnabled: false,
         webAppRoot: '',
         googleMapsHost: 'https://maps.googleapis.com',
@@ -119,6 +124,27 @@ describe('readConfig', () => {
       expect(warnings()).toEqual(Array(12).fill('invalid config.json; must be a JSON object'));
     },
   );
+
+  it.each([
+    ['missing', {}, [], []],
+    [
+      'a list of texts',
+      { zelPaymentScriptOrigins: ['https://pay.example.com'] },
+      ['https://pay.example.com'],
+      [],
+    ],
+    ['a text', { zelPaymentScriptOrigins: 'https://pay.example.com' }, [], ['is not a list of texts']],
+    [
+      'a list holding a number',
+      { zelPaymentScriptOrigins: ['https://pay.example.com', 4] },
+      [],
+      ['is not a list of texts'],
+    ],
+  ])('reads script origins: %s', (_name, config, origins, warned) => {
+    expect(readConfig(config).zelPaymentScriptOrigins).toEqual(origins);
+    const own = warnings().filter((text) => text.includes('"zelPaymentScriptOrigins"'));
+    expect(own).toEqual(warned.map((w) => `config value "zelPaymentScriptOrigins" ${w}`));
+  });
 
   it('keeps a number of zero and a valid value unchanged', () => {
     expect(checkNumber({ n: 0 }, 'n', 5)).toBe(0);

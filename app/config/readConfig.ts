@@ -1,4 +1,4 @@
-import { checkBoolean, checkNumber, checkString } from './checks';
+import { checkBoolean, checkNumber, checkString, checkStringList } from './checks';
 
 /** The public host of the maps web services. */
 export const DEFAULT_GOOGLE_MAPS_HOST = 'https://maps.googleapis.com';
@@ -13,6 +13,8 @@ export interface AppConfig {
   placesAPIKey: string;
   testMode: boolean;
   zelPaymentOrigin: string;
+  /** Origins that the payment processors' scripts may load from. */
+  zelPaymentScriptOrigins: string[];
   brazeEnabled: boolean;
   webAppRoot: string;
   /** Host of the maps web services (without "/maps/api"). */
@@ -31,6 +33,7 @@ export function readConfig(config: unknown): AppConfig {
     placesAPIKey: checkString(config, 'placesAPIKey'),
     testMode: checkBoolean(config, 'testMode', true),
     zelPaymentOrigin: checkString(config, 'zelPaymentOrigin'),
+    zelPaymentScriptOrigins: checkStringList(config, 'zelPaymentScriptOrigins'),
     brazeEnabled: checkBoolean(config, 'brazeEnabled', false),
     webAppRoot: checkString(config, 'webAppRoot'),
     googleMapsHost:

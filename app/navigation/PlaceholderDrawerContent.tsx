@@ -1,3 +1,4 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -5,12 +6,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import colors from '../../resources/colors';
 import { dimensions } from '../../resources/sizes';
 import TextButton from '../../widgets/buttons/TextButton';
+import { useDrawerFocus } from './drawerFocus';
 import { drawerRouteNames } from './routeGroups';
 
 /** Stands in for the side drawer until it is built: a panel listing the drawer's routes. */
 export function PlaceholderDrawerContent({ navigation }: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const ref = useDrawerFocus(open);
   return (
-    <View style={styles.drawer}>
+    <View ref={ref} style={styles.drawer} aria-hidden={!open}>
       <SafeAreaView style={styles.panel} testID="placeholder-drawer">
         {drawerRouteNames.map((name) => (
           <TextButton
@@ -24,7 +28,14 @@ export function PlaceholderDrawerContent({ navigation }: DrawerContentComponentP
           </TextButton>
         ))}
       </SafeAreaView>
-      <Pressable style={styles.outside} onPress={() => navigation.closeDrawer()} testID="drawer-outside" />
+      {/* A pointer's way out; the keyboard closes the drawer with Escape. */}
+      <Pressable
+        style={styles.outside}
+        onPress={() => navigation.closeDrawer()}
+        focusable={false}
+        aria-hidden
+        testID="drawer-outside"
+      />
     </View>
   );
 }

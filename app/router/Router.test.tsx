@@ -1,4 +1,4 @@
-import { mapStateToProps, selectPosition } from '../Router';
+import { mapDispatchToProps, mapStateToProps, selectPosition } from '../Router';
 import type { RootState } from '../store';
 import { createAppStore } from '../store/createAppStore';
 
@@ -31,5 +31,15 @@ describe('Router state mapping', () => {
       longitude: null,
       numNewOffers: 0,
     });
+  });
+
+  it('maps the web-view address, which setWebView sets and clears', () => {
+    const store = createAppStore(() => undefined);
+    const { setWebView } = mapDispatchToProps(store.dispatch);
+    expect(mapStateToProps(store.getState()).webViewUri).toBeUndefined();
+    setWebView('Support', 'http://127.0.0.1:4010/web/redirect/support');
+    expect(mapStateToProps(store.getState()).webViewUri).toBe('http://127.0.0.1:4010/web/redirect/support');
+    setWebView(null, null);
+    expect(mapStateToProps(store.getState()).webViewUri).toBeUndefined();
   });
 });

@@ -2,9 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { routeNames } from '../navigation';
+import { rootNavigation } from '../navigation/rootNavigation';
 import { ONLINE, OFFLINE, network, networkFake } from '../platform/network/fake';
 import { RouterView } from './RouterView';
 import type { RouterOperations, RouterServices, RouterStateProps } from './RouterView';
+
+jest.mock('../platform/webView', () => require('../platform/webView/fake'));
+jest.mock('../platform/links', () => require('../platform/links/fake'));
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void;
@@ -44,8 +48,10 @@ function fakeOperations(overrides: Partial<RouterOperations> = {}): jest.Mocked<
     selectStore: step('selectStore') as RouterOperations['selectStore'],
     selectDelivery: step('selectDelivery') as RouterOperations['selectDelivery'],
     loadCart: step('loadCart'),
+    setWebView: () => undefined,
     readPosition: () => ({ latitude: 34.14, longitude: -118.15 }),
     readNumNewOffers: () => 2,
+    readSession: () => ({ accessToken: 'at-guest', userId: 'g-1' }),
     ...overrides,
   };
   for (const key of Object.keys(operations) as (keyof RouterOperations)[]) {
@@ -94,6 +100,7 @@ function fakeServices(overrides: Partial<RouterServices> = {}): jest.Mocked<Rout
     notify: () => undefined,
     warn: () => undefined,
     now: () => Date.parse('2025-03-01T12:00:00.000Z'),
+    signOutSettled: () => Promise.resolve(),
     ...overrides,
   };
   for (const key of Object.keys(services) as (keyof RouterServices)[]) {
@@ -333,17 +340,17 @@ describe('Router initial load', () => {
     expect(operations.loadCart).toHaveBeenCalled();
   });
 
-  it('does not hold the loads back while the re-prompt answer is on its way', async () => {
+  it('shows Home while the re-prompt answer is on its way, and notes the answer when it comes', async () => {
     const answer = deferred<{ permissions: { permission: string; repromptIntervalMinutes: number }[] }>();
     const services = fakeServices({ getPermissionsReprompt: jest.fn(() => answer.promise) });
     const { operations, router } = await renderRouter({ services });
-    expect(operations.loadGlobalMenu).toHaveBeenCalled();
-    expect(operations.loadCart).not.toHaveBeenCalled();
+    await home();
+    expect(operations.loadCart).toHaveBeenCalledTimes(1);
+    expect(router().state.checkNotificationPermissions).toBe(false);
 
     await act(async () =>
       answer.resolve({ permissions: [{ permission: 'Notifications', repromptIntervalMinutes: 1 }] }),
     );
-    await home();
     expect(router().state.checkNotificationPermissions).toBe(true);
   });
 
@@ -480,5 +487,96 @@ describe('Router restore of a pending choice', () => {
     await fireEvent.press(screen.getByTestId('error-retry-retry'));
     expect(await screen.findByTestId(`placeholder-${routeNames.MENU}`)).toBeTruthy();
     expect(operations.selectStore).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Router session faults', () => {
+  const refused = () =>
+    Object.assign(new Error('Request failed with status code 401'), { response: { status: 401 } });
+
+  it('fails a run that ends its session step without a session, and Retry opens one again', async () => {
+    const sessions = [
+      { accessToken: null, userId: null },
+      { accessToken: 'at-guest', userId: 'g-1' },
+    ];
+    let opened = 0;
+    const operations = fakeOperations({
+      loadSavedAuth: jest.fn(() => {
+        opened += 1;
+        return Promise.resolve();
+      }),
+      readSession: () => sessions[Math.min(opened, 2) - 1] ?? sessions[0],
+    });
+    const { services } = await renderRouter({ operations });
+
+    expect(await screen.findByTestId('error-retry-retry')).toBeTruthy();
+    expect(operations.loadGlobalMenu).not.toHaveBeenCalled();
+    expect(services.getPermissionsReprompt).not.toHaveBeenCalled();
+    expect(services.hideSplashScreen).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(screen.getByTestId('error-retry-retry'));
+    await home();
+    expect(operations.loadSavedAuth).toHaveBeenCalledTimes(2);
+    expect(operations.getAccountSettings).not.toHaveBeenCalled();
+    // The second run is the first that loaded a session: it makes the first run's checks.
+    expect(services.getPermissionsReprompt).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs once more by itself when the sign-out replaced a refused session during the run', async () => {
+    let session = { accessToken: 'at-old', userId: 'u-1' };
+    const signOut = deferred();
+    const operations = fakeOperations({
+      loadGlobalMenu: jest
+        .fn()
+        .mockImplementationOnce(() => {
+          // The client's sign-out opens a guest session once the refusal has come back.
+          void signOut.promise.then(() => {
+            session = { accessToken: 'at-guest', userId: 'g-9' };
+          });
+          return Promise.reject(refused());
+        })
+        .mockResolvedValue(undefined),
+      readSession: () => session,
+    });
+    const services = fakeServices({ signOutSettled: jest.fn(() => signOut.promise) });
+    await renderRouter({ operations, services });
+
+    await act(async () => signOut.resolve());
+    await home();
+    expect(operations.loadGlobalMenu).toHaveBeenCalledTimes(2);
+    expect(operations.loadSavedAuth).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('error-retry-retry')).toBeNull();
+  });
+
+  it.each([
+    ['the second run fails too', true, true],
+    ['the session was kept', false, false],
+  ])('shows the retry view when %s', async (_name, replaced, failsAgain) => {
+    let session = { accessToken: 'at-old', userId: 'u-1' };
+    const operations = fakeOperations({
+      loadGlobalMenu: jest.fn(() => {
+        if (replaced) session = { accessToken: `at-${Math.random()}`, userId: `g-${Math.random()}` };
+        return Promise.reject(refused());
+      }),
+      readSession: () => session,
+    });
+    await renderRouter({ operations });
+
+    expect(await screen.findByTestId('error-retry-retry')).toBeTruthy();
+    expect(operations.loadGlobalMenu).toHaveBeenCalledTimes(failsAgain ? 2 : 1);
+  });
+});
+
+describe('Router web-view modal', () => {
+  it('shows the page while webViewUri is set, and closing clears it through setWebView', async () => {
+    const { operations, rerender } = await renderRouter();
+    await home();
+    expect(screen.queryByTestId('web-view-modal')).toBeNull();
+    expect(rootNavigation.current?.getCurrentRoute()?.name).toBe(routeNames.HOME);
+
+    await rerender({ webViewUri: 'http://127.0.0.1:4010/web/redirect/support' });
+    expect(screen.getByTestId('web-view-modal')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Close'));
+    expect(operations.setWebView).toHaveBeenCalledWith(null, null);
   });
 });

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { networkError as networkTexts } from '../../resources/strings';
 import ErrorRetry from '../../widgets/errors/ErrorRetry';
+import MemoizeWebViewModal from '../webView/WebViewModal';
 import { Loader } from '../../widgets/toolkit';
 import {
   CURRENT_ORDER_FULFILLMENT_DATA,
@@ -16,10 +17,12 @@ import {
   linking,
   routeNames,
 } from '../navigation';
+import { rootNavigation } from '../navigation/rootNavigation';
 import type { CarriedRouteParams, CurrentOrderFulfillmentData, RootStackParamList } from '../navigation';
 import { REPROMPT_FAILURE_WARNING, shouldRepromptNotifications } from './notificationReprompt';
 import type { RepromptAnswer } from './notificationReprompt';
 import type { Network, NetworkState } from '../platform/network/types';
+import { isAuthRefreshFailure } from '../api/authRefreshInterceptor';
 import { isTemporaryFailure } from './restoreFailure';
 import { getCurrentScreenParams } from './screenParams';
 
@@ -35,10 +38,20 @@ export interface Position {
   longitude: number | null;
 }
 
+/** Who the session belongs to, as the state holds it. */
+export interface SessionHolder {
+  accessToken: string | null;
+  userId: string | null;
+}
+
 /** Values of the state mapping. */
 export interface RouterStateProps extends Position {
   hasFullProfile: boolean | null;
   numNewOffers: number;
+  /** The page the web-view modal shows; absent while none is open. */
+  webViewUri?: string;
+  /** Names the web-view modal for screen readers. */
+  webViewTitle?: string;
 }
 
 /** The core's operations, bound to the state store. */
@@ -58,10 +71,13 @@ export interface RouterOperations {
     deliveryAddress?: Readonly<Record<string, unknown>>,
   ): Promise<void>;
   loadCart(): Promise<unknown>;
+  setWebView(title: string | null, uri: string | null): void;
   /** The device position as the state holds it now. */
   readPosition(): Position;
   /** The number of offers not yet viewed, as the state holds it now. */
   readNumNewOffers(): number;
+  /** The session as the state holds it now. */
+  readSession(): SessionHolder;
 }
 
 /** Platform and app services of the load. */
@@ -79,6 +95,8 @@ export interface RouterServices {
   notify(error: unknown): void;
   warn(...values: unknown[]): void;
   now(): number;
+  /** Settles once no sign-out started by the HTTP client is running. */
+  signOutSettled(): Promise<void>;
 }
 
 export interface RouterProps extends RouterStateProps, RouterOperations {
@@ -106,6 +124,18 @@ const HOME_STATE: InitialState = {
 
 const ignore = () => undefined;
 
+/** The text of the failure of a run that ended its session step without any session. */
+export const NO_SESSION_TEXT = 'No session could be opened.';
+
+const hasSession = (session: SessionHolder): boolean => Boolean(session.accessToken && session.userId);
+
+const statusOf = (error: unknown): unknown =>
+  (error as { response?: { status?: unknown } } | null)?.response?.status;
+
+// The API refused the session: a 401, or a renewal of its token refused with 400.
+const isSessionRefusal = (error: unknown): boolean =>
+  statusOf(error) === 401 || (isAuthRefreshFailure(error) && statusOf(error) === 400);
+
 export class RouterView extends Component<RouterProps, RouterState> {
   static displayName = 'Router';
 
@@ -119,6 +149,8 @@ export class RouterView extends Component<RouterProps, RouterState> {
   // Set while the no-network view stands; a reported connection then starts one new run.
   private _awaitingConnection = false;
   private _hasShownNavigation = false;
+  // The user id of the session that the current run went on with.
+  private _runUserId: string | null = null;
   private _unsubscribeNetwork: (() => void) | null = null;
   private readonly _loaderRef = createRef<Loader<void>>();
   private readonly _navigationRef = createRef<NavigationContainerRef<RootStackParamList>>();
@@ -126,6 +158,7 @@ export class RouterView extends Component<RouterProps, RouterState> {
   componentWillUnmount(): void {
     this._unsubscribeNetwork?.();
     this._unsubscribeNetwork = null;
+    if (rootNavigation.current === this._navigationRef.current) rootNavigation.current = null;
   }
 
   /** Runs the load again; after a failure the loading view comes back and runs it. */
@@ -135,6 +168,23 @@ export class RouterView extends Component<RouterProps, RouterState> {
   };
 
   _initialLoad = async (skipConnectivityCheck = false): Promise<void> => {
+    try {
+      await this._runLoad(skipConnectivityCheck);
+    } catch (error) {
+      // The run's session was refused and the sign-out opened another one: one more run by itself.
+      if (!(await this._wasSessionReplaced(error))) throw error;
+      await this._runLoad();
+    }
+  };
+
+  private async _wasSessionReplaced(error: unknown): Promise<boolean> {
+    if (!isSessionRefusal(error)) return false;
+    await this.props.services.signOutSettled();
+    const session = this.props.readSession();
+    return hasSession(session) && session.userId !== this._runUserId;
+  }
+
+  private _runLoad = async (skipConnectivityCheck = false): Promise<void> => {
     const { props } = this;
     const { services } = props;
 
@@ -153,7 +203,8 @@ export class RouterView extends Component<RouterProps, RouterState> {
 
     const firstRun = !this._hasLoadedAuth;
     let sessionStep: Promise<void> = Promise.resolve();
-    if (firstRun) sessionStep = props.loadSavedAuth();
+    // A run without a session (a guest sign-in that failed) opens one as a first run does.
+    if (firstRun || !hasSession(props.readSession())) sessionStep = props.loadSavedAuth();
     else if (props.hasFullProfile === null) sessionStep = props.getAccountSettings();
     // Awaited below; a failure while the assignments are read must not go unhandled.
     sessionStep.catch(ignore);
@@ -161,9 +212,14 @@ export class RouterView extends Component<RouterProps, RouterState> {
     const existingAssignments = await services.getExistingAssignments();
     await sessionStep;
 
-    // The re-prompt check never fails and nothing below needs its answer: it runs beside the loads.
-    const repromptCheck = firstRun ? this._checkNotificationReprompt() : Promise.resolve();
+    // Without a session nothing of the customer's can load: the run fails, and Retry tries again.
+    const session = props.readSession();
+    if (!hasSession(session)) throw new Error(NO_SESSION_TEXT);
+    this._runUserId = session.userId;
     this._hasLoadedAuth = true;
+
+    // The re-prompt check never fails and nothing needs its answer: Home does not wait for it.
+    if (firstRun) this._checkNotificationReprompt().catch(ignore);
 
     services.setupPushNotifications().catch((error: unknown) => services.warn(error));
 
@@ -178,8 +234,6 @@ export class RouterView extends Component<RouterProps, RouterState> {
       props.loadStoreAvailabilityMessage().catch((error: unknown) => services.notify(error)),
       this._restoreCurrentOrderFulfillment(),
     ]);
-
-    await repromptCheck;
 
     await services.clearInactiveAssignments(assignments.inactiveExperiments);
     await services.saveNewAssignments(assignments.newAssignments);
@@ -240,6 +294,15 @@ export class RouterView extends Component<RouterProps, RouterState> {
     this._currentOrderFulfillmentData = params?.[CURRENT_ORDER_FULFILLMENT_DATA];
   };
 
+  _closeWebView = (): void => {
+    this.props.setWebView(null, null);
+  };
+
+  private _handleNavigationReady = (): void => {
+    rootNavigation.current = this._navigationRef.current;
+    this._handleSigningInForOffers();
+  };
+
   _handleSigningInForOffers = (): void => {
     this._hasShownNavigation = true;
     const navigation = this._navigationRef.current;
@@ -292,10 +355,16 @@ export class RouterView extends Component<RouterProps, RouterState> {
           linking={linking}
           initialState={this._hasShownNavigation ? HOME_STATE : undefined}
           onStateChange={this._handleNavStateChange}
-          onReady={this._handleSigningInForOffers}
+          onReady={this._handleNavigationReady}
         >
           <RootNavigator />
         </NavigationContainer>
+        <MemoizeWebViewModal
+          visible={Boolean(this.props.webViewUri)}
+          uri={this.props.webViewUri}
+          title={this.props.webViewTitle}
+          onRequestClose={this._closeWebView}
+        />
       </View>
     );
   };

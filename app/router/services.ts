@@ -2,6 +2,7 @@
 import { API } from 'tavro-core';
 
 import { logger } from '../../resources/logger';
+import { signOutSettled } from '../api/apiClient';
 import crashReporter from '../crashReporter';
 import describeNetworkError from '../errors/describeNetworkError';
 import abTesting from '../experiments/abTesting';
@@ -25,4 +26,5 @@ export const routerServices: RouterServices = {
   notify: (error) => crashReporter.notify(error),
   warn: logger.warn,
   now: () => Date.now(),
+  signOutSettled,
 };

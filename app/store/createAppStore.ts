@@ -6,7 +6,7 @@ import { Reducers } from 'tavro-core';
 
 import { createBreadcrumbReporter } from './breadcrumbReporter';
 
-const rootReducer = combineReducers(Reducers);
+export const rootReducer = combineReducers(Reducers);
 
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = ThunkDispatch<RootState, undefined, Action>;

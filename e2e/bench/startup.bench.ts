@@ -6,7 +6,8 @@ import { requestWaves } from '../../sandbox/src/requestWaves';
 import { type Sandbox, startSandbox } from '../../sandbox/src/server';
 import type { LoggedRequest } from '../../sandbox/src/types';
 import { findChromium } from '../chromium';
-import { DIST, PORT, buildWebApp, launchBrowser } from '../harness';
+import { BENCH_DIST as DIST, PORT, buildShippedWebApp, launchBrowser } from '../harness';
+import { addFault, resetSandbox } from '../sandboxControl';
 
 const RUNS = Math.max(1, Number(process.env.STARTUP_BENCH_RUNS) || 7);
 const ADDED_LATENCY_MS = 100;
@@ -37,18 +38,9 @@ interface Run {
   waves: number;
 }
 
-async function control(sandbox: Sandbox, path: string, body?: unknown) {
-  const response = await fetch(`${sandbox.url}/__sandbox${path}`, {
-    method: 'POST',
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`sandbox ${path} answered ${response.status}`);
-}
-
 async function startOnce(browser: Browser, sandbox: Sandbox, latencyMs: number): Promise<Run> {
-  await control(sandbox, '/reset');
-  if (latencyMs > 0) await control(sandbox, '/faults', { path: '/api/*', delayMs: latencyMs });
+  await resetSandbox(sandbox.url);
+  if (latencyMs > 0) await addFault(sandbox.url, { path: '/api/*', delayMs: latencyMs });
   // A fresh context: no saved session, cart or cache, as on a first start.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -130,7 +122,7 @@ async function main() {
     console.log('start-up benchmark skipped: no chromium found on PATH or in CHROMIUM_PATH');
     return;
   }
-  buildWebApp();
+  buildShippedWebApp();
   let sandbox: Sandbox;
   try {
     sandbox = await startSandbox({ port: PORT, staticDir: DIST });

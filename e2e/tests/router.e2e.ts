@@ -3,6 +3,7 @@ import assert from 'assert';
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from '../harness';
+import { addFault, clearFaults, clearRequestLog, guestAccounts, named, requestLog } from '../sandboxControl';
 
 const HOME = 'placeholder-Home';
 const LOAD_TIMEOUT = 30000;
@@ -15,30 +16,6 @@ const PARALLEL_LOADS = [
   'GET /api/discounts',
   'GET /api/stores/availability-message',
 ];
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  status: number;
-}
-
-async function control(baseUrl: string, path: string, method: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${baseUrl}/__sandbox${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(response.ok, `sandbox ${method} ${path} answered ${response.status}`);
-  return response.status === 204 ? undefined : response.json();
-}
-
-const requestLog = (baseUrl: string) => control(baseUrl, '/requests', 'GET') as Promise<LoggedRequest[]>;
-
-const named = (request: LoggedRequest) => `${request.method} ${request.path}`;
-
-const guestAccounts = (log: LoggedRequest[]) =>
-  log.filter((r) => named(r) === 'POST /api/account/shadow').length;
 
 /** Start and end time of each API request the page sends, by "METHOD /path". */
 function watchApiRequests(page: Page) {
@@ -66,7 +43,7 @@ const tests: E2ETest[] = [
       // Each load of the batch is held a while, so that loads run one after another could not overlap.
       for (const load of PARALLEL_LOADS) {
         const [method, path] = load.split(' ');
-        await control(baseUrl, '/faults', 'POST', { method, path, delayMs: 400, times: 1 });
+        await addFault(baseUrl, { method, path, delayMs: 400, times: 1 });
       }
       const { started, finished } = watchApiRequests(page);
 
@@ -99,13 +76,13 @@ const tests: E2ETest[] = [
   {
     name: 'router: a dropped global menu shows the retry view, and Retry after recovery reaches Home',
     async run({ page, baseUrl }) {
-      await control(baseUrl, '/faults', 'POST', { method: 'GET', path: '/api/menus', drop: true });
+      await addFault(baseUrl, { method: 'GET', path: '/api/menus', drop: true });
 
       await page.goto(baseUrl);
       await page.getByText('An unexpected error has occurred.').waitFor({ timeout: LOAD_TIMEOUT });
       assert.strictEqual(await page.getByTestId(HOME).count(), 0);
 
-      await control(baseUrl, '/faults', 'DELETE');
+      await clearFaults(baseUrl);
       await page.getByTestId('error-retry-retry').click();
       await page.getByTestId(HOME).waitFor({ timeout: LOAD_TIMEOUT });
 
@@ -119,7 +96,7 @@ const tests: E2ETest[] = [
     async run({ page, baseUrl }) {
       await page.goto(baseUrl);
       await page.getByTestId(HOME).waitFor({ timeout: LOAD_TIMEOUT });
-      await control(baseUrl, '/requests', 'DELETE');
+      await clearRequestLog(baseUrl);
 
       await page.reload();
       await page.getByTestId(HOME).waitFor({ timeout: LOAD_TIMEOUT });

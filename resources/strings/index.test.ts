@@ -38,7 +38,8 @@ describe('strings module', () => {
   });
 
   it.each([
-    ['common', 81],
+    // 81 texts and the two screen-reader names of the secret field's eye button.
+    ['common', 83],
     ['navigation', 22],
     ['errorBoundary', 5],
     ['networkError', 5],

@@ -83,6 +83,9 @@ export const common = {
   retry: 'Retry',
   applePay: 'Apple Pay',
   googlePay: 'Google Pay',
+  // The eye button of secret text fields.
+  showPasswordAccessible: 'Show Password',
+  hidePasswordAccessible: 'Hide Password',
 };
 
 export const navigation = {

@@ -98,4 +98,71 @@ describe('sandbox', () => {
     const refused = await preflight('http://evil.example');
     expect(refused.headers['access-control-allow-origin']).toBeUndefined();
   });
+
+  it('refuses control requests from a page of another site, and takes them from served pages and tools', async () => {
+    const fault = (origin?: string) =>
+      fetch(`${sandbox.url}/__sandbox/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/plain', ...(origin ? { Origin: origin } : {}) },
+        body: JSON.stringify({ path: '/api/health', status: 500 }),
+      });
+    expect((await fault('http://evil.example')).status).toBe(403);
+    expect((await fault('null')).status).toBe(403);
+    expect(sandbox.faults).toEqual([]);
+    expect((await fault(sandbox.url)).status).toBe(201);
+    expect((await fault('http://localhost:8081')).status).toBe(201);
+    expect((await fault()).status).toBe(201);
+    expect(sandbox.faults).toHaveLength(3);
+  });
+
+  it('makes every bearer and refresh token unknown on a revocation', async () => {
+    const guest = (await (await fetch(`${sandbox.url}/api/account/shadow`, { method: 'POST' })).json()) as {
+      accessToken: string;
+      refreshToken: string;
+    };
+    const settings = () =>
+      fetch(`${sandbox.url}/api/settings`, { headers: { Authorization: `Bearer ${guest.accessToken}` } });
+    expect((await settings()).status).toBe(200);
+
+    expect((await control('/sessions/revoke', 'POST')).status).toBe(204);
+    expect((await settings()).status).toBe(401);
+    const renewal = await fetch(`${sandbox.url}/api/account/refresh`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `grant_type=refresh_token&refresh_token=${encodeURIComponent(guest.refreshToken)}`,
+    });
+    expect(renewal.status).toBe(400);
+  });
+
+  it('keeps a request held across a reset out of the new log', async () => {
+    await control('/faults', 'POST', { path: '/api/health', delayMs: 80 });
+    const held = fetch(`${sandbox.url}/api/health`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await control('/reset', 'POST');
+    expect((await held).status).toBe(200);
+    expect(await (await control('/requests', 'GET')).json()).toEqual([]);
+  });
+
+  it("serves the web app's pages under /web before the static build, and nothing else there", async () => {
+    const withBuild = await startSandbox({ port: 0, staticDir: __dirname });
+    try {
+      const page = await fetch(`${withBuild.url}/web/redirect/support`);
+      expect(page.status).toBe(200);
+      expect(page.headers.get('content-type')).toContain('text/html');
+      expect(await page.text()).toContain('<h1>Tavro Support</h1>');
+      for (const path of [
+        'nutritional-information',
+        'privacy-policy',
+        'terms-of-service',
+        'do-not-sell',
+        'account-deletion',
+      ]) {
+        expect((await fetch(`${withBuild.url}/web/redirect/${path}`)).status).toBe(200);
+      }
+      const unknown = await fetch(`${withBuild.url}/web/redirect/unknown`);
+      expect(await unknown.text()).not.toContain('<h1>');
+    } finally {
+      await withBuild.close();
+    }
+  });
 });

@@ -1,9 +1,12 @@
 import http, { IncomingMessage, ServerResponse } from 'http';
 
+import { record } from './api/http';
 import { createState } from './api/state';
+import { graphqlOperation } from './api/storefront';
 import { apiRoutes } from './routes';
 import { compressReply } from './compression';
 import { createStaticFiles } from './staticFiles';
+import { webPageHtml } from './webPages';
 import type { Fault, LoggedRequest, Route, SandboxRequest, SandboxResponse, SandboxState } from './types';
 
 export interface SandboxOptions {
@@ -51,8 +54,9 @@ function matchRoute(routes: Route[], method: string, pathname: string) {
   return null;
 }
 
-function faultMatches(fault: Fault, method: string, pathname: string) {
+function faultMatches(fault: Fault, method: string, pathname: string, operation: string | undefined) {
   if (fault.method && fault.method.toUpperCase() !== method) return false;
+  if (fault.operation && fault.operation !== operation) return false;
   return fault.path.endsWith('*') ? pathname.startsWith(fault.path.slice(0, -1)) : pathname === fault.path;
 }
 
@@ -88,7 +92,7 @@ function parseBody(raw: string, contentType: string | undefined): unknown {
 
 // The request log keeps no credentials: bearer tokens, passwords, codes, PINs and card data are masked.
 const SECRET_KEY =
-  /[tT]oken|[pP]assword|[sS]ecret|^pin$|Pin$|[cC]vv|[cC]vc|^code$|[cC]ardNumber|card_number|[sS]ecurityCode|security_code/;
+  /[tT]oken|[pP]assword|[sS]ecret|^pin$|Pin$|[cC]vv|[cC]vc|^code$|[cC]ardNumber|card_number|[sS]ecurityCode|security_code|^payload$/;
 const MASK = '[redacted]';
 
 function redact(value: unknown): unknown {
@@ -128,10 +132,14 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   let selfOrigin = '';
   const origins = new Set(options.allowedOrigins ?? DEFAULT_ORIGINS);
   const staticFiles = options.staticDir ? createStaticFiles(options.staticDir) : null;
+  // Bumped by a reset: requests still held by a delay fault then stay out of the new log.
+  let generation = 0;
+
+  const isServedOrigin = (origin: string) => origins.has(origin) || origin === selfOrigin;
 
   function cors(req: IncomingMessage, res: ServerResponse) {
     const origin = req.headers.origin;
-    if (origin && (origins.has(origin) || origin === selfOrigin)) {
+    if (origin && isServedOrigin(origin)) {
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Vary', 'Origin');
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
@@ -192,7 +200,14 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     if (sub === '/reset' && req.method === 'POST') {
       faults.length = 0;
       requests.length = 0;
+      generation += 1;
       Object.assign(state, createState());
+      return { status: 204 };
+    }
+    if (sub === '/sessions/revoke' && req.method === 'POST') {
+      // Every bearer and refresh token becomes unknown, as after a revocation on the server.
+      state.sessions.clear();
+      state.refreshGrants.clear();
       return { status: 204 };
     }
     return { status: 404, body: { error: 'unknown control endpoint' } };
@@ -227,13 +242,25 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     };
 
     if (pathname.startsWith(CONTROL_PREFIX)) {
+      // A page of another site may post a simple request here; only tools and served pages may.
+      const origin = req.headers.origin;
+      if (origin !== undefined && !isServedOrigin(origin)) {
+        send(res, { status: 403, body: { error: 'control requests from this origin are refused' } });
+        return;
+      }
       send(res, await control(request));
       return;
     }
 
-    const isApi = pathname.startsWith('/api/') || pathname.startsWith('/maps/api/');
+    // The REST API, the maps web services and the payments platform's storefront are logged; static files are not.
+    const isApi =
+      pathname.startsWith('/api/') ||
+      pathname.startsWith('/maps/api/') ||
+      pathname.startsWith('/payments-platform/');
+    const startedIn = generation;
+    const operation = pathname.startsWith('/payments-platform/') ? graphqlOperation(request.body) : undefined;
     const log = (status: number) => {
-      if (!isApi) return;
+      if (!isApi || startedIn !== generation) return;
       seq += 1;
       const endedAt = Date.now();
       requests.push({
@@ -247,11 +274,12 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         headers: flatHeaders(req.headers),
         body: redact(request.body),
         status,
+        ...(operation ? { operation, variables: redact(record(request.body).variables) } : {}),
       });
       if (requests.length > MAX_LOGGED) requests.shift();
     };
 
-    const faultIndex = faults.findIndex((f) => faultMatches(f, method, pathname));
+    const faultIndex = faults.findIndex((f) => faultMatches(f, method, pathname, operation));
     if (faultIndex >= 0) {
       const fault = faults[faultIndex];
       if (fault.times !== undefined) {
@@ -282,6 +310,12 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     }
     if (isApi) {
       log(send(res, { status: 404, body: { error: `no sandbox route for ${method} ${pathname}` } }));
+      return;
+    }
+    const webPage = method === 'GET' ? webPageHtml(pathname) : null;
+    if (webPage !== null) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(webPage);
       return;
     }
     if (

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, TouchableOpacity } from 'react-native';
-import type { AccessibilityRole, Insets, StyleProp, ViewStyle } from 'react-native';
+import type { AccessibilityRole, AccessibilityState, Insets, StyleProp, ViewStyle } from 'react-native';
 
 export interface PlatformTouchableProps {
   onPress?: () => void;
@@ -8,6 +8,8 @@ export interface PlatformTouchableProps {
   hitSlop?: Insets;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  /** Merged over the disabled state the touchable reports itself. */
+  accessibilityState?: AccessibilityState;
   accessible?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -21,10 +23,13 @@ export function PlatformTouchable({
   borderless = true,
   disabled = false,
   accessibilityRole = 'button',
+  accessibilityState: ownState,
   children,
   ...rest
 }: PlatformTouchableProps) {
-  const accessibilityState = { disabled };
+  const accessibilityState = { ...ownState, disabled };
+  // The browser reads the checked state from its ARIA attribute only.
+  const checked = ownState?.checked;
   if (Platform.OS === 'android') {
     return (
       <Pressable
@@ -32,6 +37,7 @@ export function PlatformTouchable({
         disabled={disabled}
         accessibilityRole={accessibilityRole}
         accessibilityState={accessibilityState}
+        aria-checked={checked}
         android_ripple={{ borderless }}
       >
         {children}
@@ -44,6 +50,7 @@ export function PlatformTouchable({
       disabled={disabled}
       accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState}
+      aria-checked={checked}
     >
       {children}
     </TouchableOpacity>

@@ -64,14 +64,20 @@ describe('NavigationHeader', () => {
   ])('with %s the right button is disabled: %p', async (_name, disabled, props) => {
     const onPressRight = jest.fn();
     await renderWithStore(<NavigationHeader {...props} onPressRight={onPressRight} />);
-    await fireEvent.press(screen.getByTestId('header-right'));
+    await fireEvent.press(screen.getByTestId('header-right', { includeHiddenElements: true }));
     expect(onPressRight).toHaveBeenCalledTimes(disabled ? 0 : 1);
     expect(screen.queryByLabelText(/Go to Cart/)).toBeNull();
+    // An empty right side draws no button at all: assistive technology would meet a nameless one.
+    const rightButtons = screen
+      .getAllByRole('button')
+      .filter((button) => button.props.testID === 'header-right');
+    expect(rightButtons).toHaveLength(props.rightContent === null ? 0 : 1);
   });
 
-  it('announces no button on the right when there is nothing there', async () => {
+  it('with null rightContent leaves a blank that screen readers skip, not a nameless button', async () => {
     await renderWithStore(<NavigationHeader rightContent={null} />);
-    expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual(['header-left']);
+    expect(screen.queryByTestId('header-right')).toBeNull();
+    expect(screen.getByTestId('header-right', { includeHiddenElements: true })).toHaveStyle({ width: 72 });
   });
 
   it('draws a view given as rightContent unchanged', async () => {

@@ -23,7 +23,7 @@ export interface NavigationHeaderProps {
   onPressLeft?: () => void;
   leftDisabled?: boolean;
   title?: string;
-  /** Absent: the cart; null: nothing, and the button is disabled; a text, a view or an icon source. */
+  /** Absent: the cart; null: an empty area and no button; a text, a view or an icon source. */
   rightContent?: ImageSourcePropType | string | ReactNode | null;
   rightContentAccessibilityLabel?: string;
   onPressRight?: () => void;
@@ -107,8 +107,6 @@ export function NavigationHeader({
   let rightLabel: string | undefined;
   if (rightContent === undefined) {
     right = <ConnectedCartWithBadge />;
-  } else if (rightContent === null) {
-    right = <View />;
   } else if (typeof rightContent === 'string') {
     right = (
       <StyledText
@@ -157,19 +155,23 @@ export function NavigationHeader({
         >
           {title}
         </StyledText>
-        <PlatformTouchable
-          style={[styles.sideButton, styles.rightButton]}
-          onPress={onPressRight}
-          disabled={rightContent === null || rightDisabled}
-          hitSlop={buttonHitSlop}
-          accessibilityLabel={rightLabel}
-          // With nothing on the right the place is kept, but it is no button a reader should announce.
-          accessibilityRole={rightContent === null ? 'none' : undefined}
-          accessible={rightContent === null ? false : undefined}
-          testID="header-right"
-        >
-          {right}
-        </PlatformTouchable>
+        {rightContent === null ? (
+          // Nothing to press: a blank of the button's size, which readers and the keyboard skip.
+          <View style={[styles.sideButton, styles.rightButton]} aria-hidden testID="header-right">
+            {right}
+          </View>
+        ) : (
+          <PlatformTouchable
+            style={[styles.sideButton, styles.rightButton]}
+            onPress={onPressRight}
+            disabled={rightDisabled}
+            hitSlop={buttonHitSlop}
+            accessibilityLabel={rightLabel}
+            testID="header-right"
+          >
+            {right}
+          </PlatformTouchable>
+        )}
       </View>
       {children}
     </Animated.View>

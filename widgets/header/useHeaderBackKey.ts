@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { subscribeBackKey } from './backKey';
+import { subscribeBackKey } from '../../app/platform/backKey';
 
 /**
  * While the screen is focused, keeps one Back-key listener that dismisses the keyboard and then

@@ -10,7 +10,7 @@ import { dimensions, getSize, receiptSizes, sizes } from '../../resources/sizes'
 import { common } from '../../resources/strings';
 import { getActionButtonRowHeight } from '../buttons/ActionButtonRow';
 import { FloatingActionButton } from '../buttons/FloatingActionButton';
-import { subscribeBackKey } from '../header/backKey';
+import { subscribeBackKey } from '../../app/platform/backKey';
 import { StyledText } from '../toolkit';
 import capture from './capture';
 import Receipt from './Receipt';

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { BackHandler } from 'react-native';
+
+import { subscribeBackKey } from '../backKey';
 import { AlertHost, alert } from './index.web';
 
 async function showHost() {
@@ -59,6 +62,35 @@ describe('web alert', () => {
     await fireEvent.press(screen.getByTestId('alert-backdrop'));
     expect(screen.queryByTestId('alert')).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the Back key (Escape) while shown, so the screen beneath never sees it', async () => {
+    const listeners: Array<() => boolean | null | undefined> = [];
+    const pressBack = () => act(async () => [...listeners].reverse().some((listener) => listener() === true));
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener as () => boolean);
+      return { remove: () => listeners.splice(listeners.indexOf(listener as () => boolean), 1) };
+    });
+    const screenBack = jest.fn(() => true);
+    const unsubscribe = subscribeBackKey(screenBack);
+    const onDismiss = jest.fn();
+    await showHost();
+
+    await raise('Locked', undefined, [{ text: 'OK' }]);
+    await pressBack();
+    expect(screen.getByTestId('alert')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('alert-button-0'));
+
+    await raise('Closable', undefined, [{ text: 'OK' }], { cancelable: true, onDismiss });
+    await pressBack();
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(screenBack).not.toHaveBeenCalled();
+
+    await pressBack();
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    unsubscribe();
+    jest.restoreAllMocks();
   });
 
   it('shows alerts one after another in the order they were raised', async () => {

@@ -1,7 +1,9 @@
 // Browser: react-native-web's Alert does nothing, so alerts are drawn as a modal by `AlertHost`,
 // which the root view mounts once. Alerts queue and show one at a time, in the order they were raised.
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { subscribeBackKey } from '../backKey';
 
 import type { AlertButton, AlertOptions, ShowAlert } from './types';
 
@@ -47,6 +49,17 @@ const current = () => queue[0];
 
 export function AlertHost() {
   const shown = useSyncExternalStore(subscribe, current, current);
+  const dismissRef = useRef<() => void>(() => undefined);
+  // While an alert is shown it takes Escape, as the newest Back-key subscriber, so that screens beneath
+  // never react; react-native-web's modal gets no close handler, which it would run on the key-up too.
+  const open = shown !== undefined;
+  useEffect(() => {
+    if (!open) return undefined;
+    return subscribeBackKey(() => {
+      dismissRef.current();
+      return true;
+    });
+  }, [open]);
   if (!shown) return null;
 
   const press = (button: AlertButton) => {
@@ -58,9 +71,11 @@ export function AlertHost() {
     close(shown.id);
     shown.options.onDismiss?.();
   };
+  // Read by the Back-key subscription, which outlives one drawing.
+  dismissRef.current = dismiss;
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
+    <Modal visible transparent animationType="fade" aria-label={shown.title}>
       <View style={styles.overlay}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -15,3 +15,5 @@ export {
 } from './paymentToken';
 export type { TokenCustomer } from './paymentToken';
 export * from './formats';
+export { ucomCardTender } from './ucomTender';
+export type { UcomResponse } from './ucomTender';

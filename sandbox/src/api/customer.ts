@@ -15,6 +15,7 @@ import {
   record,
   text,
 } from './http';
+import { encodedSessionConfig } from './payments';
 import type { Account, Favorites } from './state';
 
 const now = () => new Date(Date.now()).toISOString();
@@ -315,8 +316,7 @@ export const customerRoutes: Route[] = [
   authed('GET', '/payment-methods/zel/config', () => ok(fixture('zel-config'))),
   authed('GET', '/payment-methods/zel/config/v2', ({ req }) => {
     if (!text(req.query.get('deviceId'))) return invalid({ deviceId: ['A device id is required.'] });
-    const session = fixture<{ zelSessionConfig: string }>('payment-session');
-    return ok({ zelSessionToken: `sbx-session-${randomUUID()}`, zelSessionConfig: session.zelSessionConfig });
+    return ok({ zelSessionToken: `sbx-session-${randomUUID()}`, zelSessionConfig: encodedSessionConfig() });
   }),
 
   authed('POST', '/feedback/show-prompt', ({ account, state, body }) => ({

@@ -7,7 +7,7 @@ import {
   deliveryAddressEdited,
   deliveryAddressesLoaded,
 } from '../../store/actions';
-import type { Operation } from '../cart';
+import type { Operation } from '../operation';
 import { analytics } from '../analytics';
 
 type Text = string | null | undefined;

@@ -3,7 +3,7 @@ import { API } from '../../client/api';
 import { errors } from '../../model/constants/errors';
 import type { Order } from '../../model/constants/types';
 import { ordersSetCheckedIn, ordersSetOrder, setOrders, setOrdersMinimal } from '../../store/actions';
-import type { Operation } from '../cart';
+import type { Operation } from '../operation';
 
 /** One page of the order history. */
 export interface OrderPageResult {

@@ -12,7 +12,7 @@ import {
   paymentMethodsGiftCardAdded,
   paymentMethodsGiftCardDeleted,
 } from '../../store/actions';
-import type { Operation } from '../cart';
+import type { Operation } from '../operation';
 
 type DateText = string | number | Date | null | undefined;
 

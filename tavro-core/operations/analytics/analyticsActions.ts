@@ -4,7 +4,7 @@ import { getLogger } from '../../client/config';
 import { getMenuCategoryProducts } from '../../model/selectors/menuProducts';
 import type { ModifierSelections } from '../../store/cartLines';
 import type { RootState } from '../../store/reducers/initialStates';
-import type { Operation } from '../cart/thunk';
+import type { Operation } from '../operation';
 import type { AnalyticsItemEntity } from './catalogue';
 import {
   buildEntity,

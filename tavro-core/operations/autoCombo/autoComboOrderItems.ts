@@ -11,7 +11,7 @@ import {
 } from '../../store/cartLines';
 import type { RootState } from '../../store/reducers/initialStates';
 import { uuidv4 } from '../../store/uuid';
-import type { CoreDispatch, Operation } from '../cart/thunk';
+import type { CoreDispatch, Operation } from '../operation';
 
 /** The operation's working copy of one loose line. */
 interface PoolLine {

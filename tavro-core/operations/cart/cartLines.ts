@@ -32,7 +32,7 @@ import type { RootState } from '../../store/reducers/initialStates';
 import { uuidv4 } from '../../store/uuid';
 import { saveCart } from './saveCart';
 import { warnError } from './storage';
-import type { Operation } from './thunk';
+import type { Operation } from '../operation';
 
 type LineKey = Pick<
   NewItemCustomization,

@@ -7,7 +7,7 @@ import {
 } from '../../store/actions';
 import type { ComboPartSelection, ModifierSelections } from '../../store/cartLines';
 import { saveCart } from './saveCart';
-import type { Operation } from './thunk';
+import type { Operation } from '../operation';
 
 /** Sets an item line's quantity and choices. */
 export function modifyCustomization(

@@ -93,4 +93,3 @@ export {
   SAVED_PURCHASE_START_TIMESTAMP_KEY,
   expirationMinutes,
 } from './storage';
-export type { CoreDispatch, GetState, Operation } from './thunk';

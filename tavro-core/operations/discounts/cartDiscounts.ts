@@ -6,7 +6,7 @@ import { addFeaturedCombo, addItem } from '../cart/cartLines';
 import { getOrdersApiData } from '../cart/ordersApiData';
 import { saveCart } from '../cart/saveCart';
 import { warnError } from '../cart/storage';
-import type { GetState, Operation } from '../cart/thunk';
+import type { GetState, Operation } from '../operation';
 
 const hasLooseItem = (getState: GetState, itemId: string): boolean => {
   const { currentOrder, customizations } = getState();

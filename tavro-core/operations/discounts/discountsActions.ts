@@ -9,7 +9,7 @@ import { discountSetBarcode, discountsLoaded, discountsMarkViewed } from '../../
 import type { Discount } from '../../store/records';
 import { promoCodeApplied } from '../analytics/loggers';
 import { readText, warn } from '../cart/storage';
-import type { Operation } from '../cart/thunk';
+import type { Operation } from '../operation';
 
 export const VIEWED_DISCOUNTS_KEY = 'viewed_discounts_key';
 

@@ -7,7 +7,7 @@ import {
   experimentsSetExperiments,
 } from '../../store/actions';
 import { logExperimentAssignments } from '../analytics/loggers';
-import type { Operation } from '../cart/thunk';
+import type { Operation } from '../operation';
 
 /** Experiment name to the name of its assigned variant. */
 export type ExperimentAssignments = Readonly<Record<string, string>>;

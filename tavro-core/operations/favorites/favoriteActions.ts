@@ -28,7 +28,7 @@ import {
   type TavroAction,
 } from '../../store/actions';
 import type { ModifierSelections } from '../../store/cartLines';
-import type { CoreDispatch, Operation } from '../cart';
+import type { CoreDispatch, Operation } from '../operation';
 import { analytics } from '../analytics';
 
 /** An item of a combo as the screens hand it in: its item and modifiers in wire form. */

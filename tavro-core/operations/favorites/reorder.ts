@@ -17,7 +17,8 @@ import { currentOrderFavoriteReorder, ordersSetFavorite, setFavorites } from '..
 import type { NewComboCustomization, NewItemCustomization } from '../../store/cartLines';
 import type { RootState } from '../../store/reducers/initialStates';
 import { uuidv4 } from '../../store/uuid';
-import { addItems, getAvailableLineModifiers, type Operation } from '../cart';
+import { addItems, getAvailableLineModifiers } from '../cart';
+import type { Operation } from '../operation';
 import { analytics } from '../analytics';
 
 /** What `reorderAvailable` left out of a past order. */

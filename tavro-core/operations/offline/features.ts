@@ -3,7 +3,7 @@ import { featured } from '../../client/api/featured';
 import type { MenuFeaturesResponse } from '../../model/constants/types';
 import { featuresMenuLoaded } from '../../store/actions';
 import { warnError } from '../cart/storage';
-import type { CoreDispatch, Operation } from '../cart/thunk';
+import type { CoreDispatch, Operation } from '../operation';
 import {
   currentOrFetched,
   isRecord,

@@ -3,7 +3,7 @@ import { menus as menusApi } from '../../client/api/menus';
 import { errors } from '../../model/constants/errors';
 import type { GlobalMenuResponse } from '../../model/constants/types';
 import { readText, startStorageCall, warn } from '../cart/storage';
-import type { Operation } from '../cart/thunk';
+import type { Operation } from '../operation';
 import { setGlobalMenuData } from '../selection/menuActions';
 import {
   API_ROOT_KEY,

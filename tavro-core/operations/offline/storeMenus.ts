@@ -4,7 +4,7 @@ import { errors } from '../../model/constants/errors';
 import { orderType as orderTypes } from '../../model/constants/vocabulary';
 import type { MenuWire } from '../../model/constants/types';
 import { currentOrderSetStoreMenu, setMenus } from '../../store/actions';
-import type { CoreDispatch, Operation } from '../cart/thunk';
+import type { CoreDispatch, Operation } from '../operation';
 import { getActiveMenuId, getActiveMenuIdForStore, heldMenus } from '../selection/menuTypes';
 import { loadFeaturesByMenuWithCache, refreshFeaturesByMenuWithCache } from './features';
 import {

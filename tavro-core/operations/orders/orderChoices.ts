@@ -7,7 +7,7 @@ import {
   currentOrderSetRoundUp,
 } from '../../store/actions';
 import { saveCart } from '../cart/saveCart';
-import type { Operation } from '../cart/thunk';
+import type { Operation } from '../operation';
 
 /** Sets the round-up choice and saves the cart; anything but a boolean is logged and ignored. */
 export function setShouldRoundUp(shouldRoundUp: boolean): Operation {

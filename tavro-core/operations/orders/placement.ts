@@ -9,7 +9,7 @@ import { logPurchase } from '../analytics/analyticsActions';
 import { getOrdersApiData, type OrdersApiData } from '../cart/ordersApiData';
 import { getMsToPurchase } from '../cart/purchaseTimer';
 import { expirationMinutes } from '../cart/storage';
-import type { CoreDispatch, GetState, Operation } from '../cart/thunk';
+import type { CoreDispatch, GetState, Operation } from '../operation';
 import { loadDiscounts } from '../discounts/discountsActions';
 
 /** The rejection of a placement started while another one of the same store is under way. */

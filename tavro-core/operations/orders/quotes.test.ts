@@ -3,7 +3,7 @@ import { errors } from '../../model/constants/errors';
 import { clearServices, installFakeServices, reply, type AppFakeServices } from '../../testing';
 import type { TestStore } from '../../testing/store';
 import { MENU_ID, STORE_ID } from '../cart/cart.fixture';
-import type { Operation } from '../cart/thunk';
+import type { Operation } from '../operation';
 import { BURGER_WIRE, checkoutStore, COORDS, placedOrder } from './ordersState.fixture';
 import { placeDeliveryOrder, placeOrder } from './placement';
 import { getDeliveryTimes, getPickupTimes } from './quotes';

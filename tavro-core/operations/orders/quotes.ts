@@ -3,7 +3,7 @@ import { orders } from '../../client/api/orders';
 import type { DeliveryTimesResponse, OrderType, PickupTimesResponse } from '../../model/constants/types';
 import { errors } from '../../model/constants/errors';
 import { getOrdersApiData } from '../cart/ordersApiData';
-import type { Operation } from '../cart/thunk';
+import type { Operation } from '../operation';
 
 type PickupArgs = Parameters<typeof orders.pickupTimes>;
 type DeliveryArgs = Parameters<typeof orders.deliveryTimes>;

@@ -11,7 +11,7 @@ import { offerAdded, reinstateCart } from '../analytics/loggers';
 import { addItems } from '../cart/cartLines';
 import { deserializeCart, deserializeFulfillmentInfo } from '../cart/savedCart';
 import { readText, SAVED_CART_KEY, SAVED_FULFILLMENT_INFO_KEY, warn } from '../cart/storage';
-import type { CoreDispatch, GetState, Operation } from '../cart/thunk';
+import type { CoreDispatch, GetState, Operation } from '../operation';
 import { loadCurrentMenu } from '../selection/selectStore';
 
 export interface CartReinstateResult {

@@ -3,7 +3,7 @@ import { featured } from '../../client/api/featured';
 import { summarizeFailure } from '../../client/api/frame';
 import { featuresLoaded, featuresMenuLoaded } from '../../store/actions';
 import { warn } from '../cart/storage';
-import type { Operation } from '../cart/thunk';
+import type { Operation } from '../operation';
 
 export function loadFeatures(
   latitude: number | null | undefined,

@@ -12,7 +12,7 @@ import {
   setModifiers,
   translationsSetTranslations,
 } from '../../store/actions';
-import type { Operation } from '../cart/thunk';
+import type { Operation } from '../operation';
 
 /**
  * The operation that puts the four parts of a global menu answer into the catalogue. Throws at once,

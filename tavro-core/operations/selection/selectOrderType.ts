@@ -7,7 +7,7 @@ import { modifyCustomizationImmediate, setOrderTypeImmediate } from '../../store
 import { fillDefaultSelections, removeUnavailableLineModifiers } from '../cart/cartLines';
 import { saveFulfillmentTypeInfo } from '../cart/saveCart';
 import { warn, warnError } from '../cart/storage';
-import type { Operation } from '../cart/thunk';
+import type { Operation } from '../operation';
 import { getActiveMenuIdForStore, getMenuTypeForOrderType, heldMenus, isOrderType } from './menuTypes';
 
 export interface DefaultsSelectedResult {

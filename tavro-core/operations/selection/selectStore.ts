@@ -18,7 +18,7 @@ import type { RootState } from '../../store/reducers/initialStates';
 import { chooseLocation, startDelivery, startDeliveryUnavailable } from '../analytics/loggers';
 import { saveFulfillmentTypeInfo } from '../cart/saveCart';
 import { warn } from '../cart/storage';
-import type { Operation } from '../cart/thunk';
+import type { Operation } from '../operation';
 import { loadStore } from '../stores/storeActions';
 import { loadFeaturesByMenu } from './featureActions';
 import { getActiveMenuId, getActiveMenuIdForStore, heldMenus, isOrderType } from './menuTypes';

@@ -24,7 +24,7 @@ import {
   type ActionOf,
 } from '../../store/actions';
 import { isStandAlone, type ComboCustomization, type ItemCustomization } from '../../store/cartLines';
-import type { GetState, Operation } from '../cart';
+import type { GetState, Operation } from '../operation';
 import { analytics } from '../analytics';
 import {
   AUTH_KEY,

@@ -7,7 +7,7 @@ import {
   type ActionOf,
 } from '../../store/actions';
 import { readText, startStorageCall, warn } from '../cart/storage';
-import type { Operation } from '../cart/thunk';
+import type { Operation } from '../operation';
 
 export const COORDINATES_KEY = 'coordinates';
 

@@ -4,7 +4,7 @@ import { marketingSetCampaign, marketingSetMyTavroTimestamps } from '../../store
 import type { Campaign } from '../../store/records';
 import type { MyTavroTimestamps } from '../../store/reducers/initialStates';
 import { warn } from '../cart/storage';
-import type { Operation } from '../cart/thunk';
+import type { Operation } from '../operation';
 
 export const NO_STORE_FOR_CAMPAIGN_WARNING =
   'Attempting to load campaign data with no store set for current order';

@@ -19,7 +19,7 @@ import {
 } from '../../store/actions';
 import type { Store } from '../../store/records';
 import { startStorageCall, warn } from '../cart/storage';
-import type { CoreDispatch, Operation } from '../cart/thunk';
+import type { CoreDispatch, Operation } from '../operation';
 
 export const AVAILABILITY_MESSAGE_SHOWN_KEY = 'availability_message_shown_key';
 

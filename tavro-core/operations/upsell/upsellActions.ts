@@ -10,7 +10,7 @@ import type { RootState } from '../../store/reducers/initialStates';
 import { uuidv4 } from '../../store/uuid';
 import { addCombo, addItem, addItems } from '../cart/cartLines';
 import { getOrdersApiData } from '../cart/ordersApiData';
-import type { CoreDispatch, GetState, Operation } from '../cart/thunk';
+import type { CoreDispatch, GetState, Operation } from '../operation';
 
 export interface UpsellCategory {
   name: string;

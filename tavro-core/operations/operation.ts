@@ -1,6 +1,6 @@
 // The shape of a core operation: it takes the dispatcher and a state reader.
-import type { TavroAction } from '../../store/actions';
-import type { RootState } from '../../store/reducers/initialStates';
+import type { TavroAction } from '../store/actions';
+import type { RootState } from '../store/reducers/initialStates';
 
 export type GetState = () => RootState;
 

@@ -1,0 +1,6 @@
+// Handing an address to the system (the browser, a phone or mail app).
+
+export interface Links {
+  /** Resolves once the system has opened the address; rejects when it cannot. */
+  openURL(url: string): Promise<void>;
+}

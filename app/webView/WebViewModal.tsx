@@ -1,0 +1,123 @@
+// The app's in-app web page: a card on the dimmed backdrop with the page, "Open in Browser" and "Close".
+import { memo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import colors from '../../resources/colors';
+import { common } from '../../resources/strings';
+import OutlineButton from '../../widgets/buttons/OutlineButton';
+import TextButton from '../../widgets/buttons/TextButton';
+import { getModalOverlayPadding } from '../../widgets/dialogs/getModalOverlayPadding';
+import type { OverlayPaddingSpec } from '../../widgets/dialogs/getModalOverlayPadding';
+import Overlay from '../../widgets/dialogs/Overlay';
+import SystemModal from '../../widgets/dialogs/SystemModal';
+import { logger } from '../../resources/logger';
+import { links } from '../platform/links';
+import { WebView } from '../platform/webView';
+import type { WebViewMessage } from '../platform/webView';
+
+export interface WebViewModalProps {
+  /** The page; without it the card holds only the buttons. */
+  uri?: string;
+  /** Names the dialog for screen readers; the modal does not show it. */
+  title?: string;
+  visible?: boolean;
+  /** Every way of closing: the backdrop, the Back key, "Close", and "Open in Browser" once it opened. */
+  onRequestClose?: () => void;
+  /** Messages posted by the loaded page itself. */
+  onMessage?: (message: WebViewMessage) => void;
+}
+
+export const webViewPadding: OverlayPaddingSpec = {
+  top: { min: 36, withInset: 8 },
+  bottom: { min: 36, withInset: 8 },
+  left: { min: 24, withInset: 8 },
+  right: { min: 24, withInset: 8 },
+};
+
+const ORIGIN_WHITELIST = ['http://*', 'https://*', 'about:srcdoc'] as const;
+const CLOSE_HIT_SLOP = { top: 8, bottom: 8, left: 16, right: 16 };
+
+const renderLoading = () => (
+  <View style={styles.loading}>
+    <ActivityIndicator size="large" testID="web-view-loading" />
+  </View>
+);
+
+export function WebViewModal({ uri, title, visible = false, onRequestClose, onMessage }: WebViewModalProps) {
+  const insets = useSafeAreaInsets();
+
+  const openInBrowser = () => {
+    if (!uri) return;
+    links.openURL(uri).then(
+      () => onRequestClose?.(),
+      (error: unknown) => logger.warn('The page could not be opened in the browser:', error),
+    );
+  };
+
+  return (
+    <SystemModal
+      animationType="fade"
+      transparent={false}
+      visible={visible}
+      onRequestClose={onRequestClose}
+      accessibilityLabel={title || uri || common.openInBrowser}
+    >
+      <Overlay
+        visible={visible}
+        onRequestClose={onRequestClose}
+        style={getModalOverlayPadding(insets, webViewPadding)}
+        testID="web-view-modal-overlay"
+      >
+        <View style={styles.card} testID="web-view-modal">
+          {uri ? (
+            <WebView
+              source={{ uri }}
+              originWhitelist={ORIGIN_WHITELIST}
+              allowsInlineMediaPlayback
+              onMessage={onMessage}
+              startInLoadingState={false}
+              renderLoading={renderLoading}
+              style={styles.page}
+            />
+          ) : null}
+          <View style={[styles.buttons, uri ? styles.belowPage : null]}>
+            <OutlineButton
+              onPress={openInBrowser}
+              style={styles.openButton}
+              testID="web-view-open-in-browser"
+            >
+              {common.openInBrowser}
+            </OutlineButton>
+            <TextButton onPress={onRequestClose} hitSlop={CLOSE_HIT_SLOP} testID="web-view-close">
+              {common.close}
+            </TextButton>
+          </View>
+        </View>
+      </Overlay>
+    </SystemModal>
+  );
+}
+WebViewModal.displayName = 'WebViewModal';
+
+/** The web-view modal, drawn again only when a property changes. */
+const MemoizeWebViewModal = memo(WebViewModal);
+MemoizeWebViewModal.displayName = 'MemoizeWebViewModal';
+
+export default MemoizeWebViewModal;
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderRadius: 5,
+    paddingTop: 24,
+    paddingBottom: 12,
+    paddingHorizontal: 8,
+  },
+  page: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttons: { alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  belowPage: { marginTop: 24 },
+  openButton: { alignSelf: 'stretch' },
+});

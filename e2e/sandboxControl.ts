@@ -1,0 +1,44 @@
+// The sandbox's control endpoints, as every browser test and the benchmarks call them: reset, faults and
+// the request log.
+import assert from 'assert';
+
+import type { Fault, LoggedRequest } from '../sandbox/src/types';
+
+export type { Fault, LoggedRequest };
+
+/** Calls a control endpoint under "/__sandbox"; fails on any answer but 2xx. */
+export async function control(
+  baseUrl: string,
+  path: string,
+  method: string,
+  body?: unknown,
+): Promise<unknown> {
+  const response = await fetch(`${baseUrl}/__sandbox${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(response.ok, `sandbox ${method} ${path} answered ${response.status}`);
+  return response.status === 204 ? undefined : response.json();
+}
+
+/** Clears faults, the request log and the sandbox's data. */
+export const resetSandbox = (baseUrl: string) => control(baseUrl, '/reset', 'POST');
+
+export const addFault = (baseUrl: string, fault: Fault) => control(baseUrl, '/faults', 'POST', fault);
+
+export const clearFaults = (baseUrl: string) => control(baseUrl, '/faults', 'DELETE');
+
+/** The API requests answered since the last reset, in order. */
+export const requestLog = (baseUrl: string) =>
+  control(baseUrl, '/requests', 'GET') as Promise<LoggedRequest[]>;
+
+/** Empties the request log, keeping faults and data. */
+export const clearRequestLog = (baseUrl: string) => control(baseUrl, '/requests', 'DELETE');
+
+/** "METHOD /path" of a logged request. */
+export const named = (request: Pick<LoggedRequest, 'method' | 'path'>) => `${request.method} ${request.path}`;
+
+/** How many guest accounts the page opened. */
+export const guestAccounts = (log: LoggedRequest[]) =>
+  log.filter((r) => named(r) === 'POST /api/account/shadow').length;

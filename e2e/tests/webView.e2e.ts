@@ -1,0 +1,104 @@
+import assert from 'assert';
+
+import type { Page } from 'playwright-core';
+
+import config from '../../config.json';
+import { checkState } from '../checks';
+import type { E2ETest } from '../harness';
+import { actionTypes, clearActionTypes, dispatch, openScene, stateSlice } from '../testHooks';
+
+const LOAD_TIMEOUT = 30000;
+const SUPPORT = `${config.webAppRoot}/redirect/support`;
+
+const openSupport = (page: Page) =>
+  dispatch(page, { type: 'APP_SET_WEB_VIEW', title: 'Support', uri: SUPPORT });
+
+const modal = (page: Page) => page.getByTestId('web-view-modal');
+
+async function closed(page: Page) {
+  await modal(page).waitFor({ state: 'detached' });
+  const app = await stateSlice<{ webViewUri: string | null; webViewTitle: string | null }>(page, 'app');
+  assert.deepStrictEqual([app.webViewTitle, app.webViewUri], [null, null], 'the app slice is cleared');
+}
+
+// The drawer stays mounted off to the left while shut.
+const drawerIsOpen = (page: Page) =>
+  page.evaluate(() => {
+    const box = document.querySelector('[data-testid="placeholder-drawer"]')?.getBoundingClientRect();
+    return !!box && box.width > 0 && box.right > 0;
+  });
+
+const tests: E2ETest[] = [
+  {
+    name: 'web view: the sandbox page opens over Home; Close and Escape each close it once',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await page.getByTestId('placeholder-Home').waitFor({ timeout: LOAD_TIMEOUT });
+
+      await openSupport(page);
+      await modal(page).waitFor();
+      const frame = page.frameLocator('[data-testid="web-view-frame"]');
+      await frame.getByRole('heading', { name: 'Tavro Support' }).waitFor();
+      await page.waitForTimeout(400);
+      await checkState(page, 'web-view-1-support-page');
+
+      await page.getByText('Close', { exact: true }).click();
+      await closed(page);
+
+      await openSupport(page);
+      await frame.getByRole('heading', { name: 'Tavro Support' }).waitFor();
+      await clearActionTypes(page);
+      // Focus stays in the app's page, where the Back key is heard.
+      await page.getByText('Open in Browser').focus();
+      await page.keyboard.press('Escape');
+      await closed(page);
+      await page.waitForTimeout(500);
+      assert.deepStrictEqual(
+        (await actionTypes(page)).filter((type) => type === 'APP_SET_WEB_VIEW'),
+        ['APP_SET_WEB_VIEW'],
+        'one close',
+      );
+      assert.strictEqual(await drawerIsOpen(page), false, 'the drawer stays shut');
+      await checkState(page, 'web-view-2-closed-by-escape');
+    },
+  },
+  {
+    name: 'web view: only messages that the loaded page posts from its own origin reach the app',
+    async run({ page, baseUrl }) {
+      await openScene(page, baseUrl, 'web-view-messages');
+      const frameElement = page.locator('[data-testid="web-view-frame"]');
+      await page
+        .frameLocator('[data-testid="web-view-frame"]')
+        .getByRole('heading', { name: 'Tavro Support' })
+        .waitFor();
+      const frame = await (await frameElement.elementHandle())!.contentFrame();
+      assert.ok(frame, 'the page is in a frame');
+      const messages = () => page.getByTestId('messages').innerText();
+
+      // The app's own page is not the loaded page.
+      await page.evaluate(() => window.postMessage('from the app page', '*'));
+      await frame.evaluate(() => window.parent.postMessage('from the support page', '*'));
+      await page.getByText('from the support page', { exact: false }).waitFor();
+      assert.strictEqual(await messages(), `${new URL(config.webAppRoot).origin} from the support page`);
+
+      // The same frame, moved to another origin (the sandbox under another host name).
+      const elsewhere = config.webAppRoot.replace('127.0.0.1', 'localhost') + '/redirect/privacy-policy';
+      await frame.evaluate((address) => {
+        window.location.href = address;
+      }, elsewhere);
+      await frame.waitForURL(elsewhere);
+      await frame.evaluate(() => window.parent.postMessage('from another origin', '*'));
+      await page.waitForTimeout(300);
+      assert.strictEqual(await messages(), `${new URL(config.webAppRoot).origin} from the support page`);
+
+      assert.strictEqual(
+        await page.locator('[data-testid="refused-web-view-frame"]').count(),
+        0,
+        'tel: is not loaded',
+      );
+      await checkState(page, 'web-view-3-messages');
+    },
+  },
+];
+
+export default tests;

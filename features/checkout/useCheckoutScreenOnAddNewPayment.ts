@@ -1,0 +1,91 @@
+import { useCallback } from 'react';
+import type { RefObject } from 'react';
+import type { CardType } from 'tavro-core';
+
+import describeNetworkError from '../../app/errors/describeNetworkError';
+import { alert } from '../../app/platform/alert';
+import { newPaymentMethodScreen } from '../../resources/strings';
+import { logger } from '../../resources/logger';
+
+/** A card entered on the hosted card page, as the add-payment modal hands it on. */
+export interface NewCardDetails {
+  last4: string;
+  zelPaymentToken: string;
+  cardNickname: string;
+  cardType?: CardType | null;
+}
+
+export interface GiftCardSubmission {
+  giftCardNumber: string;
+  giftCardPin: string;
+  captchaToken: string;
+}
+
+type AddGiftCard = (giftCardNumber: string, giftCardPin: string, captchaToken: string) => Promise<string>;
+type OnAddTempCard = (zelPaymentToken: string, nickname: string, type: CardType, last4: string) => void;
+
+// The request of a refused gift card carries its number and PIN: log what failed, never the error itself.
+function failureSummary(error: unknown): string {
+  const response = (error as { response?: { status?: unknown } } | null)?.response;
+  const kind = error instanceof Error ? error.name : typeof error;
+  return response ? `${kind}, status ${String(response.status)}` : `${kind}, no response`;
+}
+
+/** The add-payment modal's submit: adds a gift card to the account, or hands on a newly entered card. */
+export function useCheckoutScreenOnAddNewPayment(
+  addGiftCard: AddGiftCard,
+  canSubmit: boolean,
+  close: () => void,
+  isGiftCardChosen: boolean,
+  isMounted: RefObject<boolean>,
+  onAddTempCard: OnAddTempCard | undefined,
+  onAddNewGiftCard: ((giftCardId: string) => void) | undefined,
+  setLoading: (loading: boolean) => void,
+  reloadSession: () => unknown,
+): (card: NewCardDetails | null, giftCard: GiftCardSubmission | null) => Promise<void> {
+  return useCallback(
+    async (card, giftCard) => {
+      if (!canSubmit) return;
+      if (isGiftCardChosen && giftCard) {
+        setLoading(true);
+        try {
+          const giftCardId = await addGiftCard(
+            giftCard.giftCardNumber,
+            giftCard.giftCardPin,
+            giftCard.captchaToken,
+          );
+          if (isMounted.current) {
+            onAddNewGiftCard?.(giftCardId);
+            close();
+          }
+        } catch (error) {
+          logger.warn(`Adding a gift card failed (${failureSummary(error)})`);
+          if (isMounted.current) {
+            alert(newPaymentMethodScreen.errorAddingGiftCard, describeNetworkError(error).join('\n'));
+          }
+        } finally {
+          setLoading(false);
+        }
+        return;
+      }
+      if (card) {
+        if (onAddTempCard && card.cardType) {
+          onAddTempCard(card.zelPaymentToken, card.cardNickname, card.cardType, card.last4);
+        }
+        reloadSession();
+        close();
+      }
+    },
+    [
+      addGiftCard,
+      canSubmit,
+      close,
+      isGiftCardChosen,
+      isMounted,
+      onAddNewGiftCard,
+      onAddTempCard,
+      reloadSession,
+      setLoading,
+    ],
+  );
+}

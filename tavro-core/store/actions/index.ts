@@ -1,0 +1,20 @@
+// Plain action creators, one file per action group: each returns its action at once and dispatches nothing.
+export * from './payloads';
+export * from './app';
+export * from './globalMenu';
+export * from './settings';
+export * from './currentOrder';
+export * from './deliveryAddresses';
+export * from './discounts';
+export * from './experiments';
+export * from './favorites';
+export * from './features';
+export * from './location';
+export * from './marketing';
+export * from './menus';
+export * from './orders';
+export * from './paymentMethods';
+export * from './session';
+export * from './stores';
+export * from './translations';
+export { actionCreatorGroups } from './groups';
