@@ -77,6 +77,7 @@ export default tseslint.config(
                 '!react-native',
                 '!react-native-webview',
                 '!react-native-webview/*',
+                '!react-native-device-info',
               ],
             },
             packagePatterns[1],

@@ -30,7 +30,10 @@ module.exports = {
       rootDir: __dirname,
       preset: 'jest-expo',
       testMatch: ['<rootDir>/payments-frontend-sdk/mobile/**/*.test.tsx'],
-      moduleNameMapper: { '^react-native-webview$': '<rootDir>/jest/reactNativeWebView.tsx' },
+      moduleNameMapper: {
+        '^react-native-webview$': '<rootDir>/jest/reactNativeWebView.tsx',
+        '^react-native-device-info$': 'react-native-device-info/jest/react-native-device-info-mock',
+      },
     },
     {
       displayName: 'app',

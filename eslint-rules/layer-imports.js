@@ -19,14 +19,12 @@ const ADAPTER = /^app\/platform\/[^/]+(\/(index|types|fake))?$/;
 
 // Packages with native code behind them: only `app/platform/` imports them.
 const NATIVE_PACKAGES = [
-  /^@react-native-async-storage\//,
-  /^@react-native-community\//,
-  /^@react-native-firebase\//,
-  /^@react-native-google-signin\//,
+  // @react-native-async-storage, -community, -firebase, -google-signin, -camera-roll, ...
+  /^@react-native-[^/]+\//,
   /^@bugsnag\//,
   /^@braze\//,
   /^expo-/,
-  /^react-native-(keychain|permissions|device-info|maps|webview|video|fbsdk-next|push-notification)(\/|$)/,
+  /^react-native-(keychain|permissions|device-info|maps|webview|video|view-shot|fbsdk-next|push-notification)(\/|$)/,
 ];
 
 function layerOf(file) {

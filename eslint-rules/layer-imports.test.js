@@ -59,6 +59,12 @@ tester.run('layer-imports', rule, {
     ),
     at('app/experiments/abTesting.ts', "const crypto = require('expo-crypto');", 'native'),
     at(
+      'widgets/receipts/capture.ts',
+      "import { CameraRoll } from '@react-native-camera-roll/camera-roll';",
+      'native',
+    ),
+    at('features/stores/StoreMap.tsx', "import MapView from 'react-native-maps';", 'native'),
+    at(
       'widgets/header/CartWithBadge.tsx',
       "import { MenuScreen } from '../../features/menu';",
       'widgetFeature',

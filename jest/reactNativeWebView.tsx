@@ -37,3 +37,17 @@ export const WebView = forwardRef<{ injectJavaScript(script: string): void }, Re
 );
 
 export default WebView;
+
+/**
+ * Hooks for the view's tests: a fresh list of web views per test, and the error console (which the view
+ * writes every report to) silenced and readable.
+ */
+export function viewTestHooks(): { consoleError(): jest.SpyInstance } {
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    webViews.length = 0;
+    spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => spy?.mockRestore());
+  return { consoleError: () => spy as jest.SpyInstance };
+}

@@ -37,16 +37,18 @@ const nativeModules = jest.requireMock('react-native/Libraries/BatchedBridge/Nat
 const { NativeAnimatedModule } = 'default' in nativeModules ? nativeModules.default : nativeModules;
 NativeAnimatedModule.startAnimatingNode.mockImplementation(
   (_id: number, _tag: number, _config: unknown, endCallback: AnimationEnd) => {
-    setTimeout(() => act(() => endCallback({ finished: true })), 16);
+    setTimeout(() => {
+      // While a `waitFor` polls, the testing library turns the act environment off and wraps updates itself.
+      const inAct = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+      if (inAct) act(() => endCallback({ finished: true }));
+      else endCallback({ finished: true });
+    }, 16);
   },
 );
 
-// The development log (debug, log, info) is kept, not printed; a test that reads it spies on the console.
-const kept: unknown[][] = [];
+// The development log (debug, log, info) is not printed; a test that reads it spies on the console.
 for (const level of ['debug', 'log', 'info'] as const) {
-  console[level] = (...values: unknown[]) => {
-    kept.push(values);
-  };
+  console[level] = () => undefined;
 }
 
 // An error or a warning fails the test that caused it. A test that expects one says so with
@@ -60,7 +62,6 @@ for (const level of ['error', 'warn'] as const) {
 }
 
 afterEach(() => {
-  kept.length = 0;
   if (unexpected.length === 0) return;
   const lines = unexpected.splice(0);
   throw new Error(`Unexpected console output:\n${lines.join('\n')}`);

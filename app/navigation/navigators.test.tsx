@@ -86,7 +86,8 @@ describe('RootNavigator', () => {
     const ref = await renderNavigation();
     await act(async () => ref.navigate(outer, params));
     expect(ref.getCurrentRoute()?.name).toBe(name);
-    expect(within(screen.getByTestId(`placeholder-${name}`)).getByText(name)).toBeTruthy();
+    // Every screen but Home is fetched when first shown.
+    expect(within(await screen.findByTestId(`placeholder-${name}`)).getByText(name)).toBeTruthy();
   });
 
   it('opens "MyOffers" through "Main" and "Drawer" with its parameters', async () => {
@@ -141,7 +142,9 @@ describe('RootNavigator', () => {
   it('opens the drawer from a placeholder header and goes to the chosen drawer screen', async () => {
     const ref = await renderNavigation();
     await act(async () => ref.navigate('Settings'));
-    await fireEvent.press(screen.getByLabelText('Open Drawer'));
+    await fireEvent.press(
+      within(await screen.findByTestId('placeholder-Settings')).getByLabelText('Open Drawer'),
+    );
     await fireEvent.press(screen.getByTestId('drawer-item-PreviousOrders'));
     expect(ref.getCurrentRoute()?.name).toBe('PreviousOrders');
   });
@@ -149,7 +152,7 @@ describe('RootNavigator', () => {
   it('closes a pushed placeholder through its Go Back label', async () => {
     const ref = await renderNavigation();
     await act(async () => ref.navigate('Main', { screen: 'StoreDetails', params: { id: 's1' } }));
-    await fireEvent.press(screen.getByText('Go Back'));
+    await fireEvent.press(await screen.findByText('Go Back'));
     expect(ref.getCurrentRoute()?.name).toBe('Home');
   });
 });

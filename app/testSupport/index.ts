@@ -6,7 +6,10 @@ import type { ComponentType } from 'react';
 import { HarnessPage, harnessSceneName } from './HarnessPage';
 import { installTestHooks } from './testHooks';
 import './scenes/receipts';
+import './scenes/webView';
+import './scenes/stores';
 import './scenes/widgets';
+import './scenes/checkout';
 
 export { registerTestHook } from './testHooks';
 export { registerScene } from './scenes';

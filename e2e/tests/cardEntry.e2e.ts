@@ -1,11 +1,10 @@
 import assert from 'assert';
 
-import AxeBuilder from '@axe-core/playwright';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { saveShot, type E2ETest } from '../harness';
+import { accessTokenFor, assertAccessible, SANDBOX, STOREFRONT, storefrontFault } from '../testPages';
 
-const SANDBOX = 'http://127.0.0.1:4010';
 const PAGE_URL = `${SANDBOX}/e2e-pages/card-entry.html`;
 const TIMEOUT = 20000;
 
@@ -71,15 +70,6 @@ async function fillCard(frame: FrameLocator) {
   await frame.getByLabel('Card number').fill('4111 1111 1111 1111');
   await frame.getByLabel('Expiry').fill('12/30');
   await frame.getByLabel('CVV').fill('123');
-}
-
-async function assertAccessible(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepStrictEqual(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-  );
 }
 
 const decodeToken = (paymentMethod: string) =>
@@ -262,6 +252,69 @@ const tests: E2ETest[] = [
         0,
         'the checkout frame is gone after the outcome',
       );
+    },
+  },
+  {
+    name: 'card entry: access-token mode starts its own session and hands on a persistent token',
+    async run({ page }) {
+      const jwt = accessTokenFor('sbx-e2e-customer');
+      const consoleLines: string[] = [];
+      page.on('console', (message) => consoleLines.push(message.text()));
+      // Hold the session answer long enough to see the spinner.
+      await storefrontFault('beginPaymentSession', {
+        delayMs: 1500,
+        times: 1,
+      });
+      await page.addInitScript(
+        (p) => {
+          (window as unknown as { __cardEntryProps: unknown }).__cardEntryProps = p;
+        },
+        {
+          accessToken: `bearer ${jwt}`,
+          apiUrlOverride: STOREFRONT,
+          paymentMethods: ['BANK_CARD'],
+          pageType: 'USER_CHECKOUT',
+          origin: SANDBOX,
+          allowedScriptOrigins: [SANDBOX],
+          createPersistentToken: true,
+          debug: true,
+        },
+      );
+      await page.goto(PAGE_URL);
+      await page.getByTestId('zel-payment-spinner').waitFor({ timeout: TIMEOUT });
+      await saveShot(page, 'card-entry-6-access-token-spinner');
+      const frame = cardFrame(page);
+      await frame.locator('#ucom-fake-form').waitFor({ timeout: TIMEOUT });
+      await assertAccessible(page);
+      await fillCard(frame);
+      await frame.getByRole('button', { name: 'Submit' }).click();
+      const [success] = await waitForEvent(page, 'success');
+      assert.match(success.paymentMethod!, /^sbx-persistent-/);
+      assert.strictEqual(success.name, '');
+      await saveShot(page, 'card-entry-7-access-token-completed');
+
+      const log = (await (await fetch(`${SANDBOX}/__sandbox/requests?path=/payments-platform/`)).json()) as {
+        operation: string;
+        status: number;
+        variables: { input: { device?: Record<string, string> } };
+      }[];
+      const begin = log.find((entry) => entry.operation === 'beginPaymentSession');
+      assert.ok(begin, 'beginPaymentSession was sent');
+      assert.strictEqual(begin.status, 200);
+      const device = begin.variables.input.device ?? {};
+      assert.ok(device.userAgent && device.language && device.sdkVersion, 'the device fields are sent');
+      assert.strictEqual(device.deviceId, '');
+      assert.ok(log.some((entry) => entry.operation === 'createPaymentToken' && entry.status === 200));
+
+      const payload = jwt.split('.')[1];
+      const leaked = consoleLines.filter(
+        (line) =>
+          line.includes(payload) ||
+          line.includes('sbx-card-access-token') ||
+          line.includes('sbx-persistent-'),
+      );
+      assert.deepStrictEqual(leaked, []);
+      assert.ok(consoleLines.some((line) => line.includes('"sessionConfig":"[redacted]"')));
     },
   },
 ];

@@ -5,6 +5,7 @@ export const stringKeysByTable: Record<string, string[]> = {
   common: ['appTitle', 'usDollarsSymbol', 'usDollars', 'subtotal', 'beforeTax', 'taxes', 'ok', 'curbside', 'toGo', 'dineIn', 'pickupLane', 'discount', 'applePay', 'googlePay', 'taxesAndFees', 'change', 'continue', 'cancel', 'usDollarsNegativeSansParantheses', 'stay', 'leave', 'remove', 'close', 'usDollarsNegativeWithSign', 'register', 'submit', 'retry', 'saveChanges', 'monthAndDay', 'monthAndYear', 'reOrder', 'existingOrderTitle', 'existingOrderBody', 'existingOrderAddToCart', 'existingOrderNewOrder', 'rename', 'order', 'combo', 'item', 'numItemsSingular', 'numItemsPlural'],
   navigation: ['goBackAccessible', 'payment', 'openDrawerAccessible', 'settings'],
   newPaymentMethodScreen: ['errorAddingGiftCard', 'screenTitle', 'enterGiftCardInfoLabel', 'enterGiftCardInfoPlaceholder', 'enterGiftCardPinLabel', 'enterGiftCardPinPlaceholder', 'submitAction', 'dirtyConfirmation'],
+  curbsideCheckInNotification: ['title', 'body', 'titleError', 'bodyError'],
   deliveryCheckoutScreen: ['screenTitle', 'deliveryFee', 'orderTotalHeader', 'estimatedDeliveryTime', 'changeAddressAccessible', 'asap', 'singleDeliveryTime', 'deliveryTimeRange', 'selectionDialogTitle', 'selectionDialogDescription', 'taxesAndFeesDisclaimers', 'loadingDeliveryTimesPrice', 'addPromoCode'],
   tipSection: ['leaveATip', 'percentage', 'other', 'tipAmount', 'maxTipError', 'customTipLabelAccessible', 'customTipInputAccessible'],
   charityRoundUp: ['roundUpInfoHeader', 'charityLogoAccessible', 'roundUpInfoAccessible', 'roundUpEnabled', 'roundUpDisabled', 'roundUpDescriptionStub'],
@@ -12,6 +13,7 @@ export const stringKeysByTable: Record<string, string[]> = {
   fundraiserSupportModal: ['title', 'body', 'inputLabel', 'inputPlaceholder'],
   defaultSelectionsReviewDialog: ['switchOrderTypeWarningHeader', 'switchOrderTypeWarning', 'reviewDefaultSelections', 'cancelSwitchOrderType'],
   pickupLaneAnnouncementDialog: ['title', 'body'],
+  deliveryAddressesScreen: ['deliveryUnavailableErrorHeader', 'deliveryUnavailableError'],
   networkError: ['serverError', 'noNetwork', 'genericValidation'],
   paymentList: ['addNewCard', 'setAsDefault', 'default', 'deleteButtonLabel', 'card', 'delete', 'areYouSure', 'deleteCardConfirmation', 'deleteGiftCardConfirmation', 'giftCardName', 'giftCardShortName'],
   addPaymentModal: ['creditCardButtonLabel', 'giftCardButtonLabel', 'mockZelContent', 'mockZelButton', 'submitAction'],
@@ -35,4 +37,5 @@ export const stringKeysByTable: Record<string, string[]> = {
   myFavoritesScreen: ['screenTitle', 'combosSectionTitle', 'ordersSectionTitle', 'itemsSectionTitle', 'locationsSectionTitle', 'noFavoriteCombos', 'noFavoriteOrders', 'noFavoriteItems', 'noFavoriteLocations', 'editCombo', 'editItem', 'editOrder', 'favoriteCombo', 'favoriteItem', 'unfavoriteCombo', 'unfavoriteComboMessage', 'unfavoriteItem', 'unfavoriteItemMessage', 'unfavoriteOrder', 'unfavoriteOrderMessage', 'removeFavorite', 'errorLoadingFavorites'],
   favoriteDialog: ['renameFavorite', 'renameHint', 'saveName'],
   myOrderScreen: ['edit', 'remove', 'removeDialogTitle', 'removeDialogBody'],
+  locationsScreen: ['offline'],
 };

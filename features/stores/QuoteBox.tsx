@@ -29,7 +29,6 @@ function QuoteBox({ manager, style }: QuoteBoxProps) {
               height={AVATAR_SIZE}
               resizeMode="cover"
               accessibilityIgnoresInvertColors
-              alt=""
             />
           </View>
         ) : null}

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import { webViews } from '../../jest/reactNativeWebView';
+import { viewTestHooks, webViews } from '../../jest/reactNativeWebView';
+import { SCRIPT_ORIGINS, SCRIPT_SOURCE_CASES } from '../browser/pages/testFixtures';
 import { base64Encode, decodePaymentToken } from '../browser/tokens';
 import { initDeviceDataCollection } from './pages/deviceData';
 import { ucomConfig } from './pages/testSettings';
@@ -20,15 +21,8 @@ const tokenMessage = JSON.stringify({
   },
 });
 
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  webViews.length = 0;
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  consoleError.mockRestore();
-  jest.useRealTimers();
-});
+const { consoleError } = viewTestHooks();
+afterEach(() => jest.useRealTimers());
 
 function props(overrides: Partial<ZelPaymentViewProps> = {}): ZelPaymentViewProps {
   return {
@@ -130,7 +124,7 @@ describe('ZelPaymentView with a given session', () => {
     const view = await render(<ZelPaymentView {...p} />);
     expect(errors(p)).toEqual(['Could not parse session configuration']);
     expect(view.toJSON()).toBeNull();
-    expect(consoleError).toHaveBeenCalledWith('Could not parse session configuration');
+    expect(consoleError()).toHaveBeenCalledWith('Could not parse session configuration');
   });
 
   it('stays stopped and draws nothing without both session props', async () => {
@@ -243,17 +237,10 @@ describe('what the device web view lets through', () => {
 });
 
 describe('processor script sources', () => {
-  it.each([
-    ['https://pay.example.com/ucom.js', true],
-    ['https://other.example.com/ucom.js', false],
-    ['http://pay.example.com/ucom.js', false],
-    ['javascript:alert(1)', false],
-    ['::not a url', false],
-    ['http://127.0.0.1:4010/payments/ucom.js', true],
-  ])('%s → loads %s', async (scriptSource, loads) => {
+  it.each(SCRIPT_SOURCE_CASES)('%s → loads %s', async (scriptSource, loads) => {
     const p = props({
       sessionConfig: encode({ ...ucomConfig, scriptSource }),
-      allowedScriptOrigins: ['https://pay.example.com', 'http://pay.example.com', ORIGIN],
+      allowedScriptOrigins: SCRIPT_ORIGINS,
     });
     await render(<ZelPaymentView {...p} />);
     expect(screen.queryByTestId('zel-payment-webview') !== null).toBe(loads);

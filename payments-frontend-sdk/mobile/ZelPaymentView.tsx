@@ -11,9 +11,21 @@ import {
   type CustomerType,
   type SessionConfig,
 } from '../browser/tokens';
+import { deviceModel, lookUpDeviceId } from './pages/deviceData';
 import type { PageEvent, PaymentWebViewHandle } from './pages/PaymentWebView.types';
 import { processorFor } from './pages/processors';
 import type { PageSettings } from './pages/types';
+import { e164OrNothing, parseAccessToken } from './storefront/accessToken';
+import { mobileEndpoint } from './storefront/client';
+import {
+  beginPaymentSession,
+  persistentTokenWrapper,
+  sendDeviceId,
+  storefrontOperations,
+  type StorefrontContext,
+  type StorefrontHeld,
+  type StorefrontOperations,
+} from './storefront/operations';
 import tokenizeApplePay from './tokenizeApplePay';
 import tokenizeGiftCard from './tokenizeGiftCard';
 import tokenizeGooglePay from './tokenizeGooglePay';
@@ -36,6 +48,9 @@ export interface PaymentViewApi {
   closeForm(): void;
 }
 
+/** In access-token mode the view also manages saved payment methods and the session. */
+export type FullPaymentViewApi = PaymentViewApi & StorefrontOperations;
+
 export interface ZelPaymentViewProps {
   sessionToken?: string;
   sessionConfig?: string;
@@ -57,7 +72,8 @@ export interface ZelPaymentViewProps {
   debug?: boolean;
   createPersistentToken?: boolean;
   autoCloseForm?: boolean;
-  onInit?: (api: PaymentViewApi) => void;
+  /** Receives the operations; in access-token mode they include the storefront ones. */
+  onInit?: (api: PaymentViewApi | FullPaymentViewApi) => void;
   onSuccess?: (result: TenderResult) => void;
   onError?: (failure: unknown) => unknown;
   onReady?: () => void;
@@ -71,6 +87,7 @@ const SAVE_DELAY_MS = 750;
 export const GUEST_REFUSED = 'Registered user card entry forms are not available to guest users';
 export const CONFIG_UNREADABLE = 'Could not parse session configuration';
 export const FORM_INVALID = 'form is not in a valid state for submission';
+export const TOKEN_UNREADABLE = 'Could not parse access token';
 
 /** What the error console may show of a failure: fixed texts only, never a posted record. */
 function consoleLine(failure: unknown): string {
@@ -84,18 +101,11 @@ function defaultOnError(failure: unknown): unknown {
   return failure;
 }
 
-interface Held {
+interface Held extends StorefrontHeld {
   lastFailure: unknown;
-  customerId: string | undefined;
-  customerType: CustomerType | undefined;
-  email: string;
-  firstName: string | undefined;
-  lastName: string | undefined;
-  phoneNumber: string | undefined;
-  sessionId: string | undefined;
-  configText: string;
   formIsValid: boolean;
   saveTimer: ReturnType<typeof setTimeout> | undefined;
+  endpoint: string;
 }
 
 /** The hosted page of the session's processor, or a text when the table has none. */
@@ -110,6 +120,34 @@ function dispatchPageEvent(handle: PaymentWebViewHandle | null, name: PageEvent)
   if (handle.injectJavaScript)
     handle.injectJavaScript(`window.dispatchEvent(new Event(${JSON.stringify(name)}));true;`);
   else handle.postEvent?.(name);
+}
+
+/** Access-token mode: reads the customer from the token, then starts a session once, from "STOPPED". */
+function startWithAccessToken(
+  p: ZelPaymentViewProps,
+  h: Held,
+  ops: { report(failure: unknown): void; startSession(): Promise<void> },
+  stateRef: { current: PaymentViewState },
+  setState: (state: PaymentViewState) => void,
+): void {
+  logDebug(p.debug === true && debugAllowed(), 'Parsing access token');
+  try {
+    const claims = parseAccessToken(p.accessToken ?? '');
+    h.customerId = claims.customerId;
+    h.customerType = claims.isGuest ? 'guest' : 'registered';
+  } catch {
+    ops.report(new Error(TOKEN_UNREADABLE));
+    return;
+  }
+  if (h.customerType === 'guest' && (p.pageType ?? DEFAULT_PAGE_TYPE) !== DEFAULT_PAGE_TYPE) {
+    ops.report(new Error(GUEST_REFUSED));
+    return;
+  }
+  if (stateRef.current !== 'STOPPED') return;
+  // Held at once, so a showing before the state has changed starts no second session.
+  stateRef.current = 'STARTING';
+  setState('STARTING');
+  void ops.startSession();
 }
 
 export function ZelPaymentView(props: ZelPaymentViewProps) {
@@ -128,11 +166,14 @@ export function ZelPaymentView(props: ZelPaymentViewProps) {
       email: props.email ?? '',
       firstName: props.firstName,
       lastName: props.lastName,
-      phoneNumber: props.phoneNumber,
+      // Sent to the platform only in E.164 form.
+      phoneNumber: e164OrNothing(props.phoneNumber),
       sessionId: undefined,
       configText: '',
       formIsValid: true,
       saveTimer: undefined,
+      endpoint: '',
+      deviceId: '',
     };
   }
   const debug = props.debug === true && debugAllowed();
@@ -143,6 +184,8 @@ export function ZelPaymentView(props: ZelPaymentViewProps) {
     stopSDK(): void;
     setFormIsValid(valid?: boolean): void;
     api(): PaymentViewApi;
+    storefront: StorefrontContext;
+    startSession(): Promise<void>;
   }>(null as never);
   if (ops.current === null) {
     const h = held.current;
@@ -171,7 +214,63 @@ export function ZelPaymentView(props: ZelPaymentViewProps) {
       setState('COMPLETED');
     };
     const customer = () => [h.customerId, h.customerType ?? 'registered', h.sessionId, h.email] as const;
+    const debugOn = () => propsRef.current.debug === true && debugAllowed();
+    const storefront: StorefrontContext = {
+      held: h,
+      endpoint: () => h.endpoint,
+      accessToken: () => propsRef.current.accessToken ?? '',
+      debug: debugOn,
+      report,
+    };
+    const sessionApi = (): PaymentViewApi => ({
+      sessionId: h.sessionId,
+      customerId: h.customerId,
+      customerType: h.customerType,
+      tokenizeSavedPayment: (input) => tokenizeSavedPayment(...customer(), input),
+      tokenizeApplePay: (input) => tokenizeApplePay(...customer(), input),
+      tokenizeGooglePay: (input) => tokenizeGooglePay(...customer(), input),
+      tokenizeGiftCard: (input) => tokenizeGiftCard(...customer(), input, ''),
+      triggerSaveAction,
+      closeForm,
+    });
+    const startSession = async () => {
+      const p = propsRef.current;
+      const found = await lookUpDeviceId();
+      if (found) h.deviceId = found;
+      try {
+        logDebug(debugOn(), 'Starting payment session');
+        const started = await beginPaymentSession(storefront, {
+          paymentMethods: p.paymentMethods,
+          storeNumber: p.storeNumber,
+          appType: p.appType,
+          model: deviceModel(),
+        });
+        if (!started) return;
+        propsRef.current.onInit?.({ ...sessionApi(), ...storefrontOperations(storefront) });
+        setState('STARTED');
+        const collect = processorFor(started.config.processorType)?.initDeviceDataCollection;
+        if (!collect) return;
+        logDebug(debugOn(), 'Updating session device ID');
+        let collected: string | undefined;
+        try {
+          collected = await collect(started.config.publicApiKey ?? '');
+        } catch (error) {
+          logDebug(debugOn(), 'Processor device collection failed', error);
+          return;
+        }
+        if (!collected) {
+          logDebug(debugOn(), 'Processor device collection failed to return device ID');
+          return;
+        }
+        h.deviceId = collected;
+        await sendDeviceId(storefront, started.config, collected);
+      } catch (error) {
+        report(error);
+      }
+    };
     ops.current = {
+      storefront,
+      startSession,
       report,
       setFormIsValid: (valid = false) => {
         h.formIsValid = valid;
@@ -189,17 +288,7 @@ export function ZelPaymentView(props: ZelPaymentViewProps) {
         h.email = propsRef.current.email ?? '';
         if (propsRef.current.autoCloseForm !== false) setState('COMPLETED');
       },
-      api: () => ({
-        sessionId: h.sessionId,
-        customerId: h.customerId,
-        customerType: h.customerType,
-        tokenizeSavedPayment: (input) => tokenizeSavedPayment(...customer(), input),
-        tokenizeApplePay: (input) => tokenizeApplePay(...customer(), input),
-        tokenizeGooglePay: (input) => tokenizeGooglePay(...customer(), input),
-        tokenizeGiftCard: (input) => tokenizeGiftCard(...customer(), input, ''),
-        triggerSaveAction,
-        closeForm,
-      }),
+      api: sessionApi,
     };
   }
 
@@ -218,7 +307,11 @@ export function ZelPaymentView(props: ZelPaymentViewProps) {
     const p = propsRef.current;
     const h = held.current;
     const { report, api } = ops.current;
-    if (!p.sessionToken || !p.sessionConfig) return;
+    h.endpoint = mobileEndpoint(p.environment, p.orgId, p.apiUrlOverride);
+    if (!p.sessionToken || !p.sessionConfig) {
+      startWithAccessToken(p, h, ops.current, stateRef, setState);
+      return;
+    }
     try {
       h.sessionId = p.sessionToken;
       h.configText = p.sessionConfig;
@@ -238,7 +331,15 @@ export function ZelPaymentView(props: ZelPaymentViewProps) {
   });
 
   if (state === 'STARTING') {
-    return <ActivityIndicator testID="zel-payment-spinner" accessibilityLabel="Loading payment form" />;
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <ActivityIndicator
+          size="large"
+          testID="zel-payment-spinner"
+          accessibilityLabel="Loading payment form"
+        />
+      </View>
+    );
   }
   if (state !== 'STARTED') return null;
   let config: SessionConfig;
@@ -248,6 +349,9 @@ export function ZelPaymentView(props: ZelPaymentViewProps) {
     return null;
   }
   if (!(props.paymentMethods ?? DEFAULT_PAYMENT_METHODS).includes('BANK_CARD')) return null;
+  const onSuccess = props.createPersistentToken
+    ? persistentTokenWrapper(ops.current.storefront, props.onSuccess)
+    : props.onSuccess;
   const settings: PageSettings = {
     ...config,
     sessionId: held.current.sessionId,
@@ -257,7 +361,7 @@ export function ZelPaymentView(props: ZelPaymentViewProps) {
     debug,
     autoCloseForm: props.autoCloseForm !== false,
     allowedScriptOrigins: props.allowedScriptOrigins ?? NO_SCRIPT_ORIGINS,
-    onSuccess: props.onSuccess,
+    onSuccess,
     onError: ops.current.report,
     onReady: props.onReady,
     stopSDK: ops.current.stopSDK,

@@ -4,10 +4,11 @@ import { customerRoutes } from './api/customer';
 import { mapsRoutes } from './api/maps';
 import { orderRoutes } from './api/orders';
 import { paymentRoutes } from './api/payments';
+import { storefrontRoutes } from './api/storefront';
 import type { Route } from './types';
 
-// Stand-ins for the chain's REST API, under /api, the maps web services, under /maps/api, and the payment
-// processor's script. Fixed paths come before ":id" ones of the same shape.
+// Stand-ins for the chain's REST API, under /api, the maps web services, under /maps/api, the payment
+// processor's script and the payments platform's storefront. Fixed paths come before ":id" ones of the same shape.
 export const apiRoutes: Route[] = [
   {
     method: 'GET',
@@ -20,4 +21,5 @@ export const apiRoutes: Route[] = [
   ...customerRoutes,
   ...mapsRoutes,
   ...paymentRoutes,
+  ...storefrontRoutes,
 ];

@@ -72,6 +72,8 @@ export interface SandboxState {
   devices: Map<string, { userId: string; platform: string }>;
   feedback: FeedbackEntry[];
   checkNumber: number;
+  /** Session tokens that the storefront stand-in issued. */
+  paymentSessions: Set<string>;
 }
 
 export interface SandboxRequest {
@@ -106,6 +108,8 @@ export interface Fault {
   // Matched against the request path: exact text, or a prefix when it ends with "*".
   path: string;
   method?: string;
+  /** For the storefront: the GraphQL root field the fault applies to. */
+  operation?: string;
   delayMs?: number;
   status?: number;
   body?: unknown;
@@ -127,4 +131,7 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   body: unknown;
   status: number;
+  /** Storefront requests: the GraphQL root field and the (masked) variables. */
+  operation?: string;
+  variables?: unknown;
 }

@@ -280,8 +280,6 @@ const styles = StyleSheet.create({
   bubble: {
     backgroundColor: '#ffffff',
     borderRadius: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 4,
     shadowColor: '#000000',
     shadowOpacity: 0.25,
     shadowRadius: 4,

@@ -1,4 +1,5 @@
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
+import { getModel, getUniqueId, syncUniqueId } from 'react-native-device-info';
 
 interface IosBridge {
   getDeviceId(key: string): Promise<string | undefined>;
@@ -23,4 +24,33 @@ export async function initDeviceDataCollection(publicApiKey = ''): Promise<strin
     );
   }
   return iosId ? iosId : androidId;
+}
+
+const usableId = (id: unknown): string | undefined =>
+  // The library answers "unknown" where it has no id (the browser among them): that is no id.
+  typeof id === 'string' && id !== '' && id !== 'unknown' ? id : undefined;
+
+/** The device's unique id; on iOS a failed lookup tries the library's alternative call once. */
+export async function lookUpDeviceId(): Promise<string | undefined> {
+  try {
+    return usableId(await getUniqueId());
+  } catch {
+    if (Platform.OS === 'ios') {
+      try {
+        return usableId(await syncUniqueId());
+      } catch {
+        // reported below
+      }
+    }
+    console.error('Could not get unique device ID');
+    return undefined;
+  }
+}
+
+export function deviceModel(): string {
+  try {
+    return getModel();
+  } catch {
+    return '';
+  }
 }

@@ -22,6 +22,7 @@ export function createState(): SandboxState {
     devices: new Map(),
     feedback: [],
     checkNumber: 5000,
+    paymentSessions: new Set(),
   };
 }
 
