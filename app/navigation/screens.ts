@@ -2,6 +2,8 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
+import { StoreLocationsScreen } from '../../features/stores';
+
 import { PlaceholderDrawerContent } from './PlaceholderDrawerContent';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { drawerRouteNames, mainRouteNames, rootRouteNames } from './routeGroups';
@@ -24,7 +26,10 @@ export const mainScreens: Record<Exclude<MainRouteName, typeof DRAWER>, ScreenCo
   mainRouteNames.filter((name): name is Exclude<MainRouteName, typeof DRAWER> => name !== DRAWER),
 );
 
-export const drawerScreens: Record<DrawerRouteName, ScreenComponent> = placeholders(drawerRouteNames);
+export const drawerScreens: Record<DrawerRouteName, ScreenComponent> = {
+  ...placeholders(drawerRouteNames),
+  StoreLocations: StoreLocationsScreen,
+};
 
 /** The drawer navigator's content. */
 export const DrawerContent: ComponentType<DrawerContentComponentProps> = PlaceholderDrawerContent;
