@@ -30,7 +30,9 @@ const http = {
   },
 };
 
-beforeAll(() => Config.setConfigData(undefined, undefined, undefined, undefined, undefined, undefined, http));
+beforeAll(() =>
+  Config.setConfigData(undefined, undefined, undefined, undefined, undefined, undefined, http as never),
+);
 afterAll(() => Config.setConfigData());
 beforeEach(() => {
   stores = [storeRecord(), storeRecord({ status: 'offline' })];

@@ -31,7 +31,9 @@ const http = {
     }),
 };
 
-beforeAll(() => Config.setConfigData(undefined, undefined, undefined, undefined, undefined, undefined, http));
+beforeAll(() =>
+  Config.setConfigData(undefined, undefined, undefined, undefined, undefined, undefined, http as never),
+);
 afterAll(() => Config.setConfigData());
 beforeEach(() => {
   requests.length = 0;
