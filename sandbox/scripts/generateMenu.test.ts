@@ -17,7 +17,7 @@ const menu = loadFixture<GlobalMenuResponse>('menu');
 const storeMenus = loadFixture<StoreMenus>('store-menus');
 // Stores that share another store's menus are served copies under their own ids.
 const allMenus = Object.keys(storeMenus).flatMap((storeId) =>
-  (sandboxStoreMenus(storeId) ?? []).map((m) => ({ storeId, menu: m })),
+  ((sandboxStoreMenus(storeId) ?? []) as unknown as MenuWire[]).map((m) => ({ storeId, menu: m })),
 );
 const NO_CHANGE = '11111111-1111-4111-a111-111111111111';
 
