@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
 import { clearRequestLog, requestLog } from '../sandboxControl';
-import { stateSlice } from '../testHooks';
+import { dispatch, stateSlice } from '../testHooks';
 
 const LOAD_TIMEOUT = 30000;
 // Downtown Santa Barbara, one of the sandbox's two metro areas.
@@ -15,10 +15,13 @@ const SANTA_BARBARA = { latitude: 34.4208, longitude: -119.6982 };
 const storeRow = (page: Page, name: string) =>
   page.locator('[data-testid^="store-row-5a"]').filter({ hasText: name }).first();
 
-async function openLocatorFromHome(page: Page, baseUrl: string) {
+async function openLocatorFromHome(page: Page, baseUrl: string, position?: typeof SANTA_BARBARA) {
   await page.goto(baseUrl);
   const home = page.getByTestId('placeholder-Home');
   await home.waitFor({ timeout: LOAD_TIMEOUT });
+  // The device position as the app's position watch stores it while the permission is held.
+  if (position) await dispatch(page, { type: 'LOCATION_CHANGE', ...position });
+  await clearRequestLog(baseUrl);
   await home.getByTestId('header-left').click();
   await page.getByTestId('drawer-item-StoreLocations').click();
   await page.getByTestId('store-locations').waitFor();
@@ -39,8 +42,7 @@ const tests: E2ETest[] = [
     async run({ page, baseUrl }) {
       await page.context().grantPermissions(['geolocation'], { origin: baseUrl });
       await page.context().setGeolocation(SANTA_BARBARA);
-      await openLocatorFromHome(page, baseUrl);
-      await clearRequestLog(baseUrl);
+      await openLocatorFromHome(page, baseUrl, SANTA_BARBARA);
       const list = page.getByTestId('locations-list');
       await list.waitFor();
       await storeRow(page, 'Tavro Cabrillo').waitFor();
@@ -92,7 +94,6 @@ const tests: E2ETest[] = [
       await page.getByText('Your location is used to find nearby Tavro locations.').waitFor();
       await page.waitForTimeout(500);
       await checkState(page, 'locator-5-explainer');
-      await clearRequestLog(baseUrl);
       await page.getByText('Not Now').click();
       await storeRow(page, 'Tavro Grand Park').waitFor();
       assert.strictEqual(await explainer.count(), 0);

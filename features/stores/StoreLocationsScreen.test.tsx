@@ -46,8 +46,8 @@ afterEach(() => jest.restoreAllMocks());
 
 async function afterOpening() {
   await act(() => new Promise((resolve) => setTimeout(resolve, TRANSITION_MS + 20)));
-  // The list's first page answers on the next ticks.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // The list's first page answers on the next ticks, and the list draws its cells in batches of 50 ms.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 }
 const centreOf = (params: Record<string, unknown>) => [params.latitude, params.longitude];
 
@@ -102,7 +102,7 @@ describe('StoreLocationsScreen', () => {
     await act(() => fireEvent.press(screen.getByText("Let's Do It!")));
     await act(async () => {});
     await act(() => geolocationFake.emitPosition(34.42, -119.7));
-    await act(async () => {});
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
     expect(state.getState().location.coords).toEqual({ latitude: 34.42, longitude: -119.7 });
     expect(pages.map(centreOf)).toEqual([[34.42, -119.7]]);
   });

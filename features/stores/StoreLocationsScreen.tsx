@@ -13,7 +13,7 @@ import { RESULTS, permissions } from '../../app/platform/permissions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/hooks';
 import colors from '../../resources/colors';
 import logger from '../../resources/logger';
-import { navigation as navigationStrings } from '../../resources/strings';
+import { common, navigation as navigationStrings } from '../../resources/strings';
 import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
 import NavigationHeader from '../../widgets/header/NavigationHeader';
 import { useIsMounted } from '../../widgets/toolkit';
@@ -166,13 +166,13 @@ export default function StoreLocationsScreen({ navigation, route }: StoreLocatio
           </>
         ) : (
           <View style={styles.pending} testID="store-locations-pending">
-            <ActivityIndicator size="large" />
+            <ActivityIndicator size="large" accessibilityLabel={common.loading} />
           </View>
         )}
         <LocationServicesModal visible={modalOpen} onAccept={accept} onDeny={decline} />
         {gate.busy ? (
           <View style={styles.busy} testID="store-locations-loading-menu">
-            <ActivityIndicator size="large" color={colors.white} />
+            <ActivityIndicator size="large" color={colors.white} accessibilityLabel={common.loading} />
           </View>
         ) : null}
       </View>
