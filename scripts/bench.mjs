@@ -1,7 +1,8 @@
 // Runs every benchmark under <package>/bench/*.bench.ts and prints a table of results, then the view
-// benchmarks (`*.viewbench.tsx`, drawn under jest-expo by jest.bench.config.js) with a table of the
-// figures they report, then the browser start-up benchmark (e2e/bench/startup.bench.ts), which skips
-// itself without a chromium. An argument runs only the benchmarks whose names contain it.
+// benchmarks (`*.viewbench.tsx`, drawn under jest-expo by jest.bench.config.js) with a table of the figures
+// they report, then the browser benchmarks: the web export's bundle sizes (e2e/bench/bundle.bench.ts),
+// Lighthouse on Home (e2e/bench/lighthouse.bench.ts) and the start-up measure (e2e/bench/startup.bench.ts);
+// the last two skip themselves without a chromium. An argument runs only the benchmarks whose names contain it.
 import { spawnSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
@@ -10,8 +11,8 @@ import path from 'path';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const filter = process.argv[2];
-const run = (cmd, args, env = process.env) =>
-  spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env }).status ?? 1;
+const run = (cmd, args, env = {}) =>
+  spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
 function viewBenchmarks() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'view-bench-'));
@@ -19,7 +20,7 @@ function viewBenchmarks() {
   try {
     const args = ['--config', 'jest.bench.config.js', '--runInBand', '--passWithNoTests'];
     if (filter) args.push('--testNamePattern', filter);
-    const status = run(bin('jest'), args, { ...process.env, VIEW_BENCH_RESULTS: results });
+    const status = run(bin('jest'), args, { VIEW_BENCH_RESULTS: results });
     if (status !== 0 || !fs.existsSync(results)) return status;
     const figures = fs
       .readFileSync(results, 'utf8')
@@ -51,6 +52,11 @@ function viewBenchmarks() {
 
 let status = run(bin('tsx'), ['scripts/bench-runner.ts', ...process.argv.slice(2)]);
 if (status === 0) status = viewBenchmarks();
-if (status === 0 && (!filter || 'startup'.includes(filter)))
-  status = run(bin('tsx'), ['e2e/bench/startup.bench.ts']);
+// The first browser benchmark builds the web app; the others measure that same build.
+let built = false;
+for (const name of ['bundle', 'lighthouse', 'startup']) {
+  if (status !== 0 || (filter && !name.includes(filter))) continue;
+  status = run(bin('tsx'), [`e2e/bench/${name}.bench.ts`], built ? { E2E_SKIP_BUILD: '1' } : {});
+  built = true;
+}
 process.exit(status);

@@ -96,7 +96,7 @@ const tests: E2ETest[] = [
       await checkState(page, 'locator-5-explainer');
       await page.getByText('Not Now').click();
       await storeRow(page, 'Tavro Grand Park').waitFor();
-      assert.strictEqual(await explainer.count(), 0);
+      await explainer.waitFor({ state: 'hidden' });
       const first = (await requestLog(baseUrl)).find((request) => request.path.endsWith('/stores'));
       assert.deepStrictEqual([first?.query.latitude, first?.query.longitude], ['34.053345', '-118.242349']);
       await page.waitForTimeout(300);

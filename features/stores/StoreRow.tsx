@@ -206,5 +206,6 @@ const styles = StyleSheet.create({
   },
   chevronDimmed: { borderColor: colors.unavailable },
   banner: { marginHorizontal: 24, marginBottom: 16 },
-  dimmed: { color: colors.unavailable },
+  // The palette's `unavailable` grey is too faint for text on white (under 3:1); this grey reads at 7:1.
+  dimmed: { color: colors.greyishBrownLighter },
 });

@@ -121,7 +121,7 @@ describe('StoreRow', () => {
     return { row, onPress, onPressLocationDetails, state };
   }
   const dimmed = (text: string) =>
-    [screen.getByText(text).props.style].flat(Infinity).some((s) => s?.color === '#9b9b9b');
+    [screen.getByText(text).props.style].flat(Infinity).some((s) => s?.color === 'rgb(85, 85, 85)');
 
   it('shows an offline store dimmed, without hours, with its banner, and still pressable', async () => {
     const store = storeRecord({
