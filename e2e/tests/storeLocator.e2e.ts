@@ -51,15 +51,19 @@ const tests: E2ETest[] = [
       await checkState(page, 'locator-1-nearest-stores');
 
       // Scrolling to the end asks for the next page.
-      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      await page.waitForFunction(
-        () => document.querySelectorAll('[data-testid^="store-row-press-"]').length > 12,
-      );
-      const pages = await storePages(baseUrl);
+      await storeRow(page, 'Tavro Cabrillo').hover();
+      let pages: string[] = [];
+      for (let i = 0; i < 20 && !pages.includes('12-24'); i += 1) {
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(250);
+        pages = await storePages(baseUrl);
+      }
       assert.deepStrictEqual(pages.slice(0, 2), ['0-12', '12-24'], `pages asked: ${pages.join(', ')}`);
+      await page.waitForTimeout(300);
       await checkState(page, 'locator-2-second-page');
 
-      await list.evaluate((element) => element.scrollTo(0, 0));
+      for (let i = 0; i < 20; i += 1) await page.mouse.wheel(0, -3000);
+      await page.waitForTimeout(300);
       await pressRow(page, 'Tavro Milpas');
       await page.getByTestId('alert').waitFor();
       assert.strictEqual(
