@@ -70,6 +70,8 @@ const tests: E2ETest[] = [
         await page.getByTestId('alert-message').innerText(),
         'This restaurant is not currently accepting mobile orders.',
       );
+      // The alert fades in; it is a named dialog once shown.
+      await page.waitForTimeout(400);
       await checkState(page, 'locator-3-offline-store-alert');
       await page.getByTestId('alert-button-0').click();
       await page.getByTestId('alert').waitFor({ state: 'detached' });
