@@ -52,7 +52,7 @@ export const drawerScreens: Record<DrawerRouteName, ScreenComponent> = {
   [routes.MY_FAVORITES]: placeholder,
   [routes.MY_OFFERS]: placeholder,
   [routes.DELIVERY_CHOICE]: placeholder,
-  [routes.STORE_LOCATIONS]: placeholder,
+  [routes.STORE_LOCATIONS]: lazyScreen(() => import('../../features/stores/StoreLocationsScreen')),
   [routes.PREVIOUS_ORDERS]: placeholder,
   [routes.PAYMENT]: placeholder,
   [routes.SETTINGS]: placeholder,
