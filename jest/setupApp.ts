@@ -46,6 +46,16 @@ NativeAnimatedModule.startAnimatingNode.mockImplementation(
   },
 );
 
+// Frame callbacks (the stack's card re-checks its animation on the next frame) run inside act too, for the
+// same reason.
+const requestFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  requestFrame((time: number) => {
+    const inAct = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    if (inAct) act(() => callback(time));
+    else callback(time);
+  });
+
 // The development log (debug, log, info) is not printed; a test that reads it spies on the console.
 for (const level of ['debug', 'log', 'info'] as const) {
   console[level] = () => undefined;
