@@ -77,7 +77,11 @@ tester.run('layer-imports', rule, {
       'widgetApp',
     ),
     at('widgets/stores/MiniMap.tsx', "import { googleMapsApi } from '../../app/maps';", 'widgetApp'),
-    at('features/orders/DirectionsMap.tsx', "import { decodePolyline } from '../../app/maps/polyline';", 'appInside'),
+    at(
+      'features/orders/DirectionsMap.tsx',
+      "import { decodePolyline } from '../../app/maps/polyline';",
+      'appInside',
+    ),
     at('resources/strings/index.ts', "import { StyledText } from '../../widgets/toolkit';", 'resourcesUp'),
     at(
       'resources/utils.ts',

@@ -1,4 +1,5 @@
-// Runs every benchmark under <package>/bench/*.bench.ts and prints a table of results, then the browser
+// Runs every benchmark under <package>/bench/*.bench.ts and prints a table of results, then the app's
+// Jest-hosted benchmarks (`*.bench.tsx`, jest.bench.config.js), then the browser
 // benchmarks: the web export's bundle sizes (e2e/bench/bundle.bench.ts), Lighthouse on Home
 // (e2e/bench/lighthouse.bench.ts) and the start-up measure (e2e/bench/startup.bench.ts); the last two skip
 // themselves without a chromium. An argument runs only the benchmarks whose names contain it.
@@ -12,6 +13,12 @@ const run = (args, env = {}) =>
   spawnSync(tsx, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
 let status = run(['scripts/bench-runner.ts', ...process.argv.slice(2)]);
+if (status === 0) {
+  const jest = path.join(root, 'node_modules', '.bin', 'jest');
+  const args = ['--config', 'jest.bench.config.js', '--maxWorkers=3', '--silent', '--passWithNoTests'];
+  status =
+    spawnSync(jest, [...args, ...(filter ? [filter] : [])], { cwd: root, stdio: 'inherit' }).status ?? 1;
+}
 // The first browser benchmark builds the web app; the others measure that same build.
 let built = false;
 for (const name of ['bundle', 'lighthouse', 'startup']) {

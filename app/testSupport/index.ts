@@ -9,6 +9,7 @@ import './scenes/webView';
 import './scenes/stores';
 import './scenes/widgets';
 import './scenes/checkout';
+import './scenes/orders';
 
 export { registerTestHook } from './testHooks';
 export { registerScene } from './scenes';

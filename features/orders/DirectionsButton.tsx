@@ -33,12 +33,7 @@ function PlainDirectionsButton({ destination, style }: DirectionsButtonProps) {
       testID="directions-button"
     >
       <Image source={carImage} style={styles.car} accessibilityElementsHidden aria-hidden />
-      <StyledText
-        fontWeight={fontWeights.Bold}
-        style={styles.label}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
+      <StyledText fontWeight={fontWeights.Bold} style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
         {directions.map}
       </StyledText>
     </FloatingActionButton>

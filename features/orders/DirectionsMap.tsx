@@ -170,7 +170,9 @@ export class DirectionsMap extends Component<DirectionsMapProps, DirectionsMapSt
     if (!ready || !focused) {
       return (
         <View style={[styles.placeholder, { height }]} testID="directions-map-placeholder">
-          {focused ? <ActivityIndicator size="small" color={colors.white} /> : null}
+          {focused ? (
+            <ActivityIndicator size="small" color={colors.white} testID="directions-map-loading" />
+          ) : null}
         </View>
       );
     }

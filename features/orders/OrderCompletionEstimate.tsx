@@ -50,7 +50,12 @@ function Unit({ value, unit }: { value: number; unit: string }) {
 function EstimateRow({ eta, delivery }: { eta: ETAMinSec; delivery: boolean }) {
   const { min, sec } = eta;
   return (
-    <View accessible accessibilityLabel={estimateLabel(eta, delivery)} style={styles.row} testID="order-estimate">
+    <View
+      accessible
+      accessibilityLabel={estimateLabel(eta, delivery)}
+      style={styles.row}
+      testID="order-estimate"
+    >
       <View style={styles.left}>
         <StyledText fontWeight={fontWeights.Bold} style={styles.title}>
           {delivery ? orderCompleteScreen.deliveryOrderCompletion : orderCompleteScreen.orderCompletion}

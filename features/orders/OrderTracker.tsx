@@ -9,7 +9,11 @@ import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
 import { logger } from '../../resources/logger';
 import { dimensions, getSize, sizes } from '../../resources/sizes';
-import { common, curbsideAutomaticCheckInStatus as checkInTexts, orderTracker } from '../../resources/strings';
+import {
+  common,
+  curbsideAutomaticCheckInStatus as checkInTexts,
+  orderTracker,
+} from '../../resources/strings';
 import TextButton from '../../widgets/buttons/TextButton';
 import { StyledText } from '../../widgets/toolkit';
 import DirectionsButton from './DirectionsButton';
@@ -30,7 +34,9 @@ const MAP_HEIGHT = getSize() === sizes.SMALL ? 183 : 208;
 // The button straddles the map's lower edge: 0.4 of its width lies above it.
 const BUTTON_TOP = MAP_HEIGHT - 0.4 * dimensions.directionsButtonWidth;
 
-export function _showCurbsideCheckInHelpAlert(order: Pick<Order, 'id' | 'curbsideAutomaticCheckInHelpMessage'>) {
+export function _showCurbsideCheckInHelpAlert(
+  order: Pick<Order, 'id' | 'curbsideAutomaticCheckInHelpMessage'>,
+) {
   let message = order.curbsideAutomaticCheckInHelpMessage;
   if (!message) {
     logger.warn(`order ${order.id} does not contain curbsideAutomaticCheckInHelpMessage`);
@@ -47,7 +53,9 @@ function PlainOrderTracker({ orderId, focused, order }: OrderTrackerProps) {
   const checkedIn = checkIn === Constants.curbsideAutoCheckInStatus.CHECKED_IN;
   return (
     <View testID="order-tracker">
-      {showsMap ? <DirectionsMap address={order.store.address} focused={focused} height={MAP_HEIGHT} /> : null}
+      {showsMap ? (
+        <DirectionsMap address={order.store.address} focused={focused} height={MAP_HEIGHT} />
+      ) : null}
       <View style={styles.body}>
         <StyledText fontWeight={fontWeights.Bold} style={styles.heading}>
           {checkedIn ? checkInTexts.curbsideCheckedInHeader : orderTracker.orderReceived}
@@ -56,7 +64,9 @@ function PlainOrderTracker({ orderId, focused, order }: OrderTrackerProps) {
           {common.formatString(common.checkNumber, order.checkNumber).toUpperCase()}
         </StyledText>
         {checkIn === Constants.curbsideAutoCheckInStatus.PENDING ? (
-          <StyledText style={styles.instructions}>{checkInTexts.curbsideAutoCheckInPendingInstructions}</StyledText>
+          <StyledText style={styles.instructions}>
+            {checkInTexts.curbsideAutoCheckInPendingInstructions}
+          </StyledText>
         ) : null}
         {checkedIn ? (
           <>

@@ -36,7 +36,8 @@ function trackIntervals() {
     return set.mock.results.filter(({ value }) => !cleared.has(value)).length;
   };
 }
-const shown = ({ min, sec }: ETAMinSec) => (min === null ? 'loading' : `${min}:${String(sec).padStart(2, '0')}`);
+const shown = ({ min, sec }: ETAMinSec) =>
+  min === null ? 'loading' : `${min}:${String(sec).padStart(2, '0')}`;
 
 describe('getETAMinSec', () => {
   it.each([

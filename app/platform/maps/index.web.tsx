@@ -52,7 +52,11 @@ const NO_PADDING: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 };
 const MIN_FIT_DELTA = 0.002;
 
 /** The region that shows every point inside the box, keeping the padding free at each edge. */
-export function fittedRegion(points: readonly LatLng[], box: Box, padding: EdgePadding = NO_PADDING): Region | null {
+export function fittedRegion(
+  points: readonly LatLng[],
+  box: Box,
+  padding: EdgePadding = NO_PADDING,
+): Region | null {
   if (points.length === 0) return null;
   const lats = points.map((p) => p.latitude);
   const lngs = points.map((p) => p.longitude);
