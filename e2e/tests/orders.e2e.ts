@@ -45,6 +45,25 @@ const tests: E2ETest[] = [
       assert.strictEqual(asked.length, 1);
       assert.strictEqual(asked[0].query.origin, `${DEVICE.latitude},${DEVICE.longitude}`);
       await checkState(page, 'orders-1-tracker-route');
+
+      // Leaving the screen takes the map down at once; returning makes a new one, fitted to the route.
+      await page.getByRole('button', { name: 'Leave the screen' }).click();
+      await page.getByTestId('directions-map-placeholder').waitFor();
+      assert.strictEqual(await page.getByTestId('directions-map').count(), 0);
+      assert.strictEqual(await page.getByTestId('directions-map-loading').count(), 0);
+      await checkState(page, 'orders-2-tracker-left');
+      await page.getByRole('button', { name: 'Return to the screen' }).click();
+      await page.getByTestId('directions-map').waitFor();
+      const marker = page.getByRole('button', { name: '1019 State St' });
+      await marker.waitFor();
+      const box = (await page.getByTestId('directions-map').boundingBox())!;
+      const pin = (await marker.boundingBox())!;
+      // Fitted with the device's end in view, the store lies right of and below the map's centre.
+      assert.ok(
+        pin.x > box.x + box.width / 2 && pin.y > box.y + box.height / 2,
+        JSON.stringify({ box, pin }),
+      );
+      await checkState(page, 'orders-3-tracker-fitted');
       await clearRequestLog(baseUrl);
 
       // A failed request for a later position keeps the route drawn.
@@ -73,7 +92,7 @@ const tests: E2ETest[] = [
       );
       assert.strictEqual(target, '_blank');
       assert.match(url, /^geo:34\.42237,-119\.70255\?q=The%20Tavro%20Burger%20Grill%0A1019%20State%20St/);
-      await checkState(page, 'orders-2-tracker-after-map');
+      await checkState(page, 'orders-4-tracker-after-map');
     },
   },
 ];

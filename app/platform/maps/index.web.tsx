@@ -164,9 +164,11 @@ export function MapView(props: MapViewProps) {
     },
   }));
 
+  // Ready once laid out, as a device map is: a fit made then knows the box it fits into.
+  const laidOut = box.width > 0 && box.height > 0;
   useEffect(() => {
-    ready.current?.();
-  }, []);
+    if (laidOut) ready.current?.();
+  }, [laidOut]);
 
   const frame = useMemo<MapFrame>(() => ({ region, box, selected, select }), [region, box, selected]);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -328,7 +330,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.25,
     shadowRadius: 4,
   },
-  controls: { position: 'absolute', right: 6, bottom: 6, flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  // Top right: the lower corners are where screens put their own buttons over a map.
+  controls: { position: 'absolute', right: 6, top: 6, flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   control: {
     width: 32,
     height: 32,

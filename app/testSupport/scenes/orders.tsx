@@ -9,6 +9,7 @@ import type { Order, RootState } from 'tavro-core';
 
 import { OrderTracker } from '../../../features/orders';
 import { logger } from '../../../resources/logger';
+import OutlineButton from '../../../widgets/buttons/OutlineButton';
 import { registerScene } from '../scenes';
 
 // The Santa Barbara store on State Street.
@@ -46,6 +47,8 @@ function OrderTrackerScene() {
   const dispatch = useDispatch<ThunkDispatch<RootState, unknown, UnknownAction>>();
   const stateStore = useStore<RootState>();
   const [failure, setFailure] = useState<string | null>(null);
+  // Stands in for the hosting screen's navigation focus.
+  const [focused, setFocused] = useState(true);
   const held = useSelector((state: RootState) => state.orders.byId.has(TRACKER_ORDER_ID));
 
   useEffect(() => {
@@ -63,7 +66,10 @@ function OrderTrackerScene() {
   if (!held) return <Text role="alert">{failure ?? 'Loading the order…'}</Text>;
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <OrderTracker orderId={TRACKER_ORDER_ID} focused />
+      <OrderTracker orderId={TRACKER_ORDER_ID} focused={focused} />
+      <OutlineButton onPress={() => setFocused((now) => !now)} style={styles.focus} testID="toggle-focus">
+        {focused ? 'Leave the screen' : 'Return to the screen'}
+      </OutlineButton>
     </ScrollView>
   );
 }
@@ -73,4 +79,5 @@ registerScene('order-tracker', OrderTrackerScene);
 
 const styles = StyleSheet.create({
   content: { backgroundColor: '#ffffff', paddingBottom: 24 },
+  focus: { marginHorizontal: 16, marginTop: 24 },
 });
