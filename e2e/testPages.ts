@@ -1,21 +1,6 @@
 // Helpers of the browser tests that drive the payments package's test pages.
-import assert from 'assert';
-
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
-
 export const SANDBOX = 'http://127.0.0.1:4010';
 export const STOREFRONT = `${SANDBOX}/payments-platform/sandbox/storefront/graphql`;
-
-/** Fails on serious or critical accessibility violations of the page and its frames. */
-export async function assertAccessible(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepStrictEqual(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-  );
-}
 
 /** Makes the storefront stand-in's `operation` answer as the fault says (once unless `times` is given). */
 export async function storefrontFault(operation: string, fault: Record<string, unknown>) {

@@ -5,8 +5,9 @@ import type { ComponentType } from 'react';
 
 import { HarnessPage, harnessSceneName } from './HarnessPage';
 import { installTestHooks } from './testHooks';
-import './scenes/webView';
 import './scenes/stores';
+import './scenes/webView';
+import './scenes/receipts';
 import './scenes/widgets';
 import './scenes/checkout';
 import './scenes/orders';

@@ -4,7 +4,7 @@ import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
 
-import { DIST, buildWebApp } from '../harness';
+import { BENCH_DIST as DIST, buildShippedWebApp } from '../harness';
 
 interface Script {
   file: string;
@@ -41,7 +41,7 @@ export function firstLoadScripts(html: string): string[] {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function main() {
-  buildWebApp();
+  buildShippedWebApp();
   const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
   const first = firstLoadScripts(html).map(measure);
   const chunks = allScripts(JS_DIR)

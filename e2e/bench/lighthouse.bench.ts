@@ -5,7 +5,7 @@ import path from 'path';
 
 import { type Sandbox, startSandbox } from '../../sandbox/src/server';
 import { findChromium } from '../chromium';
-import { DIST, PORT, buildWebApp } from '../harness';
+import { BENCH_DIST as DIST, PORT, buildShippedWebApp } from '../harness';
 
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_BENCH_RUNS) || 3);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
@@ -120,7 +120,7 @@ async function main() {
     console.log('lighthouse benchmark skipped: no chromium found on PATH or in CHROMIUM_PATH');
     return;
   }
-  buildWebApp();
+  buildShippedWebApp();
   const t = await tools();
   let sandbox: Sandbox;
   try {

@@ -2,8 +2,9 @@ import assert from 'assert';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { saveShot, type E2ETest } from '../harness';
-import { accessTokenFor, assertAccessible, SANDBOX, STOREFRONT, storefrontFault } from '../testPages';
+import { checkAccessibility, snap } from '../checks';
+import type { E2ETest } from '../harness';
+import { accessTokenFor, SANDBOX, STOREFRONT, storefrontFault } from '../testPages';
 
 const PAGE_URL = `${SANDBOX}/e2e-pages/card-entry.html`;
 const TIMEOUT = 20000;
@@ -88,8 +89,8 @@ const tests: E2ETest[] = [
       const frame = cardFrame(page);
       await frame.locator('#ucom-fake-form').waitFor({ timeout: TIMEOUT });
       await waitForEvent(page, 'ready');
-      await saveShot(page, 'card-entry-1-empty-form');
-      await assertAccessible(page);
+      await snap(page, 'card-entry-1-empty-form');
+      await checkAccessibility(page, 'the empty card form');
 
       await page.evaluate(() =>
         (
@@ -103,7 +104,7 @@ const tests: E2ETest[] = [
       );
 
       await fillCard(frame);
-      await saveShot(page, 'card-entry-2-filled-form');
+      await snap(page, 'card-entry-2-filled-form');
       await page.evaluate(() =>
         (
           window as unknown as { __cardEntry: { api: { triggerSaveAction(): void } } }
@@ -138,7 +139,7 @@ const tests: E2ETest[] = [
       await page
         .locator('iframe[title="Payment Entry Form"]')
         .waitFor({ state: 'detached', timeout: TIMEOUT });
-      await saveShot(page, 'card-entry-3-completed');
+      await snap(page, 'card-entry-3-completed');
 
       // Debug output never shows the processor keys or the tender.
       const secrets = [
@@ -197,7 +198,7 @@ const tests: E2ETest[] = [
       assert.strictEqual(refused.message, 'Payment script source not allowed');
       assert.strictEqual(await page.locator('iframe').count(), 0);
       assert.deepStrictEqual(scriptRequests, []);
-      await saveShot(page, 'card-entry-4-refused-script');
+      await snap(page, 'card-entry-4-refused-script');
     },
   },
   {
@@ -243,7 +244,7 @@ const tests: E2ETest[] = [
         await cardFrame(page).frameLocator('#qn-niubiz-wrapper-frame').locator('form').getAttribute('action'),
         `${SANDBOX}/payments/niubiz/echo?echoToken=sbx-echo`,
       );
-      await saveShot(page, 'card-entry-5-niubiz-frame');
+      await snap(page, 'card-entry-5-niubiz-frame');
       release();
       const [failure] = await waitForEvent(page, 'error');
       assert.match(failure.message!, /No niubiz button found/);
@@ -282,16 +283,16 @@ const tests: E2ETest[] = [
       );
       await page.goto(PAGE_URL);
       await page.getByTestId('zel-payment-spinner').waitFor({ timeout: TIMEOUT });
-      await saveShot(page, 'card-entry-6-access-token-spinner');
+      await snap(page, 'card-entry-6-access-token-spinner');
       const frame = cardFrame(page);
       await frame.locator('#ucom-fake-form').waitFor({ timeout: TIMEOUT });
-      await assertAccessible(page);
+      await checkAccessibility(page, 'the card form in access-token mode');
       await fillCard(frame);
       await frame.getByRole('button', { name: 'Submit' }).click();
       const [success] = await waitForEvent(page, 'success');
       assert.match(success.paymentMethod!, /^sbx-persistent-/);
       assert.strictEqual(success.name, '');
-      await saveShot(page, 'card-entry-7-access-token-completed');
+      await snap(page, 'card-entry-7-access-token-completed');
 
       const log = (await (await fetch(`${SANDBOX}/__sandbox/requests?path=/payments-platform/`)).json()) as {
         operation: string;

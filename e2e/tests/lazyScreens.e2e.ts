@@ -4,15 +4,14 @@ import path from 'path';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from '../axe';
+import { checkAccessibility, snap as saveSnap } from '../checks';
 import { DIST, type E2ETest } from '../harness';
+import { addFault, clearFaults } from '../sandboxControl';
 
 const LOAD_TIMEOUT = 30000;
-const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
 const SCRIPTS = '/_expo/static/js/';
 
-const snap = (page: Page, step: string) =>
-  page.screenshot({ path: path.join(ARTIFACTS, `lazy-screens-${step}.png`) });
+const snap = (page: Page, step: string) => saveSnap(page, `lazy-screens-${step}`);
 
 /** The scripts that index.html names: the first load. */
 function entryScripts(): string[] {
@@ -57,13 +56,6 @@ const drawerClosed = (page: Page) =>
     return !box || box.right <= 0 || box.width === 0;
   });
 
-const sandboxControl = (baseUrl: string, route: string, method: string, body?: unknown) =>
-  fetch(`${baseUrl}/__sandbox${route}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-
 const tests: E2ETest[] = [
   {
     name: 'a fresh start to Home fetches no other screen, and a screen is fetched once when first opened',
@@ -73,7 +65,7 @@ const tests: E2ETest[] = [
       // Let anything Home would still fetch arrive.
       await page.waitForLoadState('networkidle');
       await snap(page, '1-home');
-      await expectAccessible(page, 'Home');
+      await checkAccessibility(page, 'Home');
       const entry = entryScripts();
       assert.deepStrictEqual(scripts.requested, entry);
       // Served compressed, as a deployment would.
@@ -85,7 +77,7 @@ const tests: E2ETest[] = [
       assert.strictEqual(chunks.length, 1, `one chunk for the screen, got ${chunks.join(', ')}`);
       await drawerClosed(page);
       await snap(page, '2-my-offers');
-      await expectAccessible(page, 'MyOffers');
+      await checkAccessibility(page, 'MyOffers');
 
       // Coming back to it, or to a screen of the same chunk, fetches nothing more.
       await page.goBack();
@@ -102,7 +94,7 @@ const tests: E2ETest[] = [
       await openHome(page, baseUrl);
       const entry = entryScripts();
       // Home is up: from here on every script of the build fails.
-      await sandboxControl(baseUrl, '/faults', 'POST', { path: `${SCRIPTS}*`, status: 503 });
+      await addFault(baseUrl, { path: `${SCRIPTS}*`, status: 503 });
 
       await openFromDrawer(page, 'MyOffers');
       const retry = page.getByTestId('error-retry');
@@ -110,9 +102,9 @@ const tests: E2ETest[] = [
       assert.strictEqual(await page.getByTestId('placeholder-MyOffers').count(), 0);
       await drawerClosed(page);
       await snap(page, '3-chunk-failed');
-      await expectAccessible(page, 'the retry view');
+      await checkAccessibility(page, 'the retry view');
 
-      await sandboxControl(baseUrl, '/faults', 'DELETE');
+      await clearFaults(baseUrl);
       await page.getByTestId('error-retry-retry').click();
       await page.getByTestId('placeholder-MyOffers').waitFor();
       await snap(page, '4-retried');

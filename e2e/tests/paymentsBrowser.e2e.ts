@@ -2,8 +2,9 @@ import assert from 'assert';
 
 import type { Page } from 'playwright-core';
 
-import { saveShot, type E2ETest } from '../harness';
-import { accessTokenFor, assertAccessible, SANDBOX, STOREFRONT, storefrontFault } from '../testPages';
+import { checkAccessibility, snap } from '../checks';
+import type { E2ETest } from '../harness';
+import { accessTokenFor, SANDBOX, STOREFRONT, storefrontFault } from '../testPages';
 
 const PAGE_URL = `${SANDBOX}/e2e-pages/payments-browser.html`;
 const ENDPOINT = STOREFRONT;
@@ -82,11 +83,11 @@ const tests: E2ETest[] = [
 
       await captureCard(page);
       await page.locator('#ucom-fake-form').waitFor({ timeout: TIMEOUT });
-      await assertAccessible(page);
+      await checkAccessibility(page, 'the uCom form');
       await page.getByLabel('Card number').fill('4111 1111 1111 1111');
       await page.getByLabel('Expiry').fill('12/30');
       await page.getByLabel('CVV').fill('123');
-      await saveShot(page, 'payments-browser-1-ucom-form');
+      await snap(page, 'payments-browser-1-ucom-form');
       await page.getByRole('button', { name: 'Submit' }).click();
       const [result] = await waitForOutcomes(page, 1);
       assert.strictEqual(result.kind, 'success');
@@ -147,10 +148,10 @@ const tests: E2ETest[] = [
       const submit = page.getByRole('button', { name: 'submit' });
       await submit.waitFor({ timeout: TIMEOUT });
       assert.ok(await submit.isDisabled());
-      await assertAccessible(page);
+      await checkAccessibility(page, 'the mock form');
       for (const label of ['Bank Card', 'Google Pay', 'Apple Pay']) {
         await page.getByRole('button', { name: label }).click();
-        if (label === 'Bank Card') await saveShot(page, 'payments-browser-2-mock-form');
+        if (label === 'Bank Card') await snap(page, 'payments-browser-2-mock-form');
         await submit.click();
       }
       const results = await waitForOutcomes(page, 3);
@@ -175,7 +176,7 @@ const tests: E2ETest[] = [
       const [refused] = await waitForOutcomes(page, 1);
       assert.deepStrictEqual(refused, { kind: 'error', message: 'Payment script source not allowed' });
       assert.strictEqual(await page.locator('#qn-payments-cardcapture *').count(), 0);
-      await saveShot(page, 'payments-browser-3-refused');
+      await snap(page, 'payments-browser-3-refused');
     },
   },
 ];

@@ -4,9 +4,9 @@ import { record } from './api/http';
 import { createState } from './api/state';
 import { graphqlOperation } from './api/storefront';
 import { apiRoutes } from './routes';
-import { webPageHtml } from './webPages';
 import { compressReply } from './compression';
 import { createStaticFiles } from './staticFiles';
+import { webPageHtml } from './webPages';
 import type { Fault, LoggedRequest, Route, SandboxRequest, SandboxResponse, SandboxState } from './types';
 
 export interface SandboxOptions {
@@ -132,7 +132,6 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   let selfOrigin = '';
   const origins = new Set(options.allowedOrigins ?? DEFAULT_ORIGINS);
   const staticFiles = options.staticDir ? createStaticFiles(options.staticDir) : null;
-
   // Bumped by a reset: requests still held by a delay fault then stay out of the new log.
   let generation = 0;
 

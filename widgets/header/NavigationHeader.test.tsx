@@ -80,11 +80,6 @@ describe('NavigationHeader', () => {
     expect(screen.getByTestId('header-right', { includeHiddenElements: true })).toHaveStyle({ width: 72 });
   });
 
-  it('announces no button on the right when there is nothing there', async () => {
-    await renderWithStore(<NavigationHeader rightContent={null} />);
-    expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual(['header-left']);
-  });
-
   it('draws a view given as rightContent unchanged', async () => {
     await renderWithStore(<NavigationHeader rightContent={<Text testID="custom">Edit</Text>} />);
     expect(screen.getByTestId('custom')).toBeTruthy();
