@@ -41,6 +41,7 @@ export type {
   Hours,
   Image,
   Manager,
+  Order,
   OrderType,
   PickupTimesResponse,
   Store,
