@@ -87,8 +87,12 @@ export class PartialProfileDialog extends Component<PartialProfileDialogProps, P
   _focusEmail = (): void => this._emailRef.current?.focus();
   _focusPhone = (): void => this._phoneRef.current?.focus();
 
-  _submit = async (): Promise<void> => {
+  _submit = (): void => {
     if (!isContactInfoValid(this.state) || this.state.loading || this._submitting) return;
+    void this._send();
+  };
+
+  async _send(): Promise<void> {
     this._submitting = true;
     this.setState({ loading: true });
     const { email, firstName, lastName, phone } = this.state;
@@ -103,7 +107,7 @@ export class PartialProfileDialog extends Component<PartialProfileDialogProps, P
     }
     // Loading stays set: the cart hides the dialog and goes on to checkout.
     if (this._mounted) this.props.onSuccess?.();
-  };
+  }
 
   render(): ReactNode {
     const { visible, onRequestClose } = this.props;

@@ -1,13 +1,12 @@
 // A cart state over the core's real reducers: a menu with an available burger and drink, a shake that is
 // listed but sold out, fries missing from the menu, one combo and an offer.
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import type { Action } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import type { Action, Store } from 'redux';
 import { thunk } from 'redux-thunk';
-import { Config } from 'tavro-core';
+import { Config, Reducers } from 'tavro-core';
 import type { RootState } from 'tavro-core';
 
-import { rootReducer } from '../../app/store/createAppStore';
-import type { AppStore } from '../../app/store/createAppStore';
+const rootReducer = combineReducers(Reducers);
 
 export const MENU = 'menu-1';
 
@@ -214,7 +213,7 @@ export interface RecordedEvent {
 }
 
 /** A store over the app's reducers, starting from the given state, and the analytics events it sends. */
-export function cartStore(state: RootState): { store: AppStore; events: RecordedEvent[] } {
+export function cartStore(state: RootState): { store: Store<RootState>; events: RecordedEvent[] } {
   const events: RecordedEvent[] = [];
   Config.setConfigData({
     logEvent: (name: string, params?: Record<string, unknown>) => {
@@ -223,6 +222,6 @@ export function cartStore(state: RootState): { store: AppStore; events: Recorded
     },
     setUserId: () => Promise.resolve(),
   } as unknown as Parameters<typeof Config.setConfigData>[0]);
-  const store = createStore(rootReducer, state as never, applyMiddleware(thunk)) as unknown as AppStore;
+  const store = createStore(rootReducer, state as never, applyMiddleware(thunk)) as unknown as Store<RootState>;
   return { store, events };
 }
