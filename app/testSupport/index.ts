@@ -7,6 +7,7 @@ import { HarnessPage, harnessSceneName } from './HarnessPage';
 import { installTestHooks } from './testHooks';
 import './scenes/webView';
 import './scenes/widgets';
+import './scenes/cart';
 
 export { registerTestHook } from './testHooks';
 export { registerScene } from './scenes';

@@ -48,7 +48,7 @@ function CartLineFrame({
         />
       ) : null}
       {enabled ? (
-        <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={name}>
+        <Pressable onPress={open} accessibilityRole="button">
           {children}
         </Pressable>
       ) : (

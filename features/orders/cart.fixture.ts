@@ -222,6 +222,10 @@ export function cartStore(state: RootState): { store: Store<RootState>; events: 
     },
     setUserId: () => Promise.resolve(),
   } as unknown as Parameters<typeof Config.setConfigData>[0]);
-  const store = createStore(rootReducer, state as never, applyMiddleware(thunk)) as unknown as Store<RootState>;
+  const store = createStore(
+    rootReducer,
+    state as never,
+    applyMiddleware(thunk),
+  ) as unknown as Store<RootState>;
   return { store, events };
 }

@@ -174,9 +174,13 @@ describe('cart rows by state', () => {
       expect(screen.queryByLabelText(`Edit ${name}`) !== null).toBe(opens);
       if (opens) {
         await fireEvent.press(screen.getByLabelText(`Edit ${name}`));
-        await fireEvent.press(screen.getByRole('button', { name }));
+        await fireEvent.press(screen.getAllByText(name)[0]);
         const expected = row === 'item' ? [lineId, 'burger', MENU, undefined] : [lineId, 'combo1', MENU];
         expect(onPress.mock.calls).toEqual([expected, expected]);
+      } else {
+        // Nothing to tap but the one removal control.
+        const removal = remove === 'confirm' ? `Remove ${name}` : `Remove ${name} To Continue`;
+        expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual([removal]);
       }
 
       expect(shown(price ?? /\$\d/)).toBe(price !== null);
