@@ -1,6 +1,6 @@
 // Entry: fixes the start-up order. Module loading is synchronous, so each import finishes before the next.
 import './crashReporter';
-import 'react-native-gesture-handler';
+import './platform/gestureHandler';
 import 'expo';
 import { LogBox } from 'react-native';
 

@@ -5,9 +5,12 @@ import type { ComponentType } from 'react';
 
 import { HarnessPage, harnessSceneName } from './HarnessPage';
 import { installTestHooks } from './testHooks';
+import './scenes/stores';
 import './scenes/webView';
+import './scenes/receipts';
 import './scenes/widgets';
 import './scenes/cart';
+import './scenes/checkout';
 
 export { registerTestHook } from './testHooks';
 export { registerScene } from './scenes';
