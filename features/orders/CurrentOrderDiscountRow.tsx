@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     borderWidth: 1,
     borderColor: colors.discountsCardBorder,
-    backgroundColor: colors.discountsCardBackground,
+    backgroundColor: colors.surfaceContainer,
     borderRadius: 10,
     padding: 16,
   },

@@ -89,7 +89,7 @@ export const OfferIcon = memo(function OfferIcon({
       <StyledText
         fontWeight={fontWeights.Black}
         allowFontScaling={false}
-        style={[styles.mark, { fontSize: size * 0.5, lineHeight: size }]}
+        style={[styles.mark, styles.offerMark, { fontSize: size * 0.5, lineHeight: size }]}
       >
         %
       </StyledText>
@@ -100,4 +100,5 @@ export const OfferIcon = memo(function OfferIcon({
 const styles = StyleSheet.create({
   round: { alignItems: 'center', justifyContent: 'center' },
   mark: { color: colors.onImage, textAlign: 'center' },
+  offerMark: { color: colors.onPrimary },
 });
