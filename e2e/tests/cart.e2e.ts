@@ -167,6 +167,7 @@ const tests: E2ETest[] = [
       ]);
       // Only a picture here: react-native-web leaves the card's modal beneath the alert marked modal
       // without its dialog role, which axe refuses; the alert alone is checked in the first test.
+      await page.waitForTimeout(500);
       await snap(page, 'cart-6-contact-refused');
       await page.getByTestId('alert-button-0').click();
 
