@@ -11,6 +11,7 @@ import './scenes/receipts';
 import './scenes/widgets';
 import './scenes/cart';
 import './scenes/checkout';
+import './scenes/account';
 
 export { registerTestHook } from './testHooks';
 export { registerScene } from './scenes';
