@@ -9,6 +9,7 @@ import './scenes/stores';
 import './scenes/webView';
 import './scenes/receipts';
 import './scenes/widgets';
+import './scenes/cart';
 import './scenes/checkout';
 import './scenes/account';
 import './scenes/orders';
