@@ -1,0 +1,19 @@
+// The customer-engagement service (Braze) as the app uses it.
+
+export type EngagementProperties = Readonly<Record<string, unknown>>;
+
+export interface Engagement {
+  changeUser(userId: string): void;
+  logCustomEvent(name: string, properties?: EngagementProperties): void;
+  setCustomAttributeArray(key: string, values: readonly string[]): void;
+  addToCustomAttributeArray(key: string, value: string): void;
+  removeFromCustomAttributeArray(key: string, value: string): void;
+  /** One purchased product: its id, unit price (two-decimal text), currency code and quantity. */
+  logPurchase(
+    productId: string,
+    price: string,
+    currency: string,
+    quantity: number,
+    properties?: EngagementProperties,
+  ): void;
+}
