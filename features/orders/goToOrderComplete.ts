@@ -4,12 +4,16 @@ import { API } from 'tavro-core';
 import type { OrderCompleteRouteParams } from '../../app/navigation/routeParams';
 import { MAIN, ORDER_COMPLETE } from '../../app/navigation/routeNames';
 
-type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'reset' | 'navigate' | 'getParent'>;
+/** A screen's navigation, or the container's (which has no parent). */
+export type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'reset' | 'navigate'> &
+  Partial<Pick<NavigationProp<ParamListBase>, 'getParent'>>;
 
 /** The navigator at the top of the tree that holds the given one. */
 export function rootNavigatorOf(navigation: AnyNavigation): AnyNavigation {
   let current = navigation;
-  for (let parent = current.getParent?.(); parent; parent = current.getParent?.()) current = parent;
+  for (let parent = current.getParent?.(); parent; parent = current.getParent?.()) {
+    current = parent as AnyNavigation;
+  }
   return current;
 }
 

@@ -59,8 +59,11 @@ export interface DirectionsMapProps {
 }
 
 function DirectionsMapView({ address, height, focused }: DirectionsMapProps) {
-  if (!focused) return <View style={{ height }} />;
-  return <MiniMap address={address} style={{ height }} />;
+  return (
+    <View style={{ height }} testID="directions-map">
+      {focused ? <MiniMap address={address} style={[styles.map, { height }]} /> : null}
+    </View>
+  );
 }
 
 export const DirectionsMap = memo(DirectionsMapView);
@@ -90,6 +93,7 @@ function DirectionsButtonView({ destination, style }: DirectionsButtonProps) {
 export const DirectionsButton = memo(DirectionsButtonView);
 
 const styles = StyleSheet.create({
+  map: { width: '100%', borderRadius: 0 },
   estimate: { alignItems: 'center' },
   estimateTitle: { fontSize: 15, color: colors.onSurface },
   countdown: { fontSize: 32, color: colors.onSurface },

@@ -142,7 +142,8 @@ const styles = StyleSheet.create({
   stacked: { flexDirection: 'column' },
   button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   pressed: { backgroundColor: '#ececec' },
-  buttonText: { fontSize: 17, color: '#007aff' },
+  // The system blues and reds, darkened to read at 4.5:1 on the white card.
+  buttonText: { fontSize: 17, color: '#0062cc' },
   cancel: { fontWeight: '600' },
-  destructive: { color: '#ff3b30' },
+  destructive: { color: '#d70015' },
 });
