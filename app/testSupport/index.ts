@@ -10,6 +10,7 @@ import './scenes/webView';
 import './scenes/receipts';
 import './scenes/widgets';
 import './scenes/checkout';
+import './scenes/account';
 import './scenes/orders';
 
 export { registerTestHook } from './testHooks';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import FavoritedDialog from './FavoritedDialog';
+import type { FavoritedDialogProps } from './FavoritedDialog';
 
 // The dialog's and its buttons' animations run on the JS clock, the longest for a second: the fake clock
 // runs them inside act.
@@ -12,7 +13,7 @@ const afterAnimations = () =>
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function open(props: Partial<Parameters<typeof FavoritedDialog>[0]> = {}) {
+async function open(props: Partial<FavoritedDialogProps> = {}) {
   const onComplete = jest.fn();
   await render(<FavoritedDialog favoriteType="order" visible onComplete={onComplete} {...props} />);
   await afterAnimations();

@@ -1,6 +1,11 @@
 // The customer-engagement service (Braze) as the app uses it.
 
-export type EngagementProperties = Readonly<Record<string, unknown>>;
+export type EngagementProperties = Readonly<Record<string, string | number | boolean>>;
+
+/** A purchase's properties: plain values and lists of names. */
+export type EngagementPurchaseProperties = Readonly<
+  Record<string, string | number | boolean | readonly string[]>
+>;
 
 export interface Engagement {
   changeUser(userId: string): void;
@@ -14,6 +19,6 @@ export interface Engagement {
     price: string,
     currency: string,
     quantity: number,
-    properties?: EngagementProperties,
+    properties?: EngagementPurchaseProperties,
   ): void;
 }

@@ -1,4 +1,4 @@
-// Devices and the browser: React Native's Linking (a new tab in the browser).
+// Devices: React Native's Linking.
 import { Linking } from 'react-native';
 
 import type { Links } from './types';
@@ -10,4 +10,7 @@ export const links: Links = {
     await Linking.openURL(url);
   },
   canOpenURL: (url) => Linking.canOpenURL(url),
+  getInitialURL: async () => (await Linking.getInitialURL()) ?? null,
+  getPageOrigin: () => null,
+  addEventListener: (event, handler) => Linking.addEventListener(event, handler),
 };
