@@ -20,7 +20,13 @@ function MockCountingHome() {
 
 jest.mock('./screens', () => {
   const actual = jest.requireActual('./screens');
-  return { ...actual, drawerScreens: { ...actual.drawerScreens, Home: MockCountingHome } };
+  // Built screens have their own tests; here every route but Home shows its name.
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return {
+    ...actual,
+    rootScreens: { ...actual.rootScreens, OrderComplete: PlaceholderScreen },
+    drawerScreens: { ...actual.drawerScreens, Home: MockCountingHome },
+  };
 });
 
 // A lazily loaded screen arrives a few promise ticks after the navigation that shows it.
