@@ -24,6 +24,7 @@ jest.mock('./screens', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   return {
     ...actual,
+    rootScreens: { ...actual.rootScreens, OrderComplete: PlaceholderScreen },
     drawerScreens: { ...actual.drawerScreens, Home: MockCountingHome, StoreLocations: PlaceholderScreen },
   };
 });

@@ -23,7 +23,7 @@ export const rootScreens: Record<Exclude<RootRouteName, typeof routes.MAIN>, Scr
   [routes.REGISTER_STEP_1]: placeholder,
   [routes.REGISTER_STEP_2]: placeholder,
   [routes.PASSWORD_RECOVERY]: placeholder,
-  [routes.ORDER_COMPLETE]: placeholder,
+  [routes.ORDER_COMPLETE]: lazyScreen(() => import('../../features/orders/OrderCompleteScreen')),
   [routes.MY_ORDER]: placeholder,
   [routes.DELIVERY_ADDRESSES_MODAL]: placeholder,
   [routes.DELIVERY_NEW_ADDRESS_MODAL]: placeholder,

@@ -13,6 +13,7 @@ import './scenes/cart';
 import './scenes/checkout';
 import './scenes/account';
 import './scenes/orders';
+import './scenes/orderComplete';
 
 export { registerTestHook } from './testHooks';
 export { registerScene } from './scenes';

@@ -17,3 +17,10 @@ export { default as CurrentOrderStatusReason } from './CurrentOrderStatusReason'
 export { default as MyOrderHeader } from './MyOrderHeader';
 export type { MyOrderHeaderAddress, MyOrderHeaderProps } from './MyOrderHeader';
 export { default as PartialProfileDialog, isContactInfoValid } from './PartialProfileDialog';
+// The views of a placed order that other features compose, and the way into the order-complete screen.
+export { default as goToOrderComplete } from './goToOrderComplete';
+export { default as OrderSummary } from './OrderSummary';
+export { default as OrderTaxSummary } from './OrderTaxSummary';
+export { default as OrderTotal } from './OrderTotal';
+export { default as PreviousOrderReceipt } from './PreviousOrderReceipt';
+export type { PreviousOrderReceiptProps } from './PreviousOrderReceipt';

@@ -86,7 +86,7 @@ describe('strings module', () => {
     ['partialProfileInfo', 10],
     ['orderCompleteScreen', 13],
     ['feedbackPrompt', 13],
-    ['previousOrdersScreen', 14],
+    ['previousOrdersScreen', 15],
     ['directions', 1],
     ['giftcard', 1],
     ['tavroTruck', 2],

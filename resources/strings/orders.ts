@@ -148,6 +148,8 @@ export const previousOrdersScreen = {
   productCountSingular: '{0} Item',
   // {0} number of products; chosen when above 1.
   productCountPlural: '{0} Items',
+  // Receipt row of a product the loaded menu no longer lists.
+  unlistedProduct: 'Menu Item',
 };
 
 export const directions = {
