@@ -45,7 +45,8 @@ function problem(importer, source, target) {
   const to = layerOf(target);
   switch (layer) {
     case 'platform':
-      if (target === 'resources/logger' || target === 'app/config') return null;
+      if (target === 'resources/logger' || target === 'resources/strings' || target === 'app/config')
+        return null;
       return to && to !== 'platform' ? 'adapterUp' : null;
     case 'resources':
       if (to === 'widgets' || to === 'features') return 'resourcesUp';

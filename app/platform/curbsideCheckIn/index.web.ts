@@ -1,0 +1,18 @@
+// Browser: there is no check-in module. A browser-test build may put the fake behind the bridge.
+import { curbsideCheckInBridge } from './scheduling';
+import type { CurbsideModule } from './types';
+import { unavailableCurbsideModule } from './unavailable';
+
+export type * from './types';
+export { errorCodes } from './types';
+
+let current: CurbsideModule = unavailableCurbsideModule;
+
+export const { scheduleCurbsideAutomaticCheckIn, cancelCurbsideAutomaticCheckIn } = curbsideCheckInBridge(
+  () => current,
+);
+
+/** For test builds: puts a stand-in module behind the bridge. */
+export function replaceCurbsideModule(module: CurbsideModule): void {
+  current = module;
+}
