@@ -7,6 +7,7 @@ const APP_SERVICES = [
   /^app\/errors(\/|$)/,
   /^app\/permissions(\/|$)/,
   /^app\/config$/,
+  /^app\/appInfo$/,
   /^app\/store\/hooks$/,
   // Route names, parameters and helpers; not the navigators and screen tables that mount the features.
   /^app\/navigation\/(?!(index|navigators|screens)$)[^/]+$/,

@@ -34,3 +34,4 @@ export type {
 export type { GiftCardSubmission, NewCardDetails } from './useCheckoutScreenOnAddNewPayment';
 export type { CreditCardDetails, MergeCreditCardDetails, PaymentRouteParams } from './cardConfirmationHooks';
 export type { PaymentEntryKind } from './paymentEntryKinds';
+export { useOnPressCheckoutPay, usePlacementInFlight } from './useOnPressCheckoutPay';
