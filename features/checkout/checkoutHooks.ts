@@ -35,3 +35,11 @@ export type { GiftCardSubmission, NewCardDetails } from './useCheckoutScreenOnAd
 export type { CreditCardDetails, MergeCreditCardDetails, PaymentRouteParams } from './cardConfirmationHooks';
 export type { PaymentEntryKind } from './paymentEntryKinds';
 export { useOnPressCheckoutPay, usePlacementInFlight } from './useOnPressCheckoutPay';
+export {
+  usePickupTimeState,
+  useReceiptAnimator,
+  useRefreshCheckout,
+  useRefreshCheckoutData,
+  useRefreshDeliveryCheckout,
+} from './quoteRefresh';
+export type { PickupTimeState, QuoteHolder } from './quoteRefresh';
