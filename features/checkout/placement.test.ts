@@ -104,6 +104,29 @@ describe('paying', () => {
     );
   });
 
+  it('opens the order-complete screen and clears the cart only after the transition', async () => {
+    const context = payContext({
+      paymentInfo: info({ selectedCard: visa }),
+      updateBrazeConnectedLocations: false,
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      pressCheckoutPay(context);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(context.navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Main' }] });
+      expect(context.setMyTavroTimestamps).toHaveBeenCalledWith({
+        recentOrders: undefined,
+        discounts: undefined,
+      });
+      expect(context.clearCurrentOrder).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(context.clearCurrentOrder).toHaveBeenCalledTimes(1);
+      expect(context.placementInFlight.current).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('sends the test token with no session in test mode', async () => {
     jest.replaceProperty(config, 'testMode', true);
     const context = payContext({ paymentInfo: info({ selectedCard: visa }) });
