@@ -9,8 +9,13 @@ import { unavailableCurbsideModule } from './unavailable';
 export type * from './types';
 export { errorCodes } from './types';
 
-const nativeModule = (NativeModules.Curbside as CurbsideModule | undefined) ?? unavailableCurbsideModule;
+let current = (NativeModules.Curbside as CurbsideModule | undefined) ?? unavailableCurbsideModule;
 
 export const { scheduleCurbsideAutomaticCheckIn, cancelCurbsideAutomaticCheckIn } = curbsideCheckInBridge(
-  () => nativeModule,
+  () => current,
 );
+
+/** For test builds: puts a stand-in module behind the bridge. */
+export function replaceCurbsideModule(module: CurbsideModule): void {
+  current = module;
+}
