@@ -1,16 +1,27 @@
-// Test stand-in: records the ten arguments of each scheduling and the cancels; `failure` makes scheduling
-// reject (an `Error` with that message when it is a text, else the value itself).
+// Test stand-in: the test plays the native check-in events (`emitCheckIn`); scheduling records its ten
+// arguments and the cancels, and `failure` makes it reject (an `Error` with that message when it is a
+// text, else the value itself).
 import { curbsideCheckInBridge } from './scheduling';
-import type { CurbsideModule } from './types';
+import { createCurbsideCheckIn } from './subscription';
+import type { CheckInHandler, CurbsideModule } from './types';
 
 export type * from './types';
 export { errorCodes } from './types';
 
+let current: CheckInHandler | null = null;
+
 export const curbsideCheckInFake = {
+  get listening(): boolean {
+    return current !== null;
+  },
+  emitCheckIn(token: string, success: boolean) {
+    current?.(token, success);
+  },
   scheduled: [] as unknown[][],
   cancels: 0,
   failure: undefined as unknown,
   clear() {
+    current = null;
     curbsideCheckInFake.scheduled.length = 0;
     curbsideCheckInFake.cancels = 0;
     curbsideCheckInFake.failure = undefined;
@@ -32,3 +43,10 @@ export const fakeCurbsideModule: CurbsideModule = {
 export const { scheduleCurbsideAutomaticCheckIn, cancelCurbsideAutomaticCheckIn } = curbsideCheckInBridge(
   () => fakeCurbsideModule,
 );
+
+export const { listenForCheckIn, unlistenForCheckIn } = createCurbsideCheckIn((handler) => {
+  current = handler;
+  return () => {
+    if (current === handler) current = null;
+  };
+});

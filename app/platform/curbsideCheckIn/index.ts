@@ -1,8 +1,9 @@
-// Devices: the app's native `Curbside` module. Until a native build adds it, scheduling rejects and the
-// customer checks in by hand.
+// Devices: the app's native `Curbside` module. Until a native build adds it, scheduling rejects (the
+// customer checks in by hand) and no check-in event ever arrives.
 import { NativeModules } from 'react-native';
 
 import { curbsideCheckInBridge } from './scheduling';
+import { createCurbsideCheckIn } from './subscription';
 import type { CurbsideModule } from './types';
 import { unavailableCurbsideModule } from './unavailable';
 
@@ -14,6 +15,8 @@ let current = (NativeModules.Curbside as CurbsideModule | undefined) ?? unavaila
 export const { scheduleCurbsideAutomaticCheckIn, cancelCurbsideAutomaticCheckIn } = curbsideCheckInBridge(
   () => current,
 );
+
+export const { listenForCheckIn, unlistenForCheckIn } = createCurbsideCheckIn(() => () => undefined);
 
 /** For test builds: puts a stand-in module behind the bridge. */
 export function replaceCurbsideModule(module: CurbsideModule): void {

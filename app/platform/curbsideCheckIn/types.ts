@@ -1,4 +1,5 @@
-// The native `Curbside` module: watches a circle around the store and checks a curbside order in.
+// The native `Curbside` module: watches a circle around the store and checks a curbside order in, and
+// reports each check-in as an event.
 import type { PickupTimesResponse } from 'tavro-core';
 
 /** The texts of the module's success and failure notifications. */
@@ -34,3 +35,12 @@ export const errorCodes = {
   PERMISSIONS_MISSING_FINE_LOCATION: 'permissions_missing_fine_location',
   PERMISSIONS_MISSING_NOTIFICATION: 'permissions_missing_notification',
 } as const;
+
+export type CheckInHandler = (curbsideAutomaticCheckInToken: string, success: boolean) => void;
+
+export interface CurbsideCheckIn {
+  /** Subscribes to check-in events; logs an error and subscribes nothing without a handler. */
+  listenForCheckIn(handler: CheckInHandler | undefined): void;
+  /** Removes the subscription; warns when there is none. */
+  unlistenForCheckIn(): void;
+}
