@@ -10,3 +10,6 @@ const appInfo = {
 } as const;
 
 export default appInfo;
+
+/** The merchant identifier the app's Apple Pay payments are made for. */
+export const applePayMerchantIdentifier = 'merchant.com.tavroburger.mobile';

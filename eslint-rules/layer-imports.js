@@ -7,6 +7,7 @@ const APP_SERVICES = [
   /^app\/errors(\/|$)/,
   /^app\/permissions(\/|$)/,
   /^app\/config$/,
+  /^app\/appInfo$/,
   /^app\/store\/hooks$/,
   // Route names, parameters and helpers; not the navigators and screen tables that mount the features.
   /^app\/navigation\/(?!(index|navigators|screens)$)[^/]+$/,
@@ -52,7 +53,8 @@ function problem(importer, source, target) {
   const to = layerOf(target);
   switch (layer) {
     case 'platform':
-      if (target === 'resources/logger' || target === 'app/config') return null;
+      if (target === 'resources/logger' || target === 'resources/strings' || target === 'app/config')
+        return null;
       return to && to !== 'platform' ? 'adapterUp' : null;
     case 'resources':
       if (to === 'widgets' || to === 'features') return 'resourcesUp';

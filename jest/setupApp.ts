@@ -14,6 +14,19 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The maps library looks up its native module when it loads; tests that draw maps swap in the maps fake.
+jest.mock('react-native-maps', () => {
+  const { View } = jest.requireActual('react-native');
+  const Stand = (props: object) => require('react').createElement(View, props);
+  return {
+    __esModule: true,
+    default: Stand,
+    Callout: Stand,
+    Marker: Stand,
+    Polyline: Stand,
+    PROVIDER_GOOGLE: 'google',
+  };
+});
 // The photo library's native module is looked up when its package loads; tests swap in the media fake.
 jest.mock('@react-native-camera-roll/camera-roll', () => ({
   CameraRoll: { saveAsset: jest.fn(() => Promise.reject(new Error('No photo library under Jest'))) },

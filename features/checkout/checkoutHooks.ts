@@ -34,3 +34,12 @@ export type {
 export type { GiftCardSubmission, NewCardDetails } from './useCheckoutScreenOnAddNewPayment';
 export type { CreditCardDetails, MergeCreditCardDetails, PaymentRouteParams } from './cardConfirmationHooks';
 export type { PaymentEntryKind } from './paymentEntryKinds';
+export { useOnPressCheckoutPay, usePlacementInFlight } from './useOnPressCheckoutPay';
+export {
+  usePickupTimeState,
+  useReceiptAnimator,
+  useRefreshCheckout,
+  useRefreshCheckoutData,
+  useRefreshDeliveryCheckout,
+} from './quoteRefresh';
+export type { PickupTimeState, QuoteHolder } from './quoteRefresh';

@@ -23,3 +23,19 @@ export {
   isWalletInUse,
 } from './paymentInfo';
 export type { PaymentInfo, PaymentInfoAction } from './paymentInfo';
+export {
+  EMPTY_ZEL_PAYMENT_SESSION,
+  TEST_ZEL_PAYMENT_TOKEN,
+  getIsSplitPayment,
+  getOrderPaymentMethod,
+  handleInvalidNewCard,
+  hasInvalidNewCard,
+  hasInvalidPlatformPaymentToken,
+  loadZelConfig,
+  orderPaymentMethod,
+  parsePaymentInformation,
+  placeAutomaticCheckInOrder,
+  placeRegularCheckoutOrder,
+} from './placement';
+export type { CheckoutPayContext, OrderPaymentMethod, ZelPaymentSession } from './placement';
+export { getSDK, getToken, tokenizeApplePay, tokenizeGooglePay } from './zelPaymentSdk';

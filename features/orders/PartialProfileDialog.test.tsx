@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { alertFake } from '../../app/platform/alert/fake';
@@ -135,7 +136,9 @@ describe('PartialProfileDialog', () => {
   });
 
   it('alerts the no-connection text when no answer came', async () => {
-    const { view } = setUp(jest.fn(() => Promise.reject(new Error('Network Error'))));
+    const { view } = setUp(
+      jest.fn(() => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK))),
+    );
     await render(view(true));
     await fill(FILLED);
     await fireEvent.press(done());

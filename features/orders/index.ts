@@ -19,6 +19,7 @@ export type { MyOrderHeaderAddress, MyOrderHeaderProps } from './MyOrderHeader';
 export { default as PartialProfileDialog, isContactInfoValid } from './PartialProfileDialog';
 // The views of a placed order that other features compose, and the way into the order-complete screen.
 export { default as goToOrderComplete } from './goToOrderComplete';
+export type { AnyNavigation as OrderCompleteNavigation } from './goToOrderComplete';
 export { default as OrderSummary } from './OrderSummary';
 export { default as OrderTaxSummary } from './OrderTaxSummary';
 export { default as OrderTotal } from './OrderTotal';

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -213,7 +214,7 @@ describe('useStartOrderGate', () => {
     ],
     [
       'no connection',
-      () => ({ message: 'Network Error' }),
+      () => new AxiosError('Network Error', AxiosError.ERR_NETWORK),
       'Looks like there’s no internet connection. Please check your connection and try again.',
     ],
   ])('tells %s in one alert', async (_case, failure, message) => {
@@ -230,7 +231,7 @@ describe('useStartOrderGate', () => {
 
   it('opens the store details instead of an alert for a restored cart when the locator came from a screen', async () => {
     const store = storeRecord();
-    outcome = () => Promise.reject(new Error('Network Error'));
+    outcome = () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
     const view = await gate({ canGoBack: true, isCurbside: true, isPickupLane: false }, 2);
     await act(() => view.result.current.goToStore(storeRecord({ ...store, supportsCurbside: true })));
     await settle();
