@@ -23,3 +23,7 @@ export {
   isWalletInUse,
 } from './paymentInfo';
 export type { PaymentInfo, PaymentInfoAction } from './paymentInfo';
+export { applyOffer } from './offerApplyRule';
+export type { ApplyOfferRequest } from './offerApplyRule';
+export { AddPromoCodeModal } from './AddPromoCodeModal';
+export type { AddPromoCodeModalProps, PromoCodeOffer } from './AddPromoCodeModal';
