@@ -27,3 +27,5 @@ export { applyOffer } from './offerApplyRule';
 export type { ApplyOfferRequest } from './offerApplyRule';
 export { AddPromoCodeModal } from './AddPromoCodeModal';
 export type { AddPromoCodeModalProps, PromoCodeOffer } from './AddPromoCodeModal';
+export { TipSection } from './TipSection';
+export type { TipSectionProps } from './TipSection';
