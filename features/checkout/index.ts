@@ -29,3 +29,6 @@ export { AddPromoCodeModal } from './AddPromoCodeModal';
 export type { AddPromoCodeModalProps, PromoCodeOffer } from './AddPromoCodeModal';
 export { TipSection } from './TipSection';
 export type { TipSectionProps } from './TipSection';
+export { CharityFundraiserSection } from './CharityFundraiserSection';
+export { CharityRoundUpSelection } from './CharityRoundUpSelection';
+export { FundraiserSupportModal, FundraiserSupportSelection } from './FundraiserSupport';
