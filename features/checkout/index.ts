@@ -32,3 +32,6 @@ export type { TipSectionProps } from './TipSection';
 export { CharityFundraiserSection } from './CharityFundraiserSection';
 export { CharityRoundUpSelection } from './CharityRoundUpSelection';
 export { FundraiserSupportModal, FundraiserSupportSelection } from './FundraiserSupport';
+export { CheckoutSubmissionOverlay, CheckoutTimeDropdown, SelectInput } from './CheckoutInputs';
+export type { SelectOption } from './CheckoutInputs';
+export { DefaultSelectionsReviewDialog, PickupLaneAnnouncementDialog } from './CheckoutDialogs';
