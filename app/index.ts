@@ -8,7 +8,9 @@ import App from './App';
 import appInfo from './appInfo';
 import { facebook } from './platform/facebook';
 import { registerRoot } from './platform/registerRoot';
+import { configure as configurePushNotifications } from './router/pushNotifications';
 
+configurePushNotifications();
 facebook.initializeSdk();
 
 // Development log box only.

@@ -10,6 +10,7 @@ import './scenes/webView';
 import './scenes/receipts';
 import './scenes/widgets';
 import './scenes/checkout';
+import './scenes/account';
 
 export { registerTestHook } from './testHooks';
 export { registerScene } from './scenes';
