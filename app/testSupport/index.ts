@@ -11,6 +11,7 @@ import './scenes/receipts';
 import './scenes/widgets';
 import './scenes/checkout';
 import './scenes/account';
+import './scenes/checkoutExtras';
 
 export { registerTestHook } from './testHooks';
 export { registerScene } from './scenes';
