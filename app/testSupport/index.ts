@@ -14,6 +14,7 @@ import './scenes/checkout';
 import './scenes/account';
 import './scenes/orders';
 import './scenes/orderComplete';
+import './scenes/checkoutExtras';
 
 export { registerTestHook } from './testHooks';
 export { registerScene } from './scenes';

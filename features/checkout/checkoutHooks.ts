@@ -7,6 +7,7 @@ export { useCurbsideCheckInMethod } from './useCurbsideCheckInMethod';
 export { useCheckoutReducer, useDeliveryTimeState } from './useCheckoutReducer';
 export { useCheckoutScreenOnAddNewPayment } from './useCheckoutScreenOnAddNewPayment';
 export { useCheckoutPaymentInfo } from './useCheckoutPaymentInfo';
+export { useTip } from './useTip';
 export { useShowGiftCardsModal, useShowPlatformPaymentsModal } from './announcementHooks';
 export {
   useCreditCardDetails,

@@ -39,3 +39,15 @@ export {
 } from './placement';
 export type { CheckoutPayContext, OrderPaymentMethod, ZelPaymentSession } from './placement';
 export { getSDK, getToken, tokenizeApplePay, tokenizeGooglePay } from './zelPaymentSdk';
+export { applyOffer } from './offerApplyRule';
+export type { ApplyOfferRequest } from './offerApplyRule';
+export { AddPromoCodeModal } from './AddPromoCodeModal';
+export type { AddPromoCodeModalProps, PromoCodeOffer } from './AddPromoCodeModal';
+export { TipSection } from './TipSection';
+export type { TipSectionProps } from './TipSection';
+export { CharityFundraiserSection } from './CharityFundraiserSection';
+export { CharityRoundUpSelection } from './CharityRoundUpSelection';
+export { FundraiserSupportModal, FundraiserSupportSelection } from './FundraiserSupport';
+export { CheckoutSubmissionOverlay, CheckoutTimeDropdown, SelectInput } from './CheckoutInputs';
+export type { SelectOption } from './CheckoutInputs';
+export { DefaultSelectionsReviewDialog, PickupLaneAnnouncementDialog } from './CheckoutDialogs';
