@@ -97,7 +97,7 @@ describe('sandbox', () => {
     await control('/faults', 'POST', { path: '/api/health', afterHandler: true, status: 504, times: 1 });
     expect((await fetch(`${sandbox.url}/api/health`)).status).toBe(504);
     await control('/faults', 'POST', { path: '/api/health', afterHandler: true, drop: true, times: 1 });
-    await expect(fetch(`${sandbox.url}/api/health`)).rejects.toThrow();
+    await expect(fetch(`${sandbox.url}/api/health`).then((res) => res.text())).rejects.toThrow();
     const logged = (await (await control('/requests', 'GET')).json()) as Array<{ status: number }>;
     expect(logged.map((entry) => entry.status)).toEqual([504, 0]);
   });

@@ -308,7 +308,10 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
         if (fault.drop || !answer) {
           log(0);
-          req.socket.destroy();
+          // Cut off once begun: a browser sends a request again by itself when a reused connection
+          // closes before any answer, which would record the order twice.
+          res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' });
+          res.write('{', () => req.socket.destroy());
           return;
         }
         log(
