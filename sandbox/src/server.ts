@@ -60,9 +60,17 @@ function matchRoute(routes: Route[], method: string, pathname: string) {
   return null;
 }
 
-function faultMatches(fault: Fault, method: string, pathname: string, operation: string | undefined) {
+function faultMatches(
+  fault: Fault,
+  method: string,
+  pathname: string,
+  query: URLSearchParams,
+  operation: string | undefined,
+) {
   if (fault.method && fault.method.toUpperCase() !== method) return false;
   if (fault.operation && fault.operation !== operation) return false;
+  if (fault.query && Object.entries(fault.query).some(([name, value]) => query.get(name) !== String(value)))
+    return false;
   return fault.path.endsWith('*') ? pathname.startsWith(fault.path.slice(0, -1)) : pathname === fault.path;
 }
 
@@ -293,7 +301,9 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     }
 
     const match = matchRoute(routes, method, pathname);
-    const faultIndex = faults.findIndex((f) => faultMatches(f, method, pathname, operation));
+    const faultIndex = faults.findIndex((f) =>
+      faultMatches(f, method, pathname, url.searchParams, operation),
+    );
     if (faultIndex >= 0) {
       const fault = faults[faultIndex];
       if (fault.times !== undefined) {
