@@ -4,6 +4,7 @@ import { record } from './api/http';
 import { createState } from './api/state';
 import { graphqlOperation } from './api/storefront';
 import { apiRoutes } from './routes';
+import { setSandboxTime } from './clock';
 import { compressReply } from './compression';
 import { createStaticFiles } from './staticFiles';
 import { webPageHtml } from './webPages';
@@ -212,9 +213,16 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       faults.length = 0;
       return { status: 204 };
     }
+    if (sub === '/clock' && req.method === 'POST') {
+      const at = Date.parse(String((req.body as { at?: unknown } | undefined)?.at));
+      if (Number.isNaN(at)) return { status: 400, body: { error: 'at must be a date' } };
+      setSandboxTime(at);
+      return { status: 204 };
+    }
     if (sub === '/reset' && req.method === 'POST') {
       faults.length = 0;
       requests.length = 0;
+      setSandboxTime(null);
       orderBodies.length = 0;
       generation += 1;
       Object.assign(state, createState());
