@@ -1,0 +1,5 @@
+// The menu screen and the menu views that other features compose.
+export { default as MenuScreen, MY_STUFF_SECTION_ID } from './MenuScreen';
+export { default as ItemsUnavailableModal } from './ItemsUnavailableModal';
+export type { ItemsUnavailableModalProps } from './ItemsUnavailableModal';
+export { default as OrderStatusBar } from './OrderStatusBar';

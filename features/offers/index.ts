@@ -1,0 +1,2 @@
+// The offers views that other features compose.
+export { default as DiscountsCard } from './DiscountsCard';
