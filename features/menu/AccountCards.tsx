@@ -21,7 +21,7 @@ export function RegistrationCTACard({ onPress, style }: RegistrationCTACardProps
       <StyledText fontWeight={fontWeights.Bold} style={styles.title}>
         {myTavro.registerCardTitle}
       </StyledText>
-      <OutlineButton onPress={onPress} testID="registration-cta-button">
+      <OutlineButton onPress={onPress} style={styles.button} testID="registration-cta-button">
         {myTavro.registerCardButtonLabel}
       </OutlineButton>
     </View>
@@ -71,4 +71,5 @@ const styles = StyleSheet.create({
   },
   verification: { borderColor: colors.outline, backgroundColor: colors.surfaceContainer },
   title: { fontSize: 18, lineHeight: 24, color: colors.onSurface },
+  button: { backgroundColor: colors.surfaceContainer },
 });

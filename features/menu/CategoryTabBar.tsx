@@ -129,16 +129,18 @@ function CategoryTabBarView(
         contentContainerStyle={styles.row}
         testID="category-tab-bar-scroll"
       >
-        {labels.map((label, index) => (
-          <Tab
-            key={labelKeys?.[index] ?? String(index)}
-            index={index}
-            label={label}
-            selected={index === selectedIndex}
-            onSelectIndex={onSelectIndex}
-            onTabLayout={onTabLayout}
-          />
-        ))}
+        <View accessibilityRole="tablist" style={styles.tabs}>
+          {labels.map((label, index) => (
+            <Tab
+              key={labelKeys?.[index] ?? String(index)}
+              index={index}
+              label={label}
+              selected={index === selectedIndex}
+              onSelectIndex={onSelectIndex}
+              onTabLayout={onTabLayout}
+            />
+          ))}
+        </View>
       </WrappedFadingScrollView>
       <CategoryTabBarArrowButton
         orientation="right"
@@ -164,7 +166,8 @@ const Tab = memo(function Tab({ index, label, selected, onSelectIndex, onTabLayo
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled: selected }}
+      aria-selected={selected}
+      aria-disabled={selected}
       disabled={selected}
       onPress={() => onSelectIndex(index)}
       onLayout={(event) => onTabLayout(index, event)}
@@ -201,6 +204,7 @@ const styles = StyleSheet.create({
   },
   scroll: { flex: 1, alignSelf: 'stretch' },
   row: { alignItems: 'stretch', paddingHorizontal: `${EDGE_PERCENT * 100}%` },
+  tabs: { flexDirection: 'row', alignItems: 'stretch' },
   tab: { justifyContent: 'center', paddingHorizontal: 10 },
   labelBox: {
     justifyContent: 'center',

@@ -61,7 +61,11 @@ function ProductListRowView({
   const cardStyle = useMemo(() => ({ width: cardWidth(width, numOfColumns) }), [width, numOfColumns]);
   const full = products.length >= numOfColumns;
   return (
-    <View style={[styles.row, full ? styles.full : styles.partial, style]} onLayout={onLayout}>
+    <View
+      style={[styles.row, full ? styles.full : styles.partial, style]}
+      onLayout={onLayout}
+      testID={rowInfo.item.id}
+    >
       {products.map((product) => {
         const id = productId(product);
         const open =
