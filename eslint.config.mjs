@@ -26,7 +26,17 @@ const NO_CORE_IN_PAYMENTS = {
 const local = { rules: { 'layer-imports': layerImports, 'no-secrets-in-logs': noSecretsInLogs } };
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**', 'web-build/**'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-bench/**',
+      '.expo/**',
+      'e2e/artifacts/**',
+      'coverage/**',
+      'web-build/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -5,7 +5,13 @@ import { Actions, Lib } from 'tavro-core';
 
 import type { AppDispatch, RootState } from './store';
 import { RouterView } from './router/RouterView';
-import type { Position, RouterOperations, RouterProps, RouterStateProps } from './router/RouterView';
+import type {
+  CartProduct,
+  Position,
+  RouterOperations,
+  RouterProps,
+  RouterStateProps,
+} from './router/RouterView';
 import { routerServices } from './router/services';
 
 export { CURRENT_ORDER_FULFILLMENT_DATA, REGISTER_FOR_PROMO, REGISTRATION_ATTRIBUTION } from './navigation';
@@ -19,9 +25,27 @@ export function selectPosition(state: RootState): Position {
   return { latitude, longitude };
 }
 
+/** The product of the first cart line: the first item line's item, else the first combo line's combo. */
+export function selectFirstItemOrComboAdded(state: RootState): CartProduct | undefined {
+  const { currentOrder, customizations } = state;
+  const itemLine = currentOrder.itemCustomizationIds[0];
+  if (itemLine !== undefined) {
+    const itemId = customizations.items.byInternalId.get(itemLine)?.itemId;
+    const item = itemId === undefined ? undefined : state.items.byId.get(itemId);
+    if (item) return item;
+  }
+  const comboLine = currentOrder.comboCustomizationIds[0];
+  if (comboLine === undefined) return undefined;
+  const comboId = customizations.combos.byInternalId.get(comboLine)?.comboId;
+  return comboId === undefined ? undefined : state.combos.byId.get(comboId);
+}
+
 export function mapStateToProps(state: RootState): RouterStateProps {
   return {
     hasFullProfile: state.session.hasFullProfile,
+    locationPermissionsGranted: state.location.permissionsGranted,
+    userId: state.session.userId,
+    firstItemOrComboAdded: selectFirstItemOrComboAdded(state),
     ...selectPosition(state),
     numNewOffers: Lib.selectors.getNumDiscountsNotViewed(state),
     webViewUri: state.app.webViewUri ?? undefined,
@@ -42,6 +66,7 @@ export function mapDispatchToProps(dispatch: AppDispatch): RouterOperations {
     featureActions,
     locationActions,
     menuActions,
+    ordersActions,
     sessionActions,
     storeActions,
   } = Actions;
@@ -70,6 +95,13 @@ export function mapDispatchToProps(dispatch: AppDispatch): RouterOperations {
         const { accessToken, userId } = getState().session;
         return { accessToken, userId };
       }),
+    checkInOrder: (token) => dispatch(ordersActions.checkInOrder(token)),
+    locationChange: (latitude, longitude) => {
+      dispatch(locationActions.locationChange(latitude, longitude));
+    },
+    setLocationGranted: (granted) => {
+      dispatch(locationActions.setLocationGranted(granted));
+    },
     readNumNewOffers: () =>
       dispatch((_: unknown, getState: () => RootState) => Lib.selectors.getNumDiscountsNotViewed(getState())),
   };

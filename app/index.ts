@@ -1,6 +1,6 @@
 // Entry: fixes the start-up order. Module loading is synchronous, so each import finishes before the next.
 import './crashReporter';
-import 'react-native-gesture-handler';
+import './platform/gestureHandler';
 import 'expo';
 import { LogBox } from 'react-native';
 
@@ -8,7 +8,9 @@ import App from './App';
 import appInfo from './appInfo';
 import { facebook } from './platform/facebook';
 import { registerRoot } from './platform/registerRoot';
+import { configure as configurePushNotifications } from './router/pushNotifications';
 
+configurePushNotifications();
 facebook.initializeSdk();
 
 // Development log box only.

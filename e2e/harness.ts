@@ -28,18 +28,33 @@ export const PORT = 4010;
 // The bundler inlines this flag: only the browser-test build carries the test hooks and the harness page.
 export const TEST_BUILD_FLAG = 'EXPO_PUBLIC_TAVRO_TEST_BUILD';
 
+// The build as it ships, without test support: what the benchmarks measure.
+export const BENCH_DIST = path.join(ROOT, 'dist-bench');
+
+function exportWebApp(outDir: string, testBuild: boolean) {
+  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(outDir, 'index.html'))) return;
+  console.log(`e2e: building the web app${testBuild ? '' : ' as it ships'}`);
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+  if (testBuild) env[TEST_BUILD_FLAG] = '1';
+  else delete env[TEST_BUILD_FLAG];
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(ROOT, outDir)], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+  });
+}
+
 /**
  * Builds the browser-test app into dist/ (kept when E2E_SKIP_BUILD=1 and a build is there): the web app
  * with the test hooks on `window.__testHooks` and the harness page at "/__harness/<scene>".
  */
 export function buildWebApp() {
-  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(DIST, 'index.html'))) return;
-  console.log('e2e: building the web app');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', [TEST_BUILD_FLAG]: '1' },
-  });
+  exportWebApp(DIST, true);
+}
+
+/** Builds the web app as it ships into dist-bench/ (kept when E2E_SKIP_BUILD=1 and a build is there). */
+export function buildShippedWebApp() {
+  exportWebApp(BENCH_DIST, false);
 }
 
 const PAGES = path.join(__dirname, 'pages');
@@ -70,12 +85,6 @@ export async function buildTestPages() {
   for (const file of files.filter((f) => f.endsWith('.html'))) {
     fs.copyFileSync(path.join(PAGES, file), path.join(PAGES_DIST, file));
   }
-}
-
-/** Saves a screenshot of a state a test reached, as e2e/artifacts/<name>.png. */
-export async function saveShot(page: Page, name: string) {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
 
 /** Headless Chromium without background traffic of its own. */

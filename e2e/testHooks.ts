@@ -50,6 +50,15 @@ export async function navigate(page: Page, name: string, params?: object): Promi
   ] as const);
 }
 
+/** Runs a probe or platform trigger registered with `registerTestHook`; a returned promise is awaited. */
+export async function callTestHook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  await waitForTestHooks(page);
+  return page.evaluate(([hook, values]) => window.__testHooks!.call(hook, ...values), [
+    name,
+    args,
+  ] as const) as Promise<T>;
+}
+
 /** Opens the harness page of a registered scene. */
 export async function openScene(page: Page, baseUrl: string, scene: string): Promise<void> {
   await page.goto(`${baseUrl}/__harness/${encodeURIComponent(scene)}`);

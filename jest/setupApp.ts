@@ -37,7 +37,12 @@ const nativeModules = jest.requireMock('react-native/Libraries/BatchedBridge/Nat
 const { NativeAnimatedModule } = 'default' in nativeModules ? nativeModules.default : nativeModules;
 NativeAnimatedModule.startAnimatingNode.mockImplementation(
   (_id: number, _tag: number, _config: unknown, endCallback: AnimationEnd) => {
-    setTimeout(() => act(() => endCallback({ finished: true })), 16);
+    setTimeout(() => {
+      // While a `waitFor` polls, the testing library turns the act environment off and wraps updates itself.
+      const inAct = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+      if (inAct) act(() => endCallback({ finished: true }));
+      else endCallback({ finished: true });
+    }, 16);
   },
 );
 

@@ -23,6 +23,9 @@ jest.mock('./screens', () => {
   return { ...actual, drawerScreens: { ...actual.drawerScreens, Home: MockCountingHome } };
 });
 
+// A lazily loaded screen arrives a few promise ticks after the navigation that shows it.
+const screenArrival = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 async function renderNavigation() {
   const ref = createNavigationContainerRef<ParamListBase>();
   await render(
@@ -86,6 +89,8 @@ describe('RootNavigator', () => {
     const ref = await renderNavigation();
     await act(async () => ref.navigate(outer, params));
     expect(ref.getCurrentRoute()?.name).toBe(name);
+    // Every screen but Home is fetched when first shown.
+    await screenArrival();
     expect(within(screen.getByTestId(`placeholder-${name}`)).getByText(name)).toBeTruthy();
   });
 
@@ -141,7 +146,8 @@ describe('RootNavigator', () => {
   it('opens the drawer from a placeholder header and goes to the chosen drawer screen', async () => {
     const ref = await renderNavigation();
     await act(async () => ref.navigate('Settings'));
-    await fireEvent.press(screen.getByLabelText('Open Drawer'));
+    await screenArrival();
+    await fireEvent.press(within(screen.getByTestId('placeholder-Settings')).getByLabelText('Open Drawer'));
     await fireEvent.press(screen.getByTestId('drawer-item-PreviousOrders'));
     expect(ref.getCurrentRoute()?.name).toBe('PreviousOrders');
   });
@@ -149,6 +155,7 @@ describe('RootNavigator', () => {
   it('closes a pushed placeholder through its Go Back label', async () => {
     const ref = await renderNavigation();
     await act(async () => ref.navigate('Main', { screen: 'StoreDetails', params: { id: 's1' } }));
+    await screenArrival();
     await fireEvent.press(screen.getByText('Go Back'));
     expect(ref.getCurrentRoute()?.name).toBe('Home');
   });

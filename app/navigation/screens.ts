@@ -1,34 +1,63 @@
-// What stands under each route. A route whose screen is not built yet shows a placeholder.
+// What stands under each route: one line per route. Home is part of the first load; every other screen is
+// fetched when first shown, so a new screen is one line here:
+//   [routes.MENU]: lazyScreen(() => import('../../features/menu/MenuScreen')),
+// A route whose screen is not built yet shows a placeholder, loaded the same way.
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
-import { MenuScreen } from '../../features/menu';
+import { lazyScreen } from './lazyScreen';
+import type { ScreenComponent } from './lazyScreen';
 import { PlaceholderDrawerContent } from './PlaceholderDrawerContent';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { drawerRouteNames, mainRouteNames, rootRouteNames } from './routeGroups';
 import type { DrawerRouteName, MainRouteName, RootRouteName } from './routeGroups';
-import { DRAWER, MAIN, MENU } from './routeNames';
+import * as routes from './routeNames';
 
-// Screens take the navigator's own navigation and route properties, whose types differ per route.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = ComponentType<any>;
+export type { ScreenComponent } from './lazyScreen';
 
-function placeholders<N extends string>(names: readonly N[]): Record<N, ScreenComponent> {
-  return Object.fromEntries(names.map((name) => [name, PlaceholderScreen])) as Record<N, ScreenComponent>;
-}
+const placeholder = lazyScreen(() => import('./LaterPlaceholderScreen'));
 
-export const rootScreens: Record<Exclude<RootRouteName, typeof MAIN>, ScreenComponent> = placeholders(
-  rootRouteNames.filter((name): name is Exclude<RootRouteName, typeof MAIN> => name !== MAIN),
-);
-
-export const mainScreens: Record<Exclude<MainRouteName, typeof DRAWER>, ScreenComponent> = {
-  ...placeholders(
-    mainRouteNames.filter((name): name is Exclude<MainRouteName, typeof DRAWER> => name !== DRAWER),
-  ),
-  [MENU]: MenuScreen,
+export const rootScreens: Record<Exclude<RootRouteName, typeof routes.MAIN>, ScreenComponent> = {
+  [routes.SIGN_IN]: placeholder,
+  [routes.MFA_REQUEST]: placeholder,
+  [routes.MFA_VALIDATE]: placeholder,
+  [routes.REGISTER_STEP_1]: placeholder,
+  [routes.REGISTER_STEP_2]: placeholder,
+  [routes.PASSWORD_RECOVERY]: placeholder,
+  [routes.ORDER_COMPLETE]: placeholder,
+  [routes.MY_ORDER]: placeholder,
+  [routes.DELIVERY_ADDRESSES_MODAL]: placeholder,
+  [routes.DELIVERY_NEW_ADDRESS_MODAL]: placeholder,
+  [routes.DELIVERY_EDIT_ADDRESS_MODAL]: placeholder,
 };
 
-export const drawerScreens: Record<DrawerRouteName, ScreenComponent> = placeholders(drawerRouteNames);
+export const mainScreens: Record<Exclude<MainRouteName, typeof routes.DRAWER>, ScreenComponent> = {
+  [routes.CHECKOUT]: placeholder,
+  [routes.DELIVERY_ADDRESSES]: placeholder,
+  [routes.DELIVERY_NEW_ADDRESS]: placeholder,
+  [routes.DELIVERY_EDIT_ADDRESS]: placeholder,
+  [routes.FAVORITE_ORDER]: placeholder,
+  [routes.MENU]: lazyScreen(() => import('../../features/menu/MenuScreen')),
+  [routes.MENU_COMBO]: placeholder,
+  [routes.MENU_ITEM]: placeholder,
+  [routes.MENU_GROUPING]: placeholder,
+  [routes.MENU_ITEM_CUSTOMIZATION]: placeholder,
+  [routes.NEW_PAYMENT_METHOD]: placeholder,
+  [routes.OFFER_DETAILS]: placeholder,
+  [routes.STORE_DETAILS]: placeholder,
+};
+
+export const drawerScreens: Record<DrawerRouteName, ScreenComponent> = {
+  // The first screen: part of the first load, never fetched later.
+  [routes.HOME]: PlaceholderScreen,
+  [routes.MY_FAVORITES]: placeholder,
+  [routes.MY_OFFERS]: placeholder,
+  [routes.DELIVERY_CHOICE]: placeholder,
+  [routes.STORE_LOCATIONS]: placeholder,
+  [routes.PREVIOUS_ORDERS]: placeholder,
+  [routes.PAYMENT]: placeholder,
+  [routes.SETTINGS]: placeholder,
+  [routes.CONTACT_US]: placeholder,
+};
 
 /** The drawer navigator's content. */
 export const DrawerContent: ComponentType<DrawerContentComponentProps> = PlaceholderDrawerContent;

@@ -1,4 +1,4 @@
-import { mapDispatchToProps, mapStateToProps, selectPosition } from '../Router';
+import { mapDispatchToProps, mapStateToProps, selectFirstItemOrComboAdded, selectPosition } from '../Router';
 import type { RootState } from '../store';
 import { createAppStore } from '../store/createAppStore';
 
@@ -24,9 +24,11 @@ describe('Router state mapping', () => {
     expect(selectPosition(withCoords(live, cached))).toEqual(expected);
   });
 
-  it('maps the profile flag and the unseen offers', () => {
+  it('maps the profile flag, the session, the location permission and the unseen offers', () => {
     expect(mapStateToProps(initial())).toEqual({
       hasFullProfile: null,
+      locationPermissionsGranted: null,
+      userId: null,
       latitude: null,
       longitude: null,
       numNewOffers: 0,
@@ -41,5 +43,47 @@ describe('Router state mapping', () => {
     expect(mapStateToProps(store.getState()).webViewUri).toBe('http://127.0.0.1:4010/web/redirect/support');
     setWebView(null, null);
     expect(mapStateToProps(store.getState()).webViewUri).toBeUndefined();
+  });
+
+  describe('the first cart product', () => {
+    const burger = { id: 'i-1', plu: 101 };
+    const meal = { id: 'c-1', plu: 202 };
+    const withCart = (itemLines: [string, string][], comboLines: [string, string][]): RootState => {
+      const state = initial();
+      return {
+        ...state,
+        items: { byId: new Map([['i-1', burger]]) },
+        combos: { byId: new Map([['c-1', meal]]) },
+        currentOrder: {
+          ...state.currentOrder,
+          itemCustomizationIds: itemLines.map(([line]) => line),
+          comboCustomizationIds: comboLines.map(([line]) => line),
+        },
+        customizations: {
+          items: { byInternalId: new Map(itemLines.map(([line, itemId]) => [line, { itemId }])) },
+          combos: { byInternalId: new Map(comboLines.map(([line, comboId]) => [line, { comboId }])) },
+        },
+      } as unknown as RootState;
+    };
+
+    it.each([
+      ['an empty cart', [], [], undefined],
+      ['the first item line', [['L1', 'i-1']], [['L2', 'c-1']], burger],
+      ['the first combo line without item lines', [], [['L2', 'c-1']], meal],
+      ['the combo when the item is unknown', [['L1', 'i-9']], [['L2', 'c-1']], meal],
+      ['nothing when neither is known', [['L1', 'i-9']], [['L2', 'c-9']], undefined],
+    ] as [string, [string, string][], [string, string][], object | undefined][])(
+      'is %s',
+      (_name, itemLines, comboLines, expected) => {
+        expect(selectFirstItemOrComboAdded(withCart(itemLines, comboLines))).toBe(expected);
+      },
+    );
+  });
+
+  it('binds the location operations', () => {
+    const store = createAppStore(() => undefined);
+    const { setLocationGranted } = mapDispatchToProps(store.dispatch);
+    setLocationGranted(true);
+    expect(mapStateToProps(store.getState()).locationPermissionsGranted).toBe(true);
   });
 });

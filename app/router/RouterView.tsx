@@ -5,8 +5,12 @@ import type { InitialState, NavigationContainerRef, NavigationState } from '@rea
 import { Component, createRef } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Constants } from 'tavro-core';
 
+import { KioskLoginDialog, QR_LOGIN_URL_PATH, SMS_LOGIN_URL_PATH } from '../../features/account';
+import type { KioskLoginDialogHandle } from '../../features/account';
 import { networkError as networkTexts } from '../../resources/strings';
+import { shallowEqual } from '../../resources/utils';
 import ErrorRetry from '../../widgets/errors/ErrorRetry';
 import MemoizeWebViewModal from '../webView/WebViewModal';
 import { Loader } from '../../widgets/toolkit';
@@ -25,6 +29,13 @@ import type { Network, NetworkState } from '../platform/network/types';
 import { isAuthRefreshFailure } from '../api/authRefreshInterceptor';
 import { isTemporaryFailure } from './restoreFailure';
 import { getCurrentScreenParams } from './screenParams';
+import AppLinkHandler from './AppLinkHandler';
+import type { UrlHandler } from './appLinks';
+import NotificationServicesModal from './NotificationServicesModal';
+import type { GeoError, GeoPosition, Geolocation } from '../platform/geolocation/types';
+import { GEO_ERROR } from '../platform/geolocation/types';
+import type { CheckInHandler } from '../platform/curbsideCheckIn/types';
+import type { Engagement } from '../platform/engagement/types';
 
 export type ExperimentAssignments = Readonly<Record<string, string>>;
 
@@ -44,9 +55,19 @@ export interface SessionHolder {
   userId: string | null;
 }
 
+/** The product of the first cart line, as far as the Router reads it. */
+export interface CartProduct {
+  plu?: number | null;
+}
+
 /** Values of the state mapping. */
 export interface RouterStateProps extends Position {
   hasFullProfile: boolean | null;
+  /** Null until the permission was first read. */
+  locationPermissionsGranted?: boolean | null;
+  userId?: string | null;
+  /** The first cart line's item or combo; absent while the cart is empty. */
+  firstItemOrComboAdded?: CartProduct;
   numNewOffers: number;
   /** The page the web-view modal shows; absent while none is open. */
   webViewUri?: string;
@@ -78,6 +99,15 @@ export interface RouterOperations {
   readNumNewOffers(): number;
   /** The session as the state holds it now. */
   readSession(): SessionHolder;
+  checkInOrder(curbsideAutomaticCheckInToken: string): Promise<void>;
+  locationChange(latitude: number, longitude: number): void;
+  setLocationGranted(granted: boolean): void;
+}
+
+export interface AppStateService {
+  currentState(): string;
+  /** Returns the unsubscribe. */
+  subscribe(handler: (state: string) => void): () => void;
 }
 
 /** Platform and app services of the load. */
@@ -97,6 +127,22 @@ export interface RouterServices {
   now(): number;
   /** Settles once no sign-out started by the HTTP client is running. */
   signOutSettled(): Promise<void>;
+  saveRegisteredToken(): Promise<void>;
+  unsetupPushNotifications(): void;
+  /** Whether foreground location is granted, read without prompting; null where the platform has none. */
+  checkLocationPermission(): Promise<boolean | null>;
+  hasNotificationPermissions(): Promise<boolean>;
+  updateNotificationPermissionsLastRequestedDate(): Promise<void>;
+  setCurrentScreen(screenName: string): void;
+  logAppOpen(): void;
+  appState: AppStateService;
+  geolocation: Pick<Geolocation, 'watchPosition' | 'clearWatch' | 'stopObserving'>;
+  listenForCheckIn(handler: CheckInHandler): void;
+  unlistenForCheckIn(): void;
+  engagement: Pick<Engagement, 'changeUser' | 'logCustomEvent'>;
+  /** The engagement service is on: `brazeEnabled` and not `testMode`. */
+  engagementEnabled: boolean;
+  debug(...values: unknown[]): void;
 }
 
 export interface RouterProps extends RouterStateProps, RouterOperations {
@@ -110,7 +156,15 @@ interface RouterState {
   checkNotificationPermissions: boolean;
   /** The last run failed: the retry view stands in place of the loading view. */
   loadFailed: boolean;
+  pushModalOpen: boolean;
+  /** Built once: the navigation is rebuilt after every load, the handlers stay. */
+  urlHandlers: readonly UrlHandler[];
+  /** The launch link has been dealt with; it outlives the link handler. */
+  isAppLaunchUrlHandled: boolean;
 }
+
+export const ADD_TO_CART_EVENT = 'add-to-cart';
+export const CHECK_IN_FAILED_WARNING = 'check-in did not succeed';
 
 // Navigation built by a later run starts at "Home" even where the browser's address names a screen.
 const HOME_STATE: InitialState = {
@@ -139,7 +193,21 @@ const isSessionRefusal = (error: unknown): boolean =>
 export class RouterView extends Component<RouterProps, RouterState> {
   static displayName = 'Router';
 
-  state: RouterState = { isConnected: true, checkNotificationPermissions: false, loadFailed: false };
+  private readonly _kioskLoginRef = createRef<KioskLoginDialogHandle>();
+
+  private readonly _openKioskLogin = (url: string): void => this._kioskLoginRef.current?.openWithUrl(url);
+
+  state: RouterState = {
+    isConnected: true,
+    checkNotificationPermissions: false,
+    loadFailed: false,
+    pushModalOpen: false,
+    urlHandlers: [
+      { pathName: SMS_LOGIN_URL_PATH, handler: this._openKioskLogin },
+      { pathName: QR_LOGIN_URL_PATH, handler: this._openKioskLogin },
+    ],
+    isAppLaunchUrlHandled: false,
+  };
 
   _hasLoadedAuth = false;
   _currentOrderFulfillmentData: CurrentOrderFulfillmentData | undefined = undefined;
@@ -155,11 +223,170 @@ export class RouterView extends Component<RouterProps, RouterState> {
   private readonly _loaderRef = createRef<Loader<void>>();
   private readonly _navigationRef = createRef<NavigationContainerRef<RootStackParamList>>();
 
+  _watchId: number | null = null;
+  _appState: string = this.props.services.appState.currentState();
+  _reloadDataAfterPermissionsCheck = false;
+  // The user id last given to the engagement service.
+  _userId: string | null = null;
+  private _unsubscribeAppState: (() => void) | null = null;
+
+  componentDidMount(): void {
+    const { services } = this.props;
+    services.checkLocationPermission().then(
+      (granted) => {
+        if (granted !== null) this.props.setLocationGranted(granted);
+      },
+      (error: unknown) => services.warn('Reading the location permission failed:', error),
+    );
+    services.setCurrentScreen(routeNames.HOME);
+    services.logAppOpen();
+    this._unsubscribeAppState = services.appState.subscribe(this._handleAppStateChange);
+    services.listenForCheckIn(this._handleCheckIn);
+  }
+
+  shouldComponentUpdate(nextProps: RouterProps, nextState: RouterState): boolean {
+    const cartFilled = !this.props.firstItemOrComboAdded && Boolean(nextProps.firstItemOrComboAdded);
+    return (
+      cartFilled ||
+      !shallowEqual(this.props, nextProps, ['firstItemOrComboAdded']) ||
+      !shallowEqual(this.state, nextState)
+    );
+  }
+
+  componentDidUpdate(prevProps: RouterProps, prevState: RouterState): void {
+    const { props } = this;
+    const { services } = props;
+
+    if (props.locationPermissionsGranted === true && prevProps.locationPermissionsGranted !== true) {
+      this._listenForLocation();
+    } else if (prevProps.locationPermissionsGranted === true && props.locationPermissionsGranted !== true) {
+      this._unlistenForLocation();
+    }
+
+    const userChanged = Boolean(prevProps.userId && props.userId && prevProps.userId !== props.userId);
+    const fullProfileLost = prevProps.hasFullProfile === true && props.hasFullProfile !== true;
+    const fullProfileGained = prevProps.hasFullProfile !== true && props.hasFullProfile === true;
+    const engagementOn = services.engagementEnabled && props.hasFullProfile === true;
+
+    if (engagementOn && props.userId && props.userId !== this._userId) {
+      this._userId = props.userId;
+      services.engagement.changeUser(props.userId);
+    }
+    if (engagementOn && !prevProps.firstItemOrComboAdded && props.firstItemOrComboAdded) {
+      services.engagement.logCustomEvent(ADD_TO_CART_EVENT, {
+        plu: String(props.firstItemOrComboAdded.plu ?? ''),
+      });
+    }
+
+    if (fullProfileLost) this._reloadData();
+    else if (userChanged) this._reloadDataAfterPermissionsCheck = true;
+    else if (fullProfileGained && this._hasLoadedAuth) void this._verifyNotificationPermissions();
+
+    if (
+      this.state.checkNotificationPermissions &&
+      !prevState.checkNotificationPermissions &&
+      props.hasFullProfile === true
+    ) {
+      void this._verifyNotificationPermissions();
+    }
+  }
+
   componentWillUnmount(): void {
+    const { services } = this.props;
+    services.unsetupPushNotifications();
+    this._unlistenForLocation();
+    this._unsubscribeAppState?.();
+    this._unsubscribeAppState = null;
     this._unsubscribeNetwork?.();
     this._unsubscribeNetwork = null;
+    services.unlistenForCheckIn();
     if (rootNavigation.current === this._navigationRef.current) rootNavigation.current = null;
   }
+
+  _handleAppStateChange = (appState: string): void => {
+    if (appState === this._appState) return;
+    this._appState = appState;
+    if (appState !== 'active') {
+      this._unlistenForLocation();
+      return;
+    }
+    this.props.services.logAppOpen();
+    if (this.props.locationPermissionsGranted === true && this._watchId === null) this._listenForLocation();
+  };
+
+  _listenForLocation = (): void => {
+    const { services } = this.props;
+    if (this._watchId !== null) {
+      services.warn('watchId ' + this._watchId + ' is not null; not adding new listener');
+      return;
+    }
+    this._watchId = services.geolocation.watchPosition(this._handlePosition, this._handleWatchError);
+  };
+
+  _unlistenForLocation = (): void => {
+    const { geolocation } = this.props.services;
+    if (this._watchId !== null) geolocation.clearWatch(this._watchId);
+    geolocation.stopObserving();
+    this._watchId = null;
+  };
+
+  private _handlePosition = ({ coords }: GeoPosition): void => {
+    this.props.locationChange(coords.latitude, coords.longitude);
+  };
+
+  private _handleWatchError = (error: GeoError): void => {
+    if (error.code === GEO_ERROR.PERMISSION_DENIED) this.props.setLocationGranted(false);
+    else if (error.code !== GEO_ERROR.POSITION_UNAVAILABLE) this.props.services.warn(error.message || error);
+  };
+
+  private _handleCheckIn = (curbsideAutomaticCheckInToken: string, success: boolean): void => {
+    const { services } = this.props;
+    if (!success) {
+      services.warn(CHECK_IN_FAILED_WARNING);
+      return;
+    }
+    this.props.checkInOrder(curbsideAutomaticCheckInToken).catch((error: unknown) => {
+      const message = error instanceof Error ? error.message : String(error);
+      if (message === Constants.errors.ERR_CHECK_IN_ORDERS_NOT_LOADED) services.debug(message);
+      else services.warn('The automatic check-in could not be recorded:', message);
+    });
+  };
+
+  _verifyNotificationPermissions = async (): Promise<void> => {
+    const { services } = this.props;
+    let permitted: boolean;
+    try {
+      permitted = await services.hasNotificationPermissions();
+    } catch (error) {
+      // Unknown counts as not permitted: the modal asks, and its close still runs a pending reload.
+      services.warn('Reading the notification permission failed:', error);
+      permitted = false;
+    }
+    if (!permitted) {
+      await services.updateNotificationPermissionsLastRequestedDate();
+      this.setState({ pushModalOpen: true });
+    } else if (this._reloadDataAfterPermissionsCheck) {
+      this._reloadDataAfterPermissionsCheck = false;
+      this._reloadData();
+    }
+  };
+
+  _closePushModal = (): void => {
+    this.setState({ pushModalOpen: false });
+    if (this._reloadDataAfterPermissionsCheck) {
+      this._reloadDataAfterPermissionsCheck = false;
+      this._reloadData();
+    }
+  };
+
+  _reloadData = (): void => {
+    this.retry();
+    void this.props.services.saveRegisteredToken();
+  };
+
+  _setAppLaunchUrlHandled = (): void => {
+    this.setState({ isAppLaunchUrlHandled: true });
+  };
 
   /** Runs the load again; after a failure the loading view comes back and runs it. */
   retry = (): void => {
@@ -364,6 +591,17 @@ export class RouterView extends Component<RouterProps, RouterState> {
           uri={this.props.webViewUri}
           title={this.props.webViewTitle}
           onRequestClose={this._closeWebView}
+        />
+        <NotificationServicesModal
+          visible={this.state.pushModalOpen}
+          onAccept={this._closePushModal}
+          onDeny={this._closePushModal}
+        />
+        <KioskLoginDialog ref={this._kioskLoginRef} />
+        <AppLinkHandler
+          urlHandlers={this.state.urlHandlers}
+          isAppLaunchUrlHandled={this.state.isAppLaunchUrlHandled}
+          setIsAppLaunchUrlHandled={this._setAppLaunchUrlHandled}
         />
       </View>
     );

@@ -1,15 +1,27 @@
-// The app's services behind the Router's start-up load.
-import { API } from 'tavro-core';
+// The app's services behind the Router: its start-up load and its app-wide listeners.
+import { AppState } from 'react-native';
+import { API, Lib } from 'tavro-core';
 
 import { logger } from '../../resources/logger';
 import { signOutSettled } from '../api/apiClient';
+import { brazeEnabled, testMode } from '../config';
 import crashReporter from '../crashReporter';
 import describeNetworkError from '../errors/describeNetworkError';
 import abTesting from '../experiments/abTesting';
-import { getNotificationPermissionsLastRequestedDate } from '../permissions/permissionHelpers';
+import {
+  LOCATION_FOREGROUND,
+  getNotificationPermissionsLastRequestedDate,
+  hasNotificationPermissions,
+  updateNotificationPermissionsLastRequestedDate,
+} from '../permissions/permissionHelpers';
+import { analyticsService } from '../platform/analyticsService';
+import { listenForCheckIn, unlistenForCheckIn } from '../platform/curbsideCheckIn';
+import { engagement } from '../platform/engagement';
+import { geolocation } from '../platform/geolocation';
+import { RESULTS, permissions } from '../platform/permissions';
 import { splashScreen } from '../platform/splashScreen';
 import { network } from '../platform/network';
-import { setBadgeCount, setup } from './pushNotifications';
+import { saveRegisteredToken, setBadgeCount, setup, unsetup } from './pushNotifications';
 import type { RouterServices } from './RouterView';
 
 export const routerServices: RouterServices = {
@@ -27,4 +39,24 @@ export const routerServices: RouterServices = {
   warn: logger.warn,
   now: () => Date.now(),
   signOutSettled,
+  saveRegisteredToken,
+  unsetupPushNotifications: unsetup,
+  checkLocationPermission: async () => (await permissions.check(LOCATION_FOREGROUND)) === RESULTS.GRANTED,
+  hasNotificationPermissions,
+  updateNotificationPermissionsLastRequestedDate,
+  setCurrentScreen: (screenName) => analyticsService.setCurrentScreen(screenName),
+  logAppOpen: () => Lib.analytics.appOpen(),
+  appState: {
+    currentState: () => AppState.currentState ?? 'unknown',
+    subscribe: (handler) => {
+      const subscription = AppState.addEventListener('change', handler);
+      return () => subscription.remove();
+    },
+  },
+  geolocation,
+  listenForCheckIn,
+  unlistenForCheckIn,
+  engagement,
+  engagementEnabled: brazeEnabled && !testMode,
+  debug: logger.debug,
 };

@@ -6,7 +6,12 @@ import type { ComponentType } from 'react';
 import { HarnessPage, harnessSceneName } from './HarnessPage';
 import { installTestHooks } from './testHooks';
 import './menuHooks';
+import './scenes/stores';
+import './scenes/webView';
+import './scenes/receipts';
 import './scenes/widgets';
+import './scenes/checkout';
+import './scenes/account';
 
 export { registerTestHook } from './testHooks';
 export { registerScene } from './scenes';

@@ -6,7 +6,7 @@ import { requestWaves } from '../../sandbox/src/requestWaves';
 import { type Sandbox, startSandbox } from '../../sandbox/src/server';
 import type { LoggedRequest } from '../../sandbox/src/types';
 import { findChromium } from '../chromium';
-import { DIST, PORT, buildWebApp, launchBrowser } from '../harness';
+import { BENCH_DIST as DIST, PORT, buildShippedWebApp, launchBrowser } from '../harness';
 import { addFault, resetSandbox } from '../sandboxControl';
 
 const RUNS = Math.max(1, Number(process.env.STARTUP_BENCH_RUNS) || 7);
@@ -122,7 +122,7 @@ async function main() {
     console.log('start-up benchmark skipped: no chromium found on PATH or in CHROMIUM_PATH');
     return;
   }
-  buildWebApp();
+  buildShippedWebApp();
   let sandbox: Sandbox;
   try {
     sandbox = await startSandbox({ port: PORT, staticDir: DIST });

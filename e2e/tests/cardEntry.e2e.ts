@@ -1,11 +1,11 @@
 import assert from 'assert';
 
-import AxeBuilder from '@axe-core/playwright';
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { saveShot, type E2ETest } from '../harness';
+import { checkAccessibility, snap } from '../checks';
+import type { E2ETest } from '../harness';
+import { accessTokenFor, SANDBOX, STOREFRONT, storefrontFault } from '../testPages';
 
-const SANDBOX = 'http://127.0.0.1:4010';
 const PAGE_URL = `${SANDBOX}/e2e-pages/card-entry.html`;
 const TIMEOUT = 20000;
 
@@ -73,15 +73,6 @@ async function fillCard(frame: FrameLocator) {
   await frame.getByLabel('CVV').fill('123');
 }
 
-async function assertAccessible(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepStrictEqual(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-  );
-}
-
 const decodeToken = (paymentMethod: string) =>
   JSON.parse(Buffer.from(paymentMethod, 'base64').toString('utf8')) as {
     customer_type: string;
@@ -98,8 +89,8 @@ const tests: E2ETest[] = [
       const frame = cardFrame(page);
       await frame.locator('#ucom-fake-form').waitFor({ timeout: TIMEOUT });
       await waitForEvent(page, 'ready');
-      await saveShot(page, 'card-entry-1-empty-form');
-      await assertAccessible(page);
+      await snap(page, 'card-entry-1-empty-form');
+      await checkAccessibility(page, 'the empty card form');
 
       await page.evaluate(() =>
         (
@@ -113,7 +104,7 @@ const tests: E2ETest[] = [
       );
 
       await fillCard(frame);
-      await saveShot(page, 'card-entry-2-filled-form');
+      await snap(page, 'card-entry-2-filled-form');
       await page.evaluate(() =>
         (
           window as unknown as { __cardEntry: { api: { triggerSaveAction(): void } } }
@@ -148,7 +139,7 @@ const tests: E2ETest[] = [
       await page
         .locator('iframe[title="Payment Entry Form"]')
         .waitFor({ state: 'detached', timeout: TIMEOUT });
-      await saveShot(page, 'card-entry-3-completed');
+      await snap(page, 'card-entry-3-completed');
 
       // Debug output never shows the processor keys or the tender.
       const secrets = [
@@ -207,7 +198,7 @@ const tests: E2ETest[] = [
       assert.strictEqual(refused.message, 'Payment script source not allowed');
       assert.strictEqual(await page.locator('iframe').count(), 0);
       assert.deepStrictEqual(scriptRequests, []);
-      await saveShot(page, 'card-entry-4-refused-script');
+      await snap(page, 'card-entry-4-refused-script');
     },
   },
   {
@@ -253,7 +244,7 @@ const tests: E2ETest[] = [
         await cardFrame(page).frameLocator('#qn-niubiz-wrapper-frame').locator('form').getAttribute('action'),
         `${SANDBOX}/payments/niubiz/echo?echoToken=sbx-echo`,
       );
-      await saveShot(page, 'card-entry-5-niubiz-frame');
+      await snap(page, 'card-entry-5-niubiz-frame');
       release();
       const [failure] = await waitForEvent(page, 'error');
       assert.match(failure.message!, /No niubiz button found/);
@@ -267,20 +258,13 @@ const tests: E2ETest[] = [
   {
     name: 'card entry: access-token mode starts its own session and hands on a persistent token',
     async run({ page }) {
-      const b64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-      const jwt = `${b64url({ alg: 'none' })}.${b64url({ sub: 'sbx-e2e-customer', is_guest: false })}.sig`;
+      const jwt = accessTokenFor('sbx-e2e-customer');
       const consoleLines: string[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));
       // Hold the session answer long enough to see the spinner.
-      await fetch(`${SANDBOX}/__sandbox/faults`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          path: '/payments-platform/*',
-          operation: 'beginPaymentSession',
-          delayMs: 1500,
-          times: 1,
-        }),
+      await storefrontFault('beginPaymentSession', {
+        delayMs: 1500,
+        times: 1,
       });
       await page.addInitScript(
         (p) => {
@@ -288,7 +272,7 @@ const tests: E2ETest[] = [
         },
         {
           accessToken: `bearer ${jwt}`,
-          apiUrlOverride: `${SANDBOX}/payments-platform/sandbox/storefront/graphql`,
+          apiUrlOverride: STOREFRONT,
           paymentMethods: ['BANK_CARD'],
           pageType: 'USER_CHECKOUT',
           origin: SANDBOX,
@@ -299,16 +283,16 @@ const tests: E2ETest[] = [
       );
       await page.goto(PAGE_URL);
       await page.getByTestId('zel-payment-spinner').waitFor({ timeout: TIMEOUT });
-      await saveShot(page, 'card-entry-6-access-token-spinner');
+      await snap(page, 'card-entry-6-access-token-spinner');
       const frame = cardFrame(page);
       await frame.locator('#ucom-fake-form').waitFor({ timeout: TIMEOUT });
-      await assertAccessible(page);
+      await checkAccessibility(page, 'the card form in access-token mode');
       await fillCard(frame);
       await frame.getByRole('button', { name: 'Submit' }).click();
       const [success] = await waitForEvent(page, 'success');
       assert.match(success.paymentMethod!, /^sbx-persistent-/);
       assert.strictEqual(success.name, '');
-      await saveShot(page, 'card-entry-7-access-token-completed');
+      await snap(page, 'card-entry-7-access-token-completed');
 
       const log = (await (await fetch(`${SANDBOX}/__sandbox/requests?path=/payments-platform/`)).json()) as {
         operation: string;

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import config from '../../config.json';
 import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
-import { actionTypes, clearActionTypes, dispatch, stateSlice } from '../testHooks';
+import { actionTypes, clearActionTypes, dispatch, openScene, stateSlice } from '../testHooks';
 
 const LOAD_TIMEOUT = 30000;
 const SUPPORT = `${config.webAppRoot}/redirect/support`;
@@ -60,6 +60,43 @@ const tests: E2ETest[] = [
       );
       assert.strictEqual(await drawerIsOpen(page), false, 'the drawer stays shut');
       await checkState(page, 'web-view-2-closed-by-escape');
+    },
+  },
+  {
+    name: 'web view: only messages that the loaded page posts from its own origin reach the app',
+    async run({ page, baseUrl }) {
+      await openScene(page, baseUrl, 'web-view-messages');
+      const frameElement = page.locator('[data-testid="web-view-frame"]');
+      await page
+        .frameLocator('[data-testid="web-view-frame"]')
+        .getByRole('heading', { name: 'Tavro Support' })
+        .waitFor();
+      const frame = await (await frameElement.elementHandle())!.contentFrame();
+      assert.ok(frame, 'the page is in a frame');
+      const messages = () => page.getByTestId('messages').innerText();
+
+      // The app's own page is not the loaded page.
+      await page.evaluate(() => window.postMessage('from the app page', '*'));
+      await frame.evaluate(() => window.parent.postMessage('from the support page', '*'));
+      await page.getByText('from the support page', { exact: false }).waitFor();
+      assert.strictEqual(await messages(), `${new URL(config.webAppRoot).origin} from the support page`);
+
+      // The same frame, moved to another origin (the sandbox under another host name).
+      const elsewhere = config.webAppRoot.replace('127.0.0.1', 'localhost') + '/redirect/privacy-policy';
+      await frame.evaluate((address) => {
+        window.location.href = address;
+      }, elsewhere);
+      await frame.waitForURL(elsewhere);
+      await frame.evaluate(() => window.parent.postMessage('from another origin', '*'));
+      await page.waitForTimeout(300);
+      assert.strictEqual(await messages(), `${new URL(config.webAppRoot).origin} from the support page`);
+
+      assert.strictEqual(
+        await page.locator('[data-testid="refused-web-view-frame"]').count(),
+        0,
+        'tel: is not loaded',
+      );
+      await checkState(page, 'web-view-3-messages');
     },
   },
 ];

@@ -59,15 +59,19 @@ const tests: E2ETest[] = [
       await dialog.waitFor({ state: 'detached' });
       assert.strictEqual(await text(page, 'sauce'), 'Sauce: Tavro Sauce; cancelled 1');
 
-      await page.getByTestId('open-selection').click();
+      // The keyboard alone: open, choose and submit.
+      await page.getByTestId('open-selection').focus();
+      await page.keyboard.press('Enter');
       await dialog.waitFor();
       assert.strictEqual(
         await page.getByRole('radio', { name: 'Tavro Sauce' }).getAttribute('aria-checked'),
         'true',
         'a cancel leaves the choice as it was',
       );
-      await page.getByRole('radio', { name: 'Ketchup' }).click();
-      await page.getByText('Submit', { exact: true }).click();
+      await page.getByRole('radio', { name: 'Ketchup' }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('selection-dialog-primary').focus();
+      await page.keyboard.press('Enter');
       await dialog.waitFor({ state: 'detached' });
       assert.strictEqual(await text(page, 'sauce'), 'Sauce: Ketchup; cancelled 1');
 
@@ -91,6 +95,24 @@ const tests: E2ETest[] = [
       await page.keyboard.press('Escape');
       await page.getByText('Back reached the scene 1').waitFor();
       await checkState(page, 'widgets-6-closed');
+
+      // A sheet opened in a dialog stands above it; Escape closes the sheet alone.
+      await page.getByTestId('open-dialog').click();
+      await page.getByTestId('dialog').waitFor();
+      await page.getByTestId('dialog-dropdown').click();
+      await page.getByText('Choose a size', { exact: true }).waitFor();
+      await page.waitForTimeout(300);
+      await checkState(page, 'widgets-7-sheet-in-dialog');
+      await page.keyboard.press('Escape');
+      await page.getByText('Choose a size', { exact: true }).waitFor({ state: 'detached' });
+      assert.ok(await page.getByTestId('dialog').isVisible(), 'the dialog stays');
+      await page.getByTestId('dialog-dropdown').click();
+      await page.getByRole('button', { name: 'Large' }).click();
+      await page.getByTestId('dialog-dropdown-label').getByText('Large').waitFor();
+      await page.getByLabel('Close').click();
+      await page.getByTestId('dialog').waitFor({ state: 'detached' });
+      assert.strictEqual(await text(page, 'dialog-size'), 'Dialog size: Large');
+      assert.strictEqual(await text(page, 'back-reached'), 'Back reached the scene 1');
     },
   },
 ];

@@ -1,39 +1,32 @@
 // Session built from a session token and configuration that the caller already holds; tokenizes on the
 // device without any network call.
-import {
-  applePayToken,
-  giftCardToken,
-  googlePayToken,
-  savedPaymentToken,
-  type ApplePayInput,
-  type GiftCardInput,
-  type GooglePayInput,
-  type SavedPaymentInput,
-} from './tokens/builders';
-import type { CustomerType, SessionConfig } from './tokens/formats';
-import { customerTypeOf, decodeSessionConfig, tokenEmail } from './tokens/paymentToken';
+import { SessionBase } from './sessionBase';
+import type { SessionConfig } from './tokens/formats';
+import { customerTypeOf, decodeSessionConfig } from './tokens/paymentToken';
+
+export type { WithEmail } from './sessionBase';
 
 export interface ZAVoziveduDizurudaAdminOptions {
   session_token?: string;
   /** Base64 JSON session configuration. */
   session_config: string;
   debug?: boolean;
+  /** Origins that card-capture scripts may load from (none by default). */
+  allowed_script_origins?: readonly string[];
 }
 
-/** A tokenizer input may carry the customer's e-mail, used when the session has none. */
-export type WithEmail<T> = T & { email?: string };
-
-export class ZAVoziveduDizurudaAdmin {
-  debug: boolean;
-  session_id: string | undefined;
-  config: SessionConfig;
-  customer_id: string | undefined;
-  customer_type: CustomerType;
+export class ZAVoziveduDizurudaAdmin extends SessionBase {
   org_id: string | undefined;
-  email: string;
-  form_is_valid: boolean;
 
-  constructor({ session_token, session_config, debug = false }: ZAVoziveduDizurudaAdminOptions) {
+  protected readonly captureVariant = { persistentTokens: false, writesCustomerId: false };
+
+  constructor({
+    session_token,
+    session_config,
+    debug = false,
+    allowed_script_origins = [],
+  }: ZAVoziveduDizurudaAdminOptions) {
+    super();
     let config: SessionConfig;
     try {
       config = decodeSessionConfig(session_config);
@@ -50,48 +43,6 @@ export class ZAVoziveduDizurudaAdmin {
     this.org_id = config.orgId;
     this.email = config.email || '';
     this.form_is_valid = true;
-  }
-
-  logDebug(...args: unknown[]): void {
-    if (this.debug) console.log(...args);
-  }
-
-  tokenizeApplePay(input: WithEmail<ApplePayInput>): string {
-    return applePayToken(this.customer_id, this.customer_type, this.session_id, this.emailFor(input), input);
-  }
-
-  tokenizeGooglePay(input: WithEmail<GooglePayInput>): string {
-    return googlePayToken(this.customer_id, this.customer_type, this.session_id, this.emailFor(input), input);
-  }
-
-  tokenizeGiftCard(input: WithEmail<GiftCardInput>): string {
-    return giftCardToken(
-      this.customer_id,
-      this.customer_type,
-      this.session_id,
-      this.emailFor(input),
-      input,
-      this.config.processorType,
-    );
-  }
-
-  tokenizeSavedPayment(input: WithEmail<SavedPaymentInput>): string {
-    return savedPaymentToken(
-      this.customer_id,
-      this.customer_type,
-      this.session_id,
-      this.emailFor(input),
-      input,
-    );
-  }
-
-  getApplePayMerchantSession(): Record<string, unknown> {
-    if (!this.config) throw new Error('Payment session configuration not found');
-    if (this.config.applePay) return this.config.applePay;
-    throw new Error('Apple Pay Merchant Verification session not found');
-  }
-
-  private emailFor(input: { email?: string }): string {
-    return tokenEmail(this.email, input);
+    this.allowed_script_origins = allowed_script_origins;
   }
 }

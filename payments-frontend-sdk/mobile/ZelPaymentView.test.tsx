@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import { viewTestHooks, webViews } from '../../jest/reactNativeWebView';
+import { SCRIPT_ORIGINS, SCRIPT_SOURCE_CASES } from '../browser/pages/testFixtures';
 import { base64Encode, decodePaymentToken } from '../browser/tokens';
 import { initDeviceDataCollection } from './pages/deviceData';
 import { ucomConfig } from './pages/testSettings';
@@ -236,17 +237,10 @@ describe('what the device web view lets through', () => {
 });
 
 describe('processor script sources', () => {
-  it.each([
-    ['https://pay.example.com/ucom.js', true],
-    ['https://other.example.com/ucom.js', false],
-    ['http://pay.example.com/ucom.js', false],
-    ['javascript:alert(1)', false],
-    ['::not a url', false],
-    ['http://127.0.0.1:4010/payments/ucom.js', true],
-  ])('%s → loads %s', async (scriptSource, loads) => {
+  it.each(SCRIPT_SOURCE_CASES)('%s → loads %s', async (scriptSource, loads) => {
     const p = props({
       sessionConfig: encode({ ...ucomConfig, scriptSource }),
-      allowedScriptOrigins: ['https://pay.example.com', 'http://pay.example.com', ORIGIN],
+      allowedScriptOrigins: SCRIPT_ORIGINS,
     });
     await render(<ZelPaymentView {...p} />);
     expect(screen.queryByTestId('zel-payment-webview') !== null).toBe(loads);

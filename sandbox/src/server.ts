@@ -1,11 +1,11 @@
-import fs from 'fs';
 import http, { IncomingMessage, ServerResponse } from 'http';
-import path from 'path';
 
 import { record } from './api/http';
 import { createState } from './api/state';
 import { graphqlOperation } from './api/storefront';
 import { apiRoutes } from './routes';
+import { compressReply } from './compression';
+import { createStaticFiles } from './staticFiles';
 import { webPageHtml } from './webPages';
 import type { Fault, LoggedRequest, Route, SandboxRequest, SandboxResponse, SandboxState } from './types';
 
@@ -32,21 +32,6 @@ const DEFAULT_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http
 const CONTROL_PREFIX = '/__sandbox';
 const MAX_LOGGED = 5000;
 const MAX_BODY_BYTES = 1024 * 1024;
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-};
 
 function matchRoute(routes: Route[], method: string, pathname: string) {
   const parts = pathname.split('/');
@@ -146,6 +131,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   let seq = 0;
   let selfOrigin = '';
   const origins = new Set(options.allowedOrigins ?? DEFAULT_ORIGINS);
+  const staticFiles = options.staticDir ? createStaticFiles(options.staticDir) : null;
   // Bumped by a reset: requests still held by a delay fault then stay out of the new log.
   let generation = 0;
 
@@ -165,7 +151,8 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     }
   }
 
-  function send(res: ServerResponse, out: SandboxResponse) {
+  // `acceptEncoding` is given for API answers, which go out compressed when the client accepts it.
+  function send(res: ServerResponse, out: SandboxResponse, acceptEncoding?: string) {
     const status = out.status ?? 200;
     const headers = { ...(out.headers ?? {}) };
     let payload: string | Buffer = '';
@@ -176,6 +163,13 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         payload = JSON.stringify(out.body);
         headers['Content-Type'] = 'application/json; charset=utf-8';
       }
+    }
+    if (acceptEncoding !== undefined && !headers['Content-Encoding']) {
+      const reply = compressReply(payload, acceptEncoding);
+      const vary = headers.Vary ?? res.getHeader('Vary');
+      headers.Vary = vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding';
+      if (reply.encoding) headers['Content-Encoding'] = reply.encoding;
+      payload = reply.body;
     }
     res.writeHead(status, headers);
     res.end(payload);
@@ -217,19 +211,6 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       return { status: 204 };
     }
     return { status: 404, body: { error: 'unknown control endpoint' } };
-  }
-
-  function serveStatic(pathname: string, res: ServerResponse): boolean {
-    if (!options.staticDir) return false;
-    const root = path.resolve(options.staticDir);
-    const wanted = path.resolve(root, '.' + decodeURIComponent(pathname));
-    if (wanted !== root && !wanted.startsWith(root + path.sep)) return false;
-    let file = wanted;
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
-    if (!fs.existsSync(file)) return false;
-    res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
-    return true;
   }
 
   const server = http.createServer(async (req, res) => {
@@ -321,7 +302,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     if (match) {
       request.params = match.params;
       try {
-        log(send(res, await match.route.handler(request, state)));
+        log(send(res, await match.route.handler(request, state), req.headers['accept-encoding'] ?? ''));
       } catch (error) {
         log(send(res, { status: 500, body: { error: String(error) } }));
       }
@@ -333,14 +314,21 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     }
     const webPage = method === 'GET' ? webPageHtml(pathname) : null;
     if (webPage !== null) {
-      res.writeHead(200, { 'Content-Type': MIME['.html'] });
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end(webPage);
       return;
     }
-    if (method === 'GET' && serveStatic(pathname, res)) return;
+    if (
+      (method === 'GET' || method === 'HEAD') &&
+      staticFiles &&
+      (await staticFiles.serve(req, pathname, res))
+    )
+      return;
     send(res, { status: 404, body: { error: 'not found' } });
   });
 
+  // The build is compressed before the first request, so that no page load waits for it.
+  const prepared = staticFiles?.ready ?? Promise.resolve();
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 4010, host, () => {
@@ -348,7 +336,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       const port = typeof address === 'object' && address ? address.port : (options.port ?? 4010);
       const url = `http://${host}:${port}`;
       selfOrigin = url;
-      resolve({
+      const sandbox = {
         url,
         port,
         state,
@@ -359,7 +347,11 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
             server.closeAllConnections();
             server.close(() => done());
           }),
-      });
+      };
+      prepared.then(
+        () => resolve(sandbox),
+        (error: unknown) => server.close(() => reject(error)),
+      );
     });
   });
 }

@@ -57,6 +57,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     right: 0,
+    // Its own stacking order: a raised close button stays below layers drawn over the overlay.
+    zIndex: 0,
     backgroundColor: colors.blackAlpha9,
   },
 });

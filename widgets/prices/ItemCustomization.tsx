@@ -104,7 +104,7 @@ function ItemCustomizationView({
                 amount={entry.price}
                 fontWeight={secondaryTextFontWeight}
                 allowFontScaling
-                style={[styles.secondaryText, secondaryTextStyle]}
+                style={[styles.secondaryText, styles.modifierPrice, secondaryTextStyle]}
               />
             ) : null}
           </View>
@@ -145,5 +145,8 @@ const styles = StyleSheet.create({
   },
   modifierName: {
     flex: 1,
+  },
+  modifierPrice: {
+    marginLeft: 8,
   },
 });

@@ -42,7 +42,7 @@ function QuantityNamePriceView({
   testID,
 }: QuantityNamePriceProps) {
   const showQuantity = typeof quantity === 'number' && Number.isFinite(quantity);
-  const priceStyle = useMemo(() => [styles.text, textStyle], [textStyle]);
+  const priceStyle = useMemo(() => [styles.text, styles.price, textStyle], [textStyle]);
   return (
     <View style={[styles.row, style]} accessible testID={testID}>
       {showQuantity ? (
@@ -90,5 +90,9 @@ const styles = StyleSheet.create({
   },
   name: {
     flex: 1,
+  },
+  // Keeps a long name off the amount.
+  price: {
+    marginLeft: 8,
   },
 });

@@ -1,6 +1,6 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useRef } from 'react';
 import type { ComponentRef, ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { common } from '../../resources/strings';
 import { getActionButtonRowHeight } from '../buttons/ActionButtonRow';
 import { FloatingActionButton } from '../buttons/FloatingActionButton';
 import { subscribeBackKey } from '../../app/platform/backKey';
+import WrappedFadingScrollView from '../dialogs/FadingScrollView';
 import { StyledText } from '../toolkit';
 import capture from './capture';
 import Receipt from './Receipt';
@@ -101,7 +102,7 @@ const FullScreenReceiptView = forwardRef<FullScreenReceiptHandle, FullScreenRece
               </ReceiptContent>
             </View>
           </View>
-          <ScrollView
+          <WrappedFadingScrollView
             style={styles.stretch}
             alwaysBounceVertical={false}
             bounces={false}
@@ -110,7 +111,7 @@ const FullScreenReceiptView = forwardRef<FullScreenReceiptHandle, FullScreenRece
             <ReceiptContent title={title} header={header}>
               {children}
             </ReceiptContent>
-          </ScrollView>
+          </WrappedFadingScrollView>
           {footer ? <View style={[styles.footer, footerStyle]}>{footer}</View> : null}
           <FloatingActionButton
             onPress={onRequestClose}

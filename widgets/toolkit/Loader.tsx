@@ -9,6 +9,8 @@ export interface LoaderProps<T = unknown> {
   onError?: (error: unknown) => void;
   /** Text of the failure state, read when that state is drawn. */
   message?: string;
+  /** Draws the failure state in place of the message; `retry` runs the load again. */
+  renderFailure?: (retry: () => Promise<void>) => ReactNode;
   children: () => ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -47,6 +49,8 @@ export class Loader<T = unknown> extends Component<LoaderProps<T>, LoaderState> 
     return this.load();
   }
 
+  private retryLoad = (): Promise<void> => this.load();
+
   private load(): Promise<void> {
     const run = ++this.run;
     if (this.state.status !== 'loading') this.setState({ status: 'loading' });
@@ -71,11 +75,12 @@ export class Loader<T = unknown> extends Component<LoaderProps<T>, LoaderState> 
   }
 
   render(): ReactNode {
-    const { children, message, style, testID = 'loader' } = this.props;
+    const { children, message, renderFailure, style, testID = 'loader' } = this.props;
     switch (this.state.status) {
       case 'loaded':
         return children();
       case 'failed':
+        if (renderFailure) return renderFailure(this.retryLoad);
         return (
           <View style={[styles.fill, style]} testID={`${testID}-failure`}>
             {message ? <Text style={styles.message}>{message}</Text> : null}

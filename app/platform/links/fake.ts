@@ -1,17 +1,35 @@
-// Test stand-in: records the addresses opened; `failWith` makes the next openings fail.
+// Test stand-in: records the addresses opened; `failWith` makes the next openings fail; the test
+// sets the launch link and plays link events.
 import type { Links } from './types';
 
 export type * from './types';
 
+type UrlHandler = (event: { url: string }) => void;
+
+const urlHandlers = new Set<UrlHandler>();
+
 export const linksFake = {
   opened: [] as string[],
   failure: null as Error | null,
+  initialURL: null as string | null,
+  initialURLFailure: null as Error | null,
+  initialURLRequests: 0,
+  pageOrigin: null as string | null,
+  urlHandlers,
   failWith(error: Error | null) {
     linksFake.failure = error;
+  },
+  emitUrl(url: string) {
+    for (const handler of [...urlHandlers]) handler({ url });
   },
   clear() {
     linksFake.opened.length = 0;
     linksFake.failure = null;
+    linksFake.initialURL = null;
+    linksFake.initialURLFailure = null;
+    linksFake.initialURLRequests = 0;
+    linksFake.pageOrigin = null;
+    urlHandlers.clear();
   },
 };
 
@@ -19,5 +37,15 @@ export const links: Links = {
   openURL: async (url) => {
     if (linksFake.failure) throw linksFake.failure;
     linksFake.opened.push(url);
+  },
+  getInitialURL: async () => {
+    linksFake.initialURLRequests += 1;
+    if (linksFake.initialURLFailure) throw linksFake.initialURLFailure;
+    return linksFake.initialURL;
+  },
+  getPageOrigin: () => linksFake.pageOrigin,
+  addEventListener: (_event, handler) => {
+    urlHandlers.add(handler);
+    return { remove: () => urlHandlers.delete(handler) };
   },
 };

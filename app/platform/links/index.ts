@@ -1,4 +1,4 @@
-// Devices and the browser: React Native's Linking (a new tab in the browser).
+// Devices: React Native's Linking.
 import { Linking } from 'react-native';
 
 import type { Links } from './types';
@@ -9,4 +9,7 @@ export const links: Links = {
   openURL: async (url) => {
     await Linking.openURL(url);
   },
+  getInitialURL: async () => (await Linking.getInitialURL()) ?? null,
+  getPageOrigin: () => null,
+  addEventListener: (event, handler) => Linking.addEventListener(event, handler),
 };

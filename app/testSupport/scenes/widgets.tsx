@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import OutlineButton from '../../../widgets/buttons/OutlineButton';
 import CardModal from '../../../widgets/dialogs/CardModal';
+import DialogBox from '../../../widgets/dialogs/DialogBox';
 import SelectionDialog from '../../../widgets/dialogs/SelectionDialog';
 import { subscribeBackKey } from '../../platform/backKey';
 import Checkbox from '../../../widgets/inputs/Checkbox';
@@ -96,6 +97,8 @@ function Dialogs() {
   const [cancels, setCancels] = useState(0);
   const [cardOpen, setCardOpen] = useState(false);
   const [cardCloses, setCardCloses] = useState(0);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [dialogSize, setDialogSize] = useState<number | undefined>(undefined);
   return (
     <View style={styles.page}>
       <OutlineButton onPress={() => setSelectionOpen(true)} testID="open-selection">
@@ -106,6 +109,10 @@ function Dialogs() {
         Show the Card
       </OutlineButton>
       <Text testID="card-closes">{`Card closed ${cardCloses}`}</Text>
+      <OutlineButton onPress={() => setDialogOpen(true)} testID="open-dialog" style={styles.gap}>
+        Choose a Size in a Dialog
+      </OutlineButton>
+      <Text testID="dialog-size">{`Dialog size: ${dialogSize === undefined ? 'none' : SIZES[dialogSize].label}`}</Text>
       <Text testID="back-reached">{`Back reached the scene ${backReached}`}</Text>
       <SelectionDialog
         title="Choose a Sauce"
@@ -122,6 +129,19 @@ function Dialogs() {
           setSelectionOpen(false);
         }}
       />
+      <DialogBox visible={dialogOpen} onRequestClose={() => setDialogOpen(false)} accessibilityLabel="Size">
+        <View style={styles.cardContent}>
+          <Text style={styles.cardTitle}>Which size?</Text>
+          <DropdownInput
+            options={SIZES}
+            selectedIndex={dialogSize}
+            onChange={setDialogSize}
+            title="Choose a size"
+            accessibilityLabel="Size"
+            testID="dialog-dropdown"
+          />
+        </View>
+      </DialogBox>
       <CardModal
         visible={cardOpen}
         cardHeight={300}

@@ -1,7 +1,10 @@
 // Pieces of the Niubiz checkout frame shared by the mobile page and the browser processor.
 import { base64Encode } from '../tokens/base64';
+import { escapeHtml, scriptLiteral } from './escape';
 import type { CustomerType, SessionConfig } from '../tokens/formats';
 import { parseUrl } from './url';
+
+export const FRAME_ID = 'qn-niubiz-wrapper-frame';
 
 /** The page configuration a Niubiz frame is built from: the session configuration and its customer. */
 export interface NiubizPageConfig extends SessionConfig {
@@ -118,4 +121,57 @@ export function buildMessageListener(options: NiubizListenerOptions) {
       options.onError(error instanceof Error ? error : new Error(String(error)));
     }
   };
+}
+
+export interface NiubizFrameMode {
+  /**
+   * Write the checkout into the frame's srcdoc. In the browser the page runs in a sandboxed frame whose
+   * nested frames are opaque to it, so their documents cannot be written.
+   */
+  srcdoc: boolean;
+}
+
+/**
+ * Runs in the checkout frame after the checkout script: opens the checkout, and posts failures to the
+ * page. Devices share the page's origin ("/"); in the browser every document has the opaque origin.
+ */
+export function iframeScript(mode: NiubizFrameMode): string {
+  return `(function () {
+  var target = ${scriptLiteral(mode.srcdoc ? '*' : '/')};
+  function post(error) {
+    parent.postMessage({ error: String(error || new Error('unknown error')) }, target);
+  }
+  try {
+    var previous = window.onerror;
+    window.onerror = function (message, source, line, column, error) {
+      post(error || message);
+      if (previous) return previous.apply(this, arguments);
+    };
+    var button = document.querySelector('.start-js-btn');
+    if (button) {
+      button.click();
+      button.style.display = 'none';
+    } else {
+      post(new Error('No niubiz button found'));
+    }
+  } catch (error) {
+    post(error);
+  }
+})();`;
+}
+
+/** The form that posts to the echo address around the checkout script, then the in-frame script. */
+export function niubizCheckoutForm(
+  config: SessionConfig,
+  scriptUrl: string | undefined,
+  minutes: number,
+  mode: NiubizFrameMode,
+): string {
+  const attributes = niubizDataAttributes(config, minutes)
+    .map(([name, value]) => ` ${name}="${escapeHtml(value)}"`)
+    .join('');
+  return `<form action="${escapeHtml(niubizActionUrl(config))}" method="post">
+<script src="${escapeHtml(scriptUrl)}"${attributes}></script>
+</form>
+<script>${iframeScript(mode)}</script>`;
 }

@@ -79,7 +79,7 @@ export interface UcomCardTender {
   tender_token: {
     token_value?: string;
     protection_source?: 'TA' | 'UC' | 'NO';
-    processor_source: 'FD';
+    processor_source: 'FD' | 'FDM';
     token_type?: string;
   };
   processor_session_token?: string;

@@ -10,6 +10,7 @@ export {
   decodePaymentToken,
   decodeSessionConfig,
   encodePaymentToken,
+  pageCustomer,
   tokenEmail,
   wrapTender,
 } from './paymentToken';

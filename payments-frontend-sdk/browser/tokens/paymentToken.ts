@@ -58,3 +58,16 @@ export function tokenEmail(sessionEmail: string | undefined, input: { email?: st
 export function customerTypeOf(isGuest: boolean | undefined): CustomerType {
   return isGuest === true ? 'guest' : 'registered';
 }
+
+/** The token customer of a page configuration that its host filled from the session. */
+export function pageCustomer(
+  config: { customerId?: string; customerType?: string; sessionId?: string; email?: string },
+  fallbackType: CustomerType,
+): TokenCustomer {
+  return {
+    customerId: config.customerId,
+    customerType: (config.customerType as CustomerType | undefined) ?? fallbackType,
+    sessionId: config.sessionId,
+    email: config.email ?? '',
+  };
+}

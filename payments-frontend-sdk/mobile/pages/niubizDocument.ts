@@ -1,65 +1,24 @@
 // The Niubiz hosted page ("NIUBIZ"): its document, which opens the Niubiz checkout inside a frame, and the
 // handling of what it posts.
-import { escapeHtml, scriptLiteral } from '../../browser/pages/escape';
+import { scriptLiteral } from '../../browser/pages/escape';
 import {
-  niubizActionUrl,
-  niubizDataAttributes,
+  FRAME_ID,
+  niubizCheckoutForm,
   niubizExpirationMinutes,
+  iframeScript,
   niubizPaymentMethod,
+  type NiubizFrameMode,
 } from '../../browser/pages/niubiz';
 import { originOf } from '../../browser/pages/url';
 import { documentStart, pageData, type PageSettings } from './types';
 
-export const FRAME_ID = 'qn-niubiz-wrapper-frame';
-
-export interface NiubizFrameMode {
-  /**
-   * Write the checkout into the frame's srcdoc. In the browser the page runs in a sandboxed frame whose
-   * nested frames are opaque to it, so their documents cannot be written.
-   */
-  srcdoc: boolean;
-}
-
-/**
- * Runs in the checkout frame after the checkout script: opens the checkout, and posts failures to the
- * page. Devices share the page's origin ("/"); in the browser every document has the opaque origin.
- */
-export function iframeScript(mode: NiubizFrameMode): string {
-  return `(function () {
-  var target = ${scriptLiteral(mode.srcdoc ? '*' : '/')};
-  function post(error) {
-    parent.postMessage({ error: String(error || new Error('unknown error')) }, target);
-  }
-  try {
-    var previous = window.onerror;
-    window.onerror = function (message, source, line, column, error) {
-      post(error || message);
-      if (previous) return previous.apply(this, arguments);
-    };
-    var button = document.querySelector('.start-js-btn');
-    if (button) {
-      button.click();
-      button.style.display = 'none';
-    } else {
-      post(new Error('No niubiz button found'));
-    }
-  } catch (error) {
-    post(error);
-  }
-})();`;
-}
+export { FRAME_ID, iframeScript, type NiubizFrameMode };
 
 /** The checkout frame's document: a form posting to the echo address around the checkout script. */
 export function niubizFrameDocument(settings: PageSettings, mode: NiubizFrameMode, now: number): string {
   const minutes = niubizExpirationMinutes(settings.bankCard?.hostedPage?.keyExpirationTime, now);
-  const attributes = niubizDataAttributes(settings, minutes)
-    .map(([name, value]) => ` ${name}="${escapeHtml(value)}"`)
-    .join('');
   return `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>
-<form action="${escapeHtml(niubizActionUrl(settings))}" method="post">
-<script src="${escapeHtml(settings.script)}"${attributes}></script>
-</form>
-<script>${iframeScript(mode)}</script>
+${niubizCheckoutForm(settings, settings.script, minutes, mode)}
 </body></html>`;
 }
 

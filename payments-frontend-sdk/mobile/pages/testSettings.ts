@@ -1,23 +1,8 @@
 // Page settings for the page tests: a registered FD session with every callback a mock.
+import { ucomConfig } from '../../browser/pages/testFixtures';
 import type { PageSettings } from './types';
 
-export const ucomConfig = {
-  processorType: 'FD',
-  scriptSource: 'https://pay.example.com/ucom.js',
-  customerId: 'cust-1',
-  isGuest: false,
-  email: 'jordan@example.com',
-  bankCard: {
-    accessToken: 'bank-access',
-    apiKey: 'bank-api-key',
-    processorCustomerId: 'proc-cust-1',
-    encryptionKey: 'enc-key',
-    hostedPages: {
-      GUEST_CHECKOUT: 'https://pay.example.com/guest',
-      USER_CHECKOUT: 'https://pay.example.com/user',
-    },
-  },
-};
+export { ucomConfig };
 
 export function testSettings(overrides: Partial<PageSettings> = {}): PageSettings {
   return {

@@ -1,26 +1,10 @@
 /** @jest-environment jsdom */
+import { fakeUcomSdk } from '../../browser/pages/testFixtures';
 import { decodePaymentToken } from '../../browser/tokens';
 import { runInFrame, testSettings } from './testSettings';
 import { formTender, handleUcomMessage, ucomPageDocument, UNSUPPORTED_MESSAGE } from './ucomDocument';
 
-function fakeSdk() {
-  const sdk = {
-    options: undefined as Record<string, unknown> | undefined,
-    respond: undefined as ((text: string) => void) | undefined,
-    handlers: {} as Record<string, (event?: unknown) => void>,
-    init: jest.fn((options: Record<string, unknown>, respond: (text: string) => void) => {
-      sdk.options = options;
-      sdk.respond = respond;
-    }),
-    start: jest.fn(),
-    stop: jest.fn(),
-    triggerSaveAction: jest.fn(),
-    on: jest.fn((name: string, handler: (event?: unknown) => void) => {
-      sdk.handlers[name] = handler;
-    }),
-  };
-  return sdk;
-}
+const fakeSdk = fakeUcomSdk;
 
 const response = {
   type: 'CREDIT',

@@ -1,7 +1,13 @@
 // The uCom hosted page ("FD", "FDM"): its document, which loads the processor's script and mounts its card
 // form, and the handling of what it posts.
 import { escapeHtml, scriptLiteral } from '../../browser/pages/escape';
-import { encodePaymentToken, ucomCardTender, wrapTender, type UcomResponse } from '../../browser/tokens';
+import {
+  encodePaymentToken,
+  pageCustomer,
+  ucomCardTender,
+  wrapTender,
+  type UcomResponse,
+} from '../../browser/tokens';
 import { ucomCardTypes } from '../cardTypes';
 import type { CardTenderResult } from '../types';
 import { documentStart, type PageSettings } from './types';
@@ -71,15 +77,7 @@ export function formTender(settings: PageSettings, response: UcomResponse): Card
   }
   const noStore = settings.pageType === 'GUEST_CHECKOUT' || settings.isGuest === true;
   const tender = ucomCardTender(response, settings.bankCard, noStore, ucomCardTypes);
-  const token = wrapTender(
-    {
-      customerId: settings.customerId,
-      customerType: settings.customerType,
-      sessionId: settings.sessionId,
-      email: settings.email ?? '',
-    },
-    tender,
-  );
+  const token = wrapTender(pageCustomer(settings, settings.customerType), tender);
   return {
     name: response.nickName,
     cardType: response.credit?.cardType,

@@ -1,0 +1,19 @@
+// Browser: addresses open in a new tab; the launch link is the page's address as it was loaded. A link opened
+// later loads the page afresh, so no link events arrive while it runs.
+import { Linking } from 'react-native';
+
+import type { Links } from './types';
+
+export type * from './types';
+
+// Read when the module loads: once the navigation shows a screen it puts that screen's path in the address.
+const launchUrl = typeof window === 'undefined' ? null : window.location.href;
+
+export const links: Links = {
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
+  getInitialURL: () => Promise.resolve(launchUrl),
+  getPageOrigin: () => (typeof window === 'undefined' ? null : window.location.origin),
+  addEventListener: () => ({ remove: () => undefined }),
+};

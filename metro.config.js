@@ -1,0 +1,27 @@
+// Metro: Expo's defaults, plus a web-only redirect that keeps unused library code out of the browser build.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const webRedirects = {
+  '@react-navigation/stack/lib/module/views/InteractionManager.js': path.join(
+    __dirname,
+    'metro',
+    'stackInteractionManager.web.js',
+  ),
+};
+
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile') {
+    const key = Object.keys(webRedirects).find((suffix) =>
+      resolution.filePath.split(path.sep).join('/').endsWith(suffix),
+    );
+    if (key) return { type: 'sourceFile', filePath: webRedirects[key] };
+  }
+  return resolution;
+};
+
+module.exports = config;
