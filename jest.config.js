@@ -1,5 +1,7 @@
 const path = require('path');
 
+const appProject = require('./jest/appProject');
+
 // Every project runs in one time zone, however Jest is started: dates and store hours depend on it.
 process.env.TZ = 'America/New_York';
 
@@ -35,17 +37,6 @@ module.exports = {
         '^react-native-device-info$': 'react-native-device-info/jest/react-native-device-info-mock',
       },
     },
-    {
-      displayName: 'app',
-      rootDir: __dirname,
-      preset: 'jest-expo',
-      testMatch: ['<rootDir>/{app,resources,widgets,features}/**/*.test.{ts,tsx}'],
-      resolver: 'react-native-reanimated/jest/resolver',
-      setupFiles: ['react-native-gesture-handler/jestSetup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|uuid))',
-      ],
-    },
+    appProject,
   ],
 };

@@ -7,12 +7,20 @@ const APP_SERVICES = [
   /^app\/errors(\/|$)/,
   /^app\/permissions(\/|$)/,
   /^app\/config$/,
+  /^app\/appInfo$/,
   /^app\/store\/hooks$/,
   // Route names, parameters and helpers; not the navigators and screen tables that mount the features.
   /^app\/navigation\/(?!(index|navigators|screens)$)[^/]+$/,
 ];
-// Features also report to the crash reporter; widgets get it from the root view (ErrorReporterContext).
-const FEATURE_SERVICES = [...APP_SERVICES, /^app\/crashReporter$/];
+// Features also report to the crash reporter (widgets get it from the root view, ErrorReporterContext), ask
+// the maps web services for routes, and read the app's store listings and version.
+const FEATURE_SERVICES = [
+  ...APP_SERVICES,
+  /^app\/crashReporter$/,
+  /^app\/maps$/,
+  /^app\/appInfo$/,
+  /^app\/packageManifest$/,
+];
 
 // An adapter by its folder path, its interface or its test fake; never the files inside.
 const ADAPTER = /^app\/platform\/[^/]+(\/(index|types|fake))?$/;
@@ -45,7 +53,8 @@ function problem(importer, source, target) {
   const to = layerOf(target);
   switch (layer) {
     case 'platform':
-      if (target === 'resources/logger' || target === 'app/config') return null;
+      if (target === 'resources/logger' || target === 'resources/strings' || target === 'app/config')
+        return null;
       return to && to !== 'platform' ? 'adapterUp' : null;
     case 'resources':
       if (to === 'widgets' || to === 'features') return 'resourcesUp';
@@ -87,7 +96,7 @@ module.exports = {
       resourcesApp: 'Resources import nothing of app/ but the platform adapters (by their folder path).',
       widgetFeature: 'Widgets sit below features: a widget never imports a feature.',
       appInside:
-        'Features import only the app services of the layer table (app/errors, app/permissions, app/config, app/crashReporter, app/store/hooks, app/navigation helpers, app/platform/<service>).',
+        'Features import only the app services of the layer table (app/errors, app/permissions, app/config, app/crashReporter, app/maps, app/appInfo, app/packageManifest, app/store/hooks, app/navigation helpers, app/platform/<service>).',
       widgetApp:
         'Widgets import only the app services of the layer table (app/errors, app/permissions, app/config, app/store/hooks, app/navigation helpers, app/platform/<service>); the crash reporter comes from ErrorReporterContext.',
       featureInside: 'Import another feature only through its index.ts, never its insides.',

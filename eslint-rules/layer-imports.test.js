@@ -19,6 +19,9 @@ tester.run('layer-imports', rule, {
     ),
     at('features/menu/MenuScreen.tsx', "import { googleWebClientId } from '../../app/config';"),
     at('features/menu/MenuScreen.tsx', "import crashReporter from '../../app/crashReporter';"),
+    at('features/orders/DirectionsMap.tsx', "import { googleMapsApi } from '../../app/maps';"),
+    at('features/orders/openReviewPage.ts', "import appInfo from '../../app/appInfo';"),
+    at('features/orders/feedbackPrompt.ts', "import packageManifest from '../../app/packageManifest';"),
     at('features/menu/MenuScreen.tsx', "import { useAppSelector } from '../../app/store/hooks';"),
     at('features/menu/MenuScreen.tsx', "import { HOME } from '../../app/navigation/routeNames';"),
     at('features/menu/MenuScreen.tsx', "import { keychain } from '../../app/platform/keychain';"),
@@ -74,6 +77,12 @@ tester.run('layer-imports', rule, {
       'widgets/errors/ErrorBoundary.tsx',
       "import crashReporter from '../../app/crashReporter';",
       'widgetApp',
+    ),
+    at('widgets/stores/MiniMap.tsx', "import { googleMapsApi } from '../../app/maps';", 'widgetApp'),
+    at(
+      'features/orders/DirectionsMap.tsx',
+      "import { decodePolyline } from '../../app/maps/polyline';",
+      'appInside',
     ),
     at('resources/strings/index.ts', "import { StyledText } from '../../widgets/toolkit';", 'resourcesUp'),
     at(

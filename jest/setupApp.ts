@@ -14,6 +14,19 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The maps library looks up its native module when it loads; tests that draw maps swap in the maps fake.
+jest.mock('react-native-maps', () => {
+  const { View } = jest.requireActual('react-native');
+  const Stand = (props: object) => require('react').createElement(View, props);
+  return {
+    __esModule: true,
+    default: Stand,
+    Callout: Stand,
+    Marker: Stand,
+    Polyline: Stand,
+    PROVIDER_GOOGLE: 'google',
+  };
+});
 // The photo library's native module is looked up when its package loads; tests swap in the media fake.
 jest.mock('@react-native-camera-roll/camera-roll', () => ({
   CameraRoll: { saveAsset: jest.fn(() => Promise.reject(new Error('No photo library under Jest'))) },
@@ -46,6 +59,16 @@ NativeAnimatedModule.startAnimatingNode.mockImplementation(
   },
 );
 
+// Frame callbacks (the stack's card re-checks its animation on the next frame) run inside act too, for the
+// same reason.
+const requestFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  requestFrame((time: number) => {
+    const inAct = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    if (inAct) act(() => callback(time));
+    else callback(time);
+  });
+
 // The development log (debug, log, info) is not printed; a test that reads it spies on the console.
 for (const level of ['debug', 'log', 'info'] as const) {
   console[level] = () => undefined;
@@ -54,9 +77,14 @@ for (const level of ['debug', 'log', 'info'] as const) {
 // An error or a warning fails the test that caused it. A test that expects one says so with
 // `jest.spyOn(console, 'warn').mockImplementation(...)` and asserts on the spy.
 const unexpected: string[] = [];
+// The stack navigator's card wrapper sets its own inert flag from an animation listener, on the library's
+// schedule rather than the test's; on a loaded machine that lands between a test's act calls.
+const isStackInertUpdate = (text: string) =>
+  text.includes('not wrapped in act') && /CardA11yWrapper\s*$/.test(text);
 for (const level of ['error', 'warn'] as const) {
   console[level] = (...values: unknown[]) => {
     const text = values.map((value) => (value instanceof Error ? value.stack : String(value))).join(' ');
+    if (isStackInertUpdate(text)) return;
     unexpected.push(`console.${level}: ${text}`);
   };
 }

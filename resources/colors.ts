@@ -32,7 +32,7 @@ export const colors = {
   creditCardIcon: '#262626',
   statusContainer: '#cd4e4e',
   onStatusContainer: '#ffffff',
-  unavailable: '#9b9b9b',
+  unavailable: '#767676',
   featuredPlaceholderBackground: '#9b9b9b',
   productScreenBackground: '#fffbf3',
   recentOrdersCardLoadingIndicator: '#CD7500',

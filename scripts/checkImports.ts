@@ -21,7 +21,7 @@ const isFixture = (file: string) => /\.fixture\.tsx?$/.test(file) || file.starts
 /** Product code: not tests, fixtures, test set-up, benchmarks, browser tests or tooling. */
 function isProduct(file: string): boolean {
   if (file.endsWith('.d.ts') || isFixture(file)) return false;
-  if (/\.(test|bench|e2e)\.tsx?$/.test(file)) return false;
+  if (/\.(test|bench|viewbench|e2e)\.tsx?$/.test(file)) return false;
   if (/(^|\/)(bench|e2e|scripts|jest)\//.test(file) && !file.startsWith('sandbox/scripts/')) return false;
   // The sandbox's own tests and their helpers.
   return !/^sandbox\/src\/.*testClient\.ts$/.test(file) && !file.startsWith('app/api/testServer');

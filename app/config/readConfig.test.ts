@@ -85,6 +85,16 @@ describe('readConfig', () => {
     expect(warnings().filter((text) => text.includes(`"${key}"`))).toHaveLength(1);
   });
 
+  it.each([
+    ['a development build', true, undefined],
+    ['a development build', true, 'yes'],
+    ['a release build', false, undefined],
+    ['a release build', false, 'yes'],
+  ])('%s takes testMode %p for %p, with a warning', (_name, development, value) => {
+    expect(readConfig({ testMode: value }, development).testMode).toBe(development);
+    expect(warnings().filter((text) => text.includes('"testMode"'))).toHaveLength(1);
+  });
+
   it('warns in the order the keys are read', () => {
     readConfig({});
     expect(warnings().map((text) => text.split('"')[1])).toEqual([

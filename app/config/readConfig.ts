@@ -21,8 +21,11 @@ export interface AppConfig {
   googleMapsHost: string;
 }
 
-/** Reads every key in a fixed order, so the warnings always come in that order. */
-export function readConfig(config: unknown): AppConfig {
+/**
+ * Reads every key in a fixed order, so the warnings always come in that order. A release build without
+ * a valid `testMode` checks out for real: only development builds fall back to test mode.
+ */
+export function readConfig(config: unknown, isDevelopmentBuild: boolean = __DEV__): AppConfig {
   return {
     apiRoot: checkString(config, 'apiRoot'),
     cartExpirationMinutes: checkNumber(config, 'cartExpirationMinutes', 240),
@@ -31,7 +34,7 @@ export function readConfig(config: unknown): AppConfig {
     googleWebClientId: checkString(config, 'googleWebClientId'),
     maxItemQuantity: checkNumber(config, 'maxItemQuantity', 20),
     placesAPIKey: checkString(config, 'placesAPIKey'),
-    testMode: checkBoolean(config, 'testMode', true),
+    testMode: checkBoolean(config, 'testMode', isDevelopmentBuild),
     zelPaymentOrigin: checkString(config, 'zelPaymentOrigin'),
     zelPaymentScriptOrigins: checkStringList(config, 'zelPaymentScriptOrigins'),
     brazeEnabled: checkBoolean(config, 'brazeEnabled', false),

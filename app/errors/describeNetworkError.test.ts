@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import axios, { AxiosError } from 'axios';
 import type { AxiosResponse } from 'axios';
 
 import describeNetworkError from './describeNetworkError';
@@ -16,8 +16,11 @@ const answered = (status: number, data?: unknown) =>
 describe('describeNetworkError', () => {
   it.each([
     ['no answer', new AxiosError('Network Error', AxiosError.ERR_NETWORK), [NO_NETWORK]],
-    ['an error not from the client', new Error('boom'), [NO_NETWORK]],
-    ['nothing at all', undefined, [NO_NETWORK]],
+    ['a time-out', new AxiosError('timeout of 20000ms exceeded', AxiosError.ECONNABORTED), [NO_NETWORK]],
+    ["the core's time-out cancellation", new axios.Cancel('timed out'), [NO_NETWORK]],
+    ['an error not from the client', new Error('boom'), [SERVER_ERROR]],
+    ['a bare text', 'No valid card or gift card was provided', [SERVER_ERROR]],
+    ['nothing at all', undefined, [SERVER_ERROR]],
     ['500 with an errors map', answered(500, { errors: { a: ['x'] } }), [SERVER_ERROR]],
     ['401', answered(401), [SERVER_ERROR]],
     ['400 with a message and a list', answered(400, { errors: { a: 'x', b: ['y', 'z'] } }), ['x', 'y', 'z']],

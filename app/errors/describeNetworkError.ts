@@ -1,4 +1,6 @@
 // How a failed request reads to the customer: message lines, never empty.
+import axios from 'axios';
+
 import { networkError } from '../../resources/strings';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -13,9 +15,17 @@ function validationMessages(data: unknown): string[] {
     .filter((message): message is string => typeof message === 'string');
 }
 
+/** The HTTP client got no answer: no connection, a time-out, or the core's time-out cancellation. */
+function isTransportFailure(error: unknown): boolean {
+  return axios.isCancel(error) || axios.isAxiosError(error);
+}
+
 export default function describeNetworkError(error: unknown): string[] {
   const response = isRecord(error) ? error.response : undefined;
-  if (!isRecord(response)) return [networkError.noNetwork];
+  if (!isRecord(response)) {
+    // Anything else without an answer (a bare text, a core error) is not the customer's connection.
+    return [isTransportFailure(error) ? networkError.noNetwork : networkError.serverError];
+  }
   if (response.status !== 400) return [networkError.serverError];
   const messages = validationMessages(response.data);
   return messages.length > 0 ? messages : [networkError.genericValidation];

@@ -18,9 +18,15 @@ function MockCountingHome() {
   );
 }
 
+// Built screens need the state store; the navigators are tested with placeholders under every route.
 jest.mock('./screens', () => {
   const actual = jest.requireActual('./screens');
-  return { ...actual, drawerScreens: { ...actual.drawerScreens, Home: MockCountingHome } };
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return {
+    ...actual,
+    rootScreens: { ...actual.rootScreens, OrderComplete: PlaceholderScreen },
+    drawerScreens: { ...actual.drawerScreens, Home: MockCountingHome, StoreLocations: PlaceholderScreen },
+  };
 });
 
 // A lazily loaded screen arrives a few promise ticks after the navigation that shows it.

@@ -36,3 +36,9 @@ export type MainStackParamList = { [K in Exclude<MainRouteName, 'Drawer'>]: AnyP
 export type RootStackParamList = { [K in Exclude<RootRouteName, 'Main'>]: AnyParams } & {
   Main: NavigatorScreenParams<MainStackParamList> | undefined;
 };
+
+/** The order-complete screen's parameters: the placed order and the pending answer of the feedback check. */
+export interface OrderCompleteRouteParams {
+  readonly orderId: string;
+  readonly showPromptPromise?: Promise<{ readonly showFeedbackPrompt?: boolean }>;
+}

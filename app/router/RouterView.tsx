@@ -31,7 +31,7 @@ import { isTemporaryFailure } from './restoreFailure';
 import { getCurrentScreenParams } from './screenParams';
 import AppLinkHandler from './AppLinkHandler';
 import type { UrlHandler } from './appLinks';
-import NotificationServicesModal from './NotificationServicesModal';
+import NotificationServicesModal from '../../features/stores/permissions/NotificationServicesModal';
 import type { GeoError, GeoPosition, Geolocation } from '../platform/geolocation/types';
 import { GEO_ERROR } from '../platform/geolocation/types';
 import type { CheckInHandler } from '../platform/curbsideCheckIn/types';

@@ -10,8 +10,12 @@ import './scenes/stores';
 import './scenes/webView';
 import './scenes/receipts';
 import './scenes/widgets';
+import './scenes/cart';
 import './scenes/checkout';
 import './scenes/account';
+import './scenes/orders';
+import './scenes/orderComplete';
+import './scenes/checkoutExtras';
 
 export { registerTestHook } from './testHooks';
 export { registerScene } from './scenes';

@@ -7,6 +7,7 @@ export { useCurbsideCheckInMethod } from './useCurbsideCheckInMethod';
 export { useCheckoutReducer, useDeliveryTimeState } from './useCheckoutReducer';
 export { useCheckoutScreenOnAddNewPayment } from './useCheckoutScreenOnAddNewPayment';
 export { useCheckoutPaymentInfo } from './useCheckoutPaymentInfo';
+export { useTip } from './useTip';
 export { useShowGiftCardsModal, useShowPlatformPaymentsModal } from './announcementHooks';
 export {
   useCreditCardDetails,
@@ -34,3 +35,12 @@ export type {
 export type { GiftCardSubmission, NewCardDetails } from './useCheckoutScreenOnAddNewPayment';
 export type { CreditCardDetails, MergeCreditCardDetails, PaymentRouteParams } from './cardConfirmationHooks';
 export type { PaymentEntryKind } from './paymentEntryKinds';
+export { useOnPressCheckoutPay, usePlacementInFlight } from './useOnPressCheckoutPay';
+export {
+  usePickupTimeState,
+  useReceiptAnimator,
+  useRefreshCheckout,
+  useRefreshCheckoutData,
+  useRefreshDeliveryCheckout,
+} from './quoteRefresh';
+export type { PickupTimeState, QuoteHolder } from './quoteRefresh';

@@ -23,3 +23,31 @@ export {
   isWalletInUse,
 } from './paymentInfo';
 export type { PaymentInfo, PaymentInfoAction } from './paymentInfo';
+export {
+  EMPTY_ZEL_PAYMENT_SESSION,
+  TEST_ZEL_PAYMENT_TOKEN,
+  getIsSplitPayment,
+  getOrderPaymentMethod,
+  handleInvalidNewCard,
+  hasInvalidNewCard,
+  hasInvalidPlatformPaymentToken,
+  loadZelConfig,
+  orderPaymentMethod,
+  parsePaymentInformation,
+  placeAutomaticCheckInOrder,
+  placeRegularCheckoutOrder,
+} from './placement';
+export type { CheckoutPayContext, OrderPaymentMethod, ZelPaymentSession } from './placement';
+export { getSDK, getToken, tokenizeApplePay, tokenizeGooglePay } from './zelPaymentSdk';
+export { applyOffer } from './offerApplyRule';
+export type { ApplyOfferRequest } from './offerApplyRule';
+export { AddPromoCodeModal } from './AddPromoCodeModal';
+export type { AddPromoCodeModalProps, PromoCodeOffer } from './AddPromoCodeModal';
+export { TipSection } from './TipSection';
+export type { TipSectionProps } from './TipSection';
+export { CharityFundraiserSection } from './CharityFundraiserSection';
+export { CharityRoundUpSelection } from './CharityRoundUpSelection';
+export { FundraiserSupportModal, FundraiserSupportSelection } from './FundraiserSupport';
+export { CheckoutSubmissionOverlay, CheckoutTimeDropdown, SelectInput } from './CheckoutInputs';
+export type { SelectOption } from './CheckoutInputs';
+export { DefaultSelectionsReviewDialog, PickupLaneAnnouncementDialog } from './CheckoutDialogs';

@@ -3,3 +3,7 @@ export { default as MenuScreen, MY_STUFF_SECTION_ID } from './MenuScreen';
 export { default as ItemsUnavailableModal } from './ItemsUnavailableModal';
 export type { ItemsUnavailableModalProps } from './ItemsUnavailableModal';
 export { default as OrderStatusBar } from './OrderStatusBar';
+export { default as StatusReason } from './StatusReason';
+export type { Availability, StatusReasonProps } from './StatusReason';
+export { default as FavoritedDialog, favoriteKindWord } from './FavoritedDialog';
+export type { FavoritedDialogProps } from './FavoritedDialog';

@@ -12,3 +12,22 @@ export {
   getHoursString as getTodayHoursString,
   getNextOpenStoreIndex,
 } from './StoreHoursToday';
+export { default as LocationsList, STORES_PAGE_SIZE } from './LocationsList';
+export type { LocationsListProps } from './LocationsList';
+export { default as StoreRow } from './StoreRow';
+export type { StoreRowProps } from './StoreRow';
+export { default as StoreLocationsScreen } from './StoreLocationsScreen';
+export type { StoreLocationsRouteParams } from './StoreLocationsScreen';
+export {
+  isMenuLookupFailure,
+  judgeStore,
+  requestedOrderType,
+  useStartOrderGate,
+  weekOf,
+} from './startOrderGate';
+export type { GateStore, GateVerdict, StartOrderGate, StartOrderGateOptions } from './startOrderGate';
+export {
+  BackgroundLocationServicesModal,
+  LocationServicesModal,
+  NotificationServicesModal,
+} from './permissions';

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Lib } from 'tavro-core';
 import type { DayHours, WeeklyHours } from 'tavro-core';
 
+import colors from '../../resources/colors';
 import StoreHours, {
   getDriveThruPickUpLaneHoursString,
   getHoursString as getDayHoursString,
@@ -218,7 +219,7 @@ describe("today's text", () => {
         <StoreHoursToday hours={week({ inStore: DAYTIME, driveThru: DAYTIME }, now)} dimWhenClosed />,
       );
       const text = screen.getByText(/Open/);
-      expect(StyleSheet.flatten(text.props.style).color === '#9b9b9b').toBe(dimmed);
+      expect(StyleSheet.flatten(text.props.style).color === colors.unavailable).toBe(dimmed);
       expect(StyleSheet.flatten(text.props.style).fontSize).toBe(13);
     });
 

@@ -50,6 +50,10 @@ export const myOrderScreen = {
   removeToContinue: 'Remove To Continue',
   // {0} line name.
   removeToContinueAccessible: 'Remove {0} To Continue',
+  // {0} line name; in the browser a control's name must start with its visible label.
+  removeToContinueWebAccessible: 'Remove To Continue {0}',
+  // {0} line name, {1} why it cannot be ordered.
+  statusReasonAccessible: '{0}: {1}',
   removeDialogTitle: 'Remove Item',
   removeDialogBody: 'Are you sure you would like to remove this item?',
   itemsUnavailableHeader: "We're Sorry!",
@@ -144,6 +148,8 @@ export const previousOrdersScreen = {
   productCountSingular: '{0} Item',
   // {0} number of products; chosen when above 1.
   productCountPlural: '{0} Items',
+  // Receipt row of a product the loaded menu no longer lists.
+  unlistedProduct: 'Menu Item',
 };
 
 export const directions = {

@@ -9,14 +9,15 @@ import {
   normalizeModifier,
 } from '../../tavro-core/store/reducers/normalizers';
 import { menuForOrderType, priceCart } from '../src/api/cart';
-import { storeById } from '../src/api/data';
+import { storeById, storeMenus as sandboxStoreMenus, stores } from '../src/api/data';
 import { loadFixture } from '../src/fixtures';
 import { type StoreMenus, generateMenu } from './generateMenu';
 
 const menu = loadFixture<GlobalMenuResponse>('menu');
 const storeMenus = loadFixture<StoreMenus>('store-menus');
-const allMenus = Object.entries(storeMenus).flatMap(([storeId, { menus }]) =>
-  menus.map((m) => ({ storeId, menu: m })),
+// Stores that share another store's menus are served copies under their own ids.
+const allMenus = Object.keys(storeMenus).flatMap((storeId) =>
+  ((sandboxStoreMenus(storeId) ?? []) as unknown as MenuWire[]).map((m) => ({ storeId, menu: m })),
 );
 const NO_CHANGE = '11111111-1111-4111-a111-111111111111';
 
@@ -197,6 +198,17 @@ describe('the store menus', () => {
       expect(problemsOf(storeMenu)).toEqual([]);
     },
   );
+
+  it('gives every store menus, and menus only to stores', () => {
+    const storeIds = stores().map((s) => s.id);
+    expect(Object.keys(storeMenus).sort()).toEqual([...storeIds].sort());
+    expect(storeIds.filter((id) => !sandboxStoreMenus(id)?.length)).toEqual([]);
+  });
+
+  it('refuses a store that takes the menus of a store without its own', () => {
+    const broken: StoreMenus = { ...storeMenus, stray: { menusOf: 'nowhere' } };
+    expect(() => generateMenu(menu, broken)).toThrow('stray');
+  });
 
   it('gives every menu, menu item and menu combo its own id', () => {
     const menus = allMenus.map(({ menu: m }) => m);

@@ -25,7 +25,14 @@ import type {
   StoreMenusResponse,
 } from '../../tavro-core/model/constants/types';
 
-export type StoreMenus = Record<string, StoreMenusResponse>;
+/** A store's own menus, or the same menus as another store's (`menusOf`, copied under its own ids). */
+export type StoreMenus = Record<string, StoreMenusResponse | { menusOf: string }>;
+type OwnMenus = Record<string, StoreMenusResponse>;
+
+const ownMenus = (storeMenus: StoreMenus): OwnMenus =>
+  Object.fromEntries(
+    Object.entries(storeMenus).filter((entry): entry is [string, StoreMenusResponse] => 'menus' in entry[1]),
+  );
 
 const FIXTURES = path.join(__dirname, '..', 'fixtures');
 const IMAGE_ROOT = 'http://127.0.0.1:4010/images/';
@@ -712,8 +719,8 @@ function handWritten(menu: GlobalMenuResponse, storeMenus: StoreMenus) {
     items: keep(menu.items),
     modifiers: keep(menu.modifiers),
   };
-  const baseMenus: StoreMenus = Object.fromEntries(
-    Object.entries(storeMenus).map(([storeId, { menus }]) => [
+  const baseMenus: OwnMenus = Object.fromEntries(
+    Object.entries(ownMenus(storeMenus)).map(([storeId, { menus }]) => [
       storeId,
       {
         menus: menus.map((m) => ({
@@ -912,7 +919,13 @@ export function generateMenu(
   const menuCategoryIds = MENU_CATEGORY_ORDER.map((key) => lookup(categoryIds, key, 'category'));
   const nameOfItem = new Map(items.map((i) => [i.id, i.name]));
 
-  const grownMenus: StoreMenus = Object.fromEntries(
+  for (const [storeId, entry] of Object.entries(storeMenus)) {
+    if ('menusOf' in entry && !baseMenus[entry.menusOf])
+      throw new Error(
+        `generateMenu: store ${storeId} takes the menus of a store without menus, ${entry.menusOf}`,
+      );
+  }
+  const grownOwn: OwnMenus = Object.fromEntries(
     Object.entries(baseMenus).map(([storeId, { menus }]) => {
       const storeFactor = STORE_PRICE_FACTOR[storeId];
       if (storeFactor === undefined) throw new Error(`generateMenu: no price factor for store ${storeId}`);
@@ -1034,6 +1047,10 @@ export function generateMenu(
     }),
   );
 
+  // Stores that share another store's menus keep their place in the table.
+  const grownMenus: StoreMenus = Object.fromEntries(
+    Object.entries(storeMenus).map(([storeId, entry]) => [storeId, grownOwn[storeId] ?? entry]),
+  );
   return { menu: { categories, combos, items, modifiers }, storeMenus: grownMenus };
 }
 

@@ -82,6 +82,15 @@ describe('sandbox', () => {
     await expect(fetch(`${sandbox.url}/api/health`)).rejects.toThrow();
   });
 
+  it('answers or drops after the handler ran for an after-handler fault', async () => {
+    await control('/faults', 'POST', { path: '/api/health', afterHandler: true, status: 504, times: 1 });
+    expect((await fetch(`${sandbox.url}/api/health`)).status).toBe(504);
+    await control('/faults', 'POST', { path: '/api/health', afterHandler: true, drop: true, times: 1 });
+    await expect(fetch(`${sandbox.url}/api/health`)).rejects.toThrow();
+    const logged = (await (await control('/requests', 'GET')).json()) as Array<{ status: number }>;
+    expect(logged.map((entry) => entry.status)).toEqual([504, 0]);
+  });
+
   it('allows only known origins through CORS', async () => {
     const preflight = (origin: string) =>
       new Promise<http.IncomingMessage>((resolve, reject) => {

@@ -279,12 +279,29 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       if (requests.length > MAX_LOGGED) requests.shift();
     };
 
+    const match = matchRoute(routes, method, pathname);
     const faultIndex = faults.findIndex((f) => faultMatches(f, method, pathname, operation));
     if (faultIndex >= 0) {
       const fault = faults[faultIndex];
       if (fault.times !== undefined) {
         fault.times -= 1;
         if (fault.times <= 0) faults.splice(faultIndex, 1);
+      }
+      if (fault.afterHandler && match) {
+        request.params = match.params;
+        const answer = await Promise.resolve()
+          .then(() => match.route.handler(request, state))
+          .catch(() => null);
+        if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+        if (fault.drop || !answer) {
+          log(0);
+          req.socket.destroy();
+          return;
+        }
+        log(
+          send(res, fault.status !== undefined ? { status: fault.status, body: fault.body ?? {} } : answer),
+        );
+        return;
       }
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault.drop) {
@@ -298,7 +315,6 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       }
     }
 
-    const match = matchRoute(routes, method, pathname);
     if (match) {
       request.params = match.params;
       try {

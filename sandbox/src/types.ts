@@ -114,6 +114,11 @@ export interface Fault {
   status?: number;
   body?: unknown;
   drop?: boolean;
+  /**
+   * Runs the route's handler first (so an order is recorded), then drops the connection, answers the
+   * fault's status or holds the answer for `delayMs`: a server that acted but whose answer was lost.
+   */
+  afterHandler?: boolean;
   // How many requests the fault applies to; absent means until cleared.
   times?: number;
 }

@@ -121,6 +121,7 @@ export function NavigationHeader({
       </StyledText>
     );
   } else if (isValidElement(rightContent)) {
+    rightLabel = rightContentAccessibilityLabel;
     right = rightContent;
   } else {
     rightLabel = rightContentAccessibilityLabel;

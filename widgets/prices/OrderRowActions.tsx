@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { alert } from '../../app/platform/alert';
@@ -18,6 +18,11 @@ export interface OrderRowActionsProps {
   onRemove?: () => void;
   style?: StyleProp<ViewStyle>;
 }
+
+const REMOVE_TO_CONTINUE_ACCESSIBLE =
+  Platform.OS === 'web'
+    ? myOrderScreen.removeToContinueWebAccessible
+    : myOrderScreen.removeToContinueAccessible;
 
 const labelFor = (template: string, itemName: string | undefined) =>
   itemName === undefined ? undefined : join(myOrderScreen.formatString(template, itemName));
@@ -60,7 +65,7 @@ function OrderRowActionsView({
         <Action
           label={myOrderScreen.removeToContinue}
           onPress={onRemove}
-          accessibilityLabel={labelFor(myOrderScreen.removeToContinueAccessible, itemName)}
+          accessibilityLabel={labelFor(REMOVE_TO_CONTINUE_ACCESSIBLE, itemName)}
           labelStyle={styles.continueLabel}
         />
       ) : null}

@@ -3,6 +3,8 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
+import { common } from '../../resources/strings';
+
 export const DEFAULT_PAGE_SIZE = 20;
 
 export interface InfiniteListProps<T> {
@@ -100,7 +102,7 @@ export class InfiniteList<T> extends Component<InfiniteListProps<T>, InfiniteLis
         style={[styles.indicator, this.props.loadingIndicatorStyle]}
         testID={`${this.props.testID ?? 'infinite-list'}-loading`}
       >
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel={common.loading} />
       </View>
     );
   };

@@ -32,7 +32,7 @@ describe('web alert', () => {
     ]);
     expect(screen.getByTestId('alert-button-0')).toHaveTextContent('Cancel');
     expect(screen.getByTestId('alert-button-2')).toHaveTextContent('Remove');
-    expect(screen.getByText('Remove')).toHaveStyle({ color: '#ff3b30' });
+    expect(screen.getByText('Remove')).toHaveStyle({ color: '#d70015' });
     expect(screen.getByText('Cancel')).toHaveStyle({ fontWeight: '600' });
 
     await fireEvent.press(screen.getByTestId('alert-button-2'));

@@ -142,7 +142,8 @@ const styles = StyleSheet.create({
   stacked: { flexDirection: 'column' },
   button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   pressed: { backgroundColor: '#ececec' },
-  buttonText: { fontSize: 17, color: '#007aff' },
+  // iOS's accessible (high-contrast) blue and red: the plain ones read under 4.5:1 on white.
+  buttonText: { fontSize: 17, color: '#0040dd' },
   cancel: { fontWeight: '600' },
-  destructive: { color: '#ff3b30' },
+  destructive: { color: '#d70015' },
 });

@@ -7,6 +7,8 @@ import type {
   OnError,
 } from './types';
 
+import { redactSecrets } from '../../../resources/logger';
+
 const MAX_BREADCRUMBS = 50;
 
 function toError(value: unknown): Error {
@@ -24,15 +26,16 @@ export function createCrashReporting(deliver: (report: CrashReport) => void): Cr
 
   function report(value: unknown, unhandled: boolean, onError?: OnError): void {
     const metadata: Record<string, Metadata> = {};
+    const cleaned = redactSecrets(value);
     const crash: CrashReport = {
-      originalError: value,
-      error: toError(value),
+      originalError: cleaned,
+      error: toError(cleaned),
       unhandled,
       metadata,
       breadcrumbs: [...breadcrumbs],
       user,
       addMetadata(tab, values) {
-        metadata[tab] = { ...metadata[tab], ...values };
+        metadata[tab] = { ...metadata[tab], ...redactSecrets(values) };
       },
     };
     for (const hook of [options.onError, onError]) {
@@ -50,7 +53,7 @@ export function createCrashReporting(deliver: (report: CrashReport) => void): Cr
       report(error, false, onError);
     },
     leaveBreadcrumb(message, metadata?: Metadata) {
-      breadcrumbs.push(metadata ? { message, metadata } : { message });
+      breadcrumbs.push(metadata ? { message, metadata: redactSecrets(metadata) } : { message });
       if (breadcrumbs.length > MAX_BREADCRUMBS) breadcrumbs.shift();
     },
     setUser(id) {

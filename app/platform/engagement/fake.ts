@@ -23,4 +23,5 @@ export const engagement: Engagement = {
   setCustomAttributeArray: record('setCustomAttributeArray'),
   addToCustomAttributeArray: record('addToCustomAttributeArray'),
   removeFromCustomAttributeArray: record('removeFromCustomAttributeArray'),
+  logPurchase: record('logPurchase'),
 };

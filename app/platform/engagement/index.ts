@@ -16,4 +16,5 @@ export const engagement: Engagement = {
   setCustomAttributeArray: trace('setCustomAttributeArray'),
   addToCustomAttributeArray: trace('addToCustomAttributeArray'),
   removeFromCustomAttributeArray: trace('removeFromCustomAttributeArray'),
+  logPurchase: trace('logPurchase'),
 };

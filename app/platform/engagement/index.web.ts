@@ -11,4 +11,5 @@ export const engagement: Engagement = {
   setCustomAttributeArray: nothing,
   addToCustomAttributeArray: nothing,
   removeFromCustomAttributeArray: nothing,
+  logPurchase: nothing,
 };

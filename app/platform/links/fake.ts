@@ -1,5 +1,5 @@
 // Test stand-in: records the addresses opened; `failWith` makes the next openings fail; the test
-// sets the launch link and plays link events.
+// sets the launch link and plays link events; `openable` and `canOpenFailure` play `canOpenURL`'s answer.
 import type { Links } from './types';
 
 export type * from './types';
@@ -10,6 +10,9 @@ const urlHandlers = new Set<UrlHandler>();
 
 export const linksFake = {
   opened: [] as string[],
+  asked: [] as string[],
+  openable: true,
+  canOpenFailure: null as Error | null,
   failure: null as Error | null,
   initialURL: null as string | null,
   initialURLFailure: null as Error | null,
@@ -24,6 +27,9 @@ export const linksFake = {
   },
   clear() {
     linksFake.opened.length = 0;
+    linksFake.asked.length = 0;
+    linksFake.openable = true;
+    linksFake.canOpenFailure = null;
     linksFake.failure = null;
     linksFake.initialURL = null;
     linksFake.initialURLFailure = null;
@@ -37,6 +43,11 @@ export const links: Links = {
   openURL: async (url) => {
     if (linksFake.failure) throw linksFake.failure;
     linksFake.opened.push(url);
+  },
+  canOpenURL: async (url) => {
+    linksFake.asked.push(url);
+    if (linksFake.canOpenFailure) throw linksFake.canOpenFailure;
+    return linksFake.openable;
   },
   getInitialURL: async () => {
     linksFake.initialURLRequests += 1;

@@ -9,6 +9,7 @@ export const links: Links = {
   openURL: async (url) => {
     await Linking.openURL(url);
   },
+  canOpenURL: (url) => Linking.canOpenURL(url),
   getInitialURL: async () => (await Linking.getInitialURL()) ?? null,
   getPageOrigin: () => null,
   addEventListener: (event, handler) => Linking.addEventListener(event, handler),

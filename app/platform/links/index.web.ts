@@ -13,6 +13,7 @@ export const links: Links = {
   openURL: async (url) => {
     await Linking.openURL(url);
   },
+  canOpenURL: (url) => Linking.canOpenURL(url),
   getInitialURL: () => Promise.resolve(launchUrl),
   getPageOrigin: () => (typeof window === 'undefined' ? null : window.location.origin),
   addEventListener: () => ({ remove: () => undefined }),

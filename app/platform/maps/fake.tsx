@@ -3,7 +3,16 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { CalloutProps, Camera, MapViewProps, MarkerProps, PolylineProps, Region } from './types';
+import type {
+  CalloutProps,
+  Camera,
+  FitOptions,
+  LatLng,
+  MapViewProps,
+  MarkerProps,
+  PolylineProps,
+  Region,
+} from './types';
 
 export type * from './types';
 
@@ -21,6 +30,7 @@ export const mapsFake = {
   calls: [] as (
     | { method: 'animateToRegion'; region: Region; duration?: number }
     | { method: 'animateCamera'; camera: Camera; options?: { duration?: number } }
+    | { method: 'fitToCoordinates'; points: readonly LatLng[]; options?: FitOptions }
   )[],
   /** The latest properties of every mounted view of a kind, in mounting order. */
   propsOf<P = Record<string, unknown>>(kind: Kind): P[] {
@@ -52,6 +62,9 @@ export function MapView(props: MapViewProps) {
     },
     animateCamera: (camera, options) => {
       mapsFake.calls.push({ method: 'animateCamera', camera, options });
+    },
+    fitToCoordinates: (points, options) => {
+      mapsFake.calls.push({ method: 'fitToCoordinates', points, options });
     },
   }));
   return (

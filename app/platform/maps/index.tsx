@@ -11,7 +11,8 @@ import type { CalloutProps, MapViewProps, MarkerProps, PolylineProps } from './t
 
 export type * from './types';
 
-// The library's prop types are wider than what the app passes; these are the app's own.
+// The library's prop types are wider than what the app passes; these are the app's own. Its map view's
+// reference has animateToRegion, animateCamera and fitToCoordinates with the same arguments.
 export const MapView = NativeMapView as unknown as ComponentType<MapViewProps>;
 export const Marker = NativeMarker as unknown as ComponentType<MarkerProps>;
 export const Callout = NativeCallout as unknown as ComponentType<CalloutProps>;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { Callout, MapView, Marker, project } from './index.web';
+import { Callout, MapView, Marker, fittedRegion, project } from './index.web';
 import type { MapViewHandle, Region } from './types';
 
 const REGION: Region = { latitude: 34, longitude: -118, latitudeDelta: 2, longitudeDelta: 4 };
@@ -76,6 +76,26 @@ describe('the browser map box', () => {
     expect(screen.getByLabelText('420 E Colorado Blvd')).toBeTruthy();
     await act(async () => ref.current?.animateCamera({ center: { latitude: 10, longitude: 20 } }));
     expect(onRegionChangeComplete).toHaveBeenLastCalledWith({ ...REGION, latitude: 10, longitude: 20 });
+  });
+
+  it('fits points inside the box keeping the padding free, so that every point lands inside it', async () => {
+    const points = [
+      { latitude: 34.1, longitude: -118.3 },
+      { latitude: 34.3, longitude: -117.9 },
+    ];
+    const padding = { top: 20, right: 40, bottom: 20, left: 40 };
+    const region = fittedRegion(points, BOX, padding);
+    expect(region).not.toBeNull();
+    for (const point of points) {
+      const at = project(point, region!, BOX)!;
+      expect(at.x).toBeCloseTo(point.longitude < -118 ? 40 : 360);
+      expect(at.y).toBeCloseTo(point.latitude > 34.2 ? 20 : 180);
+    }
+    expect(fittedRegion([], BOX)).toBeNull();
+
+    const { ref, onRegionChangeComplete } = await drawMap();
+    await act(async () => ref.current?.fitToCoordinates(points, { edgePadding: padding, animated: true }));
+    expect(onRegionChangeComplete).toHaveBeenLastCalledWith(region);
   });
 
   it('follows a controlled region and has no buttons when it may not be moved', async () => {

@@ -6,7 +6,15 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import type { CalloutProps, LatLng, MapViewProps, MarkerProps, PolylineProps, Region } from './types';
+import type {
+  CalloutProps,
+  EdgePadding,
+  LatLng,
+  MapViewProps,
+  MarkerProps,
+  PolylineProps,
+  Region,
+} from './types';
 
 export type * from './types';
 
@@ -37,6 +45,38 @@ export function project(coordinate: LatLng, region: Region, box: Box): { x: numb
   if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
   if (x < 0 || x > box.width || y < 0 || y > box.height) return null;
   return { x, y };
+}
+
+const NO_PADDING: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 };
+// The least span a fitted region keeps, so that one point or a short line still shows its streets.
+const MIN_FIT_DELTA = 0.002;
+
+/** The region that shows every point inside the box, keeping the padding free at each edge. */
+export function fittedRegion(
+  points: readonly LatLng[],
+  box: Box,
+  padding: EdgePadding = NO_PADDING,
+): Region | null {
+  if (points.length === 0) return null;
+  const lats = points.map((p) => p.latitude);
+  const lngs = points.map((p) => p.longitude);
+  const [south, north] = [Math.min(...lats), Math.max(...lats)];
+  const [west, east] = [Math.min(...lngs), Math.max(...lngs)];
+  // The share of the box left once the padding is taken off (the whole box before its first layout).
+  const share = (size: number, a: number, b: number) => (size > a + b ? (size - a - b) / size : 1);
+  const latShare = share(box.height, padding.top, padding.bottom);
+  const lngShare = share(box.width, padding.left, padding.right);
+  const latitudeDelta = Math.max(north - south, MIN_FIT_DELTA) / latShare;
+  const longitudeDelta = Math.max(east - west, MIN_FIT_DELTA) / lngShare;
+  // The centre moves by half the difference of the paddings, so that the points sit inside them.
+  const latOffset = box.height > 0 ? ((padding.top - padding.bottom) / 2 / box.height) * latitudeDelta : 0;
+  const lngOffset = box.width > 0 ? ((padding.right - padding.left) / 2 / box.width) * longitudeDelta : 0;
+  return {
+    latitude: (south + north) / 2 + latOffset,
+    longitude: (west + east) / 2 + lngOffset,
+    latitudeDelta,
+    longitudeDelta,
+  };
 }
 
 const sameRegion = (a: Region | undefined, b: Region | undefined) =>
@@ -110,6 +150,10 @@ export function MapView(props: MapViewProps) {
 
   useImperativeHandle(props.ref, () => ({
     animateToRegion: (next) => moveTo(next),
+    fitToCoordinates: (points, options) => {
+      const next = fittedRegion(points, box, options?.edgePadding);
+      if (next) moveTo(next);
+    },
     animateCamera: (camera) => {
       if (camera.center)
         setRegion((current) => {
@@ -120,9 +164,11 @@ export function MapView(props: MapViewProps) {
     },
   }));
 
+  // Ready once laid out, as a device map is: a fit made then knows the box it fits into.
+  const laidOut = box.width > 0 && box.height > 0;
   useEffect(() => {
-    ready.current?.();
-  }, []);
+    if (laidOut) ready.current?.();
+  }, [laidOut]);
 
   const frame = useMemo<MapFrame>(() => ({ region, box, selected, select }), [region, box, selected]);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -229,7 +275,7 @@ export function Callout({ onPress, style, children }: CalloutProps): ReactNode {
 }
 Callout.displayName = 'Callout';
 
-export function Polyline({ coordinates, strokeColor = '#c22424', strokeWidth = 3 }: PolylineProps) {
+export function Polyline({ coordinates, strokeColor = '#c22424', strokeWidth = 3, testID }: PolylineProps) {
   const frame = useContext(FrameContext);
   if (!frame || coordinates.length < 2) return null;
   const { region, box } = frame;
@@ -252,7 +298,7 @@ export function Polyline({ coordinates, strokeColor = '#c22424', strokeWidth = 3
     };
   });
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden testID={testID}>
       {segments.map((s) => (
         <View
           key={s.key}
@@ -284,7 +330,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.25,
     shadowRadius: 4,
   },
-  controls: { position: 'absolute', right: 6, bottom: 6, flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  // Top right: the lower corners are where screens put their own buttons over a map.
+  controls: { position: 'absolute', right: 6, top: 6, flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   control: {
     width: 32,
     height: 32,

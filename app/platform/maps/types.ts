@@ -20,10 +20,25 @@ export interface Camera {
   altitude?: number;
 }
 
+export interface EdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface FitOptions {
+  /** Room kept free inside each edge of the map. */
+  edgePadding?: EdgePadding;
+  animated?: boolean;
+}
+
 /** What a map view's reference offers. */
 export interface MapViewHandle {
   animateToRegion(region: Region, duration?: number): void;
   animateCamera(camera: Camera, options?: { duration?: number }): void;
+  /** Moves the map so that every point lies in view. */
+  fitToCoordinates(points: readonly LatLng[], options?: FitOptions): void;
 }
 
 export interface MapViewProps {
@@ -81,6 +96,7 @@ export interface PolylineProps {
   coordinates: readonly LatLng[];
   strokeColor?: string;
   strokeWidth?: number;
+  testID?: string;
 }
 
 export interface Maps {

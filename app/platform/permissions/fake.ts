@@ -21,6 +21,8 @@ export const permissionsFake = {
   notificationRequests: [] as NotificationOption[][],
   settingsOpened: 0,
   failure: null as unknown,
+  /** Makes `openSettings` reject with it. */
+  settingsFailure: null as unknown,
   clear() {
     permissionsFake.statuses.clear();
     permissionsFake.requestResults.clear();
@@ -31,6 +33,7 @@ export const permissionsFake = {
     permissionsFake.notificationRequests.length = 0;
     permissionsFake.settingsOpened = 0;
     permissionsFake.failure = null;
+    permissionsFake.settingsFailure = null;
   },
 };
 
@@ -59,6 +62,8 @@ export const permissions: Permissions = {
   },
   openSettings() {
     permissionsFake.settingsOpened += 1;
-    return Promise.resolve();
+    return permissionsFake.settingsFailure === null
+      ? Promise.resolve()
+      : Promise.reject(permissionsFake.settingsFailure);
   },
 };

@@ -55,4 +55,10 @@ describe('web permissions', () => {
     }
     expect((await permissions.checkNotifications()).status).toBe(RESULTS.UNAVAILABLE);
   });
+
+  it('refuses to open the site settings, which a page cannot reach', async () => {
+    await expect(setup('granted').permissions.openSettings()).rejects.toThrow(
+      'cannot open its site settings',
+    );
+  });
 });

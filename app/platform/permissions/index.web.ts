@@ -43,6 +43,6 @@ export const permissions: Permissions = {
   },
   checkNotifications: () => Promise.resolve(noNotifications),
   requestNotifications: () => Promise.resolve(noNotifications),
-  // A page cannot open the browser's site settings.
-  openSettings: () => Promise.resolve(),
+  // A page cannot open the browser's site settings: saying so lets the caller tell the customer.
+  openSettings: () => Promise.reject(new Error('The browser cannot open its site settings from a page.')),
 };

@@ -1,8 +1,10 @@
-// Browser-test build only: the wallet's platform trigger and probes, and a scene that shows the device id.
+// Browser-test build only: the wallet's and curbside check-in's platform triggers and probes, and a scene that shows the device id.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { canRequestPayment, getDeviceId, requestPayment } from '../../../features/checkout';
+import { replaceCurbsideModule } from '../../platform/curbsideCheckIn';
+import { curbsideCheckInFake, fakeCurbsideModule } from '../../platform/curbsideCheckIn/fake';
 import { replaceWallet } from '../../platform/wallet';
 import { wallet as fakeWallet, walletFake } from '../../platform/wallet/fake';
 import { registerScene } from '../scenes';
@@ -17,6 +19,16 @@ registerTestHook('selectFakeWallet', (options: { canPay?: boolean } = {}) => {
 registerTestHook('dismissNextWalletSheet', () => {
   walletFake.dismissNext = true;
 });
+// Platform trigger: the fake check-in module arms (or, given a failure text, refuses) automatic check-in.
+registerTestHook('selectFakeCurbsideCheckIn', (options: { failure?: string } = {}) => {
+  curbsideCheckInFake.clear();
+  curbsideCheckInFake.failure = options.failure;
+  replaceCurbsideModule(fakeCurbsideModule);
+});
+registerTestHook('curbsideCheckInCalls', () => ({
+  scheduled: curbsideCheckInFake.scheduled.map((args) => [...args]),
+  cancels: curbsideCheckInFake.cancels,
+}));
 registerTestHook('walletRequestedAmounts', () => [...walletFake.requestedAmounts]);
 registerTestHook('canRequestPayment', () => canRequestPayment());
 registerTestHook('requestPayment', (amountCents: number) => requestPayment(amountCents));

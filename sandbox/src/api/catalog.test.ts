@@ -7,21 +7,23 @@ const names = (body: { stores: { name: string }[] }) => body.stores.map((s) => s
 
 describe('store search', () => {
   it('lists the stores within the radius, nearest first', async () => {
-    const near = await call('GET', '/stores?latitude=34.17&longitude=-118.13&radius=10');
+    const near = await call('GET', '/stores?latitude=34.17&longitude=-118.13&radius=3');
     expect(near.status).toBe(200);
     expect(names(near.body)).toEqual(['Tavro Lake Ave', 'Tavro Colorado Blvd', 'Tavro South Arroyo']);
     expect(near.body.total).toBe(3);
 
     const wide = await call('GET', '/stores?latitude=34.17&longitude=-118.13&radius=200');
-    expect(names(wide.body).at(-1)).toBe('Tavro State Street');
+    expect(names(wide.body).at(-1)).toBe('Tavro Isla Vista');
   });
 
   it('pages through every store by distance, without a radius', async () => {
+    const all = (await call('GET', '/stores?latitude=34.42&longitude=-119.70')).body.stores.length;
     const page = await call('GET', '/stores?start=0&end=2&latitude=34.42&longitude=-119.70');
-    expect(names(page.body)).toEqual(['Tavro State Street', 'Tavro South Arroyo']);
-    expect(page.body.total).toBe(4);
-    const rest = await call('GET', '/stores?start=2&end=4&latitude=34.42&longitude=-119.70');
-    expect(names(rest.body)).toEqual(['Tavro Colorado Blvd', 'Tavro Lake Ave']);
+    expect(names(page.body)).toEqual(['Tavro State Street', 'Tavro Funk Zone']);
+    expect(page.body.total).toBe(40);
+    expect(all).toBeLessThan(40);
+    const last = await call('GET', '/stores?start=38&end=50&latitude=34.42&longitude=-119.70');
+    expect(names(last.body)).toEqual(['Tavro Alhambra', 'Tavro Montebello']);
   });
 
   it('searches around a store ZIP code when no position is given', async () => {

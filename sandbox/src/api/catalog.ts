@@ -1,7 +1,16 @@
 import zlib from 'zlib';
 
 import type { Route } from '../types';
-import { type StoreRecord, copyOf, fixture, globalMenu, storeById, storeMenus, stores } from './data';
+import {
+  type StoreRecord,
+  copyOf,
+  fixture,
+  globalMenu,
+  storeById,
+  storeMenuTable,
+  storeMenus,
+  stores,
+} from './data';
 import { anyone, notFound, ok } from './http';
 
 const STARTED_AT = new Date(Date.now()).toISOString();
@@ -162,11 +171,7 @@ export function placeholderPng(name: string): Buffer {
 }
 
 const menuIds = () =>
-  new Set(
-    Object.values(fixture<Record<string, { menus: { id: string }[] }>>('store-menus')).flatMap((m) =>
-      m.menus.map((menu) => menu.id),
-    ),
-  );
+  new Set(Object.keys(storeMenuTable()).flatMap((id) => (storeMenus(id) ?? []).map((menu) => menu.id)));
 
 export const catalogRoutes: Route[] = [
   anyone('GET', '/menus', () => ok(globalMenu())),

@@ -107,8 +107,37 @@ export const settings = () => fixture<SandboxSettings>('sandbox');
 export const globalMenu = () => fixture<GlobalMenu>('menu');
 export const stores = () => fixture<{ stores: StoreRecord[] }>('stores').stores;
 export const storeById = (id: string) => stores().find((s) => s.id === id);
-export const storeMenus = (storeId: string) =>
-  fixture<Record<string, { menus: MenuWire[] } | undefined>>('store-menus')[storeId]?.menus;
+/** A store's own menus, or `menusOf` another store: the same menus under ids of this store. */
+export type StoreMenusEntry = { menus: MenuWire[] } | { menusOf: string };
+
+const menuCopies = new Map<string, MenuWire[]>();
+
+// "ef000000-0000-4000-…" of the store "…-000000000029" becomes "ef000000-0029-4000-…".
+const copiedId = (id: string, tag: string) => id.replace(/^([0-9a-f]{8})-0000-/i, `$1-${tag}-`);
+
+function copiedMenus(storeId: string, source: MenuWire[]): MenuWire[] {
+  const tag = storeId.slice(-4);
+  return source.map((menu) => ({
+    ...copyOf(menu),
+    id: copiedId(menu.id, tag),
+    items: (menu.items ?? []).map((item) => ({ ...copyOf(item), id: copiedId(item.id, tag) })),
+    combos: (menu.combos ?? []).map((combo) => ({ ...copyOf(combo), id: copiedId(combo.id, tag) })),
+  }));
+}
+
+export const storeMenuTable = () => fixture<Record<string, StoreMenusEntry | undefined>>('store-menus');
+
+export function storeMenus(storeId: string): MenuWire[] | undefined {
+  const entry = storeMenuTable()[storeId];
+  if (!entry) return undefined;
+  if ('menus' in entry) return entry.menus;
+  if (!menuCopies.has(storeId)) {
+    const source = storeMenus(entry.menusOf);
+    if (!source) return undefined;
+    menuCopies.set(storeId, copiedMenus(storeId, source));
+  }
+  return menuCopies.get(storeId);
+}
 
 // The signed-in customer starts with the fixture profile, cards, favourites, orders, addresses and offers.
 export function customerAccount(): Account {

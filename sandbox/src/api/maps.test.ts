@@ -79,6 +79,19 @@ describe('the maps host', () => {
       ]),
     );
     expect(step2.start_location).toEqual(step1.end_location);
+
+    // Santa Barbara to Pasadena, over 100 km: more than 5000 points, still ending at the store.
+    const long = await maps('/directions/json', {
+      origin: '34.42,-119.7',
+      destination: '34.146,-118.144',
+      key,
+    });
+    const steps: { end_location: object; polyline: { points: string } }[] = long.body.routes[0].legs[0].steps;
+    // Each encoded value ends with a character below 0x20 + 63; a point is two values.
+    const pointCount = (encoded: string) =>
+      [...encoded].filter((c) => c.charCodeAt(0) - 63 < 0x20).length / 2;
+    expect(steps.reduce((sum, s) => sum + pointCount(s.polyline.points), 0)).toBeGreaterThan(5000);
+    expect(steps[1].end_location).toEqual({ lat: 34.146, lng: -118.144 });
     expect(
       encodePolyline([
         { lat: 38.5, lng: -120.2 },

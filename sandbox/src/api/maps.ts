@@ -126,19 +126,34 @@ function distanceMatrix(req: SandboxRequest): SandboxResponse {
   });
 }
 
+// A drive longer than this comes back traced finely, as real long routes are: over 5000 points in all.
+export const LONG_DRIVE_METERS = 100_000;
+export const LONG_ROUTE_STEP_POINTS = 2600;
+
+type Point = { lat: number; lng: number };
+
+/** `count` points from `from` to `to` in equal parts, both ends included. */
+function along(from: Point, to: Point, count: number): Point[] {
+  return Array.from({ length: count }, (_, i) => ({
+    lat: from.lat + ((to.lat - from.lat) * i) / (count - 1),
+    lng: from.lng + ((to.lng - from.lng) * i) / (count - 1),
+  }));
+}
+
 function directions(req: SandboxRequest): SandboxResponse {
   const origin = point(req.query.get('origin'));
   const destination = point(req.query.get('destination'));
   if (!origin || !destination) return answer({ status: 'INVALID_REQUEST', routes: [] });
+  const long =
+    distanceMiles(origin.lat, origin.lng, destination.lat, destination.lng) * METERS_PER_MILE >
+    LONG_DRIVE_METERS;
   // Along the latitude first, then along the longitude: two steps that meet at the corner.
   const corner = { lat: destination.lat, lng: origin.lng };
-  const step = (from: typeof origin, to: typeof origin) => ({
+  const step = (from: Point, to: Point) => ({
     start_location: from,
     end_location: to,
     duration: { value: driveSeconds(from, to) },
-    polyline: {
-      points: encodePolyline([from, { lat: (from.lat + to.lat) / 2, lng: (from.lng + to.lng) / 2 }, to]),
-    },
+    polyline: { points: encodePolyline(along(from, to, long ? LONG_ROUTE_STEP_POINTS : 3)) },
   });
   return answer({
     status: 'OK',

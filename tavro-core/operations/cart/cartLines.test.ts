@@ -432,9 +432,9 @@ describe('splits', () => {
 });
 
 describe('uncomboAndRemoveItem', () => {
-  function storeWithCombo() {
+  function storeWithCombo(quantity = 1) {
     const store = cartStore();
-    const { combo, parts } = comboWithParts(COMBO, [BURGER, FRIES, DRINK]);
+    const { combo, parts } = comboWithParts(COMBO, [BURGER, FRIES, DRINK], quantity);
     const loose = standAlone(FRIES, 1, { modifierSelections: {} });
     store.dispatch(addItems([loose, ...parts], [combo]));
     services.asyncStorage.reset();
@@ -452,6 +452,17 @@ describe('uncomboAndRemoveItem', () => {
       parts[2].customizationId,
     ]);
     expect(standAloneLines(store).every((line) => line?.comboCustomizationId === null)).toBe(true);
+    expect(services.asyncStorage.calls).toEqual([]);
+  });
+
+  it.each([1, 3])('leaves each kept part of a combo of %i as that many of its item', (quantity) => {
+    const { store, combo, parts } = storeWithCombo(quantity);
+    store.dispatch(uncomboAndRemoveItem(combo.customizationId, parts[1].customizationId));
+    expect(standAloneLines(store).map((line) => [line?.itemId, line?.quantity])).toEqual([
+      [FRIES, 1],
+      [BURGER, quantity],
+      [DRINK, quantity],
+    ]);
     expect(services.asyncStorage.calls).toEqual([]);
   });
 

@@ -109,6 +109,100 @@ async function afterPlacement(
 // One placement at a time per state store, whoever calls.
 const placing = new WeakSet<GetState>();
 
+/** A placement whose answer never arrived: the server may have recorded the order all the same. */
+interface UnresolvedAttempt {
+  storeId: string;
+  orderType: string;
+  startedAt: number;
+  heldOrderIds: ReadonlySet<string>;
+  /** The after-placement steps a found order still needs. */
+  complete(order: Order): Promise<void>;
+}
+
+const unresolvedAttempts = new WeakMap<GetState, UnresolvedAttempt>();
+
+/** How far before the attempt began a recorded order's date may lie (clocks differ). */
+export const LOST_ANSWER_WINDOW_MS = 60000;
+
+const GATEWAY_STATUSES = new Set([502, 503, 504]);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** No answer came from the server itself: dropped, timed out, cancelled, or a gateway's 502/503/504. */
+export function isLostAnswer(error: unknown): boolean {
+  if (!isRecord(error)) return false;
+  const response = error.response;
+  if (isRecord(response)) return typeof response.status === 'number' && GATEWAY_STATUSES.has(response.status);
+  return error.isAxiosError === true || error.__CANCEL__ === true || error.message === 'Network Error';
+}
+
+/** The order the attempt may have placed: newest in-progress orders of its store and type, new since. */
+async function findRecordedOrder(attempt: UnresolvedAttempt): Promise<Order | null> {
+  const page = await orders.get(0, 10, ['in_progress']);
+  return (
+    page.orders.find(
+      (order) =>
+        order.store?.storeId === attempt.storeId &&
+        order.type === attempt.orderType &&
+        !attempt.heldOrderIds.has(order.id) &&
+        new Date(order.orderDate).getTime() >= attempt.startedAt - LOST_ANSWER_WINDOW_MS,
+    ) ?? null
+  );
+}
+
+/** Looks the attempt up on the server; a found order is taken as placed and the attempt resolved. */
+async function reconcile(getState: GetState, attempt: UnresolvedAttempt): Promise<Order | null> {
+  const found = await findRecordedOrder(attempt);
+  if (found) {
+    unresolvedAttempts.delete(getState);
+    await attempt.complete(found);
+  }
+  return found;
+}
+
+/**
+ * Sends an order at most once per customer intent: an earlier attempt without an answer is looked up on
+ * the server first, and only when it placed nothing is a new order sent. The REST API has no idempotency
+ * key, so the orders list is the only witness.
+ */
+async function placeReconciled(
+  getState: GetState,
+  attemptOf: () => Omit<UnresolvedAttempt, 'startedAt' | 'heldOrderIds'>,
+  send: () => Promise<Order>,
+): Promise<string> {
+  const earlier = unresolvedAttempts.get(getState);
+  if (earlier) {
+    // The server may record late: look again before anything is sent.
+    const found = await reconcile(getState, earlier);
+    if (found) return found.id;
+    unresolvedAttempts.delete(getState);
+  }
+  const attempt: UnresolvedAttempt = {
+    ...attemptOf(),
+    startedAt: Date.now(),
+    heldOrderIds: new Set(getState().orders.byId.keys()),
+  };
+  let order: Order;
+  try {
+    order = await send();
+  } catch (error) {
+    if (!isLostAnswer(error)) throw error;
+    unresolvedAttempts.set(getState, attempt);
+    let found: Order | null;
+    try {
+      found = await reconcile(getState, attempt);
+    } catch {
+      throw error;
+    }
+    if (!found) throw error;
+    return found.id;
+  }
+  await attempt.complete(order);
+  return order.id;
+}
+
 function oncePerStore<R>(operation: Operation<Promise<R>>): Operation<Promise<R>> {
   return async (dispatch, getState) => {
     if (placing.has(getState)) throw new Error(ERR_ORDER_ALREADY_PLACING);
@@ -150,44 +244,47 @@ export function placeOrder(
     const snapshot = takeSnapshot(getState);
     const { state, storeId, apiData } = snapshot;
     const msToPurchase = await msToPurchaseWithinExpiry();
-    const order = await orders.placeOrder(
-      storeId,
-      cardId,
-      state.currentOrder.favoriteOrderId,
-      pickupTime,
-      orderType,
-      apiData.combos,
-      apiData.items,
-      apiData.discountId,
-      state.location.coords.latitude,
-      state.location.coords.longitude,
-      card,
-      phoneNumber,
-      email,
-      receiptType,
-      reservedCheckId,
-      cardType,
-      cardholderName,
-      guestName,
-      curbsideCheckoutPromptsAnswers,
-      apiData.shouldRoundUp,
-      curbsideCheckoutPromptsV2Answers,
-      curbsideAutomaticCheckInToken,
-      giftCardId,
-      staffTip,
-      charityAmount ?? null,
-      inStoreQR,
-      zelPaymentToken,
-      tender ?? null,
-      state.currentOrder.fundraiserCode,
-      snapshot.experimentAssignments,
-      msToPurchase ?? null,
-      languageCode ?? null,
-    );
-    logOrderPurchase(order, snapshot, { paymentMethod, languageCode, msToPurchase })(dispatch, getState);
-    dispatch(setOrders([order]));
-    await afterPlacement(dispatch, getState, snapshot, giftCardId);
-    return order.id;
+    const complete = async (order: Order) => {
+      logOrderPurchase(order, snapshot, { paymentMethod, languageCode, msToPurchase })(dispatch, getState);
+      dispatch(setOrders([order]));
+      await afterPlacement(dispatch, getState, snapshot, giftCardId);
+    };
+    const send = () =>
+      orders.placeOrder(
+        storeId,
+        cardId,
+        state.currentOrder.favoriteOrderId,
+        pickupTime,
+        orderType,
+        apiData.combos,
+        apiData.items,
+        apiData.discountId,
+        state.location.coords.latitude,
+        state.location.coords.longitude,
+        card,
+        phoneNumber,
+        email,
+        receiptType,
+        reservedCheckId,
+        cardType,
+        cardholderName,
+        guestName,
+        curbsideCheckoutPromptsAnswers,
+        apiData.shouldRoundUp,
+        curbsideCheckoutPromptsV2Answers,
+        curbsideAutomaticCheckInToken,
+        giftCardId,
+        staffTip,
+        charityAmount ?? null,
+        inStoreQR,
+        zelPaymentToken,
+        tender ?? null,
+        state.currentOrder.fundraiserCode,
+        snapshot.experimentAssignments,
+        msToPurchase ?? null,
+        languageCode ?? null,
+      );
+    return placeReconciled(getState, () => ({ storeId, orderType: String(orderType), complete }), send);
   });
 }
 
@@ -212,37 +309,40 @@ export function placeDeliveryOrder(
     const { state, storeId, apiData } = snapshot;
     const { currentOrder } = state;
     const msToPurchase = await msToPurchaseWithinExpiry();
-    const order = await orders.placeDeliveryOrder(
-      cardId,
-      card,
-      guestName,
-      storeId,
-      // The wire form has checked that the cart has a menu.
-      currentOrder.menuId as string,
-      // Sent as the cart holds it, null included.
-      currentOrder.deliveryAddressId as string,
-      currentOrder.favoriteOrderId,
-      apiData.combos,
-      apiData.items,
-      apiData.discountId,
-      deliveryWindow,
-      email,
-      phoneNumber,
-      tip,
-      charityAmount ?? null,
-      expectedTotal,
-      currentOrder.deliveryAddress,
-      apiData.shouldRoundUp,
-      giftCardId,
-      zelPaymentToken,
-      currentOrder.fundraiserCode,
-      snapshot.experimentAssignments,
-      msToPurchase ?? null,
-      languageCode ?? null,
-    );
-    dispatch(setOrders([order]));
-    logOrderPurchase(order, snapshot, { paymentMethod, languageCode, msToPurchase })(dispatch, getState);
-    await afterPlacement(dispatch, getState, snapshot, giftCardId);
-    return order.id;
+    const complete = async (order: Order) => {
+      dispatch(setOrders([order]));
+      logOrderPurchase(order, snapshot, { paymentMethod, languageCode, msToPurchase })(dispatch, getState);
+      await afterPlacement(dispatch, getState, snapshot, giftCardId);
+    };
+    const send = () =>
+      orders.placeDeliveryOrder(
+        cardId,
+        card,
+        guestName,
+        storeId,
+        // The wire form has checked that the cart has a menu.
+        currentOrder.menuId as string,
+        // Sent as the cart holds it, null included.
+        currentOrder.deliveryAddressId as string,
+        currentOrder.favoriteOrderId,
+        apiData.combos,
+        apiData.items,
+        apiData.discountId,
+        deliveryWindow,
+        email,
+        phoneNumber,
+        tip,
+        charityAmount ?? null,
+        expectedTotal,
+        currentOrder.deliveryAddress,
+        apiData.shouldRoundUp,
+        giftCardId,
+        zelPaymentToken,
+        currentOrder.fundraiserCode,
+        snapshot.experimentAssignments,
+        msToPurchase ?? null,
+        languageCode ?? null,
+      );
+    return placeReconciled(getState, () => ({ storeId, orderType: 'delivery', complete }), send);
   });
 }

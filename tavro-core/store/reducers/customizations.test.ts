@@ -295,25 +295,51 @@ describe('splitting', () => {
 });
 
 describe('breaking up a combo', () => {
-  it('of parts A, B, C removing B appends A and C as stand-alone lines in that order', () => {
+  it.each([1, 3])(
+    'of quantity %i with parts A, B, C removing B appends A and C in that order, each as many as the combo',
+    (quantity) => {
+      const start = deepFreeze(
+        cart(fixture({ favoriteOrderId: 'fav' }), actions.customizationComboChangeQuantity('C', quantity)),
+      );
+      const next = cart(start, actions.currentOrderUncombo('C', 'B', ['A', 'C1']));
+      expect(next.currentOrder).toMatchObject({
+        comboCustomizationIds: [],
+        itemCustomizationIds: ['L1', 'L2', 'A', 'C1'],
+        favoriteOrderId: 'fav',
+      });
+      const lines = itemLines(next.customizations);
+      expect(comboLines(next.customizations).has('C')).toBe(false);
+      expect(lines.has('B')).toBe(false);
+      for (const id of ['A', 'C1']) {
+        expect(lines.get(id)).toEqual({
+          ...itemLines(start.customizations).get(id),
+          comboCustomizationId: null,
+          quantity,
+        });
+      }
+      expect(lines.get('L1')).toBe(itemLines(start.customizations).get('L1'));
+    },
+  );
+
+  it('multiplies a part that holds more than one by the combo quantity', () => {
     const start = fixture({ favoriteOrderId: 'fav' });
-    const next = cart(start, actions.currentOrderUncombo('C', 'B', ['A', 'C1']));
-    expect(next.currentOrder).toMatchObject({
-      comboCustomizationIds: [],
-      itemCustomizationIds: ['L1', 'L2', 'A', 'C1'],
-      favoriteOrderId: 'fav',
+    const twoOfA = deepFreeze({
+      ...start,
+      customizations: {
+        ...start.customizations,
+        items: {
+          byInternalId: new Map(
+            [...itemLines(start.customizations)].map(([id, line]) => [
+              id,
+              id === 'A' ? { ...line, quantity: 2 } : line,
+            ]),
+          ),
+        },
+      },
     });
-    const lines = itemLines(next.customizations);
-    expect(comboLines(next.customizations).has('C')).toBe(false);
-    expect(lines.has('B')).toBe(false);
-    expect(lines.get('A')).toEqual({
-      ...itemLines(start.customizations).get('A'),
-      comboCustomizationId: null,
-    });
-    expect(lines.get('C1')).toEqual({
-      ...itemLines(start.customizations).get('C1'),
-      comboCustomizationId: null,
-    });
+    const next = cart(twoOfA, actions.currentOrderUncombo('C', 'B', ['A', 'C1']));
+    expect(itemLines(next.customizations).get('A')?.quantity).toBe(4);
+    expect(itemLines(next.customizations).get('C1')?.quantity).toBe(2);
   });
 
   it.each([

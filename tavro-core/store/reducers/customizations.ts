@@ -185,9 +185,18 @@ export const customizations = createReducer<CustomizationsState>(initialState, {
       return state;
     }
     const items = state.items.byInternalId;
+    // A part counts once per combo, so a stand-alone part of a combo of 3 is 3 of that item.
+    const comboQuantity = (state.combos.byInternalId.get(comboCustomizationId) as ComboCustomization)
+      .quantity;
     const kept = itemCustomizationIdsToKeep
       .filter((id) => id !== itemCustomizationIdToRemove)
-      .map((id) => [id, { ...(items.get(id) as ItemCustomization), comboCustomizationId: null }] as const);
+      .map((id) => {
+        const part = items.get(id) as ItemCustomization;
+        return [
+          id,
+          { ...part, comboCustomizationId: null, quantity: part.quantity * comboQuantity },
+        ] as const;
+      });
     const next = withCombos(state, withoutKeys(state.combos.byInternalId, [comboCustomizationId]));
     return withItems(next, withChanges(items, [itemCustomizationIdToRemove], kept));
   },

@@ -1,0 +1,129 @@
+import { PureComponent } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Constants } from 'tavro-core';
+import type { FavoriteType } from 'tavro-core';
+
+import colors from '../../resources/colors';
+import fontWeights from '../../resources/fonts';
+import { common, favoriteDialog } from '../../resources/strings';
+import OutlineButton from '../../widgets/buttons/OutlineButton';
+import TextButton from '../../widgets/buttons/TextButton';
+import DialogBox from '../../widgets/dialogs/DialogBox';
+import StyledTextInput from '../../widgets/inputs/StyledTextInput';
+import { StyledText } from '../../widgets/toolkit';
+
+export interface FavoritedDialogProps {
+  favoriteType: FavoriteType;
+  visible?: boolean;
+  /** Offers the name field and "Maybe Later"; true unless told otherwise. */
+  supportName?: boolean;
+  /** Called once per closing with the typed name, or null when there is none. */
+  onComplete: (name: string | null) => void;
+}
+
+interface FavoritedDialogState {
+  name: string;
+}
+
+/** The word for a favourite's kind in the dialog's texts. */
+export function favoriteKindWord(favoriteType: FavoriteType): string {
+  switch (favoriteType) {
+    case Constants.favoriteType.COMBO:
+      return common.combo;
+    case Constants.favoriteType.ITEM:
+      return common.item;
+    case Constants.favoriteType.LOCATION:
+      return common.location;
+    default:
+      return common.order;
+  }
+}
+
+/** Confirms a new favourite and asks for an optional name; it saves nothing itself. */
+export default class FavoritedDialog extends PureComponent<FavoritedDialogProps, FavoritedDialogState> {
+  static displayName = 'FavoritedDialog';
+
+  state: FavoritedDialogState = { name: '' };
+
+  _complete = (name: string | null) => {
+    this.setState({ name: '' });
+    this.props.onComplete(name);
+  };
+
+  _close = () => this._complete(null);
+
+  _save = () => this._complete(this.props.supportName === false ? null : this.state.name || null);
+
+  _submit = () => {
+    if (this.state.name) this._complete(this.state.name);
+  };
+
+  _onChangeName = (name: string) => this.setState({ name });
+
+  render() {
+    const { favoriteType, visible = false, supportName = true } = this.props;
+    const word = favoriteKindWord(favoriteType);
+    const header = favoriteDialog.formatString(favoriteDialog.header, word);
+    return (
+      <DialogBox
+        visible={visible}
+        onRequestClose={this._close}
+        accessibilityLabel={header}
+        testID="favorited-dialog"
+      >
+        <View style={styles.content}>
+          <StyledText fontWeight={fontWeights.Bold} style={styles.header}>
+            {header}
+          </StyledText>
+          {supportName ? (
+            <StyledTextInput
+              value={this.state.name}
+              onChangeText={this._onChangeName}
+              placeholder={favoriteDialog.formatString(favoriteDialog.nameHint, word)}
+              returnKeyType="done"
+              onSubmitEditing={this._submit}
+              containerStyle={styles.input}
+              testID="favorited-dialog-name"
+            />
+          ) : null}
+          <OutlineButton
+            onPress={this._save}
+            disabled={supportName && !this.state.name}
+            style={styles.button}
+            testID="favorited-dialog-save"
+          >
+            {supportName ? favoriteDialog.saveName : common.close}
+          </OutlineButton>
+          {supportName ? (
+            <TextButton onPress={this._close} style={styles.later} testID="favorited-dialog-later">
+              {favoriteDialog.maybeLater}
+            </TextButton>
+          ) : null}
+        </View>
+      </DialogBox>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: {
+    padding: 24,
+    alignItems: 'stretch',
+  },
+  header: {
+    fontSize: 21,
+    color: colors.onSurface,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  input: {
+    marginBottom: 16,
+  },
+  button: {
+    marginBottom: 8,
+  },
+  later: {
+    alignSelf: 'center',
+    padding: 8,
+  },
+});

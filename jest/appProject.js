@@ -1,0 +1,15 @@
+// The app's views under jest-expo; the view benchmarks (jest.bench.config.js) run in the same set-up.
+const path = require('path');
+
+module.exports = {
+  displayName: 'app',
+  rootDir: path.join(__dirname, '..'),
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/{app,resources,widgets,features}/**/*.test.{ts,tsx}'],
+  resolver: 'react-native-reanimated/jest/resolver',
+  setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|uuid))',
+  ],
+};

@@ -1,0 +1,50 @@
+import { AxiosError } from 'axios';
+
+import { logger } from './logger';
+import { REDACTED, redactSecrets } from './redact';
+
+const cvvToken = Buffer.from(JSON.stringify({ token: { security_code: '123' } })).toString('base64');
+const body = JSON.stringify({ storeId: 's1', zelPaymentToken: cvvToken, giftCardPin: '9876' });
+const failedOrder = () =>
+  new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', {
+    method: 'post',
+    url: '/orders',
+    data: body,
+    headers: { Authorization: 'Bearer abc' },
+  } as never);
+
+const leaks = (recorded: unknown) => {
+  const text = JSON.stringify(recorded) + String(recorded);
+  return [cvvToken, '"security_code"', '9876', 'Bearer abc'].filter((secret) => text.includes(secret));
+};
+
+describe('redactSecrets', () => {
+  it('returns values without secrets unchanged', () => {
+    const value = { a: [1, { b: 'text' }], when: new Date(0) };
+    const error = new Error('plain');
+    expect(redactSecrets(value)).toBe(value);
+    expect(redactSecrets(error)).toBe(error);
+    expect(redactSecrets('{"storeId":"s1"}')).toBe('{"storeId":"s1"}');
+  });
+
+  it("removes secrets from an error's request, its JSON body included, keeping the rest", () => {
+    const error = failedOrder();
+    const cleaned = redactSecrets(error);
+    expect(leaks(cleaned)).toEqual([]);
+    expect(cleaned).toBeInstanceOf(AxiosError);
+    expect(cleaned.message).toBe(error.message);
+    expect(JSON.parse(cleaned.config?.data as string)).toEqual({
+      storeId: 's1',
+      zelPaymentToken: REDACTED,
+      giftCardPin: REDACTED,
+    });
+    expect(leaks(error)).not.toEqual([]);
+  });
+
+  it('keeps secrets out of the log lines', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    logger.warn('placing the order failed', failedOrder());
+    expect(leaks(warn.mock.calls[0][1])).toEqual([]);
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,70 @@
+// Removes payment secrets from anything on its way to a log, a breadcrumb or a crash report. Values
+// without secrets come back as the very same object.
+const SECRET_KEYS = new Set(
+  [
+    'zelPaymentToken',
+    'security_code',
+    'securityCode',
+    'cvv',
+    'giftCardNumber',
+    'giftCardPin',
+    'captchaToken',
+    'token',
+    'authorization',
+  ].map((key) => key.toLowerCase()),
+);
+
+export const REDACTED = '[redacted]';
+
+const MAX_DEPTH = 8;
+
+function redactText(text: string, depth: number): string {
+  const trimmed = text.trim();
+  // Request bodies travel as JSON text in an error's `config.data`.
+  if (!(trimmed.startsWith('{') || trimmed.startsWith('['))) return text;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(trimmed);
+  } catch {
+    return text;
+  }
+  const cleaned = redactAt(parsed, depth + 1, new WeakSet());
+  return cleaned === parsed ? text : JSON.stringify(cleaned);
+}
+
+function redactAt(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return redactText(value, depth);
+  if (typeof value !== 'object' || value === null || depth > MAX_DEPTH) return value;
+  if (seen.has(value)) return value;
+  seen.add(value);
+  if (Array.isArray(value)) {
+    let copy: unknown[] | null = null;
+    value.forEach((entry, i) => {
+      const cleaned = redactAt(entry, depth + 1, seen);
+      if (cleaned !== entry) (copy ??= [...value])[i] = cleaned;
+    });
+    return copy ?? value;
+  }
+  if (value instanceof Map || value instanceof Set || value instanceof Date) return value;
+  const changes: Record<string, unknown> = {};
+  let changed = false;
+  for (const key of Object.keys(value)) {
+    const entry = (value as Record<string, unknown>)[key];
+    const cleaned = SECRET_KEYS.has(key.toLowerCase()) ? REDACTED : redactAt(entry, depth + 1, seen);
+    if (cleaned !== entry) {
+      changes[key] = cleaned;
+      changed = true;
+    }
+  }
+  if (!changed) return value;
+  const copy = Object.create(Object.getPrototypeOf(value) as object | null) as Record<string, unknown>;
+  if (value instanceof Error) {
+    copy.message = value.message;
+    copy.stack = value.stack;
+  }
+  return Object.assign(copy, value, changes);
+}
+
+export function redactSecrets<T>(value: T): T {
+  return redactAt(value, 0, new WeakSet()) as T;
+}
