@@ -77,10 +77,11 @@ describe('CategoryTabBar', () => {
     try {
       const { ref } = await renderBar(0);
       const scrollTo = mockScrollTo;
-      await fireEvent(screen.getByTestId('category-tab-bar-scroll'), 'layout', layout(0, 300));
-      await fireEvent(screen.getByTestId('category-tab-bar-scroll'), 'contentSizeChange', 500, 60);
+      // The tabs report their layout before the row's scroll view does.
       await fireEvent(screen.getByTestId('category-tab-0'), 'layout', layout(8, 120));
       await fireEvent(screen.getByTestId('category-tab-2'), 'layout', layout(360, 130));
+      await fireEvent(screen.getByTestId('category-tab-bar-scroll'), 'layout', layout(0, 300));
+      await fireEvent(screen.getByTestId('category-tab-bar-scroll'), 'contentSizeChange', 500, 60);
 
       const scrollAndFrame = async (index: number, animated?: boolean) => {
         await act(async () => ref.current?.scrollToIndex(index, animated));

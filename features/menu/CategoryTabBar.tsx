@@ -35,6 +35,7 @@ interface Bookkeeping {
   viewportWidth: number;
   contentWidth: number;
   targetOffset: number;
+  /** Each tab's centre within the tab row, once laid out. */
   centres: (number | undefined)[];
 }
 
@@ -76,7 +77,10 @@ function CategoryTabBarView(
     () => ({
       scrollToIndex(index: number, animated = false) {
         const { centres, contentWidth, viewportWidth } = book.current;
-        const offset = clampedTabOffset(centres[index], contentWidth, viewportWidth);
+        const centre = centres[index];
+        // Tabs lay out before the row's scroll view does, so the viewport is taken at scroll time.
+        const centreOffset = centre === undefined ? undefined : centre - viewportWidth / 2;
+        const offset = clampedTabOffset(centreOffset, contentWidth, viewportWidth);
         book.current.targetOffset = offset;
         if (frame.current !== null) cancelAnimationFrame(frame.current);
         frame.current = requestAnimationFrame(() => {
@@ -96,8 +100,8 @@ function CategoryTabBarView(
   }, []);
   const onTabLayout = useCallback((index: number, event: LayoutChangeEvent) => {
     const { x, width } = event.nativeEvent.layout;
-    const { centres, viewportWidth } = book.current;
-    if (index < centres.length) centres[index] = x + width / 2 - viewportWidth / 2;
+    const { centres } = book.current;
+    if (index < centres.length) centres[index] = x + width / 2;
   }, []);
 
   const last = labels.length - 1;

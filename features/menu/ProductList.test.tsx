@@ -173,6 +173,22 @@ describe('ProductList', () => {
       expect(scrollToLocation).toHaveBeenCalledTimes(2);
     });
 
+    it('asks an accepted scroll again until two asks leave the list at the same offset', async () => {
+      const { ref } = await renderList();
+      const scrolledTo = async (y: number) =>
+        act(async () => listProps().onScroll?.({ nativeEvent: { contentOffset: { x: 0, y } } } as never));
+      await act(async () => ref.current?.scrollToCategory('sides'));
+      // The list first went to an estimate, then to the measured section.
+      await scrolledTo(900);
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(scrollToLocation).toHaveBeenCalledTimes(2);
+      await scrolledTo(1200);
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(scrollToLocation).toHaveBeenCalledTimes(3);
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(scrollToLocation).toHaveBeenCalledTimes(3);
+    });
+
     it('asks nothing after the list goes away', async () => {
       const { ref, view } = await renderList();
       await act(async () => ref.current?.scrollToCategory('burgers'));
