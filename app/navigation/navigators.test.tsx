@@ -91,8 +91,9 @@ describe('RootNavigator', () => {
     ...rootRouteNames
       .filter((name) => name !== 'Main')
       .map((name): [string, string, undefined] => [name, name, undefined]),
+    // The menu is a built screen over the state store: its own tests and the Router's reach it.
     ...mainRouteNames
-      .filter((name) => name !== 'Drawer')
+      .filter((name) => name !== 'Drawer' && name !== 'Menu')
       .map((name): [string, string, object] => [name, 'Main', { screen: name }]),
     ...drawerRouteNames
       .filter((name) => name !== 'Home')

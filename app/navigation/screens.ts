@@ -44,7 +44,7 @@ export const mainScreens: Record<Exclude<MainRouteName, typeof routes.DRAWER>, S
   [routes.DELIVERY_NEW_ADDRESS]: deliveryNewAddress,
   [routes.DELIVERY_EDIT_ADDRESS]: deliveryEditAddress,
   [routes.FAVORITE_ORDER]: placeholder,
-  [routes.MENU]: placeholder,
+  [routes.MENU]: lazyScreen(() => import('../../features/menu/MenuScreen')),
   [routes.MENU_COMBO]: placeholder,
   [routes.MENU_ITEM]: placeholder,
   [routes.MENU_GROUPING]: placeholder,

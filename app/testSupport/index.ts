@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 
 import { HarnessPage, harnessSceneName } from './HarnessPage';
 import { installTestHooks } from './testHooks';
+import './menuHooks';
 import './scenes/stores';
 import './scenes/webView';
 import './scenes/receipts';

@@ -85,7 +85,7 @@ const tests: E2ETest[] = [
       await page.getByTestId('alert').waitFor({ state: 'detached' });
 
       await pressRow(page, 'Tavro Cabrillo');
-      await page.getByTestId('placeholder-Menu').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.getByTestId('menu-screen').waitFor({ timeout: LOAD_TIMEOUT });
       const currentOrder = await stateSlice<{ storeId: string | null; menuId: string | null }>(
         page,
         'currentOrder',
