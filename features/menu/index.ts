@@ -4,3 +4,4 @@ export type { Availability, StatusReasonProps } from './StatusReason';
 // What other features use of the menu.
 export { default as FavoritedDialog, favoriteKindWord } from './FavoritedDialog';
 export type { FavoritedDialogProps } from './FavoritedDialog';
+export { favoritedLocationVideo } from './favoriteClips';
