@@ -1,4 +1,4 @@
-// Draws the side drawer's icons and the store details' star, arrow and dish placeholders.
+// Draws the side drawer's icons, the header's back chevron and the store details' star, arrow and dish placeholders.
 // Run: node scripts/drawShellImages.mjs
 import { copyFileSync } from 'node:fs';
 
@@ -295,4 +295,18 @@ drawLayers(
     { colour: GREEN, inside: (x, y) => nearSegment(x, y, [cx + 24, cy - 40], [cx + 44, cy - 150], 4) },
   ],
   options,
+);
+
+// The header's back chevron.
+drawShape(new URL('../widgets/header/images/', import.meta.url), 'back-chevron', 24, 24, DARK, (x, y) =>
+  stroke(
+    x,
+    y,
+    [
+      [15.5, 4],
+      [7.5, 12],
+      [15.5, 20],
+    ],
+    1.25,
+  ),
 );

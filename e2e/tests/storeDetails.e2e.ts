@@ -58,7 +58,7 @@ const tests: E2ETest[] = [
       await page.getByText('Not Now').click({ timeout: LOAD_TIMEOUT });
       await locator.getByTestId(`store-row-${GRAND_PARK}`).waitFor();
       assert.strictEqual(await locator.getByTestId('header-title').innerText(), 'Select Order Location');
-      assert.strictEqual(await locator.getByTestId('header-left').innerText(), 'Go Back');
+      assert.strictEqual(await locator.getByTestId('header-left').getAttribute('aria-label'), 'Go Back');
       await page.waitForTimeout(300);
       await checkState(page, 'store-details-3-locator');
 

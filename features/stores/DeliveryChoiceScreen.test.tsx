@@ -171,7 +171,7 @@ describe('DeliveryChoiceScreen', () => {
     await screen.unmount();
 
     const pushedScreen = await openChoice({}, true);
-    await fireEvent.press(screen.getByText('Go Back'));
+    await fireEvent.press(screen.getByLabelText('Go Back'));
     expect(pushedScreen.goBack).toHaveBeenCalled();
   });
 });

@@ -18,7 +18,7 @@ import {
 import OutlineButton from '../../widgets/buttons/OutlineButton';
 import TextButton from '../../widgets/buttons/TextButton';
 import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
-import NavigationHeader from '../../widgets/header/NavigationHeader';
+import NavigationHeader, { backChevronIcon } from '../../widgets/header/NavigationHeader';
 import { StyledText } from '../../widgets/toolkit';
 import { favoritedLocationVideo } from '../menu';
 import type { StoreLocationsRouteParams } from './StoreLocationsScreen';
@@ -95,7 +95,8 @@ export default function DeliveryChoiceScreen({ navigation, route }: DeliveryChoi
     <ErrorBoundary goBack={canGoBack ? () => navigation.goBack() : undefined}>
       <View style={styles.screen} testID="delivery-choice">
         <NavigationHeader
-          leftContent={canGoBack ? navigationStrings.goBackAccessible : undefined}
+          leftContent={canGoBack ? backChevronIcon : undefined}
+          leftContentAccessibilityLabel={navigationStrings.goBackAccessible}
           onPressLeft={onPressLeft}
           title={texts.screenTitle}
           rightContent={null}

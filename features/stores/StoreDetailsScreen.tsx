@@ -17,7 +17,7 @@ import { dimensions } from '../../resources/sizes';
 import { common, navigation as navigationStrings, storeScreen as texts } from '../../resources/strings';
 import ActionButton from '../../widgets/buttons/ActionButton';
 import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
-import NavigationHeader from '../../widgets/header/NavigationHeader';
+import NavigationHeader, { backChevronIcon } from '../../widgets/header/NavigationHeader';
 import RetinaImage from '../../widgets/stores/RetinaImage';
 import StoreAddress from '../../widgets/stores/StoreAddress';
 import { Loader, StyledText, useIsMounted } from '../../widgets/toolkit';
@@ -182,7 +182,8 @@ export default function StoreDetailsScreen({ navigation, route }: StoreDetailsSc
     <ErrorBoundary>
       <View style={styles.screen} testID="store-details">
         <NavigationHeader
-          leftContent={navigationStrings.goBackAccessible}
+          leftContent={backChevronIcon}
+          leftContentAccessibilityLabel={navigationStrings.goBackAccessible}
           onPressLeft={() => navigation.goBack()}
           title={store?.name ?? common.loading}
           rightContent={isFavorite ? starFilled : starEmpty}

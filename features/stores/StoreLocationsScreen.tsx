@@ -15,7 +15,7 @@ import colors from '../../resources/colors';
 import logger from '../../resources/logger';
 import { common, navigation as navigationStrings } from '../../resources/strings';
 import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
-import NavigationHeader from '../../widgets/header/NavigationHeader';
+import NavigationHeader, { backChevronIcon } from '../../widgets/header/NavigationHeader';
 import { useIsMounted } from '../../widgets/toolkit';
 import LocationsList from './LocationsList';
 import { LocationServicesModal } from './permissions';
@@ -148,7 +148,8 @@ export default function StoreLocationsScreen({ navigation, route }: StoreLocatio
         {prompted ? (
           <>
             <NavigationHeader
-              leftContent={canGoBack ? navigationStrings.goBackAccessible : undefined}
+              leftContent={canGoBack ? backChevronIcon : undefined}
+              leftContentAccessibilityLabel={navigationStrings.goBackAccessible}
               onPressLeft={onPressLeft}
               title={screenTitle || navigationStrings.locations}
               rightContent={null}
