@@ -3,11 +3,13 @@ import { Provider } from 'react-redux';
 import { Config } from 'tavro-core';
 
 import { alertFake } from '../../app/platform/alert/fake';
+import { backKeyFake } from '../../app/platform/backKey/fake';
 import { videoFake } from '../../app/platform/video/fake';
 import DeliveryChoiceScreen from './DeliveryChoiceScreen';
 import { storeWith } from './stores.fixture';
 
 jest.mock('../../app/platform/alert', () => require('../../app/platform/alert/fake'));
+jest.mock('../../app/platform/backKey', () => require('../../app/platform/backKey/fake'));
 jest.mock('../../app/platform/video', () => require('../../app/platform/video/fake'));
 jest.mock('../../app/crashReporter', () => ({ __esModule: true, default: { notify: jest.fn() } }));
 
@@ -164,10 +166,13 @@ describe('DeliveryChoiceScreen', () => {
     expect(alertFake.alerts).toEqual([expect.objectContaining({ title: 'Delivery Disclaimers', message })]);
   });
 
-  it('without canGoBack the left button opens the drawer; with it, it goes back', async () => {
+  it('without canGoBack the left button and Back open the drawer; with it, it goes back', async () => {
     const drawer = await openChoice();
     await fireEvent.press(screen.getByLabelText('Open Drawer'));
     expect(drawer.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'TOGGLE_DRAWER' }));
+    // The Back key does what the left button does.
+    await act(async () => expect(backKeyFake.press()).toBe(true));
+    expect(drawer.dispatch.mock.calls.filter(([action]) => action.type === 'TOGGLE_DRAWER')).toHaveLength(2);
     await screen.unmount();
 
     const pushedScreen = await openChoice({}, true);
