@@ -25,7 +25,8 @@ async function openLocatorFromHome(page: Page, baseUrl: string, position?: typeo
   if (position) await dispatch(page, { type: 'LOCATION_CHANGE', ...position });
   await clearRequestLog(baseUrl);
   await home.getByTestId('header-left').click();
-  await page.getByTestId('drawer-item-StoreLocations').click();
+  await page.getByTestId('drawer-item-locations').click();
+  await page.getByTestId('delivery-choice-pickup').click();
   await page.getByTestId('store-locations').waitFor();
 }
 
