@@ -24,7 +24,13 @@ jest.mock('./screens', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   return {
     ...actual,
-    rootScreens: { ...actual.rootScreens, OrderComplete: PlaceholderScreen },
+    rootScreens: {
+      ...actual.rootScreens,
+      OrderComplete: PlaceholderScreen,
+      SignIn: PlaceholderScreen,
+      MFARequest: PlaceholderScreen,
+      MFAValidate: PlaceholderScreen,
+    },
     drawerScreens: { ...actual.drawerScreens, Home: MockCountingHome, StoreLocations: PlaceholderScreen },
   };
 });

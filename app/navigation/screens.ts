@@ -17,9 +17,9 @@ export type { ScreenComponent } from './lazyScreen';
 const placeholder = lazyScreen(() => import('./LaterPlaceholderScreen'));
 
 export const rootScreens: Record<Exclude<RootRouteName, typeof routes.MAIN>, ScreenComponent> = {
-  [routes.SIGN_IN]: placeholder,
-  [routes.MFA_REQUEST]: placeholder,
-  [routes.MFA_VALIDATE]: placeholder,
+  [routes.SIGN_IN]: lazyScreen(() => import('../../features/account/SignInScreen')),
+  [routes.MFA_REQUEST]: lazyScreen(() => import('../../features/account/MFARequestScreen')),
+  [routes.MFA_VALIDATE]: lazyScreen(() => import('../../features/account/MFAValidateScreen')),
   [routes.REGISTER_STEP_1]: placeholder,
   [routes.REGISTER_STEP_2]: placeholder,
   [routes.PASSWORD_RECOVERY]: placeholder,
