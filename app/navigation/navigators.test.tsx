@@ -33,6 +33,9 @@ jest.mock('./screens', () => {
       DeliveryAddressesModal: PlaceholderScreen,
       DeliveryNewAddressModal: PlaceholderScreen,
       DeliveryEditAddressModal: PlaceholderScreen,
+      SignIn: PlaceholderScreen,
+      MFARequest: PlaceholderScreen,
+      MFAValidate: PlaceholderScreen,
     },
     mainScreens: {
       ...actual.mainScreens,

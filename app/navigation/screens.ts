@@ -25,9 +25,9 @@ const deliveryEditAddress = lazyScreen(
 );
 
 export const rootScreens: Record<Exclude<RootRouteName, typeof routes.MAIN>, ScreenComponent> = {
-  [routes.SIGN_IN]: placeholder,
-  [routes.MFA_REQUEST]: placeholder,
-  [routes.MFA_VALIDATE]: placeholder,
+  [routes.SIGN_IN]: lazyScreen(() => import('../../features/account/SignInScreen')),
+  [routes.MFA_REQUEST]: lazyScreen(() => import('../../features/account/MFARequestScreen')),
+  [routes.MFA_VALIDATE]: lazyScreen(() => import('../../features/account/MFAValidateScreen')),
   [routes.REGISTER_STEP_1]: placeholder,
   [routes.REGISTER_STEP_2]: placeholder,
   [routes.PASSWORD_RECOVERY]: placeholder,
