@@ -2,10 +2,10 @@
 // Run: node scripts/drawReceiptImages.mjs
 import { writeFileSync } from 'node:fs';
 
-import { SAMPLES, drawShape as drawShapeIn, nearSegment, png } from './pngDrawing.mjs';
+import { nearSegment, png, SAMPLES, shapeDrawer } from './pngImages.mjs';
 
 const OUT = new URL('../widgets/receipts/images/', import.meta.url);
-const drawShape = (...args) => drawShapeIn(OUT, ...args);
+const drawShape = shapeDrawer(OUT);
 
 const WHITE = [255, 255, 255];
 const DARK = [38, 38, 38];

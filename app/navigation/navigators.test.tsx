@@ -27,8 +27,20 @@ jest.mock('./screens', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   return {
     ...actual,
-    rootScreens: { ...actual.rootScreens, OrderComplete: PlaceholderScreen },
-    mainScreens: { ...actual.mainScreens, StoreDetails: PlaceholderScreen },
+    rootScreens: {
+      ...actual.rootScreens,
+      OrderComplete: PlaceholderScreen,
+      DeliveryAddressesModal: PlaceholderScreen,
+      DeliveryNewAddressModal: PlaceholderScreen,
+      DeliveryEditAddressModal: PlaceholderScreen,
+    },
+    mainScreens: {
+      ...actual.mainScreens,
+      DeliveryAddresses: PlaceholderScreen,
+      DeliveryNewAddress: PlaceholderScreen,
+      DeliveryEditAddress: PlaceholderScreen,
+      StoreDetails: PlaceholderScreen,
+    },
     drawerScreens: {
       ...actual.drawerScreens,
       Home: MockCountingHome,
