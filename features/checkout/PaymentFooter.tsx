@@ -97,19 +97,21 @@ function PaymentFooterView(props: PaymentFooterProps) {
               <Image source={removeIcon} style={styles.removeIcon} accessible={false} />
             </Pressable>
             <CreditCardIcon type="GIFT_CARD" style={styles.icon} />
-            <StyledText fontWeight={fontWeights.Bold} style={styles.methodText} numberOfLines={1}>
-              {size === sizes.LARGE
-                ? paymentList.formatString(paymentList.giftCardName, rules.giftCard.last4)
-                : paymentList.giftCardShortName}
-            </StyledText>
-            {size !== sizes.SMALL && rules.appliedCents !== null ? (
-              <Price
-                amount={rules.appliedCents / 100}
-                displayAsDeduction
-                style={styles.applied}
-                testID="payment-footer-applied"
-              />
-            ) : null}
+            <View style={styles.giftCardText}>
+              <StyledText fontWeight={fontWeights.Bold} style={styles.methodText} numberOfLines={1}>
+                {size === sizes.LARGE
+                  ? paymentList.formatString(paymentList.giftCardName, rules.giftCard.last4)
+                  : paymentList.giftCardShortName}
+              </StyledText>
+              {size !== sizes.SMALL && rules.appliedCents !== null ? (
+                <Price
+                  amount={rules.appliedCents / 100}
+                  displayAsDeduction
+                  style={styles.applied}
+                  testID="payment-footer-applied"
+                />
+              ) : null}
+            </View>
           </View>
         ) : null}
         {rules.cardRow ? (
@@ -165,8 +167,9 @@ const styles = StyleSheet.create({
   removeIcon: { width: 10, height: 10 },
   icon: { width: 30, height: 19.5 },
   methodText: { flexShrink: 1, fontSize: 14, color: colors.onSurface },
-  applied: { fontSize: 14, color: colors.secondary },
-  change: { alignSelf: 'center', paddingHorizontal: 8 },
+  giftCardText: { flexShrink: 1 },
+  applied: { fontSize: 13, color: colors.secondary },
+  change: { alignSelf: 'center', flexShrink: 0, paddingHorizontal: 8 },
   changeLabel: { fontSize: 14 },
   actionButton: { minWidth: 128 },
   actionButtonAlone: { alignSelf: 'stretch' },
