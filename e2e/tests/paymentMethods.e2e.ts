@@ -44,6 +44,7 @@ async function openAddPayment(page: Page) {
   await footer(page).getByText('Change Card').click();
   await picker(page).getByText('+ Add Card').click();
   await addPayment(page).getByTestId('add-payment-back').waitFor({ state: 'visible' });
+  await settled(page);
 }
 
 async function typeGiftCard(page: Page) {
@@ -99,7 +100,10 @@ const tests: E2ETest[] = [
       await cvv
         .getByText('Enter the 3-Digit CVV Code located on the back of your card, ending in …4444')
         .waitFor();
+      // The dialog takes the focus as it opens: type once it has.
+      await settled(page);
       await cvv.getByLabel('Enter Code Here').pressSequentially('123');
+      await cvv.getByRole('button', { name: 'Complete Purchase', disabled: false }).waitFor();
       await checkSettled(page, 'payment-methods-4-cvv');
       await cvv.getByRole('button', { name: 'Complete Purchase' }).click();
       await page.getByText('Last action: pay with a security code of 3 digits').waitFor();

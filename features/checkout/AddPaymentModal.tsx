@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import colors from '../../resources/colors';
 import { logger } from '../../resources/logger';
 import { inputPatterns } from '../../resources/masks';
-import { addPaymentModal, navigation } from '../../resources/strings';
+import { addPaymentModal, checkoutScreen, navigation } from '../../resources/strings';
 import ActionButton from '../../widgets/buttons/ActionButton';
 import OutlineButton from '../../widgets/buttons/OutlineButton';
 import Overlay from '../../widgets/dialogs/Overlay';
@@ -174,7 +174,7 @@ function AddPaymentModalView({
       role="dialog"
       aria-modal={visible}
       aria-hidden={!visible}
-      aria-label={addPaymentModal.creditCardButtonLabel}
+      aria-label={checkoutScreen.addPaymentMethod}
       testID="add-payment-modal"
     >
       <Overlay
