@@ -16,6 +16,7 @@ import './scenes/orders';
 import './scenes/orderComplete';
 import './scenes/checkoutExtras';
 import './scenes/paymentMethods';
+import './scenes/checkoutPay';
 
 export { registerTestHook } from './testHooks';
 export { registerScene } from './scenes';
