@@ -45,3 +45,5 @@ export {
   useRefreshDeliveryCheckout,
 } from './quoteRefresh';
 export type { PickupTimeState, QuoteHolder } from './quoteRefresh';
+export { useSelectDeliveryAddress } from './useSelectDeliveryAddress';
+export type { SelectDeliveryNavigation } from './useSelectDeliveryAddress';
