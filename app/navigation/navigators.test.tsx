@@ -24,7 +24,11 @@ jest.mock('./screens', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   return {
     ...actual,
-    rootScreens: { ...actual.rootScreens, OrderComplete: PlaceholderScreen },
+    rootScreens: {
+      ...actual.rootScreens,
+      OrderComplete: PlaceholderScreen,
+      PasswordRecovery: PlaceholderScreen,
+    },
     drawerScreens: { ...actual.drawerScreens, Home: MockCountingHome, StoreLocations: PlaceholderScreen },
   };
 });

@@ -11,7 +11,6 @@ import './scenes/receipts';
 import './scenes/widgets';
 import './scenes/cart';
 import './scenes/checkout';
-import './scenes/account';
 import './scenes/orders';
 import './scenes/orderComplete';
 import './scenes/checkoutExtras';

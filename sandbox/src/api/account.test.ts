@@ -1,7 +1,7 @@
 import { fixture, settings } from './data';
 import { sandboxForTests } from './testClient';
 
-const { call, form, guest, sandbox } = sandboxForTests();
+const { call, form, guest, customer, sandbox } = sandboxForTests();
 
 describe('guest sessions and bearer checks', () => {
   it('mints a fresh guest token answer that opens session endpoints', async () => {
@@ -112,5 +112,41 @@ describe('one-time-code sign-in', () => {
     expect(byPhone.body.mfaRequestId).toEqual(expect.any(String));
     const unknown = await call('POST', '/account/login/passwordless', { email: 'nobody@example.com' });
     expect(unknown).toEqual({ status: 400, body: { errors: { email: [expect.any(String)] } } });
+  });
+});
+
+describe('kiosk sign-in', () => {
+  it('accepts only the known SMS token', async () => {
+    const token = await guest();
+    const known = await call(
+      'POST',
+      '/account/kiosk/sms-login/verify',
+      { token: settings().kioskSmsToken },
+      token,
+    );
+    expect(known.status).toBe(200);
+    expect((await call('POST', '/account/kiosk/sms-login/verify', { token: 'other' }, token)).status).toBe(
+      400,
+    );
+  });
+
+  it("joins a kiosk only to the asking customer's own account and records it", async () => {
+    const token = await customer();
+    const { userId } = settings().customer;
+    const other = await call(
+      'POST',
+      '/account/kiosk/qr-login/verify',
+      { accountId: 'x', connectionId: 'c1' },
+      token,
+    );
+    expect(other.status).toBe(403);
+    const own = await call(
+      'POST',
+      '/account/kiosk/qr-login/verify',
+      { accountId: userId, connectionId: 'c1' },
+      token,
+    );
+    expect(own.status).toBe(200);
+    expect(sandbox().state.kioskSignIns).toEqual([{ userId, accountId: userId, connectionId: 'c1' }]);
   });
 });

@@ -101,6 +101,8 @@ export interface SandboxSettings {
   fundraiserCodes: Record<string, { name: string; amount: string }>;
   phoneVerificationCode: string;
   giftCardBalance: string;
+  /** The token of the one SMS kiosk sign-in link the API knows. */
+  kioskSmsToken: string;
 }
 
 export const settings = () => fixture<SandboxSettings>('sandbox');
