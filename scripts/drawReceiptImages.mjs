@@ -2,11 +2,10 @@
 // Run: node scripts/drawReceiptImages.mjs
 import { writeFileSync } from 'node:fs';
 
-import { SAMPLES, drawShape as drawShapeIn, nearSegment, png } from './pngShapes.mjs';
+import { nearSegment, png, SAMPLES, shapeDrawer } from './pngImages.mjs';
 
 const OUT = new URL('../widgets/receipts/images/', import.meta.url);
-const drawShape = (name, width, height, colour, inside) =>
-  drawShapeIn(OUT, name, width, height, colour, inside);
+const drawShape = shapeDrawer(OUT);
 
 const WHITE = [255, 255, 255];
 const DARK = [38, 38, 38];

@@ -28,6 +28,15 @@ jest.mock('./screens', () => {
       ...actual.rootScreens,
       OrderComplete: PlaceholderScreen,
       PasswordRecovery: PlaceholderScreen,
+      DeliveryAddressesModal: PlaceholderScreen,
+      DeliveryNewAddressModal: PlaceholderScreen,
+      DeliveryEditAddressModal: PlaceholderScreen,
+    },
+    mainScreens: {
+      ...actual.mainScreens,
+      DeliveryAddresses: PlaceholderScreen,
+      DeliveryNewAddress: PlaceholderScreen,
+      DeliveryEditAddress: PlaceholderScreen,
     },
     drawerScreens: { ...actual.drawerScreens, Home: MockCountingHome, StoreLocations: PlaceholderScreen },
   };

@@ -15,6 +15,7 @@ import './scenes/orders';
 import './scenes/orderComplete';
 import './scenes/checkoutExtras';
 import './scenes/checkoutPay';
+import './scenes/curbside';
 
 export { registerTestHook } from './testHooks';
 export { registerScene } from './scenes';

@@ -74,6 +74,13 @@ describe('sandbox', () => {
     expect((await fetch(`${sandbox.url}/api/health`)).status).toBe(200);
   });
 
+  it('applies a fault with a query only to requests carrying those values', async () => {
+    await control('/faults', 'POST', { path: '/api/health', query: { input: 'aus' }, status: 503 });
+    expect((await fetch(`${sandbox.url}/api/health?input=austin`)).status).toBe(200);
+    expect((await fetch(`${sandbox.url}/api/health`)).status).toBe(200);
+    expect((await fetch(`${sandbox.url}/api/health?input=aus&key=k`)).status).toBe(503);
+  });
+
   it('holds a request for a delay without a status, then answers it normally and logs how long it took', async () => {
     await control('/faults', 'POST', { path: '/api/*', delayMs: 60 });
     const res = await fetch(`${sandbox.url}/api/health`);
