@@ -21,8 +21,14 @@ async function openAt(page: Page, address: string): Promise<void> {
   await page.getByTestId(HOME).waitFor({ timeout: LOAD_TIMEOUT });
 }
 
-const dialogText = (page: Page, text: string) =>
-  page.getByTestId('kiosk-login-dialog').getByText(text, { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
+async function dialogText(page: Page, text: string): Promise<void> {
+  await page
+    .getByTestId('kiosk-login-dialog')
+    .getByText(text, { exact: true })
+    .waitFor({ timeout: LOAD_TIMEOUT });
+  // The card fades in.
+  await page.waitForTimeout(400);
+}
 
 const requestsNamed = async (baseUrl: string, name: string) =>
   (await requestLog(baseUrl)).filter((r) => named(r) === name);
@@ -95,8 +101,9 @@ const tests: E2ETest[] = [
     async run({ page, baseUrl }) {
       await openAt(page, `${baseUrl}/app-link/kiosk/sms-login?token=${sandboxSettings.kioskSmsToken}`);
       await dialogText(page, 'Success!');
-      await addressForgets(page, sandboxSettings.kioskSmsToken);
+      await checkState(page, 'kiosk-sms-success');
       await page.getByTestId('kiosk-login-close').click();
+      await addressForgets(page, sandboxSettings.kioskSmsToken);
 
       await openAt(page, `${baseUrl}/app-link/kiosk/sms-login?token=unknown-token`);
       await dialogText(
@@ -131,6 +138,8 @@ const tests: E2ETest[] = [
       await checkState(page, 'password-recovery-filled');
       await page.getByTestId('password-recovery-submit').click();
       await page.getByTestId('alert-message').waitFor({ timeout: LOAD_TIMEOUT });
+      // The web alert takes its dialog role once it has faded in.
+      await page.locator('[role="alertdialog"]').waitFor({ timeout: LOAD_TIMEOUT });
       assert.strictEqual(
         await page.getByTestId('alert-message').innerText(),
         'Your password has been reset. You will now be automatically signed in.',

@@ -224,9 +224,14 @@ function renderButtons(shown: Shown, actions: { close: () => void; retry: () => 
     case 'confirming':
       return (
         <>
-          <ActionButton onPress={actions.signIn} style={styles.button} testID="kiosk-login-confirm">
-            {texts.confirm}
-          </ActionButton>
+          <ActionButton
+            label={texts.confirm}
+            onPress={actions.signIn}
+            ignoreSafeAreaPadding
+            style={styles.button}
+            innerStyle={styles.buttonInner}
+            testID="kiosk-login-confirm"
+          />
           <TextButton onPress={actions.close} style={styles.secondary} testID="kiosk-login-cancel">
             {common.cancel}
           </TextButton>
@@ -234,20 +239,26 @@ function renderButtons(shown: Shown, actions: { close: () => void; retry: () => 
       );
     case 'failed':
       return (
-        <ActionButton onPress={actions.retry} style={styles.button} testID="kiosk-login-retry">
-          {common.retry}
-        </ActionButton>
+        <ActionButton
+          label={common.retry}
+          onPress={actions.retry}
+          ignoreSafeAreaPadding
+          style={styles.button}
+          innerStyle={styles.buttonInner}
+          testID="kiosk-login-retry"
+        />
       );
     default:
       return (
         <ActionButton
+          label={common.close}
           onPress={actions.close}
           disabled={shown.state === 'verifying'}
+          ignoreSafeAreaPadding
           style={styles.button}
+          innerStyle={styles.buttonInner}
           testID="kiosk-login-close"
-        >
-          {common.close}
-        </ActionButton>
+        />
       );
   }
 }
@@ -283,6 +294,12 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     marginTop: 16,
+    borderRadius: 6,
+  },
+  buttonInner: {
+    borderRadius: 6,
+    paddingTop: 16,
+    paddingBottom: 16,
   },
   secondary: {
     marginTop: 12,

@@ -217,7 +217,7 @@ export default ConnectedPasswordRecoveryScreen;
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: colors.surface,
+    backgroundColor: colors.white,
   },
   form: {
     padding: 24,
