@@ -3,8 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { Reducers } from 'tavro-core';
 
 import { routeNames } from '../navigation';
@@ -168,9 +167,9 @@ export async function renderRouter({
   props = stateProps,
 }: { operations?: RouterOperations; services?: RouterServices; props?: RouterStateProps } = {}) {
   const ref = createRef<RouterView>();
-  // The views the Router mounts beside the navigation read a state store of their own.
-  const store = createStore(combineReducers(Reducers), applyMiddleware(thunk));
-  const withStore = (element: ReactElement) => <Provider store={store}>{element}</Provider>;
+  // The drawer's menu reads the state store; the Router itself gets its values as properties.
+  const state = createStore(combineReducers(Reducers));
+  const withStore = (element: ReactElement) => <Provider store={state}>{element}</Provider>;
   const view = await render(
     withStore(<RouterView ref={ref} {...props} {...operations} services={services} />),
   );

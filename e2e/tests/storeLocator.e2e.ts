@@ -25,7 +25,8 @@ async function openLocatorFromHome(page: Page, baseUrl: string, position?: typeo
   if (position) await dispatch(page, { type: 'LOCATION_CHANGE', ...position });
   await clearRequestLog(baseUrl);
   await home.getByTestId('header-left').click();
-  await page.getByTestId('drawer-item-StoreLocations').click();
+  await page.getByTestId('drawer-item-locations').click();
+  await page.getByTestId('delivery-choice-pickup').click();
   await page.getByTestId('store-locations').waitFor();
 }
 
@@ -85,7 +86,7 @@ const tests: E2ETest[] = [
       await page.getByTestId('alert').waitFor({ state: 'detached' });
 
       await pressRow(page, 'Tavro Cabrillo');
-      await page.getByTestId('placeholder-Menu').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.getByTestId('menu-screen').waitFor({ timeout: LOAD_TIMEOUT });
       const currentOrder = await stateSlice<{ storeId: string | null; menuId: string | null }>(
         page,
         'currentOrder',
