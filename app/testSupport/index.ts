@@ -17,6 +17,7 @@ import './scenes/orderComplete';
 import './scenes/checkoutExtras';
 import './scenes/paymentMethods';
 import './scenes/checkoutPay';
+import './scenes/account';
 import './scenes/curbside';
 
 export { registerTestHook } from './testHooks';

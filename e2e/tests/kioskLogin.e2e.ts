@@ -139,7 +139,7 @@ const tests: E2ETest[] = [
       await page.getByTestId('password-recovery-submit').click();
       await page.getByTestId('alert-message').waitFor({ timeout: LOAD_TIMEOUT });
       // The web alert takes its dialog role once it has faded in.
-      await page.locator('[role="alertdialog"]').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.locator('[aria-modal="true"][role="dialog"]').waitFor({ timeout: LOAD_TIMEOUT });
       assert.strictEqual(
         await page.getByTestId('alert-message').innerText(),
         'Your password has been reset. You will now be automatically signed in.',
