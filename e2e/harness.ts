@@ -7,6 +7,7 @@ import { chromium, Browser, Page } from 'playwright-core';
 import { startSandbox, Sandbox } from '../sandbox/src/server';
 import { ARTIFACTS } from './checks';
 import { findChromium } from './chromium';
+import { markAvailabilityMessageSeen } from './home';
 import { resetSandbox } from './sandboxControl';
 
 export interface E2EContext {
@@ -17,6 +18,8 @@ export interface E2EContext {
 
 export interface E2ETest {
   name: string;
+  /** The page meets the store-availability dialog of a first home screen; otherwise it is marked seen. */
+  meetsStoreAvailability?: boolean;
   run(ctx: E2EContext): Promise<void>;
 }
 
@@ -142,6 +145,7 @@ async function main() {
     for (const test of tests) {
       await resetSandbox(sandbox.url);
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      if (!test.meetsStoreAvailability) await markAvailabilityMessageSeen(context);
       const page = await context.newPage();
       const consoleErrors: string[] = [];
       page.on('pageerror', (e) => consoleErrors.push(String(e)));

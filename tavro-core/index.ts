@@ -38,6 +38,7 @@ export type {
   DeliveryWindow,
   DollarString,
   FavoriteType,
+  Feature,
   FeedbackChoice,
   GiftCard,
   Hours,

@@ -2,7 +2,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { routeNames } from '../navigation';
 import { listenForCheckIn, unlistenForCheckIn } from '../platform/curbsideCheckIn/fake';
 import { engagement } from '../platform/engagement/fake';
 import { geolocation } from '../platform/geolocation/fake';
@@ -169,4 +168,4 @@ export async function renderRouter({
   return { ref, view, operations, services, rerender, router: () => ref.current as RouterView };
 }
 
-export const home = () => screen.findByTestId(`placeholder-${routeNames.HOME}`);
+export const home = () => screen.findByTestId('home-screen');

@@ -14,6 +14,7 @@ import {
   stateProps,
 } from './RouterView.fixture';
 
+jest.mock('../../features/orders/HomeScreen', () => require('./homeScreen.fixture'));
 jest.mock('../platform/webView', () => require('../platform/webView/fake'));
 jest.mock('../platform/links', () => require('../platform/links/fake'));
 

@@ -9,8 +9,9 @@ import sandboxSettings from '../../sandbox/fixtures/sandbox.json';
 import type { E2ETest } from '../harness';
 import { control, guestAccounts, named, requestLog } from '../sandboxControl';
 import type { LoggedRequest } from '../sandboxControl';
+import { HOME_TEST_ID } from '../home';
 
-const HOME = 'placeholder-Home';
+const HOME = HOME_TEST_ID;
 const RETRY_TEXT = 'An unexpected error has occurred.';
 const LOAD_TIMEOUT = 30000;
 // The HTTP client's time limit.
