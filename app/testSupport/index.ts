@@ -15,6 +15,7 @@ import './scenes/account';
 import './scenes/orders';
 import './scenes/orderComplete';
 import './scenes/checkoutExtras';
+import './scenes/checkoutPay';
 
 export { registerTestHook } from './testHooks';
 export { registerScene } from './scenes';

@@ -24,6 +24,11 @@ export interface Sandbox {
   port: number;
   state: SandboxState;
   requests: LoggedRequest[];
+  /**
+   * The unmasked bodies of POST "/orders" and "/orders/delivery", oldest first, for tests that decode the
+   * payment token. Only in this process: never logged, never served.
+   */
+  orderBodies: { path: string; body: unknown }[];
   faults: Fault[];
   close(): Promise<void>;
 }
@@ -32,6 +37,7 @@ const DEFAULT_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http
 const CONTROL_PREFIX = '/__sandbox';
 const MAX_LOGGED = 5000;
 const MAX_BODY_BYTES = 1024 * 1024;
+const ORDER_PATHS = new Set(['/api/orders', '/api/orders/delivery']);
 
 function matchRoute(routes: Route[], method: string, pathname: string) {
   const parts = pathname.split('/');
@@ -127,6 +133,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const routes = options.routes ?? apiRoutes;
   const state = createState();
   const requests: LoggedRequest[] = [];
+  const orderBodies: Sandbox['orderBodies'] = [];
   const faults: Fault[] = [];
   let seq = 0;
   let selfOrigin = '';
@@ -200,6 +207,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     if (sub === '/reset' && req.method === 'POST') {
       faults.length = 0;
       requests.length = 0;
+      orderBodies.length = 0;
       generation += 1;
       Object.assign(state, createState());
       return { status: 204 };
@@ -279,6 +287,11 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       if (requests.length > MAX_LOGGED) requests.shift();
     };
 
+    if (method === 'POST' && ORDER_PATHS.has(pathname)) {
+      orderBodies.push({ path: pathname, body: request.body });
+      if (orderBodies.length > MAX_LOGGED) orderBodies.shift();
+    }
+
     const match = matchRoute(routes, method, pathname);
     const faultIndex = faults.findIndex((f) => faultMatches(f, method, pathname, operation));
     if (faultIndex >= 0) {
@@ -295,7 +308,10 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
         if (fault.drop || !answer) {
           log(0);
-          req.socket.destroy();
+          // Cut off once begun: a browser sends a request again by itself when a reused connection
+          // closes before any answer, which would record the order twice.
+          res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' });
+          res.write('{', () => req.socket.destroy());
           return;
         }
         log(
@@ -357,6 +373,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         port,
         state,
         requests,
+        orderBodies,
         faults,
         close: () =>
           new Promise<void>((done) => {

@@ -72,7 +72,7 @@ export interface SandboxState {
   devices: Map<string, { userId: string; platform: string }>;
   feedback: FeedbackEntry[];
   checkNumber: number;
-  /** Session tokens that the storefront stand-in issued. */
+  /** Payment session tokens issued by the storefront stand-in and by the payment-session endpoint. */
   paymentSessions: Set<string>;
 }
 
