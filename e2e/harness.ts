@@ -122,7 +122,9 @@ export function launchBrowser(executablePath: string): Promise<Browser> {
   });
 }
 
+// The filter keeps the tests whose name holds it, or any of its "|"-separated parts.
 async function loadTests(filter?: string): Promise<E2ETest[]> {
+  const parts = filter ? filter.split('|').filter(Boolean) : [];
   const dir = path.join(__dirname, 'tests');
   const files = fs
     .readdirSync(dir)
@@ -131,7 +133,7 @@ async function loadTests(filter?: string): Promise<E2ETest[]> {
   const tests: E2ETest[] = [];
   for (const file of files) {
     const mod = (await import(path.join(dir, file))) as { default: E2ETest[] };
-    tests.push(...mod.default.filter((t) => !filter || t.name.includes(filter)));
+    tests.push(...mod.default.filter((t) => !parts.length || parts.some((part) => t.name.includes(part))));
   }
   return tests;
 }

@@ -13,3 +13,24 @@ const AVAILABILITY_SHOWN_KEY = 'availability_message_shown_key';
 export async function markAvailabilityMessageSeen(target: BrowserContext | Page): Promise<void> {
   await target.addInitScript((key) => window.localStorage.setItem(key, 'true'), AVAILABILITY_SHOWN_KEY);
 }
+
+// Longer than the first home screen's staggered card entrance (1000 ms each, 100 ms apart).
+const ENTRANCE_SETTLE_MS = 3000;
+
+/**
+ * Waits until no home feature card is part-way through its fade-in, so that a screenshot and the contrast
+ * check see the cards as they end up; a page without such cards goes on at once.
+ */
+export async function settleHomeEntrance(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid^="feature-card-"]')].every((card) => {
+          const opacity = Number(getComputedStyle(card).opacity);
+          return opacity === 0 || opacity === 1;
+        }),
+      undefined,
+      { timeout: ENTRANCE_SETTLE_MS, polling: 50 },
+    )
+    .catch(() => undefined);
+}

@@ -37,7 +37,7 @@ const tests: E2ETest[] = [
         body: { showFeedbackPrompt: false },
       });
       await openOrderComplete(page, sandbox, baseUrl);
-      await page.getByText('ORDER #A12').waitFor();
+      await page.getByTestId('order-complete-receipt').getByText('ORDER #A12').waitFor();
       await page.getByText('Your Order Has Been Received', { exact: true }).waitFor();
       await page.getByText('Pickup Time').waitFor();
       await page.getByText('$8.09').waitFor();
@@ -62,7 +62,7 @@ const tests: E2ETest[] = [
     name: 'order complete: closing asks for feedback and records "No Thanks" after "Not Ideal"',
     async run({ page, sandbox, baseUrl }) {
       const orderId = await openOrderComplete(page, sandbox, baseUrl);
-      await page.getByText('ORDER #A12').waitFor();
+      await page.getByTestId('order-complete-receipt').getByText('ORDER #A12').waitFor();
       await checkState(page, 'order-complete-3-before-close');
 
       await page.getByRole('button', { name: 'Close Current Screen' }).click();

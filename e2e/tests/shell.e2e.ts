@@ -48,7 +48,7 @@ async function savedSession(page: Page): Promise<{ accessToken: string; userId: 
 const focused = (page: Page) =>
   page.evaluate(() => {
     const active = document.activeElement as HTMLElement | null;
-    const around = active?.closest('[data-testid^="placeholder-"]');
+    const around = active?.closest('[data-testid^="placeholder-"], [data-testid="home-screen"]');
     return { id: active?.dataset.testid ?? null, within: around?.getAttribute('data-testid') ?? null };
   });
 
