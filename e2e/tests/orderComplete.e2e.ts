@@ -37,17 +37,19 @@ const tests: E2ETest[] = [
         body: { showFeedbackPrompt: false },
       });
       await openOrderComplete(page, sandbox, baseUrl);
-      await page.getByTestId('order-complete-receipt').getByText('ORDER #A12').waitFor();
-      await page.getByText('Your Order Has Been Received', { exact: true }).waitFor();
-      await page.getByText('Pickup Time').waitFor();
-      await page.getByText('$8.09').waitFor();
-      await page.getByText('420 E Colorado Blvd').first().waitFor();
-      await page.getByTestId('directions-map').waitFor();
-      const countdown = page.getByTestId('order-estimate');
-      const before = await countdown.textContent();
+      // Home, beneath the modal, shows the same order's tracker: read the order-complete screen only.
+      const screen = page.getByTestId('order-complete-screen');
+      await screen.getByText('ORDER #A12').waitFor();
+      await screen.getByText('Your Order Has Been Received', { exact: true }).waitFor();
+      await screen.getByText('Pickup Time').waitFor();
+      await screen.getByText('$8.09').waitFor();
+      await screen.getByText('420 E Colorado Blvd').first().waitFor();
+      await screen.getByTestId('directions-map').waitFor();
+      const estimate = '[data-testid="order-complete-screen"] [data-testid="order-estimate"]';
+      const before = await page.locator(estimate).textContent();
       await page.waitForFunction(
-        (shown) => document.querySelector('[data-testid="order-estimate"]')?.textContent !== shown,
-        before,
+        ([selector, shown]) => document.querySelector(selector)?.textContent !== shown,
+        [estimate, before] as const,
         { timeout: 5000 },
       );
       await checkState(page, 'order-complete-1-pickup');
@@ -62,7 +64,7 @@ const tests: E2ETest[] = [
     name: 'order complete: closing asks for feedback and records "No Thanks" after "Not Ideal"',
     async run({ page, sandbox, baseUrl }) {
       const orderId = await openOrderComplete(page, sandbox, baseUrl);
-      await page.getByTestId('order-complete-receipt').getByText('ORDER #A12').waitFor();
+      await page.getByTestId('order-complete-screen').getByText('ORDER #A12').waitFor();
       await checkState(page, 'order-complete-3-before-close');
 
       await page.getByRole('button', { name: 'Close Current Screen' }).click();

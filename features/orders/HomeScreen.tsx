@@ -466,9 +466,10 @@ const styles = StyleSheet.create({
   nutrition: {
     paddingVertical: 12,
   },
+  // Large bold text: the link colour on the screen's grey keeps its contrast only at this size.
   nutritionLabel: {
     color: colors.secondary,
-    fontSize: 15,
+    fontSize: 19,
   },
   overlay: {
     zIndex: 2,
