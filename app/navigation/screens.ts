@@ -7,44 +7,52 @@ import type { ComponentType } from 'react';
 
 import HomeScreen from '../../features/orders/HomeScreen';
 
+import { DrawerComponent } from './drawer/DrawerComponent';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenComponent } from './lazyScreen';
-import { PlaceholderDrawerContent } from './PlaceholderDrawerContent';
 import type { DrawerRouteName, MainRouteName, RootRouteName } from './routeGroups';
 import * as routes from './routeNames';
 
 export type { ScreenComponent } from './lazyScreen';
 
 const placeholder = lazyScreen(() => import('./LaterPlaceholderScreen'));
+// Each on the main stack and as a modal of the root stack.
+const deliveryAddresses = lazyScreen(() => import('../../features/stores/delivery/DeliveryAddressesScreen'));
+const deliveryNewAddress = lazyScreen(
+  () => import('../../features/stores/delivery/DeliveryNewAddressScreen'),
+);
+const deliveryEditAddress = lazyScreen(
+  () => import('../../features/stores/delivery/DeliveryEditAddressScreen'),
+);
 
 export const rootScreens: Record<Exclude<RootRouteName, typeof routes.MAIN>, ScreenComponent> = {
-  [routes.SIGN_IN]: placeholder,
-  [routes.MFA_REQUEST]: placeholder,
-  [routes.MFA_VALIDATE]: placeholder,
+  [routes.SIGN_IN]: lazyScreen(() => import('../../features/account/SignInScreen')),
+  [routes.MFA_REQUEST]: lazyScreen(() => import('../../features/account/MFARequestScreen')),
+  [routes.MFA_VALIDATE]: lazyScreen(() => import('../../features/account/MFAValidateScreen')),
   [routes.REGISTER_STEP_1]: placeholder,
   [routes.REGISTER_STEP_2]: placeholder,
   [routes.PASSWORD_RECOVERY]: placeholder,
   [routes.ORDER_COMPLETE]: lazyScreen(() => import('../../features/orders/OrderCompleteScreen')),
   [routes.MY_ORDER]: placeholder,
-  [routes.DELIVERY_ADDRESSES_MODAL]: placeholder,
-  [routes.DELIVERY_NEW_ADDRESS_MODAL]: placeholder,
-  [routes.DELIVERY_EDIT_ADDRESS_MODAL]: placeholder,
+  [routes.DELIVERY_ADDRESSES_MODAL]: deliveryAddresses,
+  [routes.DELIVERY_NEW_ADDRESS_MODAL]: deliveryNewAddress,
+  [routes.DELIVERY_EDIT_ADDRESS_MODAL]: deliveryEditAddress,
 };
 
 export const mainScreens: Record<Exclude<MainRouteName, typeof routes.DRAWER>, ScreenComponent> = {
   [routes.CHECKOUT]: placeholder,
-  [routes.DELIVERY_ADDRESSES]: placeholder,
-  [routes.DELIVERY_NEW_ADDRESS]: placeholder,
-  [routes.DELIVERY_EDIT_ADDRESS]: placeholder,
+  [routes.DELIVERY_ADDRESSES]: deliveryAddresses,
+  [routes.DELIVERY_NEW_ADDRESS]: deliveryNewAddress,
+  [routes.DELIVERY_EDIT_ADDRESS]: deliveryEditAddress,
   [routes.FAVORITE_ORDER]: placeholder,
-  [routes.MENU]: placeholder,
+  [routes.MENU]: lazyScreen(() => import('../../features/menu/MenuScreen')),
   [routes.MENU_COMBO]: placeholder,
   [routes.MENU_ITEM]: placeholder,
   [routes.MENU_GROUPING]: placeholder,
   [routes.MENU_ITEM_CUSTOMIZATION]: placeholder,
   [routes.NEW_PAYMENT_METHOD]: placeholder,
   [routes.OFFER_DETAILS]: placeholder,
-  [routes.STORE_DETAILS]: placeholder,
+  [routes.STORE_DETAILS]: lazyScreen(() => import('../../features/stores/StoreDetailsScreen')),
 };
 
 export const drawerScreens: Record<DrawerRouteName, ScreenComponent> = {
@@ -52,7 +60,7 @@ export const drawerScreens: Record<DrawerRouteName, ScreenComponent> = {
   [routes.HOME]: HomeScreen,
   [routes.MY_FAVORITES]: placeholder,
   [routes.MY_OFFERS]: placeholder,
-  [routes.DELIVERY_CHOICE]: placeholder,
+  [routes.DELIVERY_CHOICE]: lazyScreen(() => import('../../features/stores/DeliveryChoiceScreen')),
   [routes.STORE_LOCATIONS]: lazyScreen(() => import('../../features/stores/StoreLocationsScreen')),
   [routes.PREVIOUS_ORDERS]: placeholder,
   [routes.PAYMENT]: placeholder,
@@ -61,4 +69,4 @@ export const drawerScreens: Record<DrawerRouteName, ScreenComponent> = {
 };
 
 /** The drawer navigator's content. */
-export const DrawerContent: ComponentType<DrawerContentComponentProps> = PlaceholderDrawerContent;
+export const DrawerContent: ComponentType<DrawerContentComponentProps> = DrawerComponent;

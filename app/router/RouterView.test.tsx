@@ -15,6 +15,13 @@ import {
 } from './RouterView.fixture';
 
 jest.mock('../../features/orders/HomeScreen', () => require('./homeScreen.fixture'));
+// The menu screen reads the state store, which these tests do not provide: a stand-in shows it.
+jest.mock('../../features/menu/MenuScreen', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: () => <View testID="menu-screen" /> };
+});
+const MENU_SCREEN = 'menu-screen';
+
 jest.mock('../platform/webView', () => require('../platform/webView/fake'));
 jest.mock('../platform/links', () => require('../platform/links/fake'));
 
@@ -289,7 +296,7 @@ describe('Router restore of a pending choice', () => {
 
   it('selects the pending store and opens the menu', async () => {
     const { operations } = await signInWith({ currentOrderFulfillmentData: pickup });
-    expect(await screen.findByTestId(`placeholder-${routeNames.MENU}`)).toBeTruthy();
+    expect(await screen.findByTestId(MENU_SCREEN)).toBeTruthy();
     expect(operations.selectStore).toHaveBeenCalledWith('store-1', 'carryOut');
     expect(operations.getDeliveryAddresses).not.toHaveBeenCalled();
   });
@@ -297,13 +304,13 @@ describe('Router restore of a pending choice', () => {
   it('opens the offers instead when the sign-in was for offers, without the pending choice', async () => {
     const { router } = await signInWith({ currentOrderFulfillmentData: pickup, registerForPromo: true });
     expect(await screen.findByTestId(`placeholder-${routeNames.MY_OFFERS}`)).toBeTruthy();
-    expect(screen.queryByTestId(`placeholder-${routeNames.MENU}`)).toBeNull();
+    expect(screen.queryByTestId(MENU_SCREEN)).toBeNull();
     expect(router()._currentOrderFulfillmentData).toBeUndefined();
   });
 
   it('loads the addresses, then selects the pending delivery', async () => {
     const { operations } = await signInWith({ currentOrderFulfillmentData: delivery });
-    await screen.findByTestId(`placeholder-${routeNames.MENU}`);
+    await screen.findByTestId(MENU_SCREEN);
     expect(log.indexOf('getDeliveryAddresses')).toBeLessThan(
       log.indexOf('selectDelivery ["addr-1",{"postalCode":"91105"}]'),
     );
@@ -357,7 +364,7 @@ describe('Router restore of a pending choice', () => {
       await act(async () => router().retry());
       await home();
       expect(restores()).toBe(before);
-      expect(screen.queryByTestId(`placeholder-${routeNames.MENU}`)).toBeNull();
+      expect(screen.queryByTestId(MENU_SCREEN)).toBeNull();
     },
   );
 
@@ -373,7 +380,7 @@ describe('Router restore of a pending choice', () => {
     expect(operations.loadCart).toHaveBeenCalledTimes(1);
 
     await fireEvent.press(screen.getByTestId('error-retry-retry'));
-    expect(await screen.findByTestId(`placeholder-${routeNames.MENU}`)).toBeTruthy();
+    expect(await screen.findByTestId(MENU_SCREEN)).toBeTruthy();
     expect(operations.selectStore).toHaveBeenCalledTimes(2);
   });
 });
