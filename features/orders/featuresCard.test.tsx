@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { Lib } from 'tavro-core';
@@ -88,7 +88,8 @@ describe('FeaturesCard', () => {
     // No wider than the picture itself (the card less 32 would be 296).
     expect(pictureSize()).toEqual({ width: 200, height: 100 });
     await act(async () => fireEvent.press(screen.getByText('Grab One')));
-    expect(onAddedToCart).not.toHaveBeenCalled();
+    await waitFor(() => expect(onAddedToCart).toHaveBeenCalledTimes(1));
+    expect(numItems(store)).toBe(1);
     await pressButton(ITEM_FEATURE);
     expect(store.getState().currentOrder.itemCustomizationIds).toHaveLength(1);
     expect(numItems(store)).toBe(2);
