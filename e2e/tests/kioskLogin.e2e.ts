@@ -153,7 +153,8 @@ const tests: E2ETest[] = [
         customer.userId,
         { timeout: LOAD_TIMEOUT },
       );
-      await page.getByTestId(HOME).waitFor({ timeout: LOAD_TIMEOUT });
+      // The reload ends on Home (a first signed-in start may show the notification prompt over it).
+      await page.getByTestId(HOME).waitFor({ state: 'attached', timeout: LOAD_TIMEOUT });
     },
   },
 ];
