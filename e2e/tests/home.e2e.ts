@@ -68,7 +68,7 @@ const tests: E2ETest[] = [
       await nutrition.close();
 
       await bottomButton(page).click();
-      await page.getByTestId('placeholder-DeliveryChoice').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.getByTestId('delivery-choice').waitFor({ timeout: LOAD_TIMEOUT });
       await checkState(page, 'home-3-fulfilment-choice');
     },
   },
@@ -106,7 +106,7 @@ const tests: E2ETest[] = [
       await bottomButton(page).filter({ hasText: 'Resume Order' }).waitFor();
       await page.mouse.move(195, 400);
       await page.mouse.wheel(0, -4000);
-      await page.getByText('YOUR CURRENT ORDER').waitFor();
+      await page.getByTestId(HOME_TEST_ID).getByText('YOUR CURRENT ORDER').waitFor();
       await page.waitForTimeout(1200);
       await checkState(page, 'home-5-resume-order');
     },

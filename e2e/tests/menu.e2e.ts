@@ -145,7 +145,9 @@ const tests: E2ETest[] = [
       await openMenu(page);
 
       await page.getByText("We're Sorry!").waitFor();
-      assert.ok(await page.getByText('Cold Brew', { exact: true }).isVisible());
+      assert.ok(
+        await page.getByTestId('items-unavailable-row').getByText('Cold Brew', { exact: true }).isVisible(),
+      );
       assert.ok(await page.getByText('Select Another Location').isVisible());
       assert.strictEqual(await page.getByTestId('items-unavailable-close').count(), 0, 'no close button');
       await page.waitForTimeout(400);
