@@ -18,18 +18,19 @@ export async function markAvailabilityMessageSeen(target: BrowserContext | Page)
 const ENTRANCE_SETTLE_MS = 3000;
 
 /**
- * Waits until no home feature card is part-way through its fade-in, so that a screenshot and the contrast
- * check see the cards as they end up; a page without such cards goes on at once.
+ * Waits until nothing on the home screen is part-way through a fade (the feature cards' entrance, the
+ * order card's slide-in), so that a screenshot and the contrast check see the screen as it ends up; a
+ * settled screen goes on at once.
  */
 export async function settleHomeEntrance(page: Page): Promise<void> {
   await page
     .waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid^="feature-card-"]')].every((card) => {
-          const opacity = Number(getComputedStyle(card).opacity);
+      (id) =>
+        [...document.querySelectorAll(`[data-testid="${id}"] *`)].every((element) => {
+          const opacity = Number(getComputedStyle(element).opacity);
           return opacity === 0 || opacity === 1;
         }),
-      undefined,
+      HOME_TEST_ID,
       { timeout: ENTRANCE_SETTLE_MS, polling: 50 },
     )
     .catch(() => undefined);

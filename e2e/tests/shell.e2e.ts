@@ -9,7 +9,7 @@ import { KEYCHAIN_AUTH_KEY, saveCustomerSession } from '../customerSession';
 import type { E2ETest } from '../harness';
 import { control, guestAccounts, named, requestLog } from '../sandboxControl';
 import type { LoggedRequest } from '../sandboxControl';
-import { HOME_TEST_ID } from '../home';
+import { HOME_TEST_ID, settleHomeEntrance } from '../home';
 
 const HOME = HOME_TEST_ID;
 const RETRY_TEXT = 'An unexpected error has occurred.';
@@ -23,6 +23,7 @@ const snap = (page: Page, name: string) =>
 
 /** Fails on any serious or critical axe-core violation of what the page shows. */
 async function expectAccessible(page: Page, what: string): Promise<void> {
+  await settleHomeEntrance(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
