@@ -1,4 +1,4 @@
-import { execFileSync } from 'child_process';
+import { spawnSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 import { build } from 'esbuild';
@@ -37,11 +37,27 @@ function exportWebApp(outDir: string, testBuild: boolean) {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
   if (testBuild) env[TEST_BUILD_FLAG] = '1';
   else delete env[TEST_BUILD_FLAG];
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(ROOT, outDir)], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env,
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(ROOT, outDir)],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'pipe'], env, encoding: 'utf8' },
+  );
+  if (result.error) throw result.error;
+  if (result.status !== 0) {
+    process.stderr.write(result.stderr);
+    throw new Error(`e2e: the web build failed (expo export exited with ${result.status})`);
+  }
+  process.stderr.write(withoutNodeVersionNotice(result.stderr));
+}
+
+// Expo's notice that this Node is older than it declares: expected on these machines, and noise in a passing run.
+function withoutNodeVersionNotice(output: string): string {
+  const notice = [
+    /^Node\.js \(v[\d.]+\) is outdated and unsupported\./,
+    /^Go to: https:\/\/nodejs\.org\/en\/download$/,
+  ];
+  const kept = output.split('\n').filter((line) => !notice.some((pattern) => pattern.test(line)));
+  return kept.join('\n').trim() ? kept.join('\n') : '';
 }
 
 /**

@@ -2,10 +2,11 @@
 // Run: node scripts/drawReceiptImages.mjs
 import { writeFileSync } from 'node:fs';
 
-import { SAMPLES, drawShape as drawShapeInto, png } from './pngDrawing.mjs';
+import { nearSegment, png, SAMPLES, shapeDrawer } from './pngImages.mjs';
 
 const OUT = new URL('../widgets/receipts/images/', import.meta.url);
-const drawShape = (...args) => drawShapeInto(OUT, ...args);
+const drawShape = shapeDrawer(OUT);
+
 const WHITE = [255, 255, 255];
 const DARK = [38, 38, 38];
 const YELLOW = [255, 188, 15];
@@ -37,13 +38,6 @@ drawShape(
 );
 
 // The close cross: two strokes 2 wide, corner to corner of a 12 square inside 16.
-function nearSegment(x, y, [ax, ay], [bx, by], halfWidth) {
-  const t = Math.max(
-    0,
-    Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
-  );
-  return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay))) <= halfWidth ? 1 : 0;
-}
 drawShape('x-icon', 16, 16, DARK, (x, y) =>
   Math.max(nearSegment(x, y, [3, 3], [13, 13], 1), nearSegment(x, y, [13, 3], [3, 13], 1)),
 );

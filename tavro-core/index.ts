@@ -34,6 +34,7 @@ export type {
   CardType,
   DailyHours,
   DayHours,
+  DeliveryAddress,
   DeliveryTimesResponse,
   DeliveryWindow,
   DollarString,

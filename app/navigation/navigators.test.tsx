@@ -24,7 +24,19 @@ jest.mock('./screens', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   return {
     ...actual,
-    rootScreens: { ...actual.rootScreens, OrderComplete: PlaceholderScreen },
+    rootScreens: {
+      ...actual.rootScreens,
+      OrderComplete: PlaceholderScreen,
+      DeliveryAddressesModal: PlaceholderScreen,
+      DeliveryNewAddressModal: PlaceholderScreen,
+      DeliveryEditAddressModal: PlaceholderScreen,
+    },
+    mainScreens: {
+      ...actual.mainScreens,
+      DeliveryAddresses: PlaceholderScreen,
+      DeliveryNewAddress: PlaceholderScreen,
+      DeliveryEditAddress: PlaceholderScreen,
+    },
     drawerScreens: { ...actual.drawerScreens, Home: MockCountingHome, StoreLocations: PlaceholderScreen },
   };
 });

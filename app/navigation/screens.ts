@@ -15,6 +15,14 @@ import * as routes from './routeNames';
 export type { ScreenComponent } from './lazyScreen';
 
 const placeholder = lazyScreen(() => import('./LaterPlaceholderScreen'));
+// Each on the main stack and as a modal of the root stack.
+const deliveryAddresses = lazyScreen(() => import('../../features/stores/delivery/DeliveryAddressesScreen'));
+const deliveryNewAddress = lazyScreen(
+  () => import('../../features/stores/delivery/DeliveryNewAddressScreen'),
+);
+const deliveryEditAddress = lazyScreen(
+  () => import('../../features/stores/delivery/DeliveryEditAddressScreen'),
+);
 
 export const rootScreens: Record<Exclude<RootRouteName, typeof routes.MAIN>, ScreenComponent> = {
   [routes.SIGN_IN]: placeholder,
@@ -25,16 +33,16 @@ export const rootScreens: Record<Exclude<RootRouteName, typeof routes.MAIN>, Scr
   [routes.PASSWORD_RECOVERY]: placeholder,
   [routes.ORDER_COMPLETE]: lazyScreen(() => import('../../features/orders/OrderCompleteScreen')),
   [routes.MY_ORDER]: placeholder,
-  [routes.DELIVERY_ADDRESSES_MODAL]: placeholder,
-  [routes.DELIVERY_NEW_ADDRESS_MODAL]: placeholder,
-  [routes.DELIVERY_EDIT_ADDRESS_MODAL]: placeholder,
+  [routes.DELIVERY_ADDRESSES_MODAL]: deliveryAddresses,
+  [routes.DELIVERY_NEW_ADDRESS_MODAL]: deliveryNewAddress,
+  [routes.DELIVERY_EDIT_ADDRESS_MODAL]: deliveryEditAddress,
 };
 
 export const mainScreens: Record<Exclude<MainRouteName, typeof routes.DRAWER>, ScreenComponent> = {
   [routes.CHECKOUT]: placeholder,
-  [routes.DELIVERY_ADDRESSES]: placeholder,
-  [routes.DELIVERY_NEW_ADDRESS]: placeholder,
-  [routes.DELIVERY_EDIT_ADDRESS]: placeholder,
+  [routes.DELIVERY_ADDRESSES]: deliveryAddresses,
+  [routes.DELIVERY_NEW_ADDRESS]: deliveryNewAddress,
+  [routes.DELIVERY_EDIT_ADDRESS]: deliveryEditAddress,
   [routes.FAVORITE_ORDER]: placeholder,
   [routes.MENU]: lazyScreen(() => import('../../features/menu/MenuScreen')),
   [routes.MENU_COMBO]: placeholder,

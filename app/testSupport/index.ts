@@ -16,6 +16,8 @@ import './scenes/account';
 import './scenes/orders';
 import './scenes/orderComplete';
 import './scenes/checkoutExtras';
+import './scenes/checkoutPay';
+import './scenes/curbside';
 
 export { registerTestHook } from './testHooks';
 export { registerScene } from './scenes';

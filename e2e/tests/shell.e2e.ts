@@ -5,7 +5,7 @@ import path from 'path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import sandboxSettings from '../../sandbox/fixtures/sandbox.json';
+import { KEYCHAIN_AUTH_KEY, saveCustomerSession } from '../customerSession';
 import type { E2ETest } from '../harness';
 import { control, guestAccounts, named, requestLog } from '../sandboxControl';
 import type { LoggedRequest } from '../sandboxControl';
@@ -16,7 +16,6 @@ const LOAD_TIMEOUT = 30000;
 // The HTTP client's time limit.
 const REQUEST_LIMIT_MS = 20000;
 const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
-const KEYCHAIN_AUTH_KEY = 'tavro.keychain.auth_key';
 
 const snap = (page: Page, name: string) =>
   page.screenshot({ path: path.join(ARTIFACTS, `shell-${name}.png`) });
@@ -42,45 +41,6 @@ async function savedSession(page: Page): Promise<{ accessToken: string; userId: 
   const stored = await page.evaluate((key) => sessionStorage.getItem(key), KEYCHAIN_AUTH_KEY);
   if (stored === null) return null;
   return JSON.parse(decodeURIComponent((JSON.parse(stored) as { password: string }).password));
-}
-
-async function postApi(baseUrl: string, apiPath: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${baseUrl}/api${apiPath}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${apiPath} answered ${response.status}`);
-  return (await response.json()) as Record<string, unknown>;
-}
-
-/** Signs the sandbox's customer in and saves that session, its access token expired, as the app would. */
-async function saveExpiredCustomerSession(page: Page, baseUrl: string): Promise<string> {
-  const { mfaRequestId } = await postApi(baseUrl, '/account/login/passwordless', {
-    email: sandboxSettings.customer.email,
-  });
-  const tokens = await postApi(baseUrl, '/account/validate-mfa', {
-    mfaRequestId,
-    code: sandboxSettings.oneTimeCode,
-  });
-  const record = JSON.stringify({
-    accessToken: tokens.accessToken,
-    expireDate: new Date(Date.now() - 60000).toISOString(),
-    refreshExpireDate: new Date(Date.now() + 86400000).toISOString(),
-    refreshToken: tokens.refreshToken,
-    scopes: String(tokens.scope).split(' '),
-    userId: tokens.userId,
-  });
-  await page.addInitScript(
-    ({ key, password }) => {
-      // Only before the app's first start: later it keeps its own record.
-      if (sessionStorage.getItem(key) !== null) return;
-      sessionStorage.setItem(key, JSON.stringify({ username: 'auth_key', password }));
-      localStorage.setItem('not_first_run_key', 'not_first_run_key');
-    },
-    { key: KEYCHAIN_AUTH_KEY, password: encodeURIComponent(record) },
-  );
-  return String(tokens.userId);
 }
 
 /** The test id of the focused element and of the screen or drawer around it. */
@@ -177,7 +137,7 @@ const tests: E2ETest[] = [
   {
     name: 'shell: a renewal answered with 503 keeps the customer signed in, and Retry goes on with the same customer',
     async run({ page, baseUrl }) {
-      const customer = await saveExpiredCustomerSession(page, baseUrl);
+      const customer = await saveCustomerSession(page, baseUrl, { expired: true });
       await injectFault(baseUrl, 'POST', '/api/account/refresh', { status: 503 });
 
       await page.goto(baseUrl);

@@ -5,6 +5,8 @@ import { API } from 'tavro-core';
 import config from '../../app/config';
 import { alertFake } from '../../app/platform/alert/fake';
 import { curbsideCheckInFake } from '../../app/platform/curbsideCheckIn/fake';
+import { engagementFake } from '../../app/platform/engagement/fake';
+import { keyValueStorageFake } from '../../app/platform/keyValueStorage/fake';
 import { fakeGooglePayToken } from '../../app/platform/wallet/fake';
 import { giftCard, idMap, visa } from './paymentInfo.fixture';
 import { initialPaymentInfo } from './paymentInfo';
@@ -17,6 +19,7 @@ import { pressCheckoutPay } from './useOnPressCheckoutPay';
 jest.mock('../../app/platform/alert', () => require('../../app/platform/alert/fake'));
 jest.mock('../../app/platform/curbsideCheckIn', () => require('../../app/platform/curbsideCheckIn/fake'));
 jest.mock('../../app/platform/keyValueStorage', () => require('../../app/platform/keyValueStorage/fake'));
+jest.mock('../../app/platform/engagement', () => require('../../app/platform/engagement/fake'));
 
 const GENERIC = 'We’re sorry, an unexpected error has occurred. Please try again.';
 const decode = (token: string) => JSON.parse(Buffer.from(token, 'base64').toString('utf8'));
@@ -49,6 +52,8 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   alertFake.clear();
   curbsideCheckInFake.clear();
+  engagementFake.clear();
+  return keyValueStorageFake.clear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -60,14 +65,23 @@ async function pay(context: CheckoutPayContext) {
 const placed = (context: CheckoutPayContext) => jest.mocked(context.placeOrder).mock.calls;
 
 describe('paying', () => {
+  // The last column is the stored platform-pay default afterwards (it starts as 'true'; null: never written).
   it.each([
-    ['a covering gift card', { selectedGiftCardId: 'g1' }, false, () => null, orderPaymentMethod.GIFT_CARD],
+    [
+      'a covering gift card',
+      { selectedGiftCardId: 'g1' },
+      false,
+      () => null,
+      orderPaymentMethod.GIFT_CARD,
+      'true',
+    ],
     [
       'a split with a new card',
       { selectedGiftCardId: 'g2', temporaryCard: newCard },
       false,
       () => 'new-card-token',
       orderPaymentMethod.SPLIT_CREDIT,
+      'false',
     ],
     [
       'a saved card with its CVV',
@@ -78,8 +92,10 @@ describe('paying', () => {
         return token;
       },
       orderPaymentMethod.CREDIT,
+      'false',
     ],
-  ])('%s', async (_name, selection, fetchesSession, expectToken, method) => {
+  ])('%s', async (_name, selection, fetchesSession, expectToken, method, storedDefault) => {
+    await keyValueStorageFake.setItem('is_platform_payments_default', 'true');
     const context = payContext({
       paymentInfo: info(selection),
       cvv: '123',
@@ -102,6 +118,7 @@ describe('paying', () => {
       'OrderComplete',
       expect.objectContaining({ orderId: 'order-1' }),
     );
+    expect(await keyValueStorageFake.getItem('is_platform_payments_default')).toBe(storedDefault);
   });
 
   it('opens the order-complete screen and clears the cart only after the transition', async () => {
@@ -125,6 +142,19 @@ describe('paying', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each([
+    [true, [['addToCustomAttributeArray', 'connected_locations', 'Tavro Midtown']]],
+    [false, []],
+  ])('adds the store to the engagement locations only when asked (%s)', async (update, calls) => {
+    const context = payContext({
+      paymentInfo: info({ selectedCard: visa }),
+      updateBrazeConnectedLocations: update,
+    });
+    await pay(context);
+    expect(placed(context)).toHaveLength(1);
+    expect(engagementFake.calls).toEqual(calls);
   });
 
   it('sends the test token with no session in test mode', async () => {

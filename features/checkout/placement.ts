@@ -7,6 +7,7 @@ import config from '../../app/config';
 import { applePayMerchantIdentifier } from '../../app/appInfo';
 import describeNetworkError from '../../app/errors/describeNetworkError';
 import { alert } from '../../app/platform/alert';
+import { engagement } from '../../app/platform/engagement';
 import {
   cancelCurbsideAutomaticCheckIn,
   scheduleCurbsideAutomaticCheckIn,
@@ -306,6 +307,12 @@ export async function placeRegularCheckoutOrder(
       null,
       null,
     );
+    if (context.updateBrazeConnectedLocations) {
+      engagement.addToCustomAttributeArray(
+        Constants.brazeAttributeKeys.CONNECTED_LOCATIONS,
+        context.store.name,
+      );
+    }
     context.setMyTavroTimestamps({ recentOrders: undefined, discounts: undefined });
     goToOrderComplete(context.navigation, orderId);
     afterTransitions(() => context.clearCurrentOrder());

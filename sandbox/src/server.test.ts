@@ -53,6 +53,17 @@ describe('sandbox', () => {
     });
   });
 
+  it('masks the order token in the log and keeps the raw order bodies only in process until a reset', async () => {
+    const headers = { 'Content-Type': 'application/json' };
+    const body = { type: 'carry_out', zelPaymentToken: 'eyJzZXNzaW9uIjoxfQ==' };
+    await fetch(`${sandbox.url}/api/orders`, { method: 'POST', headers, body: JSON.stringify(body) });
+    const [entry] = (await (await control('/requests', 'GET')).json()) as Array<{ body: unknown }>;
+    expect(entry.body).toEqual({ type: 'carry_out', zelPaymentToken: '[redacted]' });
+    expect(sandbox.orderBodies).toEqual([{ path: '/api/orders', body }]);
+    await control('/reset', 'POST');
+    expect(sandbox.orderBodies).toEqual([]);
+  });
+
   it('answers unknown API paths with 404', async () => {
     expect((await fetch(`${sandbox.url}/api/nowhere`)).status).toBe(404);
   });
@@ -61,6 +72,13 @@ describe('sandbox', () => {
     await control('/faults', 'POST', { path: '/api/health', status: 503, body: { errors: {} }, times: 1 });
     expect((await fetch(`${sandbox.url}/api/health`)).status).toBe(503);
     expect((await fetch(`${sandbox.url}/api/health`)).status).toBe(200);
+  });
+
+  it('applies a fault with a query only to requests carrying those values', async () => {
+    await control('/faults', 'POST', { path: '/api/health', query: { input: 'aus' }, status: 503 });
+    expect((await fetch(`${sandbox.url}/api/health?input=austin`)).status).toBe(200);
+    expect((await fetch(`${sandbox.url}/api/health`)).status).toBe(200);
+    expect((await fetch(`${sandbox.url}/api/health?input=aus&key=k`)).status).toBe(503);
   });
 
   it('holds a request for a delay without a status, then answers it normally and logs how long it took', async () => {
@@ -86,7 +104,7 @@ describe('sandbox', () => {
     await control('/faults', 'POST', { path: '/api/health', afterHandler: true, status: 504, times: 1 });
     expect((await fetch(`${sandbox.url}/api/health`)).status).toBe(504);
     await control('/faults', 'POST', { path: '/api/health', afterHandler: true, drop: true, times: 1 });
-    await expect(fetch(`${sandbox.url}/api/health`)).rejects.toThrow();
+    await expect(fetch(`${sandbox.url}/api/health`).then((res) => res.text())).rejects.toThrow();
     const logged = (await (await control('/requests', 'GET')).json()) as Array<{ status: number }>;
     expect(logged.map((entry) => entry.status)).toEqual([504, 0]);
   });

@@ -4,6 +4,7 @@ import { record } from './api/http';
 import { createState } from './api/state';
 import { graphqlOperation } from './api/storefront';
 import { apiRoutes } from './routes';
+import { setSandboxTime } from './clock';
 import { compressReply } from './compression';
 import { createStaticFiles } from './staticFiles';
 import { webPageHtml } from './webPages';
@@ -24,6 +25,11 @@ export interface Sandbox {
   port: number;
   state: SandboxState;
   requests: LoggedRequest[];
+  /**
+   * The unmasked bodies of POST "/orders" and "/orders/delivery", oldest first, for tests that decode the
+   * payment token. Only in this process: never logged, never served.
+   */
+  orderBodies: { path: string; body: unknown }[];
   faults: Fault[];
   close(): Promise<void>;
 }
@@ -32,6 +38,7 @@ const DEFAULT_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081', 'http
 const CONTROL_PREFIX = '/__sandbox';
 const MAX_LOGGED = 5000;
 const MAX_BODY_BYTES = 1024 * 1024;
+const ORDER_PATHS = new Set(['/api/orders', '/api/orders/delivery']);
 
 function matchRoute(routes: Route[], method: string, pathname: string) {
   const parts = pathname.split('/');
@@ -54,9 +61,17 @@ function matchRoute(routes: Route[], method: string, pathname: string) {
   return null;
 }
 
-function faultMatches(fault: Fault, method: string, pathname: string, operation: string | undefined) {
+function faultMatches(
+  fault: Fault,
+  method: string,
+  pathname: string,
+  query: URLSearchParams,
+  operation: string | undefined,
+) {
   if (fault.method && fault.method.toUpperCase() !== method) return false;
   if (fault.operation && fault.operation !== operation) return false;
+  if (fault.query && Object.entries(fault.query).some(([name, value]) => query.get(name) !== String(value)))
+    return false;
   return fault.path.endsWith('*') ? pathname.startsWith(fault.path.slice(0, -1)) : pathname === fault.path;
 }
 
@@ -127,6 +142,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const routes = options.routes ?? apiRoutes;
   const state = createState();
   const requests: LoggedRequest[] = [];
+  const orderBodies: Sandbox['orderBodies'] = [];
   const faults: Fault[] = [];
   let seq = 0;
   let selfOrigin = '';
@@ -197,9 +213,17 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       faults.length = 0;
       return { status: 204 };
     }
+    if (sub === '/clock' && req.method === 'POST') {
+      const at = Date.parse(String((req.body as { at?: unknown } | undefined)?.at));
+      if (Number.isNaN(at)) return { status: 400, body: { error: 'at must be a date' } };
+      setSandboxTime(at);
+      return { status: 204 };
+    }
     if (sub === '/reset' && req.method === 'POST') {
       faults.length = 0;
       requests.length = 0;
+      setSandboxTime(null);
+      orderBodies.length = 0;
       generation += 1;
       Object.assign(state, createState());
       return { status: 204 };
@@ -279,8 +303,15 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       if (requests.length > MAX_LOGGED) requests.shift();
     };
 
+    if (method === 'POST' && ORDER_PATHS.has(pathname)) {
+      orderBodies.push({ path: pathname, body: request.body });
+      if (orderBodies.length > MAX_LOGGED) orderBodies.shift();
+    }
+
     const match = matchRoute(routes, method, pathname);
-    const faultIndex = faults.findIndex((f) => faultMatches(f, method, pathname, operation));
+    const faultIndex = faults.findIndex((f) =>
+      faultMatches(f, method, pathname, url.searchParams, operation),
+    );
     if (faultIndex >= 0) {
       const fault = faults[faultIndex];
       if (fault.times !== undefined) {
@@ -295,7 +326,10 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
         if (fault.drop || !answer) {
           log(0);
-          req.socket.destroy();
+          // Cut off once begun: a browser sends a request again by itself when a reused connection
+          // closes before any answer, which would record the order twice.
+          res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' });
+          res.write('{', () => req.socket.destroy());
           return;
         }
         log(
@@ -357,6 +391,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         port,
         state,
         requests,
+        orderBodies,
         faults,
         close: () =>
           new Promise<void>((done) => {

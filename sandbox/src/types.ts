@@ -72,7 +72,7 @@ export interface SandboxState {
   devices: Map<string, { userId: string; platform: string }>;
   feedback: FeedbackEntry[];
   checkNumber: number;
-  /** Session tokens that the storefront stand-in issued. */
+  /** Payment session tokens issued by the storefront stand-in and by the payment-session endpoint. */
   paymentSessions: Set<string>;
 }
 
@@ -110,6 +110,8 @@ export interface Fault {
   method?: string;
   /** For the storefront: the GraphQL root field the fault applies to. */
   operation?: string;
+  /** Query parameters the request must carry with exactly these values. */
+  query?: Record<string, string>;
   delayMs?: number;
   status?: number;
   body?: unknown;

@@ -314,9 +314,11 @@ export const customerRoutes: Route[] = [
   }),
   authed('POST', '/payment-methods/card/validate', validateCard),
   authed('GET', '/payment-methods/zel/config', () => ok(fixture('zel-config'))),
-  authed('GET', '/payment-methods/zel/config/v2', ({ req }) => {
+  authed('GET', '/payment-methods/zel/config/v2', ({ req, state }) => {
     if (!text(req.query.get('deviceId'))) return invalid({ deviceId: ['A device id is required.'] });
-    return ok({ zelSessionToken: `sbx-session-${randomUUID()}`, zelSessionConfig: encodedSessionConfig() });
+    const zelSessionToken = `sbx-session-${randomUUID()}`;
+    state.paymentSessions.add(zelSessionToken);
+    return ok({ zelSessionToken, zelSessionConfig: encodedSessionConfig() });
   }),
 
   authed('POST', '/feedback/show-prompt', ({ account, state, body }) => ({

@@ -1,0 +1,55 @@
+// Signs the sandbox's fixture customer in over the API and hands the session to the app as its saved one.
+import assert from 'assert';
+
+import type { Page } from 'playwright-core';
+
+import sandboxSettings from '../sandbox/fixtures/sandbox.json';
+
+// Where the browser build's secure storage keeps the session.
+export const KEYCHAIN_AUTH_KEY = 'tavro.keychain.auth_key';
+
+async function postApi(baseUrl: string, apiPath: string, body: unknown): Promise<Record<string, unknown>> {
+  const response = await fetch(`${baseUrl}/api${apiPath}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${apiPath} answered ${response.status}`);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/**
+ * Signs the customer in and saves that session before the app's first start, as the app would; `expired`
+ * saves it with its access token already expired. Returns the customer's user id.
+ */
+export async function saveCustomerSession(
+  page: Page,
+  baseUrl: string,
+  { expired = false }: { expired?: boolean } = {},
+): Promise<string> {
+  const { mfaRequestId } = await postApi(baseUrl, '/account/login/passwordless', {
+    email: sandboxSettings.customer.email,
+  });
+  const tokens = await postApi(baseUrl, '/account/validate-mfa', {
+    mfaRequestId,
+    code: sandboxSettings.oneTimeCode,
+  });
+  const record = JSON.stringify({
+    accessToken: tokens.accessToken,
+    expireDate: new Date(Date.now() + (expired ? -60000 : 3600000)).toISOString(),
+    refreshExpireDate: new Date(Date.now() + 86400000).toISOString(),
+    refreshToken: tokens.refreshToken,
+    scopes: String(tokens.scope).split(' '),
+    userId: tokens.userId,
+  });
+  await page.addInitScript(
+    ({ key, password }) => {
+      // Only before the app's first start: later it keeps its own record.
+      if (sessionStorage.getItem(key) !== null) return;
+      sessionStorage.setItem(key, JSON.stringify({ username: 'auth_key', password }));
+      localStorage.setItem('not_first_run_key', 'not_first_run_key');
+    },
+    { key: KEYCHAIN_AUTH_KEY, password: encodeURIComponent(record) },
+  );
+  return String(tokens.userId);
+}
