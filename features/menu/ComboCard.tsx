@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { RootState } from 'tavro-core';
 
@@ -8,7 +8,8 @@ import type { ComboCalorieRecord } from './calorieStrings';
 import { shallowEquals } from './equality';
 import ProductCard from './ProductCard';
 import type { ProductCardProps } from './ProductCard';
-import { defaultComboLines, getUnitPrice } from './unitPrice';
+import { createDefaultComboPrice } from './unitPrice';
+import type { DefaultComboPrice } from './unitPrice';
 
 export interface ComboCardProps {
   comboId: string;
@@ -18,7 +19,7 @@ export interface ComboCardProps {
 
 type CardState = Omit<ProductCardProps, 'onPress' | 'style' | 'testID'>;
 
-export function comboCardState(state: RootState, comboId: string): CardState {
+export function comboCardState(state: RootState, comboId: string, priceOf: DefaultComboPrice): CardState {
   const combo = state.combos.byId.get(comboId);
   const menuId = state.currentOrder.menuId ?? '';
   const menuCombo = state.menuCombos.byMenuId.get(menuId)?.get(comboId);
@@ -30,7 +31,7 @@ export function comboCardState(state: RootState, comboId: string): CardState {
     name: combo?.name ?? '',
     images: combo?.isolatedImages352,
     badge: combo?.badges?.[0],
-    price: getUnitPrice(comboId, menuId, defaultComboLines(combo)),
+    price: priceOf(comboId, menuId),
     status: menuCombo?.status ?? 'unavailable',
     statusReason: menuCombo?.statusReason,
     calories,
@@ -40,7 +41,9 @@ export function comboCardState(state: RootState, comboId: string): CardState {
 
 /** A combo's tile on the current menu, priced with its default items. */
 function ComboCard({ comboId, style, onPress }: ComboCardProps) {
-  const card = useAppSelector((state) => comboCardState(state, comboId), shallowEquals);
+  // Repriced only when the combo or the menu changes, not on every change of the state.
+  const [priceOf] = useState(createDefaultComboPrice);
+  const card = useAppSelector((state) => comboCardState(state, comboId, priceOf), shallowEquals);
   const press = useCallback(() => onPress(comboId), [onPress, comboId]);
   return <ProductCard {...card} style={style} onPress={press} testID={`product-card-${comboId}`} />;
 }

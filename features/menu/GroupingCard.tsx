@@ -10,7 +10,8 @@ import type { CalorieStrings, ComboCalorieRecord } from './calorieStrings';
 import { shallowEquals } from './equality';
 import ProductCard from './ProductCard';
 import type { ProductCardProps } from './ProductCard';
-import { defaultComboLines, getUnitPrice } from './unitPrice';
+import { createDefaultComboPrice } from './unitPrice';
+import type { DefaultComboPrice } from './unitPrice';
 
 export interface GroupingCardProps {
   groupingId: string;
@@ -48,6 +49,7 @@ export function groupingCardState(
   state: RootState,
   groupingId: string,
   availableOptions: AvailableOptionsReader,
+  priceOf: DefaultComboPrice,
 ): GroupingCardState {
   const grouping = state.groupings.byId.get(groupingId);
   const all = grouping?.options ?? [];
@@ -70,9 +72,8 @@ export function groupingCardState(
   let price: number | undefined;
   let badge: string | null | undefined;
   if (priceOption?.comboId) {
-    const combo = state.combos.byId.get(priceOption.comboId);
-    price = getUnitPrice(priceOption.comboId, menuId, defaultComboLines(combo));
-    badge = combo?.badges?.[0];
+    price = priceOf(priceOption.comboId, menuId);
+    badge = state.combos.byId.get(priceOption.comboId)?.badges?.[0];
   } else if (priceOption?.itemId) {
     price = state.menuItems.byMenuId.get(menuId)?.get(priceOption.itemId)?.price;
     badge = state.items.byId.get(priceOption.itemId)?.badges?.[0];
@@ -108,8 +109,9 @@ function GroupingCard({
 }: GroupingCardProps) {
   // Each tile keeps its own reader of the available options.
   const [availableOptions] = useState(() => Lib.selectors.createGetAvailableGroupingOptions());
+  const [priceOf] = useState(createDefaultComboPrice);
   const { onlyOption, price, ...card } = useAppSelector(
-    (state) => groupingCardState(state, groupingId, availableOptions),
+    (state) => groupingCardState(state, groupingId, availableOptions, priceOf),
     shallowEquals,
   );
   const missingPrice = card.status === 'available' && price === undefined;
