@@ -1,7 +1,7 @@
 import { fixture, settings } from './data';
 import { sandboxForTests } from './testClient';
 
-const { call, form, guest, sandbox } = sandboxForTests();
+const { call, form, guest, customer: signedInCustomer, sandbox } = sandboxForTests();
 
 describe('guest sessions and bearer checks', () => {
   it('mints a fresh guest token answer that opens session endpoints', async () => {
@@ -168,5 +168,25 @@ describe('registration', () => {
     expect(answer.status).toBe(status);
     if (status === 400) expect(answer.body.errors.password).toEqual([expect.any(String)]);
     else expect(answer.body.userId).toEqual(expect.any(String));
+  });
+});
+
+describe('kiosk sign-in', () => {
+  it('accepts only the known SMS token', async () => {
+    const token = await guest();
+    const verify = (smsToken: string) =>
+      call('POST', '/account/kiosk/sms-login/verify', { token: smsToken }, token);
+    expect((await verify(settings().kioskSmsToken)).status).toBe(200);
+    expect((await verify('other')).status).toBe(400);
+  });
+
+  it("joins a kiosk only to the asking customer's own account and records it", async () => {
+    const token = await signedInCustomer();
+    const { userId } = settings().customer;
+    const verify = (accountId: string) =>
+      call('POST', '/account/kiosk/qr-login/verify', { accountId, connectionId: 'c1' }, token);
+    expect((await verify('x')).status).toBe(403);
+    expect((await verify(userId)).status).toBe(200);
+    expect(sandbox().state.kioskSignIns).toEqual([{ userId, accountId: userId, connectionId: 'c1' }]);
   });
 });
