@@ -5,11 +5,9 @@ import { connect } from 'react-redux';
 import { API, Actions } from 'tavro-core';
 
 import { webAppRoot } from '../../app/config';
-import { runAfterTransition } from '../../app/navigation/afterTransition';
 import type {
   RegisterStep2RouteParams,
   RegistrationRouteParams,
-  SignInRouteParams,
   SocialRegistrationFields,
 } from '../../app/navigation/routeParams';
 import { REGISTER_STEP_2, SIGN_IN } from '../../app/navigation/routeNames';
@@ -22,6 +20,7 @@ import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
 import NavigationHeader from '../../widgets/header/NavigationHeader';
 import StyledTextInput from '../../widgets/inputs/StyledTextInput';
 import { StyledText } from '../../widgets/toolkit';
+import { carryOn, openSocialRegistration, switchAccountScreen } from './carriedParams';
 import { showFailureAlert } from './failureAlert';
 import HelpDialog from './HelpDialog';
 import SocialMediaFooter from './SocialMediaFooter';
@@ -82,13 +81,7 @@ export class RegistrationEmailScreen extends Component<
     try {
       await API.account.checkEmail(email, null);
       if (!this._mounted) return;
-      const { registerForPromo, currentOrderFulfillmentData, registrationAttribution } = this._params;
-      const params: RegisterStep2RouteParams = {
-        email,
-        registerForPromo: registerForPromo ?? false,
-        currentOrderFulfillmentData,
-        registrationAttribution,
-      };
+      const params: RegisterStep2RouteParams = { email, ...carryOn(this._params) };
       this.props.navigation.navigate(REGISTER_STEP_2, params);
       this.setState({ loading: false });
     } catch (failure) {
@@ -103,30 +96,17 @@ export class RegistrationEmailScreen extends Component<
   };
 
   _navigateToSignIn = (): void => {
-    const { navigation } = this.props;
-    navigation.goBack();
     this._cancelAfterTransition?.();
-    this._cancelAfterTransition = runAfterTransition(() => {
-      const { registerForPromo, currentOrderFulfillmentData, registrationAttribution } = this._params;
-      const params: SignInRouteParams = {
-        registerForPromo: currentOrderFulfillmentData ? false : (registerForPromo ?? false),
-        currentOrderFulfillmentData,
-        registrationAttribution,
-      };
-      navigation.navigate(SIGN_IN, params);
-    });
+    this._cancelAfterTransition = switchAccountScreen(
+      this.props.navigation,
+      SIGN_IN,
+      () => this._params,
+      false,
+    );
   };
 
-  _goToRegisterStep2 = (fields: SocialRegistrationFields): void => {
-    const { registerForPromo, currentOrderFulfillmentData, registrationAttribution } = this._params;
-    const params: RegisterStep2RouteParams = {
-      ...fields,
-      registerForPromo: registerForPromo ?? false,
-      currentOrderFulfillmentData,
-      registrationAttribution,
-    };
-    this.props.navigation.navigate(REGISTER_STEP_2, params);
-  };
+  _goToRegisterStep2 = (fields: SocialRegistrationFields): void =>
+    openSocialRegistration(this.props.navigation, fields, this._params);
 
   _onSocialSignIn = (answer: TokenResponse): void => {
     // The footer reports its own failures; a change of user makes the shell reload.

@@ -6,6 +6,7 @@ import { crashReporting } from '../../app/platform/crashReporting';
 import { TRANSITION_MS } from '../../app/navigation/afterTransition';
 import type { RegisterStep2RouteParams, RegistrationRouteParams } from '../../app/navigation/routeParams';
 import { alertFake } from '../../app/platform/alert/fake';
+import { backKeyFake } from '../../app/platform/backKey/fake';
 import { logger } from '../../resources/logger';
 import { crashReportingFake } from '../../app/platform/crashReporting/fake';
 import {
@@ -32,6 +33,7 @@ jest.mock('../../app/platform/crashReporting', () => require('../../app/platform
 jest.mock('../../app/platform/appleSignIn', () => require('../../app/platform/appleSignIn/fake'));
 jest.mock('../../app/platform/googleSignIn', () => require('../../app/platform/googleSignIn/fake'));
 jest.mock('../../app/platform/keyValueStorage', () => require('../../app/platform/keyValueStorage/fake'));
+jest.mock('../../app/platform/backKey', () => require('../../app/platform/backKey/fake'));
 
 const CHECK_EMAIL = 'POST /account/check-email';
 const pickup = { pickupInfo: { storeId: 's-1', orderType: 'carry_out' } };
@@ -287,6 +289,28 @@ describe('RegistrationUserInfoScreen', () => {
     await press(screen.getByLabelText('Go Back'));
     alertFake.press('Leave');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the back rule on the Back key too: it asks while dirty, and leaves at once when clean', async () => {
+    const { navigation, unmount } = await renderStep2({ appleAuthCode: 'code-1', firstName: 'Ann' });
+    let taken = false;
+    await act(async () => {
+      taken = backKeyFake.press();
+    });
+    expect(taken).toBe(true);
+    expect(alertFake.latest?.message).toBe(
+      "You haven't finished registration. Are you sure you'd like to leave?",
+    );
+    alertFake.press('Leave');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await act(async () => unmount());
+    expect(backKeyFake.subscribers).toBe(0);
+
+    alertFake.clear();
+    const clean = await renderStep2({ email: 'ann@example.com' });
+    await act(async () => backKeyFake.press());
+    expect(alertFake.alerts).toEqual([]);
+    expect(clean.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('leaves an empty e-mail registration at once', async () => {
