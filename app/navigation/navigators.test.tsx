@@ -37,6 +37,8 @@ jest.mock('./screens', () => {
       SignIn: PlaceholderScreen,
       MFARequest: PlaceholderScreen,
       MFAValidate: PlaceholderScreen,
+      RegisterStep1: PlaceholderScreen,
+      RegisterStep2: PlaceholderScreen,
     },
     mainScreens: {
       ...actual.mainScreens,

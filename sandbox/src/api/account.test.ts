@@ -155,6 +155,22 @@ describe('Apple and Google sign-in', () => {
   });
 });
 
+describe('registration', () => {
+  const profile = { firstName: 'Ann', lastName: 'Lee', phoneNumber: '(512) 555-0100', postalCode: '78705' };
+
+  it.each([
+    ['a null password', 'null', { password: null }, 200],
+    ['no password', 'none', {}, 200],
+    ['a short password', 'short', { password: 'short' }, 400],
+  ])('registers by e-mail with %s as the password rule says', async (_case, name, password, status) => {
+    const email = `new-${name}@example.com`;
+    const answer = await call('POST', '/account/register', { email, ...password, ...profile });
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.body.errors.password).toEqual([expect.any(String)]);
+    else expect(answer.body.userId).toEqual(expect.any(String));
+  });
+});
+
 describe('kiosk sign-in', () => {
   it('accepts only the known SMS token', async () => {
     const token = await guest();

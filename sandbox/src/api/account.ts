@@ -230,7 +230,8 @@ export const accountRoutes: Route[] = [
   open('POST', '/account/google/register', providerRegister('idToken')),
   open('POST', '/account/facebook/register', providerRegister('accessToken')),
   open('POST', '/account/register', ({ state, body }) =>
-    register(state, body, text(body.email), typeof body.password === 'string' ? body.password : ''),
+    // A null or absent password registers a passwordless account; a given one keeps its rule.
+    register(state, body, text(body.email), typeof body.password === 'string' ? body.password : undefined),
   ),
   open('POST', '/account/check-email', ({ state, body }) => {
     const email = text(body.email);
