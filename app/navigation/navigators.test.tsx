@@ -37,7 +37,13 @@ jest.mock('./screens', () => {
       DeliveryNewAddress: PlaceholderScreen,
       DeliveryEditAddress: PlaceholderScreen,
     },
-    drawerScreens: { ...actual.drawerScreens, Home: MockCountingHome, StoreLocations: PlaceholderScreen },
+    drawerScreens: {
+      ...actual.drawerScreens,
+      Home: MockCountingHome,
+      StoreLocations: PlaceholderScreen,
+      Settings: PlaceholderScreen,
+      ContactUs: PlaceholderScreen,
+    },
   };
 });
 

@@ -6,3 +6,5 @@ export {
   kioskLoginRequests,
 } from './KioskLoginDialog';
 export type { KioskLoginDialogHandle } from './KioskLoginDialog';
+export type { SettingsRouteParams } from './SettingsScreen';
+export type { ContactUsRouteParams } from './ContactUsScreen';

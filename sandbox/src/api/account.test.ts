@@ -114,3 +114,26 @@ describe('one-time-code sign-in', () => {
     expect(unknown).toEqual({ status: 400, body: { errors: { email: [expect.any(String)] } } });
   });
 });
+
+describe('profile settings', () => {
+  const { call: callSandbox, customer } = sandboxForTests();
+
+  it.each([
+    ['a month above 12', { birthMonth: 13, birthDay: 5 }, 'birthMonth'],
+    ['a day of 0', { birthMonth: 1, birthDay: 0 }, 'birthDay'],
+    ['a day above 31', { birthMonth: 1, birthDay: 45 }, 'birthDay'],
+  ])('refuses a birthday with %s and keeps the profile', async (_case, birthday, field) => {
+    const token = await customer();
+    const refused = await callSandbox('POST', '/settings', { firstName: 'Grace', ...birthday }, token);
+    expect(refused.status).toBe(400);
+    expect(refused.body.errors[field]).toEqual([expect.any(String)]);
+    const me = (await callSandbox('GET', '/settings', undefined, token)).body.me;
+    expect(me.firstName).not.toBe('Grace');
+  });
+
+  it('stores a birthday inside the calendar', async () => {
+    const token = await customer();
+    const saved = await callSandbox('POST', '/settings', { birthMonth: 1, birthDay: 13 }, token);
+    expect(saved.body.me).toMatchObject({ birthMonth: 1, birthDay: 13 });
+  });
+});
