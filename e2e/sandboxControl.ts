@@ -25,6 +25,10 @@ export async function control(
 /** Clears faults, the request log and the sandbox's data. */
 export const resetSandbox = (baseUrl: string) => control(baseUrl, '/reset', 'POST');
 
+/** Store hours, quotes and orders read this time from now on; a reset returns to the real time. */
+export const setSandboxClock = (baseUrl: string, at: Date) =>
+  control(baseUrl, '/clock', 'POST', { at: at.toISOString() });
+
 export const addFault = (baseUrl: string, fault: Fault) => control(baseUrl, '/faults', 'POST', fault);
 
 export const clearFaults = (baseUrl: string) => control(baseUrl, '/faults', 'DELETE');

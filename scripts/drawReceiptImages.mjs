@@ -1,70 +1,11 @@
 // Draws the receipt pictures (torn edges, corner shadows, close cross, logo) at 1x, 2x and 3x.
 // Run: node scripts/drawReceiptImages.mjs
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+
+import { nearSegment, png, SAMPLES, shapeDrawer } from './pngImages.mjs';
 
 const OUT = new URL('../widgets/receipts/images/', import.meta.url);
-const SAMPLES = 4;
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buffer) {
-  let c = 0xffffffff;
-  for (const byte of buffer) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-function png(width, height, pixel) {
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    const row = y * (width * 4 + 1);
-    for (let x = 0; x < width; x += 1) {
-      const [r, g, b, a] = pixel(x, y);
-      rows.set([r, g, b, Math.round(a * 255)], row + 1 + x * 4);
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-/** A shape given as coverage in 1x units, drawn in one colour with antialiased edges. */
-function drawShape(name, width, height, colour, inside) {
-  for (const scale of [1, 2, 3]) {
-    const data = png(width * scale, height * scale, (px, py) => {
-      let hits = 0;
-      for (let i = 0; i < SAMPLES; i += 1) {
-        for (let j = 0; j < SAMPLES; j += 1) {
-          const x = (px + (i + 0.5) / SAMPLES) / scale;
-          const y = (py + (j + 0.5) / SAMPLES) / scale;
-          hits += inside(x, y);
-        }
-      }
-      return [...colour, hits / (SAMPLES * SAMPLES)];
-    });
-    writeFileSync(new URL(`${name}${scale === 1 ? '' : `@${scale}x`}.png`, OUT), data);
-  }
-}
+const drawShape = shapeDrawer(OUT);
 
 const WHITE = [255, 255, 255];
 const DARK = [38, 38, 38];
@@ -97,13 +38,6 @@ drawShape(
 );
 
 // The close cross: two strokes 2 wide, corner to corner of a 12 square inside 16.
-function nearSegment(x, y, [ax, ay], [bx, by], halfWidth) {
-  const t = Math.max(
-    0,
-    Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
-  );
-  return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay))) <= halfWidth ? 1 : 0;
-}
 drawShape('x-icon', 16, 16, DARK, (x, y) =>
   Math.max(nearSegment(x, y, [3, 3], [13, 13], 1), nearSegment(x, y, [13, 3], [3, 13], 1)),
 );

@@ -3,6 +3,9 @@ import type { NavigationState, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { Reducers } from 'tavro-core';
 
 import { RootNavigator } from './navigators';
 import { drawerRouteNames, mainRouteNames, rootRouteNames } from './routeGroups';
@@ -30,17 +33,22 @@ jest.mock('./screens', () => {
       DeliveryAddressesModal: PlaceholderScreen,
       DeliveryNewAddressModal: PlaceholderScreen,
       DeliveryEditAddressModal: PlaceholderScreen,
+      SignIn: PlaceholderScreen,
+      MFARequest: PlaceholderScreen,
+      MFAValidate: PlaceholderScreen,
     },
     mainScreens: {
       ...actual.mainScreens,
       DeliveryAddresses: PlaceholderScreen,
       DeliveryNewAddress: PlaceholderScreen,
       DeliveryEditAddress: PlaceholderScreen,
+      StoreDetails: PlaceholderScreen,
     },
     drawerScreens: {
       ...actual.drawerScreens,
       Home: MockCountingHome,
       StoreLocations: PlaceholderScreen,
+      DeliveryChoice: PlaceholderScreen,
       Settings: PlaceholderScreen,
       ContactUs: PlaceholderScreen,
     },
@@ -52,10 +60,14 @@ const screenArrival = () => act(() => new Promise<void>((resolve) => setTimeout(
 
 async function renderNavigation() {
   const ref = createNavigationContainerRef<ParamListBase>();
+  // The drawer's menu reads the state store.
+  const store = createStore(combineReducers(Reducers));
   await render(
-    <NavigationContainer ref={ref}>
-      <RootNavigator />
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <RootNavigator />
+      </NavigationContainer>
+    </Provider>,
   );
   return ref;
 }
@@ -97,8 +109,9 @@ describe('RootNavigator', () => {
     ...rootRouteNames
       .filter((name) => name !== 'Main')
       .map((name): [string, string, undefined] => [name, name, undefined]),
+    // The menu is a built screen over the state store: its own tests and the Router's reach it.
     ...mainRouteNames
-      .filter((name) => name !== 'Drawer')
+      .filter((name) => name !== 'Drawer' && name !== 'Menu')
       .map((name): [string, string, object] => [name, 'Main', { screen: name }]),
     ...drawerRouteNames
       .filter((name) => name !== 'Home')

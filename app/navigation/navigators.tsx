@@ -30,6 +30,10 @@ const rootScreenOptions: StackNavigationOptions = {
 
 const mainScreenOptions: StackNavigationOptions = {
   headerShown: false,
+  // With the screen header mode the browser build lets a screen grow past the window for the page to scroll,
+  // but the modal card around this stack clips it: the float mode (no header is shown) keeps each screen to
+  // the window's height, as on a device, so lists scroll inside their screens.
+  headerMode: 'float',
   cardStyle: { backgroundColor: colors.white },
 };
 

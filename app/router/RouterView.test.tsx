@@ -14,6 +14,13 @@ import {
   stateProps,
 } from './RouterView.fixture';
 
+// The menu screen reads the state store, which these tests do not provide: a stand-in shows it.
+jest.mock('../../features/menu/MenuScreen', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: () => <View testID="menu-screen" /> };
+});
+const MENU_SCREEN = 'menu-screen';
+
 jest.mock('../platform/webView', () => require('../platform/webView/fake'));
 jest.mock('../platform/links', () => require('../platform/links/fake'));
 
@@ -288,7 +295,7 @@ describe('Router restore of a pending choice', () => {
 
   it('selects the pending store and opens the menu', async () => {
     const { operations } = await signInWith({ currentOrderFulfillmentData: pickup });
-    expect(await screen.findByTestId(`placeholder-${routeNames.MENU}`)).toBeTruthy();
+    expect(await screen.findByTestId(MENU_SCREEN)).toBeTruthy();
     expect(operations.selectStore).toHaveBeenCalledWith('store-1', 'carryOut');
     expect(operations.getDeliveryAddresses).not.toHaveBeenCalled();
   });
@@ -296,13 +303,13 @@ describe('Router restore of a pending choice', () => {
   it('opens the offers instead when the sign-in was for offers, without the pending choice', async () => {
     const { router } = await signInWith({ currentOrderFulfillmentData: pickup, registerForPromo: true });
     expect(await screen.findByTestId(`placeholder-${routeNames.MY_OFFERS}`)).toBeTruthy();
-    expect(screen.queryByTestId(`placeholder-${routeNames.MENU}`)).toBeNull();
+    expect(screen.queryByTestId(MENU_SCREEN)).toBeNull();
     expect(router()._currentOrderFulfillmentData).toBeUndefined();
   });
 
   it('loads the addresses, then selects the pending delivery', async () => {
     const { operations } = await signInWith({ currentOrderFulfillmentData: delivery });
-    await screen.findByTestId(`placeholder-${routeNames.MENU}`);
+    await screen.findByTestId(MENU_SCREEN);
     expect(log.indexOf('getDeliveryAddresses')).toBeLessThan(
       log.indexOf('selectDelivery ["addr-1",{"postalCode":"91105"}]'),
     );
@@ -356,7 +363,7 @@ describe('Router restore of a pending choice', () => {
       await act(async () => router().retry());
       await home();
       expect(restores()).toBe(before);
-      expect(screen.queryByTestId(`placeholder-${routeNames.MENU}`)).toBeNull();
+      expect(screen.queryByTestId(MENU_SCREEN)).toBeNull();
     },
   );
 
@@ -372,7 +379,7 @@ describe('Router restore of a pending choice', () => {
     expect(operations.loadCart).toHaveBeenCalledTimes(1);
 
     await fireEvent.press(screen.getByTestId('error-retry-retry'));
-    expect(await screen.findByTestId(`placeholder-${routeNames.MENU}`)).toBeTruthy();
+    expect(await screen.findByTestId(MENU_SCREEN)).toBeTruthy();
     expect(operations.selectStore).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 
 import { HarnessPage, harnessSceneName } from './HarnessPage';
 import { installTestHooks } from './testHooks';
+import './menuHooks';
 import './scenes/stores';
 import './scenes/webView';
 import './scenes/receipts';
@@ -15,7 +16,9 @@ import './scenes/account';
 import './scenes/orders';
 import './scenes/orderComplete';
 import './scenes/checkoutExtras';
+import './scenes/paymentMethods';
 import './scenes/checkoutPay';
+import './scenes/curbside';
 
 export { registerTestHook } from './testHooks';
 export { registerScene } from './scenes';

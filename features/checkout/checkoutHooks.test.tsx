@@ -152,6 +152,7 @@ describe('useCurbsideCheckInMethod', () => {
     ],
     ['"manual" without any permission', 'manual', { background: false, notifications: false }, 'manual'],
     ['nothing stored', null, { background: true, notifications: true }, null],
+    ['a value the app never writes', 'drive-thru', { background: true, notifications: true }, null],
   ])('restores %s as %s', async (_case, stored, permissions, expected) => {
     grant(permissions);
     const view = await restored(stored);

@@ -4,6 +4,7 @@ export { useIsActive } from './useIsActive';
 export { useOnCheckoutBack } from './useOnCheckoutBack';
 export { useCancelDineIn } from './useCancelDineIn';
 export { useCurbsideCheckInMethod } from './useCurbsideCheckInMethod';
+export type { CurbsideCheckInMethod } from './useCurbsideCheckInMethod';
 export { useCheckoutReducer, useDeliveryTimeState } from './useCheckoutReducer';
 export { useCheckoutScreenOnAddNewPayment } from './useCheckoutScreenOnAddNewPayment';
 export { useCheckoutPaymentInfo } from './useCheckoutPaymentInfo';

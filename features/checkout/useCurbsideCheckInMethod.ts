@@ -10,7 +10,10 @@ import { readStoredText, writeStoredText } from '../../resources/storageHelpers'
 import { storageKeys } from '../../resources/storageKeys';
 import { logger } from '../../resources/logger';
 
-async function restorableMethod(): Promise<string | null> {
+const methods = Constants.curbsideCheckInMethods;
+export type CurbsideCheckInMethod = (typeof methods)[keyof typeof methods];
+
+async function restorableMethod(): Promise<CurbsideCheckInMethod | null> {
   let stored: string | null;
   try {
     stored = await readStoredText(storageKeys.CHECK_IN_METHOD);
@@ -18,15 +21,16 @@ async function restorableMethod(): Promise<string | null> {
     logger.warn('Reading the stored curbside check-in method failed', error);
     return null;
   }
-  if (!stored) return null;
-  if (stored !== Constants.curbsideCheckInMethods.AUTOMATIC) return stored;
+  if (stored === methods.MANUAL) return stored;
+  // Nothing stored, or a value this app never writes.
+  if (stored !== methods.AUTOMATIC) return null;
   // Automatic check-in needs both permissions, which may have been taken away since.
   try {
     const [background, notifications] = await Promise.all([
       hasBackgroundLocationPermissions(),
       hasNotificationPermissions(),
     ]);
-    return background && notifications ? stored : null;
+    return background && notifications ? methods.AUTOMATIC : null;
   } catch (error) {
     logger.warn('Checking the permissions of automatic check-in failed', error);
     return null;
@@ -39,10 +43,10 @@ async function restorableMethod(): Promise<string | null> {
  */
 export function useCurbsideCheckInMethod(
   isMounted: RefObject<boolean>,
-): [string | null, (method: string | null) => void] {
-  const [method, setMethod] = useState<string | null>(null);
+): [CurbsideCheckInMethod | null, (method: CurbsideCheckInMethod | null) => void] {
+  const [method, setMethod] = useState<CurbsideCheckInMethod | null>(null);
 
-  const setCheckInMethod = useCallback((next: string | null) => {
+  const setCheckInMethod = useCallback((next: CurbsideCheckInMethod | null) => {
     setMethod(next);
     if (!next) return;
     writeStoredText(storageKeys.CHECK_IN_METHOD, next).catch((error: unknown) =>

@@ -1,6 +1,10 @@
-// The menu views that other features compose.
+// The menu screen and the menu views that other features compose.
+export { default as MenuScreen, MY_STUFF_SECTION_ID } from './MenuScreen';
+export { default as ItemsUnavailableModal } from './ItemsUnavailableModal';
+export type { ItemsUnavailableModalProps } from './ItemsUnavailableModal';
+export { default as OrderStatusBar } from './OrderStatusBar';
 export { default as StatusReason } from './StatusReason';
 export type { Availability, StatusReasonProps } from './StatusReason';
-// What other features use of the menu.
 export { default as FavoritedDialog, favoriteKindWord } from './FavoritedDialog';
 export type { FavoritedDialogProps } from './FavoritedDialog';
+export { favoritedLocationVideo } from './favoriteClips';

@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { Component, createRef, memo } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
@@ -139,7 +139,10 @@ const styles = StyleSheet.create({
   loading: { paddingVertical: 8 },
 });
 
-export default function ConnectedLocationsList(props: LocationsListProps) {
+function ConnectedLocationsList(props: LocationsListProps) {
   const dispatch = useAppDispatch();
   return <LocationsList {...props} dispatch={dispatch} />;
 }
+
+// The locator redraws on every keystroke of its search; the list only for its own properties.
+export default memo(ConnectedLocationsList);

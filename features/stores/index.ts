@@ -31,3 +31,9 @@ export {
   LocationServicesModal,
   NotificationServicesModal,
 } from './permissions';
+export {
+  default as CurbsideDialog,
+  areAnswersComplete as areCurbsideAnswersComplete,
+  initialCurbsideAnswers,
+} from './curbside';
+export type { CheckInMethod, CurbsideAnswers, CurbsideDialogProps, CurbsidePrompt } from './curbside';

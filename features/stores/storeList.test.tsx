@@ -44,6 +44,10 @@ const settle = () => act(async () => {});
 
 describe('LocationsList', () => {
   const thirty = Array.from({ length: 30 }, () => storeRecord());
+  // The list draws further cells in timed batches; fake timers keep those from landing after a test's
+  // last act on a busy machine.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   async function showList(point = { latitude: 34.1, longitude: -118.1 }) {
     const state = storeWith();

@@ -38,6 +38,7 @@ describe('sandbox', () => {
       password: 'hunter22',
       card: { cardNumber: '4111111111111111', cvv: '123' },
       postalCode: '91101',
+      apple: { identityToken: 'apple-jwt', authorizationCode: 'apple-auth', code: '123456' },
     };
     await fetch(`${sandbox.url}/api/health`, { method: 'POST', headers, body: JSON.stringify(body) });
     const [entry] = (await (await control('/requests', 'GET')).json()) as Array<{
@@ -50,6 +51,7 @@ describe('sandbox', () => {
       password: '[redacted]',
       card: { cardNumber: '[redacted]', cvv: '[redacted]' },
       postalCode: '91101',
+      apple: { identityToken: '[redacted]', authorizationCode: '[redacted]', code: '[redacted]' },
     });
   });
 
@@ -72,6 +74,13 @@ describe('sandbox', () => {
     await control('/faults', 'POST', { path: '/api/health', status: 503, body: { errors: {} }, times: 1 });
     expect((await fetch(`${sandbox.url}/api/health`)).status).toBe(503);
     expect((await fetch(`${sandbox.url}/api/health`)).status).toBe(200);
+  });
+
+  it('applies a fault with a query only to requests carrying those values', async () => {
+    await control('/faults', 'POST', { path: '/api/health', query: { input: 'aus' }, status: 503 });
+    expect((await fetch(`${sandbox.url}/api/health?input=austin`)).status).toBe(200);
+    expect((await fetch(`${sandbox.url}/api/health`)).status).toBe(200);
+    expect((await fetch(`${sandbox.url}/api/health?input=aus&key=k`)).status).toBe(503);
   });
 
   it('holds a request for a delay without a status, then answers it normally and logs how long it took', async () => {

@@ -4,6 +4,7 @@ import { record } from './api/http';
 import { createState } from './api/state';
 import { graphqlOperation } from './api/storefront';
 import { apiRoutes } from './routes';
+import { setSandboxTime } from './clock';
 import { compressReply } from './compression';
 import { createStaticFiles } from './staticFiles';
 import { webPageHtml } from './webPages';
@@ -60,9 +61,17 @@ function matchRoute(routes: Route[], method: string, pathname: string) {
   return null;
 }
 
-function faultMatches(fault: Fault, method: string, pathname: string, operation: string | undefined) {
+function faultMatches(
+  fault: Fault,
+  method: string,
+  pathname: string,
+  query: URLSearchParams,
+  operation: string | undefined,
+) {
   if (fault.method && fault.method.toUpperCase() !== method) return false;
   if (fault.operation && fault.operation !== operation) return false;
+  if (fault.query && Object.entries(fault.query).some(([name, value]) => query.get(name) !== String(value)))
+    return false;
   return fault.path.endsWith('*') ? pathname.startsWith(fault.path.slice(0, -1)) : pathname === fault.path;
 }
 
@@ -98,7 +107,7 @@ function parseBody(raw: string, contentType: string | undefined): unknown {
 
 // The request log keeps no credentials: bearer tokens, passwords, codes, PINs and card data are masked.
 const SECRET_KEY =
-  /[tT]oken|[pP]assword|[sS]ecret|^pin$|Pin$|[cC]vv|[cC]vc|^code$|[cC]ardNumber|card_number|[sS]ecurityCode|security_code|^payload$/;
+  /[tT]oken|[pP]assword|[sS]ecret|^pin$|Pin$|[cC]vv|[cC]vc|^code$|[aA]uthorizationCode|[cC]ardNumber|card_number|[sS]ecurityCode|security_code|^payload$/;
 const MASK = '[redacted]';
 
 function redact(value: unknown): unknown {
@@ -204,9 +213,16 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       faults.length = 0;
       return { status: 204 };
     }
+    if (sub === '/clock' && req.method === 'POST') {
+      const at = Date.parse(String((req.body as { at?: unknown } | undefined)?.at));
+      if (Number.isNaN(at)) return { status: 400, body: { error: 'at must be a date' } };
+      setSandboxTime(at);
+      return { status: 204 };
+    }
     if (sub === '/reset' && req.method === 'POST') {
       faults.length = 0;
       requests.length = 0;
+      setSandboxTime(null);
       orderBodies.length = 0;
       generation += 1;
       Object.assign(state, createState());
@@ -293,7 +309,9 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     }
 
     const match = matchRoute(routes, method, pathname);
-    const faultIndex = faults.findIndex((f) => faultMatches(f, method, pathname, operation));
+    const faultIndex = faults.findIndex((f) =>
+      faultMatches(f, method, pathname, url.searchParams, operation),
+    );
     if (faultIndex >= 0) {
       const fault = faults[faultIndex];
       if (fault.times !== undefined) {

@@ -110,6 +110,8 @@ export interface Fault {
   method?: string;
   /** For the storefront: the GraphQL root field the fault applies to. */
   operation?: string;
+  /** Query parameters the request must carry with exactly these values. */
+  query?: Record<string, string>;
   delayMs?: number;
   status?: number;
   body?: unknown;

@@ -4,6 +4,8 @@ import type { AccessibilityRole, AccessibilityState, Insets, StyleProp, ViewStyl
 
 export interface PlatformTouchableProps {
   onPress?: () => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
   disabled?: boolean;
   hitSlop?: Insets;
   accessibilityLabel?: string;

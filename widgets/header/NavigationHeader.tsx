@@ -39,6 +39,8 @@ export interface NavigationHeaderProps {
 
 // The bundler resolves image assets required by path.
 const hamburgerIcon: ImageSourcePropType = require('./images/hamburger-menu.png');
+/** The left content of a screen that goes back. */
+export const backChevronIcon: ImageSourcePropType = require('./images/back-chevron.png');
 
 const DEFAULT_HIT_SLOP: Insets = { top: 16, bottom: 16, left: 16, right: 16 };
 const ICON_SIZE = 24;
@@ -202,7 +204,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   sideButton: {
-    width: 72,
+    // At least an icon's width; a text label ("Register") takes what it needs.
+    minWidth: 72,
     height: 60,
     justifyContent: 'center',
   },

@@ -5,6 +5,8 @@ export type { FontWeight } from './fontWeight';
 export { InfiniteList, DEFAULT_PAGE_SIZE } from './InfiniteList';
 export type { InfiniteListProps } from './InfiniteList';
 export { Loader } from './Loader';
+export { ModernConditionalRender } from './ModernConditionalRender';
+export type { ModernConditionalRenderProps } from './ModernConditionalRender';
 export type { LoaderProps } from './Loader';
 export { ResponsiveImage, pickImage } from './ResponsiveImage';
 export type { ImageVariant, ResponsiveImageProps } from './ResponsiveImage';

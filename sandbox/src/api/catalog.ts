@@ -12,6 +12,7 @@ import {
   stores,
 } from './data';
 import { anyone, notFound, ok } from './http';
+import { sandboxNow } from '../clock';
 
 const STARTED_AT = new Date(Date.now()).toISOString();
 const EARTH_RADIUS_MILES = 3958.8;
@@ -63,7 +64,7 @@ const clock = (t: string) => {
 };
 
 /** Whether the store's in-store or drive-thru hours cover the moment. */
-export function isOpen(store: StoreRecord, now: Date = new Date(Date.now())): boolean {
+export function isOpen(store: StoreRecord, now: Date = new Date(sandboxNow())): boolean {
   const local = localTime(store.address.timeZone, now);
   const yesterday = WEEK[(WEEK.indexOf(local.weekday) + 6) % 7];
   const modified = (store.hours.modified ?? {}) as Record<
@@ -101,7 +102,7 @@ const numberParam = (query: URLSearchParams, key: string): number | null => {
 };
 
 /** The store search: nearest first, within the radius unless paged, then the page. */
-export function searchStores(query: URLSearchParams, now: Date = new Date(Date.now())) {
+export function searchStores(query: URLSearchParams, now: Date = new Date(sandboxNow())) {
   let lat = numberParam(query, 'latitude');
   let lng = numberParam(query, 'longitude');
   const zip = query.get('zipCode')?.trim();
@@ -191,11 +192,11 @@ export const catalogRoutes: Route[] = [
   anyone('GET', '/stores/availability-message', () => ok(fixture('availability'))),
   anyone('GET', '/stores/number/:number', ({ params }) => {
     const store = stores().find((s) => String(s.storeNumber) === params.number);
-    return store ? ok(storeAnswer(store, new Date(Date.now()))) : notFound('The store');
+    return store ? ok(storeAnswer(store, new Date(sandboxNow()))) : notFound('The store');
   }),
   anyone('GET', '/stores/:id', ({ params }) => {
     const store = storeById(params.id);
-    return store ? ok(storeAnswer(store, new Date(Date.now()))) : notFound('The store');
+    return store ? ok(storeAnswer(store, new Date(sandboxNow()))) : notFound('The store');
   }),
   anyone('POST', '/featured', () => ok(fixture('featured'))),
   anyone('GET', '/featured/:menuId', ({ params }) =>

@@ -1,6 +1,6 @@
 import { comboId, itemId, selection, storeId, sandboxForTests } from './testClient';
 
-const { call, guest, customer } = sandboxForTests();
+const { call, guest, customer, sandbox } = sandboxForTests();
 
 // A Wednesday, noon in Pasadena: every store but South Arroyo is open.
 const NOON = Date.UTC(2025, 5, 18, 19, 0);
@@ -231,5 +231,43 @@ describe('delivery', () => {
       token,
     );
     expect(far.body.errors.deliveryAddressId).toEqual([expect.any(String)]);
+  });
+});
+
+describe('the sandbox clock', () => {
+  const setClock = (at: string) =>
+    fetch(`${sandbox().url}/__sandbox/clock`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ at }),
+    });
+  const curbsideQuote = async (token: string) =>
+    call('POST', '/orders/pickup-times', { ...cart, type: 'curbside', staffTip: null }, token);
+
+  it('quotes at the hour it is set to, until a reset, with the curbside prompts as sent', async () => {
+    // Three in the morning in Pasadena: Colorado Blvd is closed.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2025, 5, 18, 10, 0));
+    const token = await guest();
+    expect((await curbsideQuote(token)).body.errors.storeId).toEqual(['This store is closed right now.']);
+
+    expect((await setClock(new Date(NOON).toISOString())).status).toBe(204);
+    const quote = await curbsideQuote(token);
+    expect(quote.status).toBe(200);
+    expect(Date.parse(quote.body.times[0])).toBeGreaterThan(NOON);
+    expect(quote.body.curbsideCheckoutPromptsV2.map((p: { type: string }) => p.type)).toEqual([
+      'selection',
+      'colors',
+      'dropdown',
+      'textinput',
+      'phonenumber',
+      'parkingspot',
+    ]);
+
+    await fetch(`${sandbox().url}/__sandbox/reset`, { method: 'POST' });
+    expect((await curbsideQuote(await guest())).status).toBe(400);
+  });
+
+  it('refuses a time it cannot read', async () => {
+    expect((await setClock('soon')).status).toBe(400);
   });
 });

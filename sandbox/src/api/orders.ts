@@ -19,6 +19,7 @@ import {
   toCents,
 } from './http';
 import type { Account, SandboxState } from './state';
+import { sandboxNow } from '../clock';
 
 interface QuoteSettings {
   curbsideInstructionsV2: unknown[];
@@ -66,7 +67,7 @@ export function discountFor(account: Account, discountId: unknown, cart: PricedC
   const offer = account.offers.find((o) => o.id === id);
   if (!offer) return notValid('This offer is not available on your account.');
   const end = typeof offer.validDateEnd === 'string' ? Date.parse(offer.validDateEnd) : NaN;
-  if (end < Date.now()) return notValid('This offer has expired.');
+  if (end < sandboxNow()) return notValid('This offer has expired.');
   const rule = settings().discountAmounts[id] ?? {};
   const minimum = toCents(rule.minimum) ?? 0;
   if (cart.subtotalCents < minimum)
@@ -209,7 +210,7 @@ function pickupTimes({ account, body }: AuthedCtx) {
   const t = totals(pricing, body, 'staffTip', false);
   if (failed(t)) return t.failure;
   const q = quotes();
-  const first = ceilTo(Date.now() + q.pickupLeadMinutes * 60_000, q.pickupSlotMinutes);
+  const first = ceilTo(sandboxNow() + q.pickupLeadMinutes * 60_000, q.pickupSlotMinutes);
   const times = Array.from({ length: q.pickupSlots }, (_, i) =>
     new Date(first + i * q.pickupSlotMinutes * 60_000).toISOString(),
   );
@@ -240,7 +241,7 @@ function deliveryTimes({ account, body }: AuthedCtx) {
   const t = totals(pricing, body, 'tip', true);
   if (failed(t)) return t.failure;
   const q = quotes();
-  const first = ceilTo(Date.now() + q.deliveryLeadMinutes * 60_000, q.deliveryWindowMinutes);
+  const first = ceilTo(sandboxNow() + q.deliveryLeadMinutes * 60_000, q.deliveryWindowMinutes);
   const span = q.deliveryWindowMinutes * 60_000;
   const windows = [
     { isAsap: true, start: new Date(first).toISOString(), end: new Date(first + span).toISOString() },
@@ -335,7 +336,7 @@ function recordOrder(
     curbsideAutoCheckInStatus: null,
     curbsideAutomaticCheckInToken: null,
     curbsideAutomaticCheckInHelpMessage: null,
-    orderDate: new Date(Date.now()).toISOString(),
+    orderDate: new Date(sandboxNow()).toISOString(),
     pickupTime,
     status: 'in_progress',
     name: null,
@@ -420,7 +421,7 @@ function current(order: Json, now: number): Json {
 }
 
 function history(account: Account, query: URLSearchParams) {
-  const now = Date.now();
+  const now = sandboxNow();
   const statuses = [...query.getAll('status'), ...query.getAll('status[]')].flatMap((s) => s.split(','));
   const wanted = statuses.map((s) => s.trim()).filter(Boolean);
   const orders = account.orders
@@ -461,7 +462,7 @@ function upsell(variantId: string | null) {
 
 function findOrder(account: Account, id: string) {
   const order = account.orders.find((o) => o.id === id);
-  return order ? current(order, Date.now()) : undefined;
+  return order ? current(order, sandboxNow()) : undefined;
 }
 
 export const orderRoutes: Route[] = [
