@@ -37,7 +37,7 @@ async function openSettingsFromDrawer(page: Page) {
 
 const tests: E2ETest[] = [
   {
-    name: 'account settings: save a name, change the phone, the privacy centre, logout to the sign-in prompt',
+    name: 'account: settings, save a name, change the phone, the privacy centre, logout to the sign-in prompt',
     async run({ page, baseUrl }) {
       await saveCustomerSession(page, baseUrl);
       await page.goto(baseUrl);
@@ -119,7 +119,7 @@ const tests: E2ETest[] = [
     },
   },
   {
-    name: 'contact us: pre-filled from the last order, a store from the locator, then from order complete with its id',
+    name: 'account: contact us, pre-filled from the last order, a store from the locator, then from order complete with its id',
     async run({ page, baseUrl }) {
       await saveCustomerSession(page, baseUrl);
       await page.goto(baseUrl);
