@@ -28,9 +28,15 @@ async function pressAlertButton(page: Page, text: string) {
   await page.getByTestId('alert').waitFor({ state: 'detached' });
 }
 
-async function openSettingsFromDrawer(page: Page) {
-  await page.getByTestId('placeholder-Home').getByTestId('header-left').click();
-  await page.getByTestId('drawer-item-Settings').click();
+// A signed-in start may ask for push notifications first.
+async function skipPushPrompt(page: Page) {
+  const notNow = page.getByText('Not Now', { exact: true });
+  await notNow.waitFor({ timeout: 3000 }).catch(() => undefined);
+  if (await notNow.isVisible().catch(() => false)) await notNow.click();
+}
+
+async function openSettings(page: Page) {
+  assert.ok(await navigate(page, 'Settings'));
   await page.getByTestId('settings-screen').waitFor({ timeout: LOAD_TIMEOUT });
   await page.waitForTimeout(400);
 }
@@ -42,7 +48,8 @@ const tests: E2ETest[] = [
       await saveCustomerSession(page, baseUrl);
       await page.goto(baseUrl);
       await page.getByTestId('placeholder-Home').waitFor({ timeout: LOAD_TIMEOUT });
-      await openSettingsFromDrawer(page);
+      await skipPushPrompt(page);
+      await openSettings(page);
       await page.getByTestId('settings-first-name').waitFor();
       await checkState(page, 'account-1-settings-form');
 
@@ -107,7 +114,7 @@ const tests: E2ETest[] = [
       await page.getByTestId('placeholder-Home').waitFor({ timeout: LOAD_TIMEOUT });
       await page.waitForFunction(() => !document.querySelector('[data-testid="settings-screen"]'));
       assert.strictEqual((await requestsNamed(baseUrl, 'POST /api/account/logout')).length, 1);
-      await openSettingsFromDrawer(page);
+      await openSettings(page);
       await page.getByTestId('settings-sign-in-prompt').waitFor({ timeout: LOAD_TIMEOUT });
       assert.strictEqual(await page.getByTestId('privacy-center').count(), 0);
       await checkState(page, 'account-7-sign-in-prompt');
@@ -124,6 +131,7 @@ const tests: E2ETest[] = [
       await saveCustomerSession(page, baseUrl);
       await page.goto(baseUrl);
       await page.getByTestId('placeholder-Home').waitFor({ timeout: LOAD_TIMEOUT });
+      await skipPushPrompt(page);
       assert.ok(await navigate(page, 'ContactUs'));
       const checkNumber = page.getByTestId('contact-us-check-number');
       await checkNumber.waitFor({ timeout: LOAD_TIMEOUT });
@@ -131,7 +139,8 @@ const tests: E2ETest[] = [
       await page.getByTestId('contact-us-store').waitFor();
       await checkState(page, 'account-8-contact-prefilled');
 
-      await checkNumber.fill('010001');
+      await checkNumber.fill('');
+      await checkNumber.pressSequentially('010001');
       assert.strictEqual(await checkNumber.inputValue(), '01-0001');
       await page.getByTestId('contact-us-clear-store').click();
       await page.getByText('Choose Store', { exact: true }).click();

@@ -250,7 +250,6 @@ export default function ContactUsScreen({ navigation, route }: ContactUsScreenPr
                   onPress={_selectStore}
                   style={styles.fill}
                   accessibilityRole="button"
-                  accessibilityLabel={texts.chooseStore}
                   testID="contact-us-store"
                 >
                   <StoreAddress address={chosenStore?.address} />
