@@ -1,7 +1,7 @@
 import { fixture, settings } from './data';
 import { sandboxForTests } from './testClient';
 
-const { call, form, guest, sandbox } = sandboxForTests();
+const { call, form, guest, customer: signedInCustomer, sandbox } = sandboxForTests();
 
 describe('guest sessions and bearer checks', () => {
   it('mints a fresh guest token answer that opens session endpoints', async () => {
@@ -155,25 +155,43 @@ describe('Apple and Google sign-in', () => {
   });
 });
 
-describe('profile settings', () => {
-  const { call: callSandbox, customer } = sandboxForTests();
+describe('kiosk sign-in', () => {
+  it('accepts only the known SMS token', async () => {
+    const token = await guest();
+    const verify = (smsToken: string) =>
+      call('POST', '/account/kiosk/sms-login/verify', { token: smsToken }, token);
+    expect((await verify(settings().kioskSmsToken)).status).toBe(200);
+    expect((await verify('other')).status).toBe(400);
+  });
 
+  it("joins a kiosk only to the asking customer's own account and records it", async () => {
+    const token = await signedInCustomer();
+    const { userId } = settings().customer;
+    const verify = (accountId: string) =>
+      call('POST', '/account/kiosk/qr-login/verify', { accountId, connectionId: 'c1' }, token);
+    expect((await verify('x')).status).toBe(403);
+    expect((await verify(userId)).status).toBe(200);
+    expect(sandbox().state.kioskSignIns).toEqual([{ userId, accountId: userId, connectionId: 'c1' }]);
+  });
+});
+
+describe('profile settings', () => {
   it.each([
     ['a month above 12', { birthMonth: 13, birthDay: 5 }, 'birthMonth'],
     ['a day of 0', { birthMonth: 1, birthDay: 0 }, 'birthDay'],
     ['a day above 31', { birthMonth: 1, birthDay: 45 }, 'birthDay'],
   ])('refuses a birthday with %s and keeps the profile', async (_case, birthday, field) => {
-    const token = await customer();
-    const refused = await callSandbox('POST', '/settings', { firstName: 'Grace', ...birthday }, token);
+    const token = await signedInCustomer();
+    const refused = await call('POST', '/settings', { firstName: 'Grace', ...birthday }, token);
     expect(refused.status).toBe(400);
     expect(refused.body.errors[field]).toEqual([expect.any(String)]);
-    const me = (await callSandbox('GET', '/settings', undefined, token)).body.me;
+    const me = (await call('GET', '/settings', undefined, token)).body.me;
     expect(me.firstName).not.toBe('Grace');
   });
 
   it('stores a birthday inside the calendar', async () => {
-    const token = await customer();
-    const saved = await callSandbox('POST', '/settings', { birthMonth: 1, birthDay: 13 }, token);
+    const token = await signedInCustomer();
+    const saved = await call('POST', '/settings', { birthMonth: 1, birthDay: 13 }, token);
     expect(saved.body.me).toMatchObject({ birthMonth: 1, birthDay: 13 });
   });
 });
