@@ -145,9 +145,16 @@ const tests: E2ETest[] = [
       await page.getByTestId('contact-us-clear-store').click();
       await page.getByText('Choose Store', { exact: true }).click();
       await page.getByTestId('store-locations').waitFor({ timeout: LOAD_TIMEOUT });
-      const notNow = page.getByText('Not Now');
-      if (await notNow.isVisible().catch(() => false)) await notNow.click();
-      await page.locator('[data-testid^="store-row-press-"]').first().click();
+      // Without the location permission the locator first explains it; Not Now lists around its default centre.
+      const explainer = page.getByTestId('location-services-modal');
+      const firstRow = page.locator('[data-testid^="store-row-press-"]').first();
+      await explainer.or(firstRow).first().waitFor({ timeout: LOAD_TIMEOUT });
+      if (await explainer.isVisible()) {
+        await page.waitForTimeout(500);
+        await page.getByText('Not Now', { exact: true }).click();
+        await explainer.waitFor({ state: 'hidden' });
+      }
+      await firstRow.click();
       await page.getByTestId('store-locations').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
       await page.getByTestId('contact-us-store').waitFor();
       await page.getByTestId('contact-us-feedback').fill('The fries were cold.');
@@ -181,6 +188,8 @@ const tests: E2ETest[] = [
       assert.strictEqual(await page.getByTestId('contact-us-check-number').count(), 0);
       assert.strictEqual(await page.getByText('Choose Store', { exact: true }).count(), 0);
       await page.getByTestId('contact-us-feedback').fill('Great service.');
+      await page.waitForTimeout(300);
+      await checkState(page, 'account-11-contact-from-order');
       await clearRequestLog(baseUrl);
       await page.getByTestId('contact-us-submit').click();
       await page.getByText("We've Received Your Feedback").waitFor({ timeout: LOAD_TIMEOUT });

@@ -29,7 +29,7 @@ import StoreAddress from '../../widgets/stores/StoreAddress';
 import { Loader, StyledText, useIsMounted } from '../../widgets/toolkit';
 import { showFailureAlert } from './failureAlert';
 
-const clearIcon: ImageSourcePropType = require('./images/clear.png');
+const clearIcon: ImageSourcePropType = require('./images/close-circle.png');
 
 type FeedbackTopic = Awaited<ReturnType<typeof API.feedback.getTopics>>['topics'][number];
 

@@ -1,17 +1,14 @@
 import { DrawerActions } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { MY_ORDER } from '../../app/navigation/routeNames';
 import colors from '../../resources/colors';
 import { navigation as navigationStrings } from '../../resources/strings';
 import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
-import NavigationHeader from '../../widgets/header/NavigationHeader';
+import NavigationHeader, { backChevronIcon } from '../../widgets/header/NavigationHeader';
 import UserSettings from './UserSettings';
-
-const backIcon: ImageSourcePropType = require('./images/header-back.png');
 
 export interface SettingsRouteParams {
   canGoBack?: boolean;
@@ -33,7 +30,7 @@ export default function SettingsScreen({ navigation, route }: SettingsScreenProp
     <ErrorBoundary goBack={_cancel}>
       <View style={styles.screen} testID="settings-screen">
         <NavigationHeader
-          leftContent={canGoBack ? backIcon : undefined}
+          leftContent={canGoBack ? backChevronIcon : undefined}
           leftContentAccessibilityLabel={navigationStrings.goBackAccessible}
           onPressLeft={canGoBack ? _cancel : toggleDrawer}
           title={navigationStrings.settings}
