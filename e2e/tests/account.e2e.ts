@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import sandboxSettings from '../../sandbox/fixtures/sandbox.json';
 import { checkState } from '../checks';
 import { saveCustomerSession } from '../customerSession';
+import { HOME_TEST_ID } from '../home';
 import type { E2ETest } from '../harness';
 import { clearRequestLog, named, requestLog } from '../sandboxControl';
 import { callTestHook, navigate } from '../testHooks';
@@ -47,7 +48,7 @@ const tests: E2ETest[] = [
     async run({ page, baseUrl }) {
       await saveCustomerSession(page, baseUrl);
       await page.goto(baseUrl);
-      await page.getByTestId('placeholder-Home').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
       await skipPushPrompt(page);
       await openSettings(page);
       await page.getByTestId('settings-first-name').waitFor();
@@ -111,7 +112,7 @@ const tests: E2ETest[] = [
       await checkState(page, 'account-6-logout-confirmation');
       await pressAlertButton(page, 'Logout');
       // A lost full profile reloads the app at Home, as a guest.
-      await page.getByTestId('placeholder-Home').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
       await page.waitForFunction(() => !document.querySelector('[data-testid="settings-screen"]'));
       assert.strictEqual((await requestsNamed(baseUrl, 'POST /api/account/logout')).length, 1);
       await openSettings(page);
@@ -130,7 +131,7 @@ const tests: E2ETest[] = [
     async run({ page, baseUrl }) {
       await saveCustomerSession(page, baseUrl);
       await page.goto(baseUrl);
-      await page.getByTestId('placeholder-Home').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
       await skipPushPrompt(page);
       assert.ok(await navigate(page, 'ContactUs'));
       const checkNumber = page.getByTestId('contact-us-check-number');
@@ -175,7 +176,7 @@ const tests: E2ETest[] = [
       await checkState(page, 'account-10-contact-acknowledged');
       await page.getByText('Continue', { exact: true }).click();
       await page.getByTestId('contact-us-screen').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
-      await page.getByTestId('placeholder-Home').waitFor();
+      await page.getByTestId(HOME_TEST_ID).waitFor();
 
       await callTestHook(page, 'openOrderComplete', NEWEST_ORDER);
       await page.getByText('Order Complete!').waitFor({ timeout: LOAD_TIMEOUT });
