@@ -52,6 +52,8 @@ jest.mock('./screens', () => {
       Home: MockCountingHome,
       StoreLocations: PlaceholderScreen,
       DeliveryChoice: PlaceholderScreen,
+      Settings: PlaceholderScreen,
+      ContactUs: PlaceholderScreen,
     },
   };
 });

@@ -64,8 +64,8 @@ export const drawerScreens: Record<DrawerRouteName, ScreenComponent> = {
   [routes.STORE_LOCATIONS]: lazyScreen(() => import('../../features/stores/StoreLocationsScreen')),
   [routes.PREVIOUS_ORDERS]: placeholder,
   [routes.PAYMENT]: placeholder,
-  [routes.SETTINGS]: placeholder,
-  [routes.CONTACT_US]: placeholder,
+  [routes.SETTINGS]: lazyScreen(() => import('../../features/account/SettingsScreen')),
+  [routes.CONTACT_US]: lazyScreen(() => import('../../features/account/ContactUsScreen')),
 };
 
 /** The drawer navigator's content. */
