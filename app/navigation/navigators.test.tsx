@@ -44,12 +44,14 @@ jest.mock('./screens', () => {
       DeliveryNewAddress: PlaceholderScreen,
       DeliveryEditAddress: PlaceholderScreen,
       StoreDetails: PlaceholderScreen,
+      NewPaymentMethod: PlaceholderScreen,
     },
     drawerScreens: {
       ...actual.drawerScreens,
       Home: MockCountingHome,
       StoreLocations: PlaceholderScreen,
       DeliveryChoice: PlaceholderScreen,
+      Payment: PlaceholderScreen,
     },
   };
 });
