@@ -49,6 +49,14 @@ const alertBox = (page: Page) => page.getByTestId('alert');
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
+/** The fixture customer signed in, and asked for notifications a moment ago: no prompt covers Home. */
+async function signIn(page: Page, baseUrl: string) {
+  await saveCustomerSession(page, baseUrl);
+  await page.addInitScript(() =>
+    localStorage.setItem('notification_permissions_last_requested_date', new Date().toISOString()),
+  );
+}
+
 async function openMyPayments(page: Page, baseUrl: string) {
   await page.goto(baseUrl);
   await page.getByTestId(HOME).getByTestId('header-left').click({ timeout: LOAD_TIMEOUT });
@@ -74,7 +82,7 @@ const tests: E2ETest[] = [
     name: 'payment screens: "My Payments" shows the cards as coloured art, moves the default and deletes',
     async run(ctx) {
       const { page, baseUrl } = ctx;
-      await saveCustomerSession(page, baseUrl);
+      await signIn(page, baseUrl);
       seedFiveCards(ctx);
       await openMyPayments(page, baseUrl);
       const names = await paymentScreen(page).getByTestId('credit-card-name').allInnerTexts();
@@ -148,7 +156,7 @@ const tests: E2ETest[] = [
   {
     name: 'payment screens: a gift card added behind the captcha is listed on return; unfinished entry asks first',
     async run({ page, baseUrl }) {
-      await saveCustomerSession(page, baseUrl);
+      await signIn(page, baseUrl);
       await openMyPayments(page, baseUrl);
       await paymentScreen(page).getByText('Add Gift Card').click();
       await newPayment(page).getByText('Enter New Payment').waitFor({ timeout: LOAD_TIMEOUT });

@@ -155,6 +155,16 @@ describe('PaymentScreen', () => {
     expect(cardRows()).toEqual([{ name: 'Card 1', number: '.... .... .... 0001' }]);
   });
 
+  it('a change elsewhere in the state draws no row again', async () => {
+    serve([FIRST], [GIFT]);
+    const { store } = await open();
+    const drawn = mockGiftRows.length;
+    await act(async () => {
+      store.dispatch({ type: 'STORES_AVAILABILITY_MESSAGE', message: 'Redrawn' } as never);
+    });
+    expect(mockGiftRows.length).toBe(drawn);
+  });
+
   it('a failed load shows the retry view, whose Retry loads again', async () => {
     http.on('GET', METHODS, 500);
     await open();
