@@ -4,11 +4,11 @@ import type { Page } from 'playwright-core';
 
 import { checkState } from '../checks';
 import { saveCustomerSession } from '../customerSession';
+import { HOME_TEST_ID } from '../home';
 import type { E2ETest, E2EContext } from '../harness';
 import { addFault, named, requestLog } from '../sandboxControl';
 
 const LOAD_TIMEOUT = 30000;
-const HOME = 'placeholder-Home';
 const GIFT_CARD_NUMBER = '1234567890123456';
 const GIFT_CARD_PIN = '123456';
 
@@ -59,7 +59,7 @@ async function signIn(page: Page, baseUrl: string) {
 
 async function openMyPayments(page: Page, baseUrl: string) {
   await page.goto(baseUrl);
-  await page.getByTestId(HOME).getByTestId('header-left').click({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId(HOME_TEST_ID).getByTestId('header-left').click({ timeout: LOAD_TIMEOUT });
   await page.getByTestId('drawer-item-Payment').click();
   await paymentScreen(page).getByText('Add Gift Card').waitFor({ timeout: LOAD_TIMEOUT });
   await settled(page);
