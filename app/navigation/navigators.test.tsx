@@ -46,6 +46,7 @@ jest.mock('./screens', () => {
       DeliveryNewAddress: PlaceholderScreen,
       DeliveryEditAddress: PlaceholderScreen,
       StoreDetails: PlaceholderScreen,
+      NewPaymentMethod: PlaceholderScreen,
     },
     drawerScreens: {
       ...actual.drawerScreens,
@@ -54,6 +55,7 @@ jest.mock('./screens', () => {
       DeliveryChoice: PlaceholderScreen,
       Settings: PlaceholderScreen,
       ContactUs: PlaceholderScreen,
+      Payment: PlaceholderScreen,
     },
   };
 });

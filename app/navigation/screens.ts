@@ -50,7 +50,7 @@ export const mainScreens: Record<Exclude<MainRouteName, typeof routes.DRAWER>, S
   [routes.MENU_ITEM]: placeholder,
   [routes.MENU_GROUPING]: placeholder,
   [routes.MENU_ITEM_CUSTOMIZATION]: placeholder,
-  [routes.NEW_PAYMENT_METHOD]: placeholder,
+  [routes.NEW_PAYMENT_METHOD]: lazyScreen(() => import('../../features/checkout/NewPaymentMethodScreen')),
   [routes.OFFER_DETAILS]: placeholder,
   [routes.STORE_DETAILS]: lazyScreen(() => import('../../features/stores/StoreDetailsScreen')),
 };
@@ -63,7 +63,7 @@ export const drawerScreens: Record<DrawerRouteName, ScreenComponent> = {
   [routes.DELIVERY_CHOICE]: lazyScreen(() => import('../../features/stores/DeliveryChoiceScreen')),
   [routes.STORE_LOCATIONS]: lazyScreen(() => import('../../features/stores/StoreLocationsScreen')),
   [routes.PREVIOUS_ORDERS]: placeholder,
-  [routes.PAYMENT]: placeholder,
+  [routes.PAYMENT]: lazyScreen(() => import('../../features/checkout/PaymentScreen')),
   [routes.SETTINGS]: lazyScreen(() => import('../../features/account/SettingsScreen')),
   [routes.CONTACT_US]: lazyScreen(() => import('../../features/account/ContactUsScreen')),
 };
