@@ -25,19 +25,17 @@ const ENTRANCE_SETTLE_MS = 3000;
 export async function settleHomeEntrance(page: Page): Promise<void> {
   await page
     .waitForFunction(
+      // No named helpers in here: the test runner's compiler would wrap them in a function the page lacks.
       (id) => {
         const home = document.querySelector(`[data-testid="${id}"]`);
         if (!home) return true;
-        const opacity = (element: Element) => Number(getComputedStyle(element).opacity);
-        const inSight = (element: Element) => {
-          const box = element.getBoundingClientRect();
-          return box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
-        };
-        const waiting = [...home.querySelectorAll('[data-testid^="feature-card-"]')].some(
-          (card) => inSight(card) && opacity(card) === 0,
-        );
+        const waiting = [...home.querySelectorAll('[data-testid^="feature-card-"]')].some((card) => {
+          const box = card.getBoundingClientRect();
+          const inSight = box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
+          return inSight && Number(getComputedStyle(card).opacity) === 0;
+        });
         const fading = [...home.querySelectorAll('*')].some((element) => {
-          const value = opacity(element);
+          const value = Number(getComputedStyle(element).opacity);
           return value > 0 && value < 1;
         });
         return !waiting && !fading;
