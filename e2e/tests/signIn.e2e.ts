@@ -17,6 +17,7 @@ import {
   watchConsole,
 } from '../signIn';
 import { callTestHook, navigate, stateSlice } from '../testHooks';
+import { HOME_TEST_ID } from '../home';
 
 const LOAD_TIMEOUT = 30000;
 const WRONG_CODE_MESSAGE = 'The code you entered is incorrect. Please try again.';
@@ -37,7 +38,7 @@ interface Session {
 
 async function openApp(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
-  await page.getByTestId('placeholder-Home').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
 }
 
 const tests: E2ETest[] = [
