@@ -5,22 +5,29 @@ import type { Page } from 'playwright-core';
 import config from '../../config.json';
 import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
+import { HOME_TEST_ID } from '../home';
 import { clearRequestLog, named, requestLog } from '../sandboxControl';
 import { assertNoSecrets, sandboxCustomers, watchConsole } from '../signIn';
-import { callTestHook, navigate } from '../testHooks';
+import { callTestHook } from '../testHooks';
 
 const LOAD_TIMEOUT = 30000;
-// What the home screen's registration prompt opens the e-mail step with.
-const FROM_HOME = { registerForPromo: true, registrationAttribution: 7 };
+// The sandbox's guest teaser among the home screen's feature cards.
+const TEASER_BUTTON = 'feature-button-fe000000-0000-4000-8000-000000000004';
 
 const step1 = (page: Page) => page.getByTestId('register-step-1');
 const step2 = (page: Page) => page.getByTestId('register-step-2');
 
+/** Opens the e-mail step from the home screen's guest teaser. */
 async function openEmailStep(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
-  await page.getByTestId('placeholder-Home').waitFor({ timeout: LOAD_TIMEOUT });
-  await navigate(page, 'RegisterStep1', FROM_HOME);
+  const home = page.getByTestId(HOME_TEST_ID);
+  await home.waitFor({ timeout: LOAD_TIMEOUT });
+  await home.getByTestId(TEASER_BUTTON).click();
   await step1(page).waitFor({ timeout: LOAD_TIMEOUT });
+  assert.deepStrictEqual(await callTestHook(page, 'currentRoute'), {
+    name: 'RegisterStep1',
+    params: { registerForPromo: true, registrationAttribution: 7 },
+  });
 }
 
 /** The web alert, once its fade-in has given it the dialog role. */
