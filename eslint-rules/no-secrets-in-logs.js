@@ -1,5 +1,5 @@
-// Refuses identifiers named like credentials (tokens, passwords, secrets, PINs, CVVs, one-time codes,
-// card numbers) as arguments of logger calls, so they cannot reach a log by accident.
+// Refuses identifiers named like credentials (tokens, passwords, secrets, PINs, CVVs, one-time and
+// authorisation codes, card numbers) as arguments of logger calls, so they cannot reach a log by accident.
 const SECRET_WORDS = new Set([
   'token',
   'tokens',
@@ -12,7 +12,17 @@ const SECRET_WORDS = new Set([
   'cvc',
   'otp',
 ]);
-const SECRET_PHRASES = ['security code', 'one time code', 'card number'];
+const SECRET_PHRASES = [
+  'security code',
+  'one time code',
+  'card number',
+  'auth code',
+  'authorization code',
+  'verification code',
+  'reset code',
+];
+// A variable named just `code` holds what was typed; an error's `code` property ("ERR_NETWORK") is fine.
+const SECRET_BARE_NAMES = new Set(['code']);
 
 // Splits camelCase, PascalCase and snake_case names into lower-case words.
 function words(name) {
@@ -24,7 +34,8 @@ function words(name) {
     .map((w) => w.toLowerCase());
 }
 
-function isSecretName(name) {
+function isSecretName(name, bare) {
+  if (bare && SECRET_BARE_NAMES.has(name)) return true;
   // Upper-snake names are fixed texts and keys (NO_ACCESS_TOKEN_WARNING), not credentials.
   if (/^[A-Z0-9_]+$/.test(name)) return false;
   const list = words(name);
@@ -40,10 +51,11 @@ function namesIn(node, out) {
   if (!node) return out;
   switch (node.type) {
     case 'Identifier':
-      out.push(node.name);
+      out.push({ name: node.name, bare: true });
       break;
     case 'MemberExpression':
-      if (!node.computed && node.property.type === 'Identifier') out.push(node.property.name);
+      if (!node.computed && node.property.type === 'Identifier')
+        out.push({ name: node.property.name, bare: false });
       namesIn(node.object, out);
       break;
     case 'TemplateLiteral':
@@ -122,8 +134,8 @@ module.exports = {
         const callee = node.callee.type === 'ChainExpression' ? node.callee.expression : node.callee;
         if (!isLoggerCall(callee)) return;
         for (const arg of node.arguments) {
-          for (const name of namesIn(arg, [])) {
-            if (isSecretName(name)) {
+          for (const { name, bare } of namesIn(arg, [])) {
+            if (isSecretName(name, bare)) {
               context.report({ node: arg, messageId: 'secret', data: { name } });
               return;
             }

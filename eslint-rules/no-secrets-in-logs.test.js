@@ -12,6 +12,8 @@ tester.run('no-secrets-in-logs', rule, {
     'tokens.push(refreshToken)',
     'logger.warn(NO_ACCESS_TOKEN_WARNING)',
     "logDebug(debug, 'Stopping ZelPaymentView')",
+    "logger.warn('sign-in failed', error.code)",
+    'logger.warn(postalCode, promoCodeText)',
   ],
   invalid: [
     'logger.warn(accessToken)',
@@ -24,5 +26,11 @@ tester.run('no-secrets-in-logs', rule, {
     'console.error(cardNumber)',
     'logDebug(debug, accessToken)',
     "this.logDebug('commerce tender object', paymentToken)",
+    'logger.warn(code)',
+    'logger.debug({ code })',
+    'logger.warn(credential.authorizationCode)',
+    'console.log(appleAuthCode)',
+    'logger.info(verificationCode)',
+    'logger.warn(`reset ${resetCode}`)',
   ].map((code) => ({ code, errors: [{ messageId: 'secret' }] })),
 });

@@ -41,6 +41,33 @@ describe('redactSecrets', () => {
     expect(leaks(error)).not.toEqual([]);
   });
 
+  it("removes sign-in secrets, a request body's code among them, but keeps an error's own code", () => {
+    const body = JSON.stringify({ mfaRequestId: 'm1', code: '987654' });
+    const error = new AxiosError('Network Error', AxiosError.ERR_NETWORK, {
+      method: 'post',
+      url: '/account/validate-mfa',
+      data: body,
+    } as never);
+    const cleaned = redactSecrets(error);
+    expect(cleaned.code).toBe('ERR_NETWORK');
+    expect(JSON.parse(cleaned.config?.data as string)).toEqual({ mfaRequestId: 'm1', code: REDACTED });
+
+    const objectBody = {
+      config: { method: 'post', url: '/account/apple', data: { code: '1', identityToken: 'i' } },
+    };
+    expect(redactSecrets(objectBody).config.data).toEqual({ code: REDACTED, identityToken: REDACTED });
+    const fields = {
+      idToken: 'a',
+      authorizationCode: 'b',
+      accessToken: 'c',
+      refreshToken: 'd',
+      password: 'e',
+      oldPassword: 'f',
+    };
+    expect(Object.values(redactSecrets(fields))).toEqual(Array(6).fill(REDACTED));
+    expect(redactSecrets({ code: 'SIGN_IN_UNAVAILABLE' })).toEqual({ code: 'SIGN_IN_UNAVAILABLE' });
+  });
+
   it('keeps secrets out of the log lines', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     logger.warn('placing the order failed', failedOrder());

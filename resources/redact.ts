@@ -1,5 +1,5 @@
-// Removes payment secrets from anything on its way to a log, a breadcrumb or a crash report. Values
-// without secrets come back as the very same object.
+// Removes payment and sign-in secrets from anything on its way to a log, a breadcrumb or a crash report.
+// Values without secrets come back as the very same object.
 const SECRET_KEYS = new Set(
   [
     'zelPaymentToken',
@@ -11,8 +11,19 @@ const SECRET_KEYS = new Set(
     'captchaToken',
     'token',
     'authorization',
+    'idToken',
+    'identityToken',
+    'authorizationCode',
+    'accessToken',
+    'refreshToken',
+    'refresh_token',
+    'password',
+    'oldPassword',
   ].map((key) => key.toLowerCase()),
 );
+
+// Only inside a request body: an error's own `code` ("ERR_NETWORK", `SIGN_IN_UNAVAILABLE`) stays readable.
+const BODY_SECRET_KEYS = new Set(['code']);
 
 export const REDACTED = '[redacted]';
 
@@ -28,11 +39,16 @@ function redactText(text: string, depth: number): string {
   } catch {
     return text;
   }
-  const cleaned = redactAt(parsed, depth + 1, new WeakSet());
+  const cleaned = redactAt(parsed, depth + 1, new WeakSet(), true);
   return cleaned === parsed ? text : JSON.stringify(cleaned);
 }
 
-function redactAt(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+const isSecretKey = (key: string, inBody: boolean) => {
+  const lower = key.toLowerCase();
+  return SECRET_KEYS.has(lower) || (inBody && BODY_SECRET_KEYS.has(lower));
+};
+
+function redactAt(value: unknown, depth: number, seen: WeakSet<object>, inBody = false): unknown {
   if (typeof value === 'string') return redactText(value, depth);
   if (typeof value !== 'object' || value === null || depth > MAX_DEPTH) return value;
   if (seen.has(value)) return value;
@@ -40,7 +56,7 @@ function redactAt(value: unknown, depth: number, seen: WeakSet<object>): unknown
   if (Array.isArray(value)) {
     let copy: unknown[] | null = null;
     value.forEach((entry, i) => {
-      const cleaned = redactAt(entry, depth + 1, seen);
+      const cleaned = redactAt(entry, depth + 1, seen, inBody);
       if (cleaned !== entry) (copy ??= [...value])[i] = cleaned;
     });
     return copy ?? value;
@@ -50,7 +66,9 @@ function redactAt(value: unknown, depth: number, seen: WeakSet<object>): unknown
   let changed = false;
   for (const key of Object.keys(value)) {
     const entry = (value as Record<string, unknown>)[key];
-    const cleaned = SECRET_KEYS.has(key.toLowerCase()) ? REDACTED : redactAt(entry, depth + 1, seen);
+    // An HTTP client's request body may also be an object: `config.data`.
+    const body = inBody || (key === 'data' && isRequestConfig(value));
+    const cleaned = isSecretKey(key, inBody) ? REDACTED : redactAt(entry, depth + 1, seen, body);
     if (cleaned !== entry) {
       changes[key] = cleaned;
       changed = true;
@@ -63,6 +81,11 @@ function redactAt(value: unknown, depth: number, seen: WeakSet<object>): unknown
     copy.stack = value.stack;
   }
   return Object.assign(copy, value, changes);
+}
+
+function isRequestConfig(value: object): boolean {
+  const fields = value as Record<string, unknown>;
+  return typeof fields.url === 'string' && typeof fields.method === 'string';
 }
 
 export function redactSecrets<T>(value: T): T {

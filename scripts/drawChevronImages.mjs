@@ -7,13 +7,11 @@ const GREY = [155, 155, 155];
 const DARK = [38, 38, 38];
 
 // Two strokes from (outX, top) to (tipX, middle) to (outX, bottom).
-const chevron = (outX, tipX, top, bottom, stroke) => (x, y) => {
-  const tip = [tipX, (top + bottom) / 2];
-  return Math.max(
-    nearSegment(x, y, [outX, top], tip, stroke),
-    nearSegment(x, y, tip, [outX, bottom], stroke),
+const chevron = (outX, tipX, top, bottom, stroke) => (x, y) =>
+  Math.max(
+    nearSegment(x, y, [outX, top], [tipX, (top + bottom) / 2], stroke),
+    nearSegment(x, y, [tipX, (top + bottom) / 2], [outX, bottom], stroke),
   );
-};
 
 shapeDrawer(new URL('../features/menu/images/', import.meta.url))(
   'chevron-right',

@@ -8,9 +8,9 @@ const children = [];
 
 function run(name, cmd, args, extraEnv = {}) {
   const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...extraEnv } });
-  child.on('exit', (code) => {
-    console.log(`${name} exited (${code}); stopping`);
-    stop(code ?? 0);
+  child.on('exit', (exitCode) => {
+    console.log(`${name} exited (${exitCode}); stopping`);
+    stop(exitCode ?? 0);
   });
   children.push(child);
 }

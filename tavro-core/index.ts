@@ -1,5 +1,6 @@
 // Root of the core library: the app reaches the core only through these namespaces.
 import { API } from './client/api';
+import { summarizeFailure } from './client/api/frame';
 import * as Config from './client/config';
 import * as constantTables from './model/constants';
 import * as lib from './model/lib';
@@ -19,7 +20,8 @@ const Constants = {
 };
 
 // UUIDs sit with the helpers: every version-4 UUID of the app comes from the core's secure maker.
-const util = { ...lib.util, setRandomSource, uuidv4 };
+// `summarizeFailure`: a failed request as one log line (message, method, path template, status), no body.
+const util = { ...lib.util, setRandomSource, summarizeFailure, uuidv4 };
 
 const Lib = { ...lib, util, analytics, brazeUtils, selectors };
 

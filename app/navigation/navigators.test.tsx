@@ -3,6 +3,9 @@ import type { NavigationState, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { Reducers } from 'tavro-core';
 
 import { RootNavigator } from './navigators';
 import { drawerRouteNames, mainRouteNames, rootRouteNames } from './routeGroups';
@@ -27,17 +30,27 @@ jest.mock('./screens', () => {
     rootScreens: {
       ...actual.rootScreens,
       OrderComplete: PlaceholderScreen,
+      PasswordRecovery: PlaceholderScreen,
       DeliveryAddressesModal: PlaceholderScreen,
       DeliveryNewAddressModal: PlaceholderScreen,
       DeliveryEditAddressModal: PlaceholderScreen,
+      SignIn: PlaceholderScreen,
+      MFARequest: PlaceholderScreen,
+      MFAValidate: PlaceholderScreen,
     },
     mainScreens: {
       ...actual.mainScreens,
       DeliveryAddresses: PlaceholderScreen,
       DeliveryNewAddress: PlaceholderScreen,
       DeliveryEditAddress: PlaceholderScreen,
+      StoreDetails: PlaceholderScreen,
     },
-    drawerScreens: { ...actual.drawerScreens, Home: MockCountingHome, StoreLocations: PlaceholderScreen },
+    drawerScreens: {
+      ...actual.drawerScreens,
+      Home: MockCountingHome,
+      StoreLocations: PlaceholderScreen,
+      DeliveryChoice: PlaceholderScreen,
+    },
   };
 });
 
@@ -46,10 +59,14 @@ const screenArrival = () => act(() => new Promise<void>((resolve) => setTimeout(
 
 async function renderNavigation() {
   const ref = createNavigationContainerRef<ParamListBase>();
+  // The drawer's menu reads the state store.
+  const store = createStore(combineReducers(Reducers));
   await render(
-    <NavigationContainer ref={ref}>
-      <RootNavigator />
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <RootNavigator />
+      </NavigationContainer>
+    </Provider>,
   );
   return ref;
 }

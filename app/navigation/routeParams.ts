@@ -42,3 +42,44 @@ export interface OrderCompleteRouteParams {
   readonly orderId: string;
   readonly showPromptPromise?: Promise<{ readonly showFeedbackPrompt?: boolean }>;
 }
+
+/** The sign-in screen's parameters; `onSignIn` is handed on to the code screen. */
+export interface SignInRouteParams extends CarriedRouteParams {
+  readonly onSignIn?: () => void;
+}
+
+/** The registration e-mail step's parameters. */
+export type RegistrationRouteParams = CarriedRouteParams;
+
+/** The code screen's parameters: the code request, where the code went, and what is carried on. */
+export interface MFAValidateRouteParams {
+  readonly mfaRequestId: string;
+  readonly mfaSelectedMethod: 'email' | 'sms';
+  readonly mfaSMSLastFourDigits?: string;
+  readonly onSignIn?: () => void;
+  readonly [REGISTER_FOR_PROMO]: boolean;
+  readonly [CURRENT_ORDER_FULFILLMENT_DATA]?: CurrentOrderFulfillmentData;
+}
+
+/** The channel choice's parameters: the code request and the channels it offers. */
+export interface MFARequestRouteParams {
+  readonly mfaRequestId: string;
+  readonly mfaMethods: readonly ('email' | 'sms')[];
+  readonly mfaSMSLastFourDigits?: string;
+  readonly onSignIn?: () => void;
+  readonly [REGISTER_FOR_PROMO]?: boolean;
+  readonly [CURRENT_ORDER_FULFILLMENT_DATA]?: CurrentOrderFulfillmentData;
+}
+
+/** What the social sign-in footer hands to registration for an identity without an account. */
+export type SocialRegistrationFields =
+  | { readonly googleIdToken: string; readonly firstName?: string; readonly lastName?: string }
+  | {
+      readonly appleIdToken: string;
+      readonly appleAuthCode: string;
+      readonly firstName?: string;
+      readonly lastName?: string;
+    };
+
+/** The registration details step's parameters. */
+export type RegisterStep2RouteParams = SocialRegistrationFields & CarriedRouteParams;

@@ -5,9 +5,9 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
+import { DrawerComponent } from './drawer/DrawerComponent';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenComponent } from './lazyScreen';
-import { PlaceholderDrawerContent } from './PlaceholderDrawerContent';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { DrawerRouteName, MainRouteName, RootRouteName } from './routeGroups';
 import * as routes from './routeNames';
@@ -25,12 +25,12 @@ const deliveryEditAddress = lazyScreen(
 );
 
 export const rootScreens: Record<Exclude<RootRouteName, typeof routes.MAIN>, ScreenComponent> = {
-  [routes.SIGN_IN]: placeholder,
-  [routes.MFA_REQUEST]: placeholder,
-  [routes.MFA_VALIDATE]: placeholder,
+  [routes.SIGN_IN]: lazyScreen(() => import('../../features/account/SignInScreen')),
+  [routes.MFA_REQUEST]: lazyScreen(() => import('../../features/account/MFARequestScreen')),
+  [routes.MFA_VALIDATE]: lazyScreen(() => import('../../features/account/MFAValidateScreen')),
   [routes.REGISTER_STEP_1]: placeholder,
   [routes.REGISTER_STEP_2]: placeholder,
-  [routes.PASSWORD_RECOVERY]: placeholder,
+  [routes.PASSWORD_RECOVERY]: lazyScreen(() => import('../../features/account/PasswordRecoveryScreen')),
   [routes.ORDER_COMPLETE]: lazyScreen(() => import('../../features/orders/OrderCompleteScreen')),
   [routes.MY_ORDER]: placeholder,
   [routes.DELIVERY_ADDRESSES_MODAL]: deliveryAddresses,
@@ -51,7 +51,7 @@ export const mainScreens: Record<Exclude<MainRouteName, typeof routes.DRAWER>, S
   [routes.MENU_ITEM_CUSTOMIZATION]: placeholder,
   [routes.NEW_PAYMENT_METHOD]: placeholder,
   [routes.OFFER_DETAILS]: placeholder,
-  [routes.STORE_DETAILS]: placeholder,
+  [routes.STORE_DETAILS]: lazyScreen(() => import('../../features/stores/StoreDetailsScreen')),
 };
 
 export const drawerScreens: Record<DrawerRouteName, ScreenComponent> = {
@@ -59,7 +59,7 @@ export const drawerScreens: Record<DrawerRouteName, ScreenComponent> = {
   [routes.HOME]: PlaceholderScreen,
   [routes.MY_FAVORITES]: placeholder,
   [routes.MY_OFFERS]: placeholder,
-  [routes.DELIVERY_CHOICE]: placeholder,
+  [routes.DELIVERY_CHOICE]: lazyScreen(() => import('../../features/stores/DeliveryChoiceScreen')),
   [routes.STORE_LOCATIONS]: lazyScreen(() => import('../../features/stores/StoreLocationsScreen')),
   [routes.PREVIOUS_ORDERS]: placeholder,
   [routes.PAYMENT]: placeholder,
@@ -68,4 +68,4 @@ export const drawerScreens: Record<DrawerRouteName, ScreenComponent> = {
 };
 
 /** The drawer navigator's content. */
-export const DrawerContent: ComponentType<DrawerContentComponentProps> = PlaceholderDrawerContent;
+export const DrawerContent: ComponentType<DrawerContentComponentProps> = DrawerComponent;

@@ -82,6 +82,34 @@ describe('Router: a change of customer', () => {
     expect(services.saveRegisteredToken).toHaveBeenCalledTimes(1);
   });
 
+  it('another customer whose profile is not full reloads once, at once, without the notification prompt', async () => {
+    const services = fakeServices({ hasNotificationPermissions: () => Promise.resolve(false) });
+    const { rerender } = await renderRouter({ services, props: guest });
+    await home();
+    await rerender({ userId: 'u-2', hasFullProfile: null });
+    await rerender({ userId: 'u-2', hasFullProfile: false });
+    await flush();
+    await home();
+    expect(runs()).toBe(2);
+    expect(services.hasNotificationPermissions).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('notification-services-modal')).toBeNull();
+    // The pending reload has run: a later read of the same partial profile reloads nothing.
+    await rerender({ userId: 'u-2', hasFullProfile: null });
+    await rerender({ userId: 'u-2', hasFullProfile: false });
+    await flush();
+    expect(runs()).toBe(2);
+  });
+
+  it('signing out a full profile reloads once when the guest profile then arrives', async () => {
+    const { rerender } = await renderRouter({ props: member });
+    await home();
+    await rerender({ userId: 'g-2', hasFullProfile: null });
+    await rerender({ userId: 'g-2', hasFullProfile: false });
+    await flush();
+    await home();
+    expect(runs()).toBe(2);
+  });
+
   it('completing the profile asks for notifications without a reload', async () => {
     const services = fakeServices({ hasNotificationPermissions: () => Promise.resolve(false) });
     const { rerender } = await renderRouter({ services, props: guest });

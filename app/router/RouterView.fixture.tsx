@@ -1,6 +1,10 @@
 // Fakes of the Router's operations and services, and a render helper, for the Router's tests.
 import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { Reducers } from 'tavro-core';
 
 import { routeNames } from '../navigation';
 import { listenForCheckIn, unlistenForCheckIn } from '../platform/curbsideCheckIn/fake';
@@ -163,9 +167,16 @@ export async function renderRouter({
   props = stateProps,
 }: { operations?: RouterOperations; services?: RouterServices; props?: RouterStateProps } = {}) {
   const ref = createRef<RouterView>();
-  const view = await render(<RouterView ref={ref} {...props} {...operations} services={services} />);
+  // The drawer's menu reads the state store; the Router itself gets its values as properties.
+  const state = createStore(combineReducers(Reducers));
+  const withStore = (element: ReactElement) => <Provider store={state}>{element}</Provider>;
+  const view = await render(
+    withStore(<RouterView ref={ref} {...props} {...operations} services={services} />),
+  );
   const rerender = (next: Partial<RouterStateProps>) =>
-    view.rerender(<RouterView ref={ref} {...props} {...next} {...operations} services={services} />);
+    view.rerender(
+      withStore(<RouterView ref={ref} {...props} {...next} {...operations} services={services} />),
+    );
   return { ref, view, operations, services, rerender, router: () => ref.current as RouterView };
 }
 

@@ -226,6 +226,8 @@ export class RouterView extends Component<RouterProps, RouterState> {
   _watchId: number | null = null;
   _appState: string = this.props.services.appState.currentState();
   _reloadDataAfterPermissionsCheck = false;
+  // A start-up load or reload is under way.
+  private _loadRunning = false;
   // The user id last given to the engagement service.
   _userId: string | null = null;
   private _unsubscribeAppState: (() => void) | null = null;
@@ -278,9 +280,17 @@ export class RouterView extends Component<RouterProps, RouterState> {
       });
     }
 
+    const partialProfileKnown = prevProps.hasFullProfile !== false && props.hasFullProfile === false;
+
     if (fullProfileLost) this._reloadData();
     else if (userChanged) this._reloadDataAfterPermissionsCheck = true;
     else if (fullProfileGained && this._hasLoadedAuth) void this._verifyNotificationPermissions();
+    else if (partialProfileKnown && this._reloadDataAfterPermissionsCheck && !this._loadRunning) {
+      // The new user's profile is not full: it would never turn full by itself, and the prompt is for
+      // full profiles, so the pending reload runs now.
+      this._reloadDataAfterPermissionsCheck = false;
+      this._reloadData();
+    }
 
     if (
       this.state.checkNotificationPermissions &&
@@ -395,12 +405,24 @@ export class RouterView extends Component<RouterProps, RouterState> {
   };
 
   _initialLoad = async (skipConnectivityCheck = false): Promise<void> => {
+    this._loadRunning = true;
     try {
       await this._runLoad(skipConnectivityCheck);
     } catch (error) {
       // The run's session was refused and the sign-out opened another one: one more run by itself.
       if (!(await this._wasSessionReplaced(error))) throw error;
       await this._runLoad();
+    } finally {
+      this._loadRunning = false;
+      // The run went on with the user who came meanwhile (a replaced session): nothing is left to reload.
+      const { userId } = this.props.readSession();
+      if (
+        this._reloadDataAfterPermissionsCheck &&
+        this.props.hasFullProfile === false &&
+        userId === this._runUserId
+      ) {
+        this._reloadDataAfterPermissionsCheck = false;
+      }
     }
   };
 

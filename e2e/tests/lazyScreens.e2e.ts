@@ -51,7 +51,7 @@ async function openFromDrawer(page: Page, name: string) {
 // The drawer slides away after a choice: wait until its panel has left the window.
 const drawerClosed = (page: Page) =>
   page.waitForFunction(() => {
-    const panel = document.querySelector('[data-testid="placeholder-drawer"]');
+    const panel = document.querySelector('[data-testid="drawer-panel"]');
     const box = panel?.getBoundingClientRect();
     return !box || box.right <= 0 || box.width === 0;
   });

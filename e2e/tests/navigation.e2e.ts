@@ -13,7 +13,7 @@ const snap = (page: Page, step: string) =>
 
 const tests: E2ETest[] = [
   {
-    name: 'drawer to a placeholder and browser Back returns Home',
+    name: 'drawer to a screen and browser Back returns Home',
     async run({ page, baseUrl }) {
       await page.goto(baseUrl);
       const home = page.getByTestId('placeholder-Home');
@@ -21,11 +21,11 @@ const tests: E2ETest[] = [
       await snap(page, '1-home');
 
       await home.getByTestId('header-left').click();
-      const drawer = page.getByTestId('placeholder-drawer');
+      const drawer = page.getByTestId('drawer-panel');
       await drawer.waitFor();
       // The drawer slides in: wait until its panel has settled inside the window.
       await page.waitForFunction(() => {
-        const panel = document.querySelector('[data-testid="placeholder-drawer"]');
+        const panel = document.querySelector('[data-testid="drawer-panel"]');
         const box = panel?.getBoundingClientRect();
         return !!box && box.left >= 0 && box.width > 0;
       });

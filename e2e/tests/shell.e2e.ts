@@ -47,20 +47,20 @@ async function savedSession(page: Page): Promise<{ accessToken: string; userId: 
 const focused = (page: Page) =>
   page.evaluate(() => {
     const active = document.activeElement as HTMLElement | null;
-    const around = active?.closest('[data-testid^="placeholder-"]');
+    const around = active?.closest('[data-testid^="placeholder-"], [data-testid="drawer"]');
     return { id: active?.dataset.testid ?? null, within: around?.getAttribute('data-testid') ?? null };
   });
 
 const drawerSettled = (page: Page) =>
   page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="placeholder-drawer"]')?.getBoundingClientRect();
+    const box = document.querySelector('[data-testid="drawer-panel"]')?.getBoundingClientRect();
     return !!box && box.left >= 0 && box.width > 0;
   });
 
 // The panel is out of sight; the dimmed overlay then fades for 300 ms.
 async function drawerClosed(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="placeholder-drawer"]')?.getBoundingClientRect();
+    const box = document.querySelector('[data-testid="drawer-panel"]')?.getBoundingClientRect();
     return !box || box.right <= 0;
   });
   await page.waitForTimeout(350);
@@ -199,19 +199,20 @@ const tests: E2ETest[] = [
       await drawerSettled(page);
       assert.deepStrictEqual(await focused(page), {
         id: 'drawer-item-Home',
-        within: 'placeholder-drawer',
+        within: 'drawer',
       });
       await expectAccessible(page, 'the open drawer');
       await snap(page, 'drawer-open-by-keyboard');
 
-      const items = await page.locator('[data-testid^="drawer-item-"]').count();
+      // The menu's entries and the close button.
+      const items = await page.locator('[data-testid^="drawer-item-"], [data-testid="drawer-close"]').count();
       for (let i = 0; i < items; i += 1) {
         await page.keyboard.press('Tab');
-        assert.strictEqual((await focused(page)).within, 'placeholder-drawer', `Tab ${i + 1} stays inside`);
+        assert.strictEqual((await focused(page)).within, 'drawer', `Tab ${i + 1} stays inside`);
       }
       assert.strictEqual((await focused(page)).id, 'drawer-item-Home', 'Tab goes round');
       await page.keyboard.press('Shift+Tab');
-      assert.strictEqual((await focused(page)).within, 'placeholder-drawer', 'Shift+Tab stays inside');
+      assert.strictEqual((await focused(page)).within, 'drawer', 'Shift+Tab stays inside');
 
       await page.keyboard.press('Escape');
       await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'header-left');

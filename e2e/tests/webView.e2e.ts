@@ -24,7 +24,7 @@ async function closed(page: Page) {
 // The drawer stays mounted off to the left while shut.
 const drawerIsOpen = (page: Page) =>
   page.evaluate(() => {
-    const box = document.querySelector('[data-testid="placeholder-drawer"]')?.getBoundingClientRect();
+    const box = document.querySelector('[data-testid="drawer-panel"]')?.getBoundingClientRect();
     return !!box && box.width > 0 && box.right > 0;
   });
 

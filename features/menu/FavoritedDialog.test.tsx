@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { videoFake } from '../../app/platform/video/fake';
 import FavoritedDialog from './FavoritedDialog';
 import type { FavoritedDialogProps } from './FavoritedDialog';
+
+jest.mock('../../app/platform/video', () => require('../../app/platform/video/fake'));
 
 // The dialog's and its buttons' animations run on the JS clock, the longest for a second: the fake clock
 // runs them inside act.
@@ -10,7 +13,10 @@ const afterAnimations = () =>
     jest.advanceTimersByTime(1100);
   });
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  videoFake.clear();
+});
 afterEach(() => jest.useRealTimers());
 
 async function open(props: Partial<FavoritedDialogProps> = {}) {
@@ -48,6 +54,12 @@ describe('FavoritedDialog', () => {
 
   it('only closes without a name field when naming is off', async () => {
     const onComplete = await open({ favoriteType: 'location', supportName: false });
+    expect(videoFake.drawn[0]).toMatchObject({
+      source: { name: 'favorited-location' },
+      muted: true,
+      repeat: false,
+      paused: false,
+    });
     expect(screen.queryByTestId('favorited-dialog-name')).toBeNull();
     expect(screen.queryByText('Maybe Later')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Close')));

@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Constants } from 'tavro-core';
 import type { FavoriteType } from 'tavro-core';
 
+import { Video } from '../../app/platform/video';
+import type { VideoSource } from '../../app/platform/video';
+
 import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
 import { common, favoriteDialog } from '../../resources/strings';
@@ -11,6 +14,12 @@ import TextButton from '../../widgets/buttons/TextButton';
 import DialogBox from '../../widgets/dialogs/DialogBox';
 import StyledTextInput from '../../widgets/inputs/StyledTextInput';
 import { StyledText } from '../../widgets/toolkit';
+import { favoritedLocationVideo } from './favoriteClips';
+
+// The clip shown above the heading, by the favourite's kind.
+const CLIPS: Partial<Record<FavoriteType, VideoSource>> = {
+  [Constants.favoriteType.LOCATION]: favoritedLocationVideo,
+};
 
 export interface FavoritedDialogProps {
   favoriteType: FavoriteType;
@@ -64,6 +73,7 @@ export default class FavoritedDialog extends PureComponent<FavoritedDialogProps,
     const { favoriteType, visible = false, supportName = true } = this.props;
     const word = favoriteKindWord(favoriteType);
     const header = favoriteDialog.formatString(favoriteDialog.header, word);
+    const clip = CLIPS[favoriteType];
     return (
       <DialogBox
         visible={visible}
@@ -72,6 +82,16 @@ export default class FavoritedDialog extends PureComponent<FavoritedDialogProps,
         testID="favorited-dialog"
       >
         <View style={styles.content}>
+          {clip && visible ? (
+            <Video
+              source={clip}
+              muted
+              repeat={false}
+              paused={false}
+              resizeMode="contain"
+              style={styles.clip}
+            />
+          ) : null}
           <StyledText fontWeight={fontWeights.Bold} style={styles.header}>
             {header}
           </StyledText>
@@ -109,6 +129,12 @@ const styles = StyleSheet.create({
   content: {
     padding: 24,
     alignItems: 'stretch',
+  },
+  clip: {
+    width: 146,
+    height: 146,
+    alignSelf: 'center',
+    marginBottom: 8,
   },
   header: {
     fontSize: 21,

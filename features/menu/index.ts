@@ -7,3 +7,4 @@ export { default as StatusReason } from './StatusReason';
 export type { Availability, StatusReasonProps } from './StatusReason';
 export { default as FavoritedDialog, favoriteKindWord } from './FavoritedDialog';
 export type { FavoritedDialogProps } from './FavoritedDialog';
+export { favoritedLocationVideo } from './favoriteClips';

@@ -27,7 +27,7 @@ import logger from '../../resources/logger';
 import { common, locationsScreen, navigation as navigationStrings } from '../../resources/strings';
 import PlatformTouchable from '../../widgets/buttons/PlatformTouchable';
 import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
-import NavigationHeader from '../../widgets/header/NavigationHeader';
+import NavigationHeader, { backChevronIcon } from '../../widgets/header/NavigationHeader';
 import { ModernConditionalRender, useIsMounted } from '../../widgets/toolkit';
 import LocationsList from './LocationsList';
 import LocationsMap from './LocationsMap';
@@ -380,7 +380,8 @@ export default function StoreLocationsScreen({ navigation, route }: StoreLocatio
         {prompted ? (
           <>
             <NavigationHeader
-              leftContent={canGoBack ? navigationStrings.goBackAccessible : undefined}
+              leftContent={canGoBack ? backChevronIcon : undefined}
+              leftContentAccessibilityLabel={navigationStrings.goBackAccessible}
               onPressLeft={onPressLeft}
               title={screenTitle || navigationStrings.locations}
               rightContent={showMap ? locationsScreen.list : locationsScreen.map}

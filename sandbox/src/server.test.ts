@@ -38,6 +38,7 @@ describe('sandbox', () => {
       password: 'hunter22',
       card: { cardNumber: '4111111111111111', cvv: '123' },
       postalCode: '91101',
+      apple: { identityToken: 'apple-jwt', authorizationCode: 'apple-auth', code: '123456' },
     };
     await fetch(`${sandbox.url}/api/health`, { method: 'POST', headers, body: JSON.stringify(body) });
     const [entry] = (await (await control('/requests', 'GET')).json()) as Array<{
@@ -50,6 +51,7 @@ describe('sandbox', () => {
       password: '[redacted]',
       card: { cardNumber: '[redacted]', cvv: '[redacted]' },
       postalCode: '91101',
+      apple: { identityToken: '[redacted]', authorizationCode: '[redacted]', code: '[redacted]' },
     });
   });
 

@@ -107,7 +107,7 @@ function parseBody(raw: string, contentType: string | undefined): unknown {
 
 // The request log keeps no credentials: bearer tokens, passwords, codes, PINs and card data are masked.
 const SECRET_KEY =
-  /[tT]oken|[pP]assword|[sS]ecret|^pin$|Pin$|[cC]vv|[cC]vc|^code$|[cC]ardNumber|card_number|[sS]ecurityCode|security_code|^payload$/;
+  /[tT]oken|[pP]assword|[sS]ecret|^pin$|Pin$|[cC]vv|[cC]vc|^code$|[aA]uthorizationCode|[cC]ardNumber|card_number|[sS]ecurityCode|security_code|^payload$/;
 const MASK = '[redacted]';
 
 function redact(value: unknown): unknown {

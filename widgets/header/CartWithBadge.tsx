@@ -35,10 +35,12 @@ export class CartWithBadge extends PureComponent<CartWithBadgeProps> {
     return (
       <View style={styles.container} accessible accessibilityLabel={cartAccessibilityLabel(count)}>
         <Animated.Image source={cartIcon} style={[styles.icon, tintColor ? { tintColor } : null]} />
-        <Animated.View style={[styles.badge, tintColor ? { borderColor: tintColor } : null]}>
+        <Animated.View
+          style={[cartBadgeStyles.box, styles.badge, tintColor ? { borderColor: tintColor } : null]}
+        >
           <StyledText
             fontWeight={fontWeights.Black}
-            style={styles.count}
+            style={cartBadgeStyles.count}
             numberOfLines={1}
             adjustsFontSizeToFit
             maxFontSizeMultiplier={2.5}
@@ -77,6 +79,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -10,
     bottom: -6,
+  },
+});
+
+/** The cart badge's rounded box and count, which the drawer's cart entry draws too. */
+export const cartBadgeStyles = StyleSheet.create({
+  box: {
     minWidth: 21,
     minHeight: 21,
     maxHeight: 32,

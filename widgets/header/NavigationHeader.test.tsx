@@ -77,7 +77,7 @@ describe('NavigationHeader', () => {
   it('with null rightContent leaves a blank that screen readers skip, not a nameless button', async () => {
     await renderWithStore(<NavigationHeader rightContent={null} />);
     expect(screen.queryByTestId('header-right')).toBeNull();
-    expect(screen.getByTestId('header-right', { includeHiddenElements: true })).toHaveStyle({ width: 72 });
+    expect(screen.getByTestId('header-right', { includeHiddenElements: true })).toHaveStyle({ minWidth: 72 });
   });
 
   it('draws a view given as rightContent unchanged', async () => {

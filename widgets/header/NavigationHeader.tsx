@@ -204,7 +204,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   sideButton: {
-    width: 72,
+    // At least an icon's width; a text label ("Register") takes what it needs.
+    minWidth: 72,
     height: 60,
     justifyContent: 'center',
   },

@@ -1,18 +1,18 @@
 // Devices: reports are built in JavaScript and written to the developer log; the service's
 // device SDK is not part of this build. Uncaught errors are reported before the toolkit's own handler runs.
 import { createCrashReporting } from './client';
+import { deliverToDevLog } from './devLogDelivery';
 import type { CrashReporting, CrashReportingOptions } from './types';
 
 export type * from './types';
+export { observeDeliveredReports } from './devLogDelivery';
 
 interface ErrorUtilsGlobal {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }
 
-const client = createCrashReporting((report) => {
-  if (__DEV__) console.warn('[crash report]', report.error, report.metadata);
-});
+const client = createCrashReporting(deliverToDevLog);
 
 let handlerInstalled = false;
 

@@ -1,13 +1,13 @@
 // Browser: reports are built in JavaScript and written to the developer log; errors and rejections
 // that nothing caught are reported from the window's events.
 import { createCrashReporting } from './client';
+import { deliverToDevLog } from './devLogDelivery';
 import type { CrashReporting, CrashReportingOptions } from './types';
 
 export type * from './types';
+export { observeDeliveredReports } from './devLogDelivery';
 
-const client = createCrashReporting((report) => {
-  if (__DEV__) console.warn('[crash report]', report.error, report.metadata);
-});
+const client = createCrashReporting(deliverToDevLog);
 
 let listening = false;
 

@@ -1,5 +1,79 @@
-// Probes of the account area: the links the kiosk sign-in dialog was opened with.
-import { kioskLoginRequests } from '../../../features/account';
+// Probes and triggers of the account area: what the next
+// Google sign-in gives, the route the navigation shows, and the crash reports delivered.
+import crashReporter from '../../crashReporter';
+import { rootNavigation } from '../../navigation/rootNavigation';
+import { observeDeliveredReports } from '../../platform/crashReporting';
+import type { CrashReport } from '../../platform/crashReporting';
+import { SIGN_IN_UNAVAILABLE, replaceGoogleSignIn } from '../../platform/googleSignIn';
+import type { GoogleSignInResult } from '../../platform/googleSignIn';
 import { registerTestHook } from '../testHooks';
 
-registerTestHook('kioskLoginRequests', () => kioskLoginRequests());
+export type NextGoogleSignIn =
+  | { identity: { idToken: string | null; givenName: string | null; familyName: string | null } }
+  | { cancel: true };
+
+let next: NextGoogleSignIn | null = null;
+
+const cancelled = () =>
+  Object.assign(new Error('The customer closed the Google sign-in'), { code: 'SIGN_IN_CANCELLED' });
+
+// Platform trigger: the next Google sign-in gives this identity, or is cancelled; later ones are unavailable
+// again.
+registerTestHook('nextGoogleSignIn', (scripted: NextGoogleSignIn) => {
+  next = scripted;
+  replaceGoogleSignIn({
+    configure() {},
+    signIn(): Promise<GoogleSignInResult> {
+      const answer = next;
+      next = null;
+      if (answer === null) {
+        return Promise.reject(
+          Object.assign(new Error('Google sign-in is not available'), { code: SIGN_IN_UNAVAILABLE }),
+        );
+      }
+      if ('cancel' in answer) return Promise.reject(cancelled());
+      const { idToken, givenName, familyName } = answer.identity;
+      return Promise.resolve({
+        idToken,
+        user: {
+          id: 'google-test-user',
+          email: 'test@example.com',
+          name: null,
+          givenName,
+          familyName,
+          photo: null,
+        },
+      });
+    },
+    signOut: () => Promise.resolve(),
+  });
+});
+
+const withoutFunctions = (params: unknown): unknown =>
+  JSON.parse(
+    JSON.stringify(params ?? null, (_key, value: unknown) =>
+      typeof value === 'function' ? undefined : value,
+    ),
+  );
+
+// Probe: the focused route's name and parameters.
+registerTestHook('currentRoute', () => {
+  const route = rootNavigation.current?.getCurrentRoute();
+  return route ? { name: route.name, params: withoutFunctions(route.params) } : null;
+});
+
+const delivered: CrashReport[] = [];
+observeDeliveredReports((report) => delivered.push(report));
+
+// Probe: every crash report delivered so far, as JSON text, after one more that carries the breadcrumbs.
+registerTestHook('crashReports', () => {
+  crashReporter.notify(new Error('test probe'));
+  return JSON.stringify(
+    delivered.map(({ error, metadata, breadcrumbs, originalError }) => ({
+      error: String(error),
+      metadata,
+      breadcrumbs,
+      originalError,
+    })),
+  );
+});

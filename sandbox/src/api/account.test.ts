@@ -1,7 +1,7 @@
 import { fixture, settings } from './data';
 import { sandboxForTests } from './testClient';
 
-const { call, form, guest, sandbox } = sandboxForTests();
+const { call, form, guest, customer: signedInCustomer, sandbox } = sandboxForTests();
 
 describe('guest sessions and bearer checks', () => {
   it('mints a fresh guest token answer that opens session endpoints', async () => {
@@ -107,10 +107,70 @@ describe('one-time-code sign-in', () => {
     expect(replay.body.errors.mfaRequestId).toEqual([expect.any(String)]);
   });
 
+  it('signs the other customers in: the partial profile by its verified phone, not the unverified phone', async () => {
+    const { partialProfile, unverifiedPhone } = settings().otherCustomers;
+    const started = await call('POST', '/account/login/passwordless', { phoneNumber: '(626) 555-0199' });
+    const signedIn = await call('POST', '/account/validate-mfa', {
+      mfaRequestId: started.body.mfaRequestId,
+      code: oneTimeCode,
+    });
+    expect(signedIn.body.userId).toBe(partialProfile.userId);
+    const me = await call('GET', '/settings', undefined, signedIn.body.accessToken);
+    expect(me.body).toMatchObject({ hasFullProfile: false, me: { firstName: 'Sam', lastName: null } });
+
+    const byUnverified = await call('POST', '/account/login/passwordless', { phoneNumber: '(626) 555-0177' });
+    expect(byUnverified.status).toBe(400);
+    const byEmail = await call('POST', '/account/login/passwordless', {
+      email: unverifiedPhone.profile.email,
+    });
+    const full = await call('POST', '/account/validate-mfa', {
+      mfaRequestId: byEmail.body.mfaRequestId,
+      code: oneTimeCode,
+    });
+    const fullMe = await call('GET', '/settings', undefined, full.body.accessToken);
+    expect(fullMe.body).toMatchObject({ hasFullProfile: true, me: { hasVerifiedPhoneNumber: false } });
+  });
+
   it('finds the account by phone number too, and refuses an unknown one', async () => {
     const byPhone = await call('POST', '/account/login/passwordless', { phoneNumber: `(626) 555-0142` });
     expect(byPhone.body.mfaRequestId).toEqual(expect.any(String));
     const unknown = await call('POST', '/account/login/passwordless', { email: 'nobody@example.com' });
     expect(unknown).toEqual({ status: 400, body: { errors: { email: [expect.any(String)] } } });
+  });
+});
+
+describe('Apple and Google sign-in', () => {
+  const { customer, providerIdentityTokens } = settings();
+
+  it.each([
+    ['/account/google', 'idToken', providerIdentityTokens.google],
+    ['/account/apple', 'identityToken', providerIdentityTokens.apple],
+  ])('%s signs the customer in only for its known identity token', async (path, field, known) => {
+    const signedIn = await call('POST', path, { [field]: known, authorizationCode: 'auth' });
+    expect(signedIn.body.userId).toBe(customer.userId);
+    for (const other of ['someone-else', '']) {
+      const refused = await call('POST', path, { [field]: other, authorizationCode: 'auth' });
+      expect(refused).toEqual({ status: 400, body: { errors: { [field]: [expect.any(String)] } } });
+    }
+  });
+});
+
+describe('kiosk sign-in', () => {
+  it('accepts only the known SMS token', async () => {
+    const token = await guest();
+    const verify = (smsToken: string) =>
+      call('POST', '/account/kiosk/sms-login/verify', { token: smsToken }, token);
+    expect((await verify(settings().kioskSmsToken)).status).toBe(200);
+    expect((await verify('other')).status).toBe(400);
+  });
+
+  it("joins a kiosk only to the asking customer's own account and records it", async () => {
+    const token = await signedInCustomer();
+    const { userId } = settings().customer;
+    const verify = (accountId: string) =>
+      call('POST', '/account/kiosk/qr-login/verify', { accountId, connectionId: 'c1' }, token);
+    expect((await verify('x')).status).toBe(403);
+    expect((await verify(userId)).status).toBe(200);
+    expect(sandbox().state.kioskSignIns).toEqual([{ userId, accountId: userId, connectionId: 'c1' }]);
   });
 });

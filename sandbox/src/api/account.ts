@@ -1,13 +1,14 @@
 import { createHash, randomUUID } from 'crypto';
 
 import type { Route } from '../types';
-import { fixture, settings } from './data';
+import { type SandboxSettings, fixture, settings } from './data';
 import {
   type AuthedCtx,
   type Errors,
   type Json,
   anyone,
   authed,
+  forbidden,
   invalid,
   mintTokens,
   notFound,
@@ -75,11 +76,17 @@ function register(state: SandboxState, body: Json, email: string | null, passwor
   return signIn(state, account);
 }
 
-// Apple, Google and Facebook sign-in: any identity the provider vouches for is the sandbox customer.
-const providerLogin = (field: string) => (ctx: { state: SandboxState; body: Json }) =>
-  text(ctx.body[field])
-    ? signIn(ctx.state, customer(ctx.state))
-    : invalid({ [field]: ['The sign-in could not be verified. Please try again.'] });
+// Apple and Google sign-in: the provider's one known identity token is the sandbox customer; any other
+// identity has no account (400), which leads the app to registration. Facebook vouches for anyone.
+const providerLogin =
+  (field: string, provider?: keyof SandboxSettings['providerIdentityTokens']) =>
+  (ctx: { state: SandboxState; body: Json }) => {
+    const token = text(ctx.body[field]);
+    const known = provider ? token === settings().providerIdentityTokens[provider] : token !== '';
+    return known
+      ? signIn(ctx.state, customer(ctx.state))
+      : invalid({ [field]: ['The sign-in could not be verified. Please try again.'] });
+  };
 
 const providerRegister = (field: string) => (ctx: { state: SandboxState; body: Json }) =>
   text(ctx.body[field])
@@ -196,7 +203,9 @@ export const accountRoutes: Route[] = [
     const email = text(body.email);
     const phone = digits(body.phoneNumber);
     if (!email && !phone) return invalid({ email: ['Please enter your email or phone number.'] });
-    const account = findAccount(state, email, phone);
+    const found = findAccount(state, email, phone);
+    // A phone number signs in only once it is verified.
+    const account = email || found?.profile?.hasVerifiedPhoneNumber ? found : undefined;
     if (!account) return invalid({ email: ['We couldn’t find an account with that email or phone number.'] });
     const mfaRequestId = randomUUID();
     state.mfaRequests.set(mfaRequestId, {
@@ -214,8 +223,8 @@ export const accountRoutes: Route[] = [
     return done();
   }),
   open('POST', '/account/validate-mfa', validateMfa),
-  open('POST', '/account/apple', providerLogin('identityToken')),
-  open('POST', '/account/google', providerLogin('idToken')),
+  open('POST', '/account/apple', providerLogin('identityToken', 'apple')),
+  open('POST', '/account/google', providerLogin('idToken', 'google')),
   open('POST', '/account/facebook', providerLogin('accessToken')),
   open('POST', '/account/apple/register', providerRegister('identityToken')),
   open('POST', '/account/google/register', providerRegister('idToken')),
@@ -286,11 +295,19 @@ export const accountRoutes: Route[] = [
   authed('POST', '/account/klovclub-check', () => ok({ isEligible: true })),
   authed('POST', '/account/klovclub', () => done()),
   authed('POST', '/account/advertising-identifier', () => done()),
-  authed('POST', '/account/kiosk/qr-login/verify', ({ body }) =>
-    text(body.accountId) && text(body.connectionId) ? done() : notFound('The kiosk connection'),
-  ),
+  // A kiosk joins only the account of the customer who asks.
+  authed('POST', '/account/kiosk/qr-login/verify', ({ state, session, body }) => {
+    const accountId = text(body.accountId);
+    const connectionId = text(body.connectionId);
+    if (!accountId || !connectionId) return notFound('The kiosk connection');
+    if (accountId !== session.userId) return forbidden('This kiosk code belongs to another account.');
+    state.kioskSignIns.push({ userId: session.userId, accountId, connectionId });
+    return done();
+  }),
   authed('POST', '/account/kiosk/sms-login/verify', ({ body }) =>
-    text(body.token) ? done() : notFound('The kiosk sign-in'),
+    text(body.token) === settings().kioskSmsToken
+      ? done()
+      : invalid({ token: ['This sign-in link is no longer valid.'] }),
   ),
 
   anyone('GET', '/devices/permissions-reprompt', () => ok(fixture('permissions-reprompt'))),

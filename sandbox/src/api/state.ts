@@ -1,5 +1,5 @@
 import type { Account, Profile, SandboxState } from '../types';
-import { customerAccount } from './data';
+import { customerAccount, settings } from './data';
 
 export type {
   Account,
@@ -18,12 +18,20 @@ export function createState(): SandboxState {
     sessions: new Map(),
     refreshGrants: new Map(),
     mfaRequests: new Map(),
-    accounts: new Map([[customer.userId, customer]]),
+    accounts: new Map([customer, ...otherCustomerAccounts()].map((account) => [account.userId, account])),
     devices: new Map(),
     feedback: [],
     checkNumber: 5000,
     paymentSessions: new Set(),
+    kioskSignIns: [],
   };
+}
+
+/** The customers beside the fixture customer start with their profile only. */
+function otherCustomerAccounts(): Account[] {
+  return Object.values(settings().otherCustomers).map(({ userId, profile }) =>
+    newAccount(userId, false, structuredClone(profile)),
+  );
 }
 
 export function newAccount(userId: string, guest: boolean, profile: Profile | null = null): Account {

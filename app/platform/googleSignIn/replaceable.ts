@@ -1,0 +1,15 @@
+import type { GoogleSignIn } from './types';
+
+/** A sign-in that forwards to whatever stands behind it; test builds can put a stand-in there. */
+export function createReplaceableGoogleSignIn(initial: GoogleSignIn) {
+  let current = initial;
+  const googleSignIn: GoogleSignIn = {
+    configure: (options) => current.configure(options),
+    signIn: () => current.signIn(),
+    signOut: () => current.signOut(),
+  };
+  const replaceGoogleSignIn = (module: GoogleSignIn): void => {
+    current = module;
+  };
+  return { googleSignIn, replaceGoogleSignIn };
+}

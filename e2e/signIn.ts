@@ -1,0 +1,98 @@
+// The shared browser step that signs a sandbox customer in through the sign-in screens, for the account tests.
+import type { Page } from 'playwright-core';
+
+import sandboxSettings from '../sandbox/fixtures/sandbox.json';
+import { navigate } from './testHooks';
+
+const SCREEN_TIMEOUT = 30000;
+
+/** The sandbox's customers: the fixture customer (full profile, verified phone) and the two beside it. */
+export const sandboxCustomers = {
+  customer: { ...sandboxSettings.customer, fullProfile: true },
+  unverifiedPhone: {
+    userId: sandboxSettings.otherCustomers.unverifiedPhone.userId,
+    email: sandboxSettings.otherCustomers.unverifiedPhone.profile.email,
+    phoneNumber: sandboxSettings.otherCustomers.unverifiedPhone.profile.phoneNumber,
+    fullProfile: true,
+  },
+  partialProfile: {
+    userId: sandboxSettings.otherCustomers.partialProfile.userId,
+    email: sandboxSettings.otherCustomers.partialProfile.profile.email,
+    phoneNumber: sandboxSettings.otherCustomers.partialProfile.profile.phoneNumber,
+    fullProfile: false,
+  },
+};
+
+export type SandboxCustomer = keyof typeof sandboxCustomers;
+
+/** Home is shown and no sign-in screen stands above it. */
+export async function waitForHome(page: Page): Promise<void> {
+  await page.getByTestId('placeholder-Home').waitFor({ timeout: SCREEN_TIMEOUT });
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="sign-in-screen"], [data-testid="mfa-validate-screen"]'),
+    undefined,
+    { timeout: SCREEN_TIMEOUT },
+  );
+}
+
+/** Declines the notification prompt if the browser build shows it after a sign-in, then waits for Home. */
+export async function finishSignIn(page: Page): Promise<void> {
+  const prompt = page.getByTestId('notification-services-modal');
+  // Whichever comes first: the prompt (a full profile), or the reload that removes the code screen.
+  const prompted = prompt.waitFor({ timeout: SCREEN_TIMEOUT }).then(
+    () => true,
+    () => false,
+  );
+  const reloaded = page
+    .waitForFunction(
+      () => !document.querySelector('[data-testid="sign-in-screen"], [data-testid="mfa-validate-screen"]'),
+      undefined,
+      { timeout: SCREEN_TIMEOUT },
+    )
+    .then(
+      () => false,
+      () => false,
+    );
+  if (await Promise.race([prompted, reloaded])) await page.getByText('Not Now').click();
+  await waitForHome(page);
+}
+
+/** Opens the sign-in screen (the app must be showing), asks for a code and enters the sandbox's code. */
+export async function openCodeScreen(
+  page: Page,
+  who: SandboxCustomer = 'customer',
+  by: 'email' | 'phone' = 'email',
+): Promise<void> {
+  await navigate(page, 'SignIn');
+  await page.getByTestId('sign-in-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+  const customer = sandboxCustomers[who];
+  if (by === 'phone') {
+    await page.getByTestId('sign-in-tab-sms').click();
+    await page.getByTestId('sign-in-phone').fill(customer.phoneNumber);
+  } else {
+    await page.getByTestId('sign-in-email').fill(customer.email);
+  }
+  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('mfa-validate-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+}
+
+/** Submits the sandbox's one-time code on the code screen. */
+export async function enterSandboxCode(page: Page): Promise<void> {
+  await page.getByTestId('mfa-code').fill(sandboxSettings.oneTimeCode);
+  await page.getByTestId('mfa-submit').click();
+}
+
+/**
+ * Signs a sandbox customer in through "SignIn" and "MFAValidate" and waits for the reload to reach Home.
+ * The app must be showing (after `page.goto(baseUrl)`). Returns the customer's user id.
+ */
+export async function signInThroughScreens(
+  page: Page,
+  who: SandboxCustomer = 'customer',
+  by: 'email' | 'phone' = 'email',
+): Promise<string> {
+  await openCodeScreen(page, who, by);
+  await enterSandboxCode(page);
+  await finishSignIn(page);
+  return sandboxCustomers[who].userId;
+}
