@@ -85,12 +85,28 @@ function HorizontalCardLayoutView({
       </View>
     );
   }
+  if (accessibilityLabel) {
+    // The touchable lies over the card, so its name is the given text alone and the texts beneath
+    // (a price, "Remove") stay readable on their own.
+    return (
+      <View style={cardStyle}>
+        {content}
+        <PlatformTouchable
+          borderless={false}
+          onPress={onPress}
+          disabled={onPressDisabled}
+          accessibilityLabel={accessibilityLabel}
+          style={styles.cover}
+          testID={testID}
+        />
+      </View>
+    );
+  }
   return (
     <PlatformTouchable
       borderless={false}
       onPress={onPress}
       disabled={onPressDisabled}
-      accessibilityLabel={accessibilityLabel}
       style={cardStyle}
       testID={testID}
     >
@@ -126,4 +142,5 @@ const styles = StyleSheet.create({
   middle: { flex: 1, justifyContent: 'center' },
   label: { fontSize: 15, color: colors.onSurface },
   right: { marginLeft: 12, alignItems: 'center', justifyContent: 'center' },
+  cover: { ...StyleSheet.absoluteFillObject, borderRadius: 8 },
 });

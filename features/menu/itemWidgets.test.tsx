@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -195,7 +195,7 @@ describe('popular add-ons', () => {
   it('adds the selection and removes the key again, logging each', async () => {
     await show();
     expect(screen.getByText('POPULAR ADD-ONS')).toBeOnTheScreen();
-    expect(within(card()).getByText('$1.25')).toBeOnTheScreen();
+    expect(screen.getByTestId('featured-f-bacon-price')).toHaveTextContent('$1.25');
     expect(card()).toHaveProp('accessibilityLabel', 'Add Add Bacon to Classic');
 
     await fireEvent.press(card());
@@ -235,7 +235,7 @@ describe('popular add-ons', () => {
 
   it('shows no prices and logs price 0 without a menu', async () => {
     await show({ state: itemWidgetsState(undefined, false), menuId: null });
-    expect(within(card()).queryByText(/\$/)).toBeNull();
+    expect(screen.queryByTestId('featured-f-bacon-price')).toBeNull();
     await fireEvent.press(card());
     expect(services.events[0].params).toEqual(expect.objectContaining({ modifier_price: 0 }));
   });
@@ -250,7 +250,7 @@ describe('popular add-ons', () => {
     }
     const messages = jest.mocked(crashReporter.notify).mock.calls.map(([error]) => (error as Error).message);
     expect(messages).toEqual(['Unable to find selection gone in modifier bacon']);
-    expect(within(screen.getByTestId('featured-f-gone')).queryByText(/\$/)).toBeNull();
+    expect(screen.queryByTestId('featured-f-gone-price')).toBeNull();
   });
 
   it('keeps a featured default shown as selected: a tap removes the entry, the default stays', async () => {
