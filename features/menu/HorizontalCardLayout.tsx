@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
   middle: { flex: 1, justifyContent: 'center' },
   label: { fontSize: 15, color: colors.onSurface },
   right: { marginLeft: 12, alignItems: 'center', justifyContent: 'center' },
-  cover: { ...StyleSheet.absoluteFillObject, borderRadius: 8 },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 8 },
 });
