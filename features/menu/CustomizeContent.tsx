@@ -20,7 +20,7 @@ import type {
   ModifierSelections,
 } from './modifierRules';
 
-const logoImage = require('./images/my-tavro-logo.png');
+const logoImage = require('./images/logo-placeholder.png');
 
 export interface CustomizeItem {
   id: string;

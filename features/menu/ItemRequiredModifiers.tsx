@@ -15,7 +15,7 @@ import { defaultSelection, priceSuffix } from './modifierRules';
 import type { ItemModifier, ModifierChangeHandler, ModifierSelections } from './modifierRules';
 import { useFocusCount } from './useFocusCount';
 
-const logoImage = require('./images/my-tavro-logo.png');
+const logoImage = require('./images/logo-placeholder.png');
 
 type SelectionRecords = RootState['modifierSelections']['byId'];
 

@@ -9,7 +9,7 @@ import { dimensions, getSize, sizes } from '../../resources/sizes';
 import { StyledText } from '../../widgets/toolkit';
 import Calories from './Calories';
 
-const logoImage = require('./images/my-tavro-logo.png');
+const logoImage = require('./images/logo-placeholder.png');
 
 export interface MenuItemHeroProps {
   item: { id: string };

@@ -9,7 +9,7 @@ import HorizontalCardLayout from './HorizontalCardLayout';
 import { chosenOptionIndex, priceSuffix } from './modifierRules';
 import type { ItemModifier, ModifierChangeHandler, ModifierSelections } from './modifierRules';
 
-const logoImage = require('./images/my-tavro-logo.png');
+const logoImage = require('./images/logo-placeholder.png');
 
 export interface ModifierDropdownProps {
   modifier: ItemModifier;

@@ -51,18 +51,16 @@ export default class StatusReason extends PureComponent<StatusReasonProps> {
   }
 }
 
-// White on the status red reads at 4.4:1, under the 4.5:1 that text of this size needs: the banner
-// keeps the surface colours until the status colours are checked for contrast.
 const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    backgroundColor: colors.surface,
+    borderRadius: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    backgroundColor: colors.statusContainer,
   },
-  text: { fontSize: 14, color: colors.onSurface, textAlign: 'center' },
+  text: { fontSize: 14, color: colors.onStatusContainer, textAlign: 'center' },
   action: { marginLeft: 16 },
 });

@@ -1,5 +1,5 @@
 import { MENU_ID, createMenuStore, menuState, replaceState } from './menuState.fixture';
-import { defaultComboLines, getUnitPrice } from './unitPrice';
+import { createDefaultComboPrice, defaultComboLines, getUnitPrice } from './unitPrice';
 
 // The app's store, holding the small menu with a price adjustment on the combo.
 jest.mock('../../app/store', () => {
@@ -8,6 +8,15 @@ jest.mock('../../app/store', () => {
 });
 
 const appStore = jest.requireMock('../../app/store').default as ReturnType<typeof createMenuStore>;
+
+const withAdjustment = (priceAdjustment: number) => {
+  const state = appStore.getState();
+  const menuCombos = new Map(state.menuCombos.byMenuId);
+  const combos = new Map(menuCombos.get(MENU_ID));
+  combos.set('c1', { ...combos.get('c1')!, priceAdjustment } as never);
+  menuCombos.set(MENU_ID, combos);
+  appStore.dispatch(replaceState({ ...state, menuCombos: { byMenuId: menuCombos } }));
+};
 
 describe('getUnitPrice', () => {
   const lines = defaultComboLines(menuState().combos.byId.get('c1'));
@@ -20,18 +29,25 @@ describe('getUnitPrice', () => {
 
   it('prices the default lines with the menu combo’s adjustment, from the state at each call', () => {
     expect(lines).toEqual([{ itemId: 's1', modifierSelections: {} }]);
-    const withAdjustment = (priceAdjustment: number) => {
-      const state = appStore.getState();
-      const menuCombos = new Map(state.menuCombos.byMenuId);
-      const combos = new Map(menuCombos.get(MENU_ID));
-      combos.set('c1', { ...combos.get('c1')!, priceAdjustment } as never);
-      menuCombos.set(MENU_ID, combos);
-      appStore.dispatch(replaceState({ ...state, menuCombos: { byMenuId: menuCombos } }));
-    };
     // The side costs 5.
     withAdjustment(1.5);
     expect(getUnitPrice('c1', MENU_ID, lines)).toBeCloseTo(6.5);
     withAdjustment(-0.5);
     expect(getUnitPrice('c1', MENU_ID, lines)).toBeCloseTo(4.5);
+  });
+});
+
+describe('createDefaultComboPrice', () => {
+  it('keeps its price over other changes of the state and follows a change of the menu', () => {
+    withAdjustment(1);
+    const priceOf = createDefaultComboPrice();
+    expect(priceOf('c1', MENU_ID)).toBeCloseTo(6);
+    // A change of the cart leaves the menu slices as they were.
+    const state = appStore.getState();
+    appStore.dispatch(replaceState({ ...state, currentOrder: { ...state.currentOrder, storeId: 'other' } }));
+    expect(priceOf('c1', MENU_ID)).toBeCloseTo(6);
+    withAdjustment(2);
+    expect(priceOf('c1', MENU_ID)).toBeCloseTo(7);
+    expect(priceOf('c1', '')).toBe(0);
   });
 });

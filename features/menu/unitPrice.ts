@@ -30,3 +30,28 @@ export function getUnitPrice(
     state.combos.byId,
   );
 }
+
+export type DefaultComboPrice = (comboId: string, menuId: string | null | undefined) => number;
+
+/**
+ * A reader of a combo's price with its default lines, for one view: priced again only when the
+ * combo, the menu or one of the menu slices is another than at the last call.
+ */
+export function createDefaultComboPrice(): DefaultComboPrice {
+  let last: { inputs: readonly unknown[]; price: number } | undefined;
+  return (comboId, menuId) => {
+    const state = store.getState();
+    const inputs = [
+      comboId,
+      menuId,
+      state.combos.byId,
+      state.menuItems.byMenuId,
+      state.menuItemModifiers.byMenuId,
+      state.menuCombos.byMenuId,
+    ];
+    if (last && inputs.every((input, index) => input === last!.inputs[index])) return last.price;
+    const price = getUnitPrice(comboId, menuId, defaultComboLines(state.combos.byId.get(comboId)));
+    last = { inputs, price };
+    return price;
+  };
+}

@@ -441,6 +441,16 @@ const NEW_ITEMS: ItemSpec[] = [
   { name: 'Crispy Chicken Jr.', category: 'value', plu: 2304, price: 1.99, calories: [360, 390], allergens: [W, E], modifiers: [['lettuce', 'ing'], ['pickles', 'ing']] },
   { name: 'Spicy Chicken Jr.', category: 'value', plu: 2305, price: 1.99, calories: [380, 410], allergens: [W, E], modifiers: [['lettuce', 'ing'], ['pickles', 'ing']] },
   { name: 'Value Fries', category: 'value', plu: 2306, price: 1.49, calories: [220, 220], modifiers: [['salt', 'ins']] },
+  // Tiles of the menu: two badges, groupings priced by their second option or left with one option
+  // at a store, an item one store sells without a reason, one a store's pickup menu does not list.
+  { name: 'Garden Crunch Burger', category: 'burgers', plu: 1190, price: 7.49, calories: [540, 610], allergens: [W, S], description: 'A crispy veggie patty with lettuce, tomato and herb mayo.', modifiers: burger(), badges: ['new_and_improved', 'vegetarian'] },
+  { name: 'Snickerdoodle Cookie', category: 'desserts', plu: 2209, price: 1.29, calories: [210, 210], allergens: [W, M, E] },
+  { name: 'Oatmeal Raisin Cookie', category: 'desserts', plu: 2210, price: 1.49, calories: [200, 220], allergens: [W, M, E], badges: ['new'] },
+  { name: 'Cherry Pie Slice', category: 'desserts', plu: 2211, price: 2.19, calories: [310, 310], allergens: [W] },
+  { name: 'Pecan Pie Slice', category: 'desserts', plu: 2212, price: 2.49, calories: [450, 450], allergens: [W, E] },
+  { name: 'Malted Vanilla Shake', category: 'desserts', plu: 2213, price: 4.29, calories: [690, 690], allergens: [M, W] },
+  { name: 'Peach Cobbler', category: 'desserts', plu: 2214, price: 2.99, calories: [380, 380], allergens: [W, M] },
+  { name: 'Loaded Tots', category: 'sides', plu: 1390, price: 3.49, calories: [480, 520], allergens: [M] },
   // Salads & wraps, the one product with many modifiers
   { name: 'Build Your Own Salad', category: 'salads', plu: 1809, price: 9.99, calories: [310, 980], allergens: [M, E, W], description: 'Pick your greens, protein, cheese, crunch and as many toppings as you like.', modifiers: saladBar, featured: ['Add Avocado', 'Put an Egg on It', 'Add Bacon'] },
 ];
@@ -645,14 +655,23 @@ const NEW_COMBOS: ComboSpec[] = [
   breakfastCombo('Bacon Egg & Cheese Croissant Combo', 'Bacon Egg & Cheese Croissant', 2028, -0.9),
   breakfastCombo('Breakfast Burrito Combo', 'Breakfast Burrito', 2029, -0.8),
   breakfastCombo('Pancake Platter Combo', 'Pancake Platter', 2030, -1),
+  {
+    name: 'Cookie & Milk Combo',
+    category: 'desserts',
+    plu: 2031,
+    description: 'An oatmeal raisin cookie with a cold low-fat milk.',
+    slots: ['Oatmeal Raisin Cookie', 'Low-Fat Milk'],
+    adjustment: -0.3,
+  },
 ];
 
 interface GroupingSpec {
   category: CategoryKey;
   name: string;
   prompt: string;
-  // Label, and the item or combo it offers.
-  options: [string, { item: string } | { combo: string }][];
+  // Label, the item or combo it offers, and its flags (by default the second option gives the
+  // pictures and every option its price).
+  options: [string, { item: string } | { combo: string }, { useImages: boolean; usePrice: boolean }?][];
 }
 
 const SIZE = 'What size would you like?';
@@ -707,6 +726,34 @@ const NEW_GROUPINGS: GroupingSpec[] = [
       ['Nuggets (40 pc)', { combo: 'Nuggets Party Pack (40 pc)' }],
     ],
   },
+  // Listed in their category, so each shows as one tile.
+  {
+    category: 'desserts',
+    name: 'Fresh-Baked Cookies',
+    prompt: 'Which cookie?',
+    options: [
+      ['Snickerdoodle', { item: 'Snickerdoodle Cookie' }, { useImages: false, usePrice: false }],
+      ['Oatmeal Raisin', { item: 'Oatmeal Raisin Cookie' }, { useImages: false, usePrice: true }],
+    ],
+  },
+  {
+    category: 'desserts',
+    name: 'Pie Slices',
+    prompt: 'Which pie?',
+    options: [
+      ['Cherry', { item: 'Cherry Pie Slice' }],
+      ['Pecan', { item: 'Pecan Pie Slice' }],
+    ],
+  },
+  {
+    category: 'desserts',
+    name: 'Cookies & Milk',
+    prompt: 'A combo or a shake?',
+    options: [
+      ['Cookie & Milk', { combo: 'Cookie & Milk Combo' }],
+      ['Malted Shake', { item: 'Malted Vanilla Shake' }],
+    ],
+  },
 ];
 
 // Prices of each store against the reference (Colorado Blvd); delivery menus cost more again.
@@ -727,6 +774,16 @@ const UNAVAILABLE_AT_STORE: Record<string, Record<string, string>> = {
     'Root Beer Float': 'Our soft-serve machine is being cleaned',
   },
   [handWrittenId('5a000000', 4)]: { 'Cold Brew': 'Sold out for today' },
+  // The empty reason: unavailable without one.
+  [handWrittenId('5a000000', 1)]: {
+    'Pecan Pie Slice': 'Sold out for today',
+    'Malted Vanilla Shake': 'Our shake machine is down',
+    'Peach Cobbler': '',
+  },
+};
+// What a store's pickup menus do not list at all.
+const NOT_ON_PICKUP_MENU: Record<string, string[]> = {
+  [handWrittenId('5a000000', 3)]: ['Loaded Tots'],
 };
 const OUT_OF_SEASON = 'Back this fall';
 
@@ -986,14 +1043,14 @@ export function generateMenu(
       id: generatedId('a9000000', groupingNumbers()),
       name: spec.name,
       prompt: spec.prompt,
-      options: spec.options.map(([name, product], n) => ({
+      options: spec.options.map(([name, product, flags], n) => ({
         id: generatedId('a9100000', optionNumbers()),
         ...('combo' in product
           ? { comboId: lookup(comboIds, product.combo, 'combo') }
           : { itemId: lookup(itemIds, product.item, 'item') }),
         name,
-        useImages: n === 1,
-        usePrice: true,
+        useImages: flags?.useImages ?? n === 1,
+        usePrice: flags?.usePrice ?? true,
       })),
     };
     (categoryOf(spec.category).groupings ??= []).push(grouping);
@@ -1048,10 +1105,13 @@ export function generateMenu(
               });
             };
 
-            const offered = newItems.filter((item) => !(delivery && NOT_DELIVERED.includes(item.name)));
+            const notListed = delivery ? NOT_DELIVERED : (NOT_ON_PICKUP_MENU[storeId] ?? []);
+            const offered = newItems.filter((item) => !notListed.includes(item.name));
             const newMenuItems: MenuItemWire[] = offered.map((item) => {
               const spec = lookup(itemSpecById, item.id, 'item');
-              const reason = item.status !== 'available' ? OUT_OF_SEASON : unavailableHere[item.name];
+              const soldOutHere = Object.hasOwn(unavailableHere, item.name);
+              const unavailable = item.status !== 'available' || soldOutHere;
+              const reason = item.status !== 'available' ? OUT_OF_SEASON : unavailableHere[item.name] || null;
               const amount = price(spec.price);
               const modifiersHere: MenuItemModifier[] = item.modifiers.map((m) => ({
                 id: m.modifierId,
@@ -1063,8 +1123,8 @@ export function generateMenu(
                 itemId: item.id,
                 price: amount / 100,
                 priceCents: amount,
-                status: reason ? 'unavailable' : 'available',
-                statusReason: reason ?? null,
+                status: unavailable ? 'unavailable' : 'available',
+                statusReason: reason,
                 taxable: spec.taxable ?? true,
                 ...(spec.taxOverride !== undefined ? { taxOverride: spec.taxOverride } : {}),
                 offMenu: false,
