@@ -159,7 +159,66 @@ interface ModifierSpec {
   noChange?: { kind: 'ingredient' | 'optional'; name: string };
   selections: SelectionSpec[];
   featured?: { selection: string; name: string }[];
+  // Hero pictures on the selections, for a product screen whose big picture follows the option.
+  heroPictures?: boolean;
 }
+
+const topping = (key: string, name: string, extraPrice?: number): ModifierSpec => ({
+  key,
+  name,
+  noChange: { kind: 'ingredient', name: `Regular ${name}` },
+  selections: [
+    ...(extraPrice === undefined ? [] : [{ name: `Extra ${name}`, price: extraPrice }]),
+    { name: `No ${name}` },
+  ],
+});
+const addOn = (key: string, name: string, price: number): ModifierSpec => ({
+  key,
+  name,
+  noChange: { kind: 'optional', name: `No ${name}` },
+  selections: [{ name: `Add ${name}`, price }],
+});
+
+// The build-your-own salad: the one product with many modifiers (40, up to 8 selections each).
+// prettier-ignore
+const SALAD_BAR_MODIFIERS: ModifierSpec[] = [
+  { key: 'saladBase', name: 'Salad Base', heroPictures: true, selections: [{ name: 'Romaine' }, { name: 'Spring Mix' }, { name: 'Kale', price: 0.5 }, { name: 'Spinach', price: 0.5 }, { name: 'Half Romaine, Half Kale', price: 0.25 }] },
+  { key: 'saladProtein', name: 'Salad Protein', selections: [{ name: 'Grilled Chicken Breast' }, { name: 'Crispy Chicken Strips' }, { name: 'Steak', price: 2 }, { name: 'Salmon', price: 3 }, { name: 'Shrimp', price: 2.5 }, { name: 'Tofu' }, { name: 'Falafel' }, { name: 'No Salad Protein' }] },
+  { key: 'saladCheese', name: 'Salad Cheese', selections: [{ name: 'Feta' }, { name: 'Blue Cheese' }, { name: 'Shredded Cheddar' }, { name: 'Parmesan' }, { name: 'Goat Cheese', price: 0.6 }, { name: 'Pepper Jack Crumbles' }, { name: 'No Salad Cheese' }] },
+  { key: 'saladCrunch', name: 'Crunch', selections: [{ name: 'Croutons' }, { name: 'Tortilla Strips' }, { name: 'Wonton Strips' }, { name: 'Sunflower Seeds' }, { name: 'Toasted Almonds', price: 0.5 }, { name: 'No Crunch' }] },
+  { key: 'saladSize', name: 'Salad Size', selections: [{ name: 'Regular Salad' }, { name: 'Large Salad', price: 2 }] },
+  { key: 'napkins', name: 'Extra Napkins', selections: [{ name: 'No Extra Napkins' }, { name: 'Add Extra Napkins' }] },
+  { key: 'utensils', name: 'Utensils', selections: [{ name: 'No Utensils' }, { name: 'Include Utensils' }] },
+  topping('cucumber', 'Cucumber'),
+  topping('cherryTomatoes', 'Cherry Tomatoes', 0.4),
+  topping('redOnion', 'Red Onion'),
+  topping('carrots', 'Carrots'),
+  topping('corn', 'Roasted Corn', 0.3),
+  topping('blackBeans', 'Black Beans'),
+  topping('chickpeas', 'Chickpeas', 0.3),
+  topping('olives', 'Kalamata Olives'),
+  topping('pickledOnions', 'Pickled Onions'),
+  topping('roastedPeppers', 'Roasted Peppers', 0.4),
+  topping('radishes', 'Radishes'),
+  topping('beets', 'Beets'),
+  topping('edamame', 'Edamame', 0.5),
+  topping('bellPeppers', 'Bell Peppers'),
+  topping('greenOnions', 'Green Onions'),
+  topping('sprouts', 'Alfalfa Sprouts'),
+  addOn('boiledEgg', 'Hard-Boiled Egg', 0.99),
+  addOn('quinoa', 'Quinoa', 1.29),
+  addOn('hummus', 'Hummus', 0.99),
+  addOn('guacamole', 'Guacamole', 1.49),
+  addOn('pecans', 'Candied Pecans', 0.89),
+  addOn('cranberries', 'Dried Cranberries', 0.59),
+  addOn('mandarins', 'Mandarin Oranges', 0.59),
+  addOn('apples', 'Apple Slices', 0.59),
+  addOn('grilledTofu', 'Grilled Tofu', 1.49),
+  addOn('berries', 'Fresh Berries', 1.19),
+  { key: 'extraDressing', name: 'Extra Dressing', noChange: { kind: 'optional', name: 'No Extra Dressing' }, selections: [{ name: 'Side of Ranch', price: 0.5 }, { name: 'Side of Balsamic', price: 0.5 }, { name: 'Side of Caesar', price: 0.5 }] },
+  { key: 'saladSoup', name: 'Soup on the Side', noChange: { kind: 'optional', name: 'No Soup' }, selections: [{ name: 'Cup of Tomato Soup', price: 2.49 }, { name: 'Cup of Chili', price: 2.79 }] },
+  { key: 'breadSide', name: 'Bread on the Side', noChange: { kind: 'optional', name: 'No Bread' }, selections: [{ name: 'Garlic Bread', price: 1.29 }] },
+];
 
 // One modifier a line: ingredients and optional choices come with a no-change selection.
 // prettier-ignore
@@ -185,6 +244,7 @@ const NEW_MODIFIERS: ModifierSpec[] = [
   { key: 'bread', name: 'Sandwich Bread', selections: [{ name: 'Sourdough' }, { name: 'Texas Toast' }, { name: 'Rye' }] },
   { key: 'tartar', name: 'Tartar Sauce', noChange: { kind: 'ingredient', name: 'Regular Tartar Sauce' }, selections: [{ name: 'Extra Tartar Sauce' }, { name: 'No Tartar Sauce' }] },
   { key: 'mustard', name: 'Mustard', noChange: { kind: 'ingredient', name: 'Regular Mustard' }, selections: [{ name: 'Extra Mustard' }, { name: 'No Mustard' }] },
+  ...SALAD_BAR_MODIFIERS,
 ];
 
 type ModifierKey = keyof typeof BASE_MODIFIERS | (typeof NEW_MODIFIERS)[number]['key'];
@@ -244,6 +304,27 @@ const fountain = (flavor?: string): Attached[] => [
 const coffee: Attached[] = [
   ['creamer', 'opt'],
   ['sugar', 'opt'],
+];
+
+// 8 required choices, 16 toppings and 16 extras.
+const saladBar: Attached[] = [
+  ...(
+    [
+      'saladBase',
+      'saladProtein',
+      'dressing',
+      'saladCheese',
+      'saladCrunch',
+      'saladSize',
+      'napkins',
+      'utensils',
+    ] as const
+  ).map((key): Attached => [key, 'req']),
+  ...SALAD_BAR_MODIFIERS.slice(7, 23).map(({ key }): Attached => [key as ModifierKey, 'ing']),
+  ...SALAD_BAR_MODIFIERS.slice(23).map(({ key }): Attached => [key as ModifierKey, 'opt']),
+  ['avocado', 'opt'],
+  ['egg', 'opt'],
+  ['bacon', 'opt'],
 ];
 
 // One product a line.
@@ -370,6 +451,8 @@ const NEW_ITEMS: ItemSpec[] = [
   { name: 'Malted Vanilla Shake', category: 'desserts', plu: 2213, price: 4.29, calories: [690, 690], allergens: [M, W] },
   { name: 'Peach Cobbler', category: 'desserts', plu: 2214, price: 2.99, calories: [380, 380], allergens: [W, M] },
   { name: 'Loaded Tots', category: 'sides', plu: 1390, price: 3.49, calories: [480, 520], allergens: [M] },
+  // Salads & wraps, the one product with many modifiers
+  { name: 'Build Your Own Salad', category: 'salads', plu: 1809, price: 9.99, calories: [310, 980], allergens: [M, E, W], description: 'Pick your greens, protein, cheese, crunch and as many toppings as you like.', modifiers: saladBar, featured: ['Add Avocado', 'Put an Egg on It', 'Add Bacon'] },
 ];
 
 // A combo slot that may be filled otherwise: [item, dollars added, whether the combo's saving is dropped].
@@ -837,6 +920,9 @@ export function generateMenu(
       id: generatedId('be000000', selectionNumbers()),
       name: s.name,
       isolatedImages128: images.list(`sel-${slug(spec.name)}-${slug(s.name)}`, 128, 128),
+      ...(spec.heroPictures
+        ? { isolatedImages1152: images.list(`sel-${slug(spec.name)}-${slug(s.name)}`, 1152, 1152, 1) }
+        : {}),
     }));
     const noChange = spec.noChange ? [{ id: NO_CHANGE, name: spec.noChange.name }] : [];
     return {
