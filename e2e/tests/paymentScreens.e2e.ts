@@ -94,13 +94,16 @@ const tests: E2ETest[] = [
       const starts = ['224, 224, 224', '147, 233, 205', '155, 155, 155', '130, 83, 0', '224, 224, 224'];
       gradients.forEach((gradient, index) => assert.ok(gradient.includes(starts[index]), gradient));
       await checkState(page, 'payment-screens-1-list');
-      await paymentScreen(page)
-        .getByTestId('payment-list')
-        .evaluate((node) => node.scrollTo(0, 10000));
+      // The list scrolls inside the window down to the last card.
+      const list = await paymentScreen(page).getByTestId('payment-list').boundingBox();
+      assert.ok(list);
+      await page.mouse.move(list.x + list.width / 2, list.y + Math.min(list.height, 600) / 2);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForFunction(() => {
+        const last = document.querySelectorAll('[data-testid="credit-card-name"]')[4];
+        return !!last && last.getBoundingClientRect().bottom <= window.innerHeight;
+      });
       await checkSettled(page, 'payment-screens-2-list-end');
-      await paymentScreen(page)
-        .getByTestId('payment-list')
-        .evaluate((node) => node.scrollTo(0, 0));
 
       await paymentScreen(page).getByTestId(`set-default-${MASTERCARD}`).click();
       await page.waitForFunction(
