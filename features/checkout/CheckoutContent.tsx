@@ -660,7 +660,7 @@ export default function CheckoutContent(props: CheckoutContentProps) {
 CheckoutContent.displayName = 'CheckoutContent';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
+  screen: { flex: 1, backgroundColor: colors.surfaceContainer },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
   section: { marginHorizontal: 16, marginTop: 20 },

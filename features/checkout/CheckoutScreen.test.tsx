@@ -223,6 +223,21 @@ describe('paying', () => {
     );
   });
 
+  it.each([
+    ['with a default card, once at the start', [cvvDue], [[0.92, 0]]],
+    ['without a payment method, not yet', [], []],
+  ])('logs add_payment_info %s, and never twice on one screen', async (_name, cards, logged) => {
+    const addPaymentInfo = jest.spyOn(Actions.analyticsActions, 'logAddPaymentInfo');
+    recordPlacements();
+    await renderCheckout({ cards });
+    expect(addPaymentInfo.mock.calls).toEqual(logged);
+    if (cards.length === 0) return;
+    await press(footerAction());
+    await fireEvent.changeText(screen.getByTestId('cvv-input'), '123');
+    await press(screen.getByTestId('cvv-submit'));
+    expect(addPaymentInfo).toHaveBeenCalledTimes(1);
+  });
+
   it('asks for a due CVV, sends it inside the token, and places once for two presses (F1)', async () => {
     const placed = recordPlacements();
     await renderCheckout({ cards: [cvvDue] });
@@ -401,4 +416,143 @@ describe('the wallet', () => {
     await settle();
     expect(walletFake.requestedAmounts).toEqual([934, 1034]);
   });
+});
+
+describe('the curbside dialog', () => {
+  const curbsideQuote = () =>
+    pickupQuote({
+      curbsideInstructionsV2: [{ type: 'manual', text: 'Park in a numbered spot.' }],
+      curbsideCheckoutPromptsV2: [
+        {
+          id: 'spot',
+          type: 'dropdown',
+          prompt: 'Which spot?',
+          label: 'Spot',
+          choices: [
+            { id: 'spot-1', title: 'Spot 1' },
+            { id: 'spot-2', title: 'Spot 2' },
+          ],
+        },
+        { id: 'phone', type: 'phonenumber', prompt: 'Your phone number', label: 'Phone' },
+      ],
+    });
+
+  async function openCurbside() {
+    answerQuotes(curbsideQuote());
+    const placed = recordPlacements();
+    await renderCheckout({ store: { supportsCurbside: true }, orderType: 'curbside', cards: [visa] });
+    expect(footerAction()).toHaveTextContent('Next');
+    await press(footerAction());
+    expect(screen.getByTestId('curbside-dialog')).toBeTruthy();
+    return placed;
+  }
+
+  const pay = () => screen.getByTestId('curbside-pay');
+  const phone = () => screen.getByLabelText('Your phone number');
+
+  it('pays from the dialog with the answers, once for two presses (F1)', async () => {
+    const placed = await openCurbside();
+    expect(placed).toHaveLength(0);
+    // The dropdown is answered from the start; 13 characters are not a phone number.
+    await fireEvent.changeText(phone(), '(555) 555-010');
+    expect(isDisabled(pay())).toBe(true);
+    await fireEvent.changeText(phone(), '(555) 555-0100');
+    expect(isDisabled(pay())).toBe(false);
+    await act(async () => {
+      await fireEvent.press(pay());
+      await fireEvent.press(pay());
+    });
+    await settle();
+    await settle();
+    expect(placed).toHaveLength(1);
+    expect(placed[0][2]).toBe('curbside');
+    expect(placed[0][12]).toEqual([
+      { promptId: 'spot', answer: 'spot-1' },
+      { promptId: 'phone', answer: '(555) 555-0100' },
+    ]);
+  });
+
+  it('starts over from the dropdown defaults when closed without paying', async () => {
+    await openCurbside();
+    await fireEvent.changeText(phone(), '(555) 555-0100');
+    await press(screen.getByTestId('curbside-dialog-close'));
+    await advance(1000);
+    await press(footerAction());
+    expect(phone().props.value ?? '').toBe('');
+    expect(isDisabled(pay())).toBe(true);
+  });
+});
+
+describe('the offer handler', () => {
+  const refused = (withKey: boolean) =>
+    new AxiosError('Request failed with status code 400', AxiosError.ERR_BAD_REQUEST, undefined, undefined, {
+      status: 400,
+      data: { errors: withKey ? { discountId: ['not valid'] } : { other: ['no'] } },
+    } as never);
+
+  async function applyOffer(answer: PickupTimesResponse | Error, description = 'Buy one, get one.') {
+    const addDiscount = jest.spyOn(Actions.currentOrderActions, 'addDiscount');
+    let settleQuote: () => void = () => undefined;
+    answerQuotes(pickupQuote());
+    const { state, navigation } = await renderCheckout({ cards: [visa], verifiedPhone: true });
+    // The account holds the offer once its code was added.
+    state.dispatch({
+      type: 'DISCOUNTS_LOADED',
+      discounts: [
+        {
+          id: 'offer-1',
+          title: 'BOGO',
+          description,
+          validDateStart: new Date(),
+          images: [],
+          autoAddProductIds: {},
+          wasViewed: true,
+        },
+      ],
+    } as never);
+    pickupTimes.mockImplementation(
+      () =>
+        (() =>
+          new Promise((resolve, reject) => {
+            settleQuote = () => (answer instanceof Error ? reject(answer) : resolve(answer));
+          })) as never,
+    );
+    jest
+      .spyOn(Actions.discountsActions, 'addDiscountWithPromoCode')
+      .mockImplementation(() => (() => Promise.resolve({ id: 'offer-1', description })) as never);
+    await pressText('+ Add Promo Code');
+    await fireEvent.changeText(screen.getByTestId('promo-code-input'), 'BOGO');
+    await press(screen.getByTestId('promo-code-submit'));
+    expect(addDiscount).toHaveBeenCalledWith('offer-1');
+    expect(isDisabled(footerAction())).toBe(true);
+    await act(async () => settleQuote());
+    await settle();
+    expect(isDisabled(footerAction())).toBe(false);
+    return { state, navigation };
+  }
+
+  it('says "Offer Applied!" once the quote accepts it', async () => {
+    await applyOffer(pickupQuote({ discount: '1.00' }));
+    expect(alertFake.latest?.title).toBe('Offer Applied!');
+  });
+
+  it.each([
+    ['a "discountId" refusal with a description', refused(true), 'Buy one, get one.', true],
+    ['a "discountId" refusal without a description', refused(true), '', false],
+    ['another refusal', refused(false), 'Buy one, get one.', false],
+  ])(
+    'shows "Offer Invalid" for %s, keeps the offer and returns to the cart',
+    async (_name, error, description, line) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { state, navigation } = await applyOffer(error, description);
+      const shown = alertFake.latest;
+      expect(shown?.title).toBe('Offer Invalid');
+      const base =
+        'This offer was added to your account, but is not valid for this order. Please return to your cart to review the offer requirements and try again.';
+      expect(shown?.message).toBe(line ? `${base}\nOffer requirements: Buy one, get one.` : base);
+      expect(state.getState().currentOrder.discountId).toBe('offer-1');
+      alertFake.press('Return to Cart');
+      expect(navigation.navigate).toHaveBeenCalledWith('MyOrder');
+    },
+  );
 });

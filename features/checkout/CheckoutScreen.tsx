@@ -33,5 +33,5 @@ export default function CheckoutScreen({ navigation }: CheckoutScreenProps) {
 CheckoutScreen.displayName = 'CheckoutScreen';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
+  screen: { flex: 1, backgroundColor: colors.surfaceContainer },
 });

@@ -25,5 +25,5 @@ export default function DeliveryCheckoutContentLoader({ navigation }: DeliveryCh
 DeliveryCheckoutContentLoader.displayName = 'DeliveryCheckoutContentLoader';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
+  screen: { flex: 1, backgroundColor: colors.surfaceContainer },
 });
