@@ -5,6 +5,7 @@ import type { OrderType, PickupTimesResponse } from 'tavro-core';
 
 import describeNetworkError from '../../app/errors/describeNetworkError';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { common } from '../../resources/strings';
 import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
 import ErrorRetry from '../../widgets/errors/ErrorRetry';
 import { Loader } from '../../widgets/toolkit';
@@ -85,7 +86,13 @@ function PickupCheckoutLoader({ orderType, storeId, navigation }: PickupCheckout
         onLoad={onLoad}
         onError={onError}
         renderFailure={(retry) => (
-          <ErrorRetry message={message} retry={() => void retry()} goBack={goBack} style={styles.fill} />
+          <ErrorRetry
+            header={common.appTitle}
+            message={message}
+            retry={() => void retry()}
+            goBack={goBack}
+            style={styles.fill}
+          />
         )}
         testID="checkout-loader"
       >
