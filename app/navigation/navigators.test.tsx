@@ -42,6 +42,7 @@ jest.mock('./screens', () => {
     },
     mainScreens: {
       ...actual.mainScreens,
+      Checkout: PlaceholderScreen,
       DeliveryAddresses: PlaceholderScreen,
       DeliveryNewAddress: PlaceholderScreen,
       DeliveryEditAddress: PlaceholderScreen,

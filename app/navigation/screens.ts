@@ -40,7 +40,7 @@ export const rootScreens: Record<Exclude<RootRouteName, typeof routes.MAIN>, Scr
 };
 
 export const mainScreens: Record<Exclude<MainRouteName, typeof routes.DRAWER>, ScreenComponent> = {
-  [routes.CHECKOUT]: placeholder,
+  [routes.CHECKOUT]: lazyScreen(() => import('../../features/checkout/CheckoutScreen')),
   [routes.DELIVERY_ADDRESSES]: deliveryAddresses,
   [routes.DELIVERY_NEW_ADDRESS]: deliveryNewAddress,
   [routes.DELIVERY_EDIT_ADDRESS]: deliveryEditAddress,
