@@ -75,7 +75,7 @@ const tests: E2ETest[] = [
       const bar = page.getByTestId('my-order-subtotal');
       assert.strictEqual(
         (await bar.innerText()).replace(/\s+/g, ' ').trim(),
-        "Your Order's Subtotal : $5.49",
+        "Your Order's Subtotal : $5.99", // the Classic with its default choices
       );
       assert.ok(await page.getByTestId('header-title').getByText('My Order', { exact: true }).isVisible());
       assert.ok(await page.getByRole('button', { name: 'Save Order to Favorites' }).isVisible());
@@ -84,8 +84,8 @@ const tests: E2ETest[] = [
 
       // "Order More" closes the cart onto the menu.
       await page.getByText('Order More', { exact: true }).click();
-      await cartScreen(page).waitFor({ state: 'detached' });
       assert.strictEqual((await routeIs(page, 'Menu'))?.name, 'Menu');
+      await cartScreen(page).waitFor({ state: 'detached' });
 
       // "Edit" opens the line on the item screen, which hands back a way to the cart.
       await openCartFromMenu(page);
@@ -146,7 +146,7 @@ const tests: E2ETest[] = [
     name: 'my order: a cart above the menu maximum shows the banner and the alert with "$150"',
     async run({ page, baseUrl }) {
       await startApp(page, baseUrl);
-      // 28 × $5.49 = $153.72.
+      // 28 Classics with their default bun: $167.72.
       const setUp: CartSetUp = { storeId: STORE_01, lines: [{ itemId: CLASSIC, quantity: 28 }] };
       await callTestHook(page, 'cart.setUp', setUp);
       assert.ok(await navigate(page, 'MyOrder'));

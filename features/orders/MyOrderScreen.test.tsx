@@ -166,6 +166,10 @@ const press = (element: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => {
     fireEvent.press(element);
   });
+// A target inside "Main", reached by going back to a route of that name where there is one.
+const inMain = (screen: string, params?: object) => ['Main', { screen, params, pop: true }, { pop: true }];
+const inDrawer = (screen: string, params?: object) => inMain('Drawer', { screen, params });
+const lastNavigation = (navigation: { navigate: jest.Mock }) => navigation.navigate.mock.calls.at(-1);
 const names = (events: RecordedEvent[]) => events.map((event) => event.name);
 const pressCheckout = () => press(screen.getByText('Checkout'));
 const checkoutOpened = (navigation: ReturnType<typeof fakeNavigation>) =>
@@ -214,7 +218,7 @@ describe('MyOrderScreen list', () => {
     expect(screen.queryByLabelText('Save Order to Favorites')).toBeNull();
     await press(screen.getByText('View Menu'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Main', { screen: 'Menu', params: undefined });
+    expect(lastNavigation(navigation)).toEqual(inMain('Menu'));
   });
 
   it('a cart restored without a store offers only "Remove", reads "Your Order" and "Continue" opens the location choice', async () => {
@@ -227,10 +231,7 @@ describe('MyOrderScreen list', () => {
     expect(row.getByText('Remove')).toBeTruthy();
     expect(events).toEqual([]);
     await press(screen.getByText('Continue'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Main', {
-      screen: 'Drawer',
-      params: { screen: 'DeliveryChoice', params: { canGoBack: false } },
-    });
+    expect(lastNavigation(navigation)).toEqual(inDrawer('DeliveryChoice', { canGoBack: false }));
   });
 
   it.each([
@@ -239,10 +240,7 @@ describe('MyOrderScreen list', () => {
   ])('"Choose a Location" opens %s as a drawer root', async (_title, deliveryAvailable, target) => {
     const { navigation } = await renderCart({ withoutMenu: true, deliveryAvailable });
     await press(screen.getByText('Order More'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Main', {
-      screen: 'Drawer',
-      params: { screen: target, params: { canGoBack: false } },
-    });
+    expect(lastNavigation(navigation)).toEqual(inDrawer(target, { canGoBack: false }));
   });
 
   it.each([
@@ -255,9 +253,7 @@ describe('MyOrderScreen list', () => {
     const { navigation } = await renderCart({}, routes);
     await press(screen.getByLabelText('Go Back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(withMenu ? 0 : 1);
-    expect(navigation.navigate.mock.calls).toEqual(
-      withMenu ? [['Main', { screen: 'Menu', params: undefined }]] : [],
-    );
+    expect(navigation.navigate.mock.calls).toEqual(withMenu ? [inMain('Menu')] : []);
   });
 
   it('opens a line for editing with an onBack that reopens the cart', async () => {
@@ -270,15 +266,14 @@ describe('MyOrderScreen list', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('MyOrder');
 
     await press(within(screen.getByTestId('cart-combo-combo-line')).getByText('Edit'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Main', {
-      screen: 'MenuCombo',
-      params: {
+    expect(lastNavigation(navigation)).toEqual(
+      inMain('MenuCombo', {
         comboId: 'combo1',
         customizationId: 'combo-line',
         menuId: MENU,
         onBack: expect.any(Function),
-      },
-    });
+      }),
+    );
   });
 });
 
@@ -296,10 +291,7 @@ describe('MyOrderScreen pickup and delivery', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     await press(screen.getByText('Switch to Delivery'));
     alertFake.press('Continue with Delivery');
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Main', {
-      screen: 'DeliveryAddresses',
-      params: undefined,
-    });
+    expect(lastNavigation(navigation)).toEqual(inMain('DeliveryAddresses'));
   });
 
   it('a delivery cart changes its address over the cart and switches to pickup through the store list', async () => {
@@ -308,10 +300,7 @@ describe('MyOrderScreen pickup and delivery', () => {
     await press(screen.getByText('Change Address'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('DeliveryAddressesModal');
     await press(screen.getByText('Switch to Pickup'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Main', {
-      screen: 'Drawer',
-      params: { screen: 'StoreLocations', params: undefined },
-    });
+    expect(lastNavigation(navigation)).toEqual(inDrawer('StoreLocations'));
   });
 });
 
@@ -356,7 +345,7 @@ describe('MyOrderScreen checkout gate', () => {
     await pressCheckout();
     expect(names(events)).toEqual(['view_cart', 'add_shipping_info']);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Main', { screen: 'Checkout', params: undefined });
+    expect(lastNavigation(navigation)).toEqual(inMain('Checkout'));
   });
 
   it('all lines unavailable: "Remove Items" removes them and shows the menu', async () => {
@@ -368,7 +357,7 @@ describe('MyOrderScreen checkout gate', () => {
     expect(screen.getByText('None of the items in your cart are available at this location.')).toBeTruthy();
     await press(screen.getByText('Remove Items'));
     expect(store.getState().currentOrder.itemCustomizationIds).toEqual([]);
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Main', { screen: 'Menu', params: undefined });
+    expect(lastNavigation(navigation)).toEqual(inMain('Menu'));
     expect(checkoutOpened(navigation)).toBe(false);
   });
 

@@ -151,10 +151,11 @@ export class MyOrderScreen extends Component<MyOrderScreenProps, MyOrderScreenSt
     this._mounted = false;
   }
 
-  // Navigation. Every target inside "Main" closes the cart, which stands above it in the root stack.
+  // Navigation. Every target inside "Main" closes the cart, which stands above it in the root stack: each
+  // level goes back to a route of that name where there is one rather than pushing another.
 
   _navigateInMain = (screen: string, params?: object) => {
-    this.props.navigation.navigate(MAIN, { screen, params });
+    this.props.navigation.navigate(MAIN, { screen, params, pop: true }, { pop: true });
   };
 
   _navigateInDrawer = (screen: string, params?: object) => {
