@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { CartSetUp } from '../../app/testSupport/scenes/cart';
 import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
-import { clearRequestLog, requestLog } from '../sandboxControl';
+import { addFault, clearFaults, clearRequestLog, requestLog } from '../sandboxControl';
 import { callTestHook, navigate, waitForTestHooks } from '../testHooks';
 
 const LOAD_TIMEOUT = 30000;
@@ -100,7 +100,7 @@ const tests: E2ETest[] = [
       // A guest is asked for contact details.
       await clearRequestLog(baseUrl);
       await cartScreen(page).getByRole('button', { name: 'Checkout' }).click();
-      await page.getByText('CONTACT INFORMATION').waitFor();
+      await page.getByText('CONTACT INFORMATION', { exact: true }).waitFor();
       await page.getByLabel('First Name').fill('Ada');
       await page.getByLabel('Last Name').fill('Lovelace');
       await page.getByLabel('Email Address').fill('a@b');
@@ -131,7 +131,7 @@ const tests: E2ETest[] = [
       await checkState(page, 'my-order-4-checkout');
 
       const posts = (await requestLog(baseUrl)).filter(
-        (request) => request.method === 'POST' && request.path === '/account/profile',
+        (request) => request.method === 'POST' && request.path === '/api/account/profile',
       );
       assert.strictEqual(posts.length, 2, 'the refused post and the accepted one');
       assert.deepStrictEqual(posts[1]!.body, {
@@ -167,6 +167,60 @@ const tests: E2ETest[] = [
       await checkState(page, 'my-order-6-above-maximum-alert');
       await page.getByTestId('alert-button-0').click();
       assert.strictEqual((await currentRoute(page))?.name, 'MyOrder');
+    },
+  },
+  {
+    name: 'my order: the star saves the cart with "Maybe Later"; an offer the account does not hold is refused',
+    async run({ page, baseUrl }) {
+      await startApp(page, baseUrl);
+      const setUp: CartSetUp = {
+        storeId: STORE_01,
+        lines: [{ itemId: CLASSIC, quantity: 1 }],
+        offerTitle: '$2 Off Any Combo',
+      };
+      await callTestHook(page, 'cart.setUp', setUp);
+      assert.ok(await navigate(page, 'MyOrder'));
+      await cartScreen(page).waitFor({ timeout: LOAD_TIMEOUT });
+      await clearRequestLog(baseUrl);
+
+      // "Maybe Later" still saves the favourite order, with an empty name; the star fills after the answer.
+      await page.getByRole('button', { name: 'Save Order to Favorites' }).click();
+      await page.getByTestId('favorited-dialog-later').waitFor();
+      await page.waitForTimeout(1200);
+      await checkState(page, 'my-order-7-favorite-dialog');
+      await page.getByTestId('favorited-dialog-later').click();
+      await page.getByRole('button', { name: 'Unfavorite Order' }).waitFor();
+      const saved = (await requestLog(baseUrl)).filter(
+        (request) => request.method === 'POST' && request.path === '/api/favorites/order',
+      );
+      assert.strictEqual(saved.length, 1);
+      assert.strictEqual((saved[0]!.body as { name?: string }).name, '');
+
+      // The harness's offer is not the guest's: the sandbox refuses it by its offer rule.
+      await cartScreen(page).getByRole('button', { name: 'Checkout' }).click();
+      await page.getByTestId('alert-message').waitFor();
+      assert.match(
+        await page.getByTestId('alert-message').innerText(),
+        /^Invalid Offer\. Offer requirements:/,
+      );
+      await page.waitForTimeout(500);
+      await checkState(page, 'my-order-8-offer-refused');
+      await page.getByTestId('alert-button-0').click();
+      await page.getByTestId('alert-message').waitFor({ state: 'detached' });
+
+      // A server failure shows the describer's text; the cart stays open with its lines and offer.
+      await addFault(baseUrl, { method: 'POST', path: '/api/orders/validate-discount', status: 500 });
+      await cartScreen(page).getByRole('button', { name: 'Checkout' }).click();
+      await page.getByTestId('alert-message').waitFor();
+      assert.strictEqual(
+        await page.getByTestId('alert-message').innerText(),
+        'We’re sorry, an unexpected error has occurred. Please try again.',
+      );
+      await page.getByTestId('alert-button-0').click();
+      await clearFaults(baseUrl);
+      assert.strictEqual((await currentRoute(page))?.name, 'MyOrder');
+      await cartRow(page, 'Tavro Classic').waitFor();
+      await cartScreen(page).getByText('Remove Offer').waitFor();
     },
   },
 ];
