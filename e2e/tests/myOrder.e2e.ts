@@ -170,7 +170,7 @@ const tests: E2ETest[] = [
     },
   },
   {
-    name: 'my order: the star saves the cart with "Maybe Later"; an offer the account does not hold is refused',
+    name: 'my order: the star saves the cart with "Maybe Later"; a refused offer; the switch to delivery asks first',
     async run({ page, baseUrl }) {
       await startApp(page, baseUrl);
       const setUp: CartSetUp = {
@@ -221,6 +221,25 @@ const tests: E2ETest[] = [
       assert.strictEqual((await currentRoute(page))?.name, 'MyOrder');
       await cartRow(page, 'Tavro Classic').waitFor();
       await cartScreen(page).getByText('Remove Offer').waitFor();
+
+      // Switching to delivery shows the availability message first; "Cancel" stays, the other goes on.
+      const switchToDelivery = cartScreen(page).getByText('Switch to Delivery', { exact: true });
+      await switchToDelivery.click();
+      await page.getByTestId('alert-message').waitFor();
+      assert.strictEqual(await page.getByTestId('alert-title').innerText(), 'Delivery Availability');
+      assert.strictEqual(
+        await page.getByTestId('alert-message').innerText(),
+        'Delivery is available from select stores.',
+      );
+      await page.waitForTimeout(500);
+      await checkState(page, 'my-order-9-delivery-availability');
+      await page.getByTestId('alert-button-0').click();
+      await page.getByTestId('alert-message').waitFor({ state: 'detached' });
+      assert.strictEqual((await currentRoute(page))?.name, 'MyOrder');
+      await switchToDelivery.click();
+      await page.getByTestId('alert-button-1').click();
+      assert.strictEqual((await routeIs(page, 'DeliveryAddresses'))?.name, 'DeliveryAddresses');
+      await cartScreen(page).waitFor({ state: 'detached' });
     },
   },
 ];
