@@ -240,8 +240,18 @@ const tests: E2ETest[] = [
   {
     name: 'pickup checkout: a reload at /checkout fails inside the route, posts nothing, and Go Back leaves',
     async run({ page, baseUrl }) {
-      await page.goto(`${baseUrl}/checkout`);
+      await openCheckout(page, baseUrl);
+      await checkoutScreen(page).waitFor({ timeout: LOAD_TIMEOUT });
+      await clearRequestLog(baseUrl);
+      // The saved cart comes back with its lines but without its store and order type.
+      await page.reload();
       await page.getByTestId('error-retry').waitFor({ timeout: LOAD_TIMEOUT });
+      const lines = await stateSlice<{ itemCustomizationIds: string[]; storeId: string | null }>(
+        page,
+        'currentOrder',
+      );
+      assert.strictEqual(lines.itemCustomizationIds.length, 1, 'the cart came back');
+      assert.strictEqual(lines.storeId, null);
       // The route's own boundary, with a way back: not the start-up's retry view.
       await page.getByTestId('error-retry-go-back').waitFor({ timeout: LOAD_TIMEOUT });
       await checkState(page, 'pickup-checkout-reload');
