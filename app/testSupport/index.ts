@@ -20,6 +20,7 @@ import './scenes/checkoutPay';
 import './scenes/account';
 import './scenes/curbside';
 import './scenes/modifiers';
+import './scenes/selection';
 
 export { registerTestHook } from './testHooks';
 export { registerScene } from './scenes';

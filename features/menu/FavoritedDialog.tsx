@@ -14,11 +14,14 @@ import TextButton from '../../widgets/buttons/TextButton';
 import DialogBox from '../../widgets/dialogs/DialogBox';
 import StyledTextInput from '../../widgets/inputs/StyledTextInput';
 import { StyledText } from '../../widgets/toolkit';
-import { favoritedLocationVideo } from './favoriteClips';
+import { favoritedItemVideo, favoritedLocationVideo, favoritedOrderVideo } from './favoriteClips';
 
 // The clip shown above the heading, by the favourite's kind.
-const CLIPS: Partial<Record<FavoriteType, VideoSource>> = {
+const CLIPS: Record<FavoriteType, VideoSource> = {
+  [Constants.favoriteType.COMBO]: favoritedItemVideo,
+  [Constants.favoriteType.ITEM]: favoritedItemVideo,
   [Constants.favoriteType.LOCATION]: favoritedLocationVideo,
+  [Constants.favoriteType.ORDER]: favoritedOrderVideo,
 };
 
 export interface FavoritedDialogProps {
@@ -32,6 +35,8 @@ export interface FavoritedDialogProps {
 
 interface FavoritedDialogState {
   name: string;
+  /** The clip could not play: its place is left out until the dialog is hidden. */
+  clipFailed: boolean;
 }
 
 /** The word for a favourite's kind in the dialog's texts. */
@@ -52,12 +57,18 @@ export function favoriteKindWord(favoriteType: FavoriteType): string {
 export default class FavoritedDialog extends PureComponent<FavoritedDialogProps, FavoritedDialogState> {
   static displayName = 'FavoritedDialog';
 
-  state: FavoritedDialogState = { name: '' };
+  state: FavoritedDialogState = { name: '', clipFailed: false };
 
-  _complete = (name: string | null) => {
-    this.setState({ name: '' });
-    this.props.onComplete(name);
-  };
+  componentDidUpdate() {
+    // Each opening starts afresh: the opener hides the dialog in its onComplete.
+    if (!this.props.visible && (this.state.name !== '' || this.state.clipFailed)) {
+      this.setState({ name: '', clipFailed: false });
+    }
+  }
+
+  _complete = (name: string | null) => this.props.onComplete(name);
+
+  _clipFailed = () => this.setState({ clipFailed: true });
 
   _close = () => this._complete(null);
 
@@ -73,7 +84,7 @@ export default class FavoritedDialog extends PureComponent<FavoritedDialogProps,
     const { favoriteType, visible = false, supportName = true } = this.props;
     const word = favoriteKindWord(favoriteType);
     const header = favoriteDialog.formatString(favoriteDialog.header, word);
-    const clip = CLIPS[favoriteType];
+    const clip = this.state.clipFailed ? undefined : CLIPS[favoriteType];
     return (
       <DialogBox
         visible={visible}
@@ -88,7 +99,10 @@ export default class FavoritedDialog extends PureComponent<FavoritedDialogProps,
               muted
               repeat={false}
               paused={false}
+              playWhenInactive
+              allowsExternalPlayback={false}
               resizeMode="contain"
+              onError={this._clipFailed}
               style={styles.clip}
             />
           ) : null}

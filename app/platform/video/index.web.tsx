@@ -23,14 +23,30 @@ export function Video({
   resizeMode = 'contain',
   style,
   testID,
+  onError,
 }: VideoProps) {
   const element = useRef<HTMLVideoElement>(null);
+  const failed = useRef(false);
+  const reportError = useRef(onError);
+  reportError.current = onError;
+  const fail = () => {
+    if (failed.current) return;
+    failed.current = true;
+    reportError.current?.();
+  };
   useEffect(() => {
     const video = element.current;
     if (!video) return;
+    // React sets no `muted` attribute; the property must hold before play for autoplay to be allowed.
+    video.muted = muted;
     if (paused) video.pause();
-    // Autoplay may be refused until the page is interacted with; the clip then stays on its first frame.
-    else video.play()?.catch(() => {});
+    else
+      video.play()?.catch((error: unknown) => {
+        // An interrupted start (paused or removed meanwhile) is no failure; a refusal or a bad file is.
+        if ((error as { name?: string } | null)?.name !== 'AbortError') fail();
+      });
+    // Only a change of `paused` starts or stops the clip: a redraw leaves it playing where it is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [paused]);
   return (
     // Decorative: readers skip it.
@@ -43,6 +59,7 @@ export function Video({
         autoPlay={!paused}
         playsInline
         disableRemotePlayback={!allowsExternalPlayback}
+        onError={fail}
         style={{ width: '100%', height: '100%', objectFit: OBJECT_FIT[resizeMode] }}
       />
     </View>

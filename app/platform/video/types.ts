@@ -21,4 +21,6 @@ export interface VideoProps {
   resizeMode?: VideoResizeMode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The clip cannot play (a missing or broken asset, autoplay refused); called at most once. */
+  onError?: () => void;
 }

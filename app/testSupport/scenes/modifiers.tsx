@@ -89,7 +89,8 @@ function ModifierWidgets({ itemId, menuId }: { itemId: string; menuId: string })
   );
 }
 
-function ModifierScene() {
+/** Loads the global menu; the salad's id and the store's menu id once both are there. */
+export function useSceneSalad(): { itemId: string; menuId: string } | null {
   const dispatch = useAppDispatch();
   useEffect(() => {
     void dispatch(Actions.menuActions.loadGlobalMenu());
@@ -98,9 +99,13 @@ function ModifierScene() {
     (state) => [...state.items.byId.values()].find((entry) => entry.name === MODIFIER_SCENE_ITEM)?.id,
   );
   const menuId = useAppSelector((state) => state.currentOrder.menuId);
-  if (!itemId || !menuId)
-    return <Text testID="modifier-scene-waiting">Waiting for a store and the menu</Text>;
-  return <ModifierWidgets itemId={itemId} menuId={menuId} />;
+  return itemId && menuId ? { itemId, menuId } : null;
+}
+
+function ModifierScene() {
+  const salad = useSceneSalad();
+  if (!salad) return <Text testID="modifier-scene-waiting">Waiting for a store and the menu</Text>;
+  return <ModifierWidgets itemId={salad.itemId} menuId={salad.menuId} />;
 }
 
 registerScene('modifier-widgets', ModifierScene);
