@@ -49,6 +49,7 @@ jest.mock('./screens', () => {
       Home: MockCountingHome,
       StoreLocations: PlaceholderScreen,
       DeliveryChoice: PlaceholderScreen,
+      MyOffers: PlaceholderScreen,
     },
   };
 });
