@@ -9,6 +9,10 @@ module.exports = {
   resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
+  // The payments package's card-entry view reads the device through this native module.
+  moduleNameMapper: {
+    '^react-native-device-info$': 'react-native-device-info/jest/react-native-device-info-mock',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|uuid))',
   ],

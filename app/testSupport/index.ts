@@ -16,6 +16,7 @@ import './scenes/account';
 import './scenes/orders';
 import './scenes/orderComplete';
 import './scenes/checkoutExtras';
+import './scenes/paymentMethods';
 import './scenes/checkoutPay';
 import './scenes/curbside';
 

@@ -1,4 +1,7 @@
 // Saved cards and gift cards for the payment-selection tests.
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { Reducers } from 'tavro-core';
 import type { Card, GiftCard } from 'tavro-core';
 
 export const visa: Card = {
@@ -34,3 +37,14 @@ export const giftCard = (id: string, balance: string, over: Partial<GiftCard> = 
 
 export const idMap = <R extends { id: string }>(...records: R[]): ReadonlyMap<string, R> =>
   new Map(records.map((record) => [record.id, record]));
+
+/** A state store over the core's reducers holding these saved methods. */
+export function paymentStore(cards: Card[] = [], giftCards: GiftCard[] = [], giftCardSupport = true) {
+  const store = createStore(combineReducers(Reducers), applyMiddleware(thunk));
+  store.dispatch({
+    type: 'PAYMENT_METHODS_SET_GIFT_CARD_SUPPORT',
+    isGiftCardSupportEnabled: giftCardSupport,
+  });
+  store.dispatch({ type: 'PAYMENT_METHODS_CARDS_LOADED', cards, giftCards });
+  return store;
+}

@@ -6,6 +6,7 @@ import describeNetworkError from '../../app/errors/describeNetworkError';
 import { alert } from '../../app/platform/alert';
 import { newPaymentMethodScreen } from '../../resources/strings';
 import { logger } from '../../resources/logger';
+import { failureSummary } from './failureSummary';
 
 /** A card entered on the hosted card page, as the add-payment modal hands it on. */
 export interface NewCardDetails {
@@ -23,13 +24,6 @@ export interface GiftCardSubmission {
 
 type AddGiftCard = (giftCardNumber: string, giftCardPin: string, captchaToken: string) => Promise<string>;
 type OnAddTempCard = (zelPaymentToken: string, nickname: string, type: CardType, last4: string) => void;
-
-// The request of a refused gift card carries its number and PIN: log what failed, never the error itself.
-function failureSummary(error: unknown): string {
-  const response = (error as { response?: { status?: unknown } } | null)?.response;
-  const kind = error instanceof Error ? error.name : typeof error;
-  return response ? `${kind}, status ${String(response.status)}` : `${kind}, no response`;
-}
 
 /** The add-payment modal's submit: adds a gift card to the account, or hands on a newly entered card. */
 export function useCheckoutScreenOnAddNewPayment(

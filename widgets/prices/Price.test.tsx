@@ -24,6 +24,8 @@ describe('Price', () => {
     [2.675, {}, '$2.67'],
     [1234.5, {}, '$1234.50'],
     [2, { displayAsNegativeAmount: true }, '$2.00'],
+    [12.5, { displayAsDeduction: true }, '(-$12.50)'],
+    [0, { displayAsDeduction: true }, '(-$0.00)'],
     ['4.50', {}, '$4.50'],
     ['4.50', { displayAsNegativeAmount: true }, '- $4.50'],
     ['4.50', { displayAsNegativeAmount: true, isPriceAdjustment: true }, '- $4.50'],

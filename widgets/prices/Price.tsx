@@ -12,6 +12,8 @@ export interface PriceProps extends Omit<StyledTextProps, 'children'> {
   isPriceAdjustment?: boolean;
   /** For a text amount only: written as a deduction. */
   displayAsNegativeAmount?: boolean;
+  /** For a number only: written as an amount taken off, "(-$1.00)". */
+  displayAsDeduction?: boolean;
 }
 
 /** The app's one rule for writing money. */
@@ -19,10 +21,12 @@ export function formatPrice(
   amount: number | string,
   isPriceAdjustment = false,
   displayAsNegativeAmount = false,
+  displayAsDeduction = false,
 ): string {
   if (typeof amount === 'number') {
     let template = isPriceAdjustment ? common.usDollarsPositive : common.usDollars;
     if (amount < 0) template = common.usDollarsNegative;
+    if (displayAsDeduction) template = common.usDollarsNegativeWithSign;
     // toFixed rounds the exact binary value, so 2.675 (held just below) gives 2.67; no separators.
     return common.formatString(template, Math.abs(amount).toFixed(2));
   }
@@ -36,13 +40,14 @@ function PriceView({
   amount,
   isPriceAdjustment = false,
   displayAsNegativeAmount = false,
+  displayAsDeduction = false,
   fontWeight = fontWeights.Medium,
   allowFontScaling = false,
   ...textProps
 }: PriceProps) {
   const text = useMemo(
-    () => formatPrice(amount, isPriceAdjustment, displayAsNegativeAmount),
-    [amount, isPriceAdjustment, displayAsNegativeAmount],
+    () => formatPrice(amount, isPriceAdjustment, displayAsNegativeAmount, displayAsDeduction),
+    [amount, isPriceAdjustment, displayAsNegativeAmount, displayAsDeduction],
   );
   return (
     <StyledText fontWeight={fontWeight} allowFontScaling={allowFontScaling} {...textProps}>

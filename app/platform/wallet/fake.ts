@@ -73,3 +73,7 @@ export const wallet: WalletModule = {
     return Promise.resolve(JSON.stringify(token));
   },
 };
+
+export function walletOffered(): boolean {
+  return true;
+}

@@ -22,3 +22,8 @@ export const wallet: WalletModule = {
 export function replaceWallet(module: WalletModule): void {
   current = module;
 }
+
+/** Devices always offer the wallet; whether it can pay is asked when it is chosen. */
+export function walletOffered(): boolean {
+  return true;
+}

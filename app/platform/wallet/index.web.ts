@@ -17,3 +17,8 @@ export const wallet: WalletModule = {
 export function replaceWallet(module: WalletModule): void {
   current = module;
 }
+
+/** The browser offers no wallet, unless a test build has put a stand-in behind the facade. */
+export function walletOffered(): boolean {
+  return current !== unavailableWallet;
+}

@@ -45,9 +45,11 @@ describe('the browser wallet', () => {
   it('cannot pay until a test build puts the fake behind it', async () => {
     await expect(web.wallet.canRequestPayment()).resolves.toBe(false);
     await expect(web.wallet.requestPayment(100)).rejects.toThrow();
+    expect(web.walletOffered()).toBe(false);
 
     walletFake.clear();
     web.replaceWallet(fakeWallet);
+    expect(web.walletOffered()).toBe(true);
     await expect(web.wallet.canRequestPayment()).resolves.toBe(true);
     await web.wallet.requestPayment(250);
     expect(walletFake.requestedAmounts).toEqual([250]);

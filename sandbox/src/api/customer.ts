@@ -201,13 +201,17 @@ function setDefaultCard({ account, params, body }: AuthedCtx) {
   return ok(card);
 }
 
+/** The one captcha token the sandbox accepts: the app's stand-in challenge answers it. */
+export const CAPTCHA_STAND_IN_TOKEN = 'sandbox-captcha-pass';
+
 function addGiftCard({ account, body }: AuthedCtx) {
   const number = text(body.giftCardNumber).replace(/\s/g, '');
   const errors: Errors = {};
   if (!/^\d{16,19}$/.test(number))
     errors.giftCardNumber = ['Please enter the 16 to 19 digits of the gift card.'];
   if (!/^\d{4,8}$/.test(text(body.giftCardPin))) errors.giftCardPin = ['Please enter the gift card’s PIN.'];
-  if (!text(body.captchaToken)) errors.captchaToken = ['Please complete the verification.'];
+  if (text(body.captchaToken) !== CAPTCHA_STAND_IN_TOKEN)
+    errors.captchaToken = ['Please complete the verification.'];
   if (Object.keys(errors).length) return invalid(errors);
   if (account.giftCards.some((g) => g.last4 === number.slice(-4)))
     return invalid({ giftCardNumber: ['This gift card is already on your account.'] });

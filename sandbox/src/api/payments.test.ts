@@ -1,3 +1,4 @@
+import { CAPTCHA_STAND_IN_TOKEN } from './customer';
 import { fixture } from './data';
 import { sandboxForTests } from './testClient';
 
@@ -25,5 +26,32 @@ describe('payment session and processor script', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain('application/javascript');
     expect(await res.text()).toContain('window.ucomSDK = sdk');
+  });
+});
+
+describe('adding a gift card', () => {
+  const add = async (captchaToken: unknown, giftCardNumber = '6006491234567890') => {
+    const token = await guest();
+    const answer = await call(
+      'POST',
+      '/payment-methods/gift-card',
+      { giftCardNumber, giftCardPin: '123456', captchaToken },
+      token,
+    );
+    return { answer, token };
+  };
+
+  it.each([[''], ['any-other-token'], [undefined]])('refuses the captcha token %j', async (captchaToken) => {
+    const { answer } = await add(captchaToken);
+    expect(answer.status).toBe(400);
+    expect(answer.body.errors.captchaToken).toEqual(['Please complete the verification.']);
+  });
+
+  it('accepts the stand-in token and lists the new gift card', async () => {
+    const { answer, token } = await add(CAPTCHA_STAND_IN_TOKEN);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ last4: '7890', balance: '25.00', isEmpty: false });
+    const listed = await call('GET', '/payment-methods', undefined, token);
+    expect(listed.body.giftCards.map((g: { id: string }) => g.id)).toEqual([answer.body.id]);
   });
 });
