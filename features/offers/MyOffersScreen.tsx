@@ -342,7 +342,7 @@ function OffersList({ load, onAddPromoCode, onViewOffer }: OffersPanelProps & { 
   const onRefresh = useCallback(() => void refresh(), [refresh]);
 
   const header = (
-    <OutlineButton onPress={onAddPromoCode} testID="my-offers-add-promo">
+    <OutlineButton onPress={onAddPromoCode} style={styles.listHeader} testID="my-offers-add-promo">
       {texts.addPromoCode}
     </OutlineButton>
   );
@@ -389,8 +389,9 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
   fullWidth: { alignSelf: 'stretch' },
   list: { padding: 16, paddingTop: 24 },
+  listHeader: { marginBottom: 24 },
   separator: { height: 24 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
   empty: { alignItems: 'center', gap: 16, marginTop: 80 },
-  emptyPicture: { width: 96, height: 96, tintColor: colors.secondary },
+  emptyPicture: { width: 96, height: 96 },
 });

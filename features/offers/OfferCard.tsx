@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   left: { flex: 1, gap: 8 },
   buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  icon: { width: 20, height: 20, tintColor: colors.secondary },
+  icon: { width: 20, height: 20 },
   buttonLabel: { fontSize: 14, color: colors.secondary },
   validity: { fontSize: 11, letterSpacing: 0.5, color: colors.onSurface },
   picture: { maxWidth: 150, maxHeight: 100 },
