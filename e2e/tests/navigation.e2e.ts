@@ -33,7 +33,7 @@ const tests: E2ETest[] = [
       await snap(page, '2-drawer-open');
 
       await drawer.getByTestId('drawer-item-MyOffers').click();
-      const offers = page.getByTestId('placeholder-MyOffers');
+      const offers = page.getByTestId('my-offers-screen');
       await offers.waitFor();
       assert.ok(await offers.getByText('MyOffers', { exact: true }).isVisible());
       assert.notStrictEqual(new URL(page.url()).pathname, '/');
@@ -42,7 +42,7 @@ const tests: E2ETest[] = [
       await page.goBack();
       await home.waitFor();
       assert.strictEqual(new URL(page.url()).pathname, '/');
-      assert.strictEqual(await page.getByTestId('placeholder-MyOffers').count(), 0);
+      assert.strictEqual(await page.getByTestId('my-offers-screen').count(), 0);
       await snap(page, '4-back-home');
     },
   },
