@@ -128,7 +128,10 @@ async function loadTests(filter?: string): Promise<E2ETest[]> {
   const tests: E2ETest[] = [];
   for (const file of files) {
     const mod = (await import(path.join(dir, file))) as { default: E2ETest[] };
-    tests.push(...mod.default.filter((t) => !filter || t.name.includes(filter)));
+    // A filter of "a|b" keeps the tests whose names contain either part.
+    tests.push(
+      ...mod.default.filter((t) => !filter || filter.split('|').some((part) => t.name.includes(part))),
+    );
   }
   return tests;
 }

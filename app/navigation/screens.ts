@@ -30,7 +30,7 @@ export const rootScreens: Record<Exclude<RootRouteName, typeof routes.MAIN>, Scr
   [routes.MFA_VALIDATE]: lazyScreen(() => import('../../features/account/MFAValidateScreen')),
   [routes.REGISTER_STEP_1]: placeholder,
   [routes.REGISTER_STEP_2]: placeholder,
-  [routes.PASSWORD_RECOVERY]: placeholder,
+  [routes.PASSWORD_RECOVERY]: lazyScreen(() => import('../../features/account/PasswordRecoveryScreen')),
   [routes.ORDER_COMPLETE]: lazyScreen(() => import('../../features/orders/OrderCompleteScreen')),
   [routes.MY_ORDER]: placeholder,
   [routes.DELIVERY_ADDRESSES_MODAL]: deliveryAddresses,

@@ -1,6 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { kioskLoginRequests } from '../../features/account';
+import { kioskLoginDialog } from '../../resources/strings';
 import { linksFake } from '../platform/links/fake';
 import AppLinkHandler from './AppLinkHandler';
 import { findUrlHandler, orderByPathLength } from './appLinks';
@@ -129,16 +129,18 @@ describe('AppLinkHandler: the launch link', () => {
 
   it('opens the kiosk sign-in once for the life of the Router, also after a reload', async () => {
     linksFake.initialURL = `${ROOT}${QR}?accountId=a&connectionId=c`;
-    const before = kioskLoginRequests().length;
     const { router } = await renderRouter();
     await home();
     await act(() => Promise.resolve());
-    expect(kioskLoginRequests().slice(before)).toEqual([linksFake.initialURL]);
+    // The dialog forgets the launch query each time it reads a link.
+    expect(linksFake.queryForgotten).toBe(1);
+    // A guest's QR link asks for an account and makes no request.
+    expect(screen.getByText(kioskLoginDialog.qrSignInWithoutAccountBody)).toBeTruthy();
 
     await act(async () => router().retry());
     await home();
     await act(() => Promise.resolve());
-    expect(kioskLoginRequests().slice(before)).toHaveLength(1);
+    expect(linksFake.queryForgotten).toBe(1);
     expect(linksFake.initialURLRequests).toBe(1);
   });
 });

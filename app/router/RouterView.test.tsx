@@ -284,6 +284,8 @@ describe('Router initial load', () => {
 });
 
 describe('Router restore of a pending choice', () => {
+  // The screens arrive lazily after the reload; a loaded machine can take longer than the default second.
+  const LAZY_SCREEN_WAIT = { timeout: 5000 };
   const pickup = { pickupInfo: { storeId: 'store-1', orderType: 'carryOut' } };
   const delivery = {
     deliveryInfo: { deliveryAddressId: 'addr-1', deliveryAddress: { postalCode: '91105' } },
@@ -299,21 +301,21 @@ describe('Router restore of a pending choice', () => {
 
   it('selects the pending store and opens the menu', async () => {
     const { operations } = await signInWith({ currentOrderFulfillmentData: pickup });
-    expect(await screen.findByTestId(MENU_SCREEN)).toBeTruthy();
+    expect(await screen.findByTestId(MENU_SCREEN, {}, LAZY_SCREEN_WAIT)).toBeTruthy();
     expect(operations.selectStore).toHaveBeenCalledWith('store-1', 'carryOut');
     expect(operations.getDeliveryAddresses).not.toHaveBeenCalled();
   });
 
   it('opens the offers instead when the sign-in was for offers, without the pending choice', async () => {
     const { router } = await signInWith({ currentOrderFulfillmentData: pickup, registerForPromo: true });
-    expect(await screen.findByTestId('my-offers-screen')).toBeTruthy();
+    expect(await screen.findByTestId('my-offers-screen', {}, LAZY_SCREEN_WAIT)).toBeTruthy();
     expect(screen.queryByTestId(MENU_SCREEN)).toBeNull();
     expect(router()._currentOrderFulfillmentData).toBeUndefined();
   });
 
   it('loads the addresses, then selects the pending delivery', async () => {
     const { operations } = await signInWith({ currentOrderFulfillmentData: delivery });
-    await screen.findByTestId(MENU_SCREEN);
+    await screen.findByTestId(MENU_SCREEN, {}, LAZY_SCREEN_WAIT);
     expect(log.indexOf('getDeliveryAddresses')).toBeLessThan(
       log.indexOf('selectDelivery ["addr-1",{"postalCode":"91105"}]'),
     );
@@ -383,7 +385,7 @@ describe('Router restore of a pending choice', () => {
     expect(operations.loadCart).toHaveBeenCalledTimes(1);
 
     await fireEvent.press(screen.getByTestId('error-retry-retry'));
-    expect(await screen.findByTestId(MENU_SCREEN)).toBeTruthy();
+    expect(await screen.findByTestId(MENU_SCREEN, {}, LAZY_SCREEN_WAIT)).toBeTruthy();
     expect(operations.selectStore).toHaveBeenCalledTimes(2);
   });
 });

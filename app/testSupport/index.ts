@@ -12,12 +12,12 @@ import './scenes/receipts';
 import './scenes/widgets';
 import './scenes/cart';
 import './scenes/checkout';
-import './scenes/account';
 import './scenes/orders';
 import './scenes/orderComplete';
 import './scenes/checkoutExtras';
 import './scenes/paymentMethods';
 import './scenes/checkoutPay';
+import './scenes/account';
 import './scenes/curbside';
 
 export { registerTestHook } from './testHooks';

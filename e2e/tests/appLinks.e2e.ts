@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
-import { callTestHook, stateSlice } from '../testHooks';
+import { stateSlice } from '../testHooks';
 import { named, requestLog } from '../sandboxControl';
 
 const HOME = 'placeholder-Home';
@@ -16,7 +16,8 @@ async function openAt(page: Page, address: string): Promise<void> {
   await page.getByTestId(HOME).waitFor({ timeout: LOAD_TIMEOUT });
 }
 
-const kioskRequests = (page: Page) => callTestHook<string[]>(page, 'kioskLoginRequests');
+const GUEST_QR_TEXT =
+  "We're sorry. You must have a Tavro account and be signed into this device in order to sign in via the QR code. Please continue with your order on the kiosk.";
 
 const tests: E2ETest[] = [
   {
@@ -24,10 +25,11 @@ const tests: E2ETest[] = [
     async run({ page, baseUrl }) {
       const link = `${baseUrl}/app-link/kiosk/qr-login?${QR_QUERY}`;
       await openAt(page, link);
-      await page.waitForFunction(
-        () => ((window.__testHooks?.call('kioskLoginRequests') as string[] | undefined) ?? []).length > 0,
-      );
-      assert.deepStrictEqual(await kioskRequests(page), [link]);
+      // A guest's QR link: the dialog asks for an account and sends nothing.
+      await page.getByText(GUEST_QR_TEXT).waitFor({ timeout: LOAD_TIMEOUT });
+      assert.strictEqual(await page.getByText(GUEST_QR_TEXT).count(), 1);
+      const log = await requestLog(baseUrl);
+      assert.ok(!log.some((r) => r.path.startsWith('/api/account/kiosk/')), 'no kiosk request');
       await checkState(page, 'app-link-kiosk-qr');
     },
   },
@@ -37,7 +39,7 @@ const tests: E2ETest[] = [
       await openAt(page, `${baseUrl}/?next=/app-link/kiosk/qr-login&${QR_QUERY}`);
       // Give a dispatch time to happen, were there one.
       await page.waitForTimeout(500);
-      assert.deepStrictEqual(await kioskRequests(page), []);
+      assert.strictEqual(await page.getByTestId('kiosk-login-dialog').count(), 0);
       assert.strictEqual(page.context().pages().length, 1, 'one page');
       await checkState(page, 'app-link-refused');
     },

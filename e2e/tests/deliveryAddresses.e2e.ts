@@ -135,7 +135,7 @@ const tests: E2ETest[] = [
       assert.match(await rows(page).first().innerText(), /420 E Colorado Blvd/);
       await checkState(page, 'delivery-8-two-addresses');
       await rowFor(page, '420 E Colorado Blvd').click();
-      await page.getByTestId('placeholder-Menu').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.getByTestId('menu-screen').waitFor({ timeout: LOAD_TIMEOUT });
       const order = await stateSlice(page, 'currentOrder');
       assert.strictEqual(order.orderType, 'delivery');
       assert.strictEqual(order.storeId, COLORADO_BLVD);
@@ -147,7 +147,7 @@ const tests: E2ETest[] = [
 
       // Back on the list: delete the first address through the confirmation.
       await page.goBack();
-      await page.getByTestId('placeholder-Menu').waitFor({ state: 'detached' });
+      await page.getByTestId('menu-screen').waitFor({ state: 'detached' });
       await page.getByTestId('delivery-addresses-edit').click();
       await rowFor(page, '12 Main St').locator('[data-testid$="-delete"]').click();
       assert.deepStrictEqual(await alertText(page), [

@@ -104,6 +104,8 @@ const tests: E2ETest[] = [
       await settled(page);
       await cvv.getByLabel('Enter Code Here').pressSequentially('123');
       await cvv.getByRole('button', { name: 'Complete Purchase', disabled: false }).waitFor();
+      // The enabled button's label fades to its colour over 200 ms.
+      await page.waitForTimeout(400);
       await checkSettled(page, 'payment-methods-4-cvv');
       await cvv.getByRole('button', { name: 'Complete Purchase' }).click();
       await page.getByText('Last action: pay with a security code of 3 digits').waitFor();

@@ -104,7 +104,7 @@ const tests: E2ETest[] = [
 
       // Choosing the store opens the menu; back on the page, the button reads "Start My Order".
       await details(page).getByTestId('store-details-action').click();
-      await page.getByTestId('placeholder-Menu').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.getByTestId('menu-screen').waitFor({ timeout: LOAD_TIMEOUT });
       await page.goBack();
       await page.waitForFunction(
         () =>
@@ -114,7 +114,7 @@ const tests: E2ETest[] = [
       await page.waitForTimeout(400);
       await checkState(page, 'store-details-7-start-my-order');
       await details(page).getByTestId('store-details-action').click();
-      await page.getByTestId('placeholder-Menu').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.getByTestId('menu-screen').waitFor({ timeout: LOAD_TIMEOUT });
       await checkState(page, 'store-details-8-menu');
     },
   },

@@ -161,7 +161,7 @@ const tests: E2ETest[] = [
 
       // Map mode: its own empty search, the stores of the device's region.
       await clearRequestLog(baseUrl);
-      await page.getByTestId('header-right').click();
+      await page.getByTestId('store-locations').getByTestId('header-right').click();
       await page.getByTestId('locations-map').waitFor();
       const marker = page.getByRole('button', { name: '3400 Sunset Blvd', exact: true });
       await marker.waitFor();
@@ -187,7 +187,7 @@ const tests: E2ETest[] = [
 
       // The list kept its rows: no new request on the way back.
       await clearRequestLog(baseUrl);
-      await page.getByTestId('header-right').click();
+      await page.getByTestId('store-locations').getByTestId('header-right').click();
       await storeRow(page, 'Tavro Colorado Blvd').waitFor();
       assert.strictEqual(await field.inputValue(), 'Pasadena, CA');
       await page.waitForTimeout(300);
@@ -197,12 +197,12 @@ const tests: E2ETest[] = [
       );
       await checkState(page, 'locator-11-list-kept');
 
-      await page.getByTestId('header-right').click();
+      await page.getByTestId('store-locations').getByTestId('header-right').click();
       await marker.click();
       await page.getByTestId('map-callout').waitFor();
       await checkState(page, 'locator-12-marker-bubble');
       await page.getByTestId('map-callout').click();
-      await page.getByTestId('placeholder-Menu').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.getByTestId('menu-screen').waitFor({ timeout: LOAD_TIMEOUT });
       await checkState(page, 'locator-13-menu-from-map');
     },
   },

@@ -195,4 +195,10 @@ export const kioskLoginDialog = {
     "We're sorry, but it looks like an invalid link was used. Please continue with your order on the kiosk.",
   qrSignInWithoutAccountBody:
     "We're sorry. You must have a Tavro account and be signed into this device in order to sign in via the QR code. Please continue with your order on the kiosk.",
+  qrSignInOtherAccountBody:
+    "We're sorry, but this QR code belongs to another Tavro account. Please continue with your order on the kiosk.",
+  confirmTitle: 'Sign in at this kiosk?',
+  confirmBody:
+    'This kiosk will be signed in to your Tavro account. Continue only if you scanned its code yourself.',
+  confirm: 'Sign In',
 };

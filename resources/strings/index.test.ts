@@ -115,7 +115,7 @@ describe('strings module', () => {
     ['editPhoneNumber', 15],
     ['privacy', 4],
     ['contactScreen', 16],
-    ['kioskLoginDialog', 7],
+    ['kioskLoginDialog', 11],
     ['myOffersScreen', 18],
     ['offerCard', 2],
     ['offersCommon', 5],

@@ -74,6 +74,8 @@ export interface SandboxState {
   checkNumber: number;
   /** Payment session tokens issued by the storefront stand-in and by the payment-session endpoint. */
   paymentSessions: Set<string>;
+  /** Kiosk QR sign-ins the API accepted, oldest first. */
+  kioskSignIns: { userId: string; accountId: string; connectionId: string }[];
 }
 
 export interface SandboxRequest {

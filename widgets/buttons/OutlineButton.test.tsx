@@ -59,7 +59,9 @@ describe('OutlineButton', () => {
       </OutlineButton>,
     );
     expect(screen.queryByText('Retry')).toBeNull();
-    expect(screen.getByTestId('outline-button-spinner').props.color).toBe(colors.buttonDisabled);
+    expect(screen.getByTestId('outline-button-spinner', { includeHiddenElements: true }).props.color).toBe(
+      colors.buttonDisabled,
+    );
     await fireEvent.press(screen.getByTestId('button'));
     expect(onPress).not.toHaveBeenCalled();
   });

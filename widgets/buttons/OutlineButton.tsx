@@ -62,7 +62,15 @@ function OutlineButtonView({
   let content: ReactNode = children;
   if (isLoading) {
     content = (
-      <ActivityIndicator size="small" color={colors.buttonDisabled} testID="outline-button-spinner" />
+      // The button keeps its name while it spins; the spinner itself is not read out.
+      <ActivityIndicator
+        size="small"
+        color={colors.buttonDisabled}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        testID="outline-button-spinner"
+      />
     );
   } else if (typeof children === 'string' || typeof children === 'number') {
     content = (
@@ -84,7 +92,9 @@ function OutlineButtonView({
       <PlatformTouchable
         onPress={onPress}
         disabled={isDisabled}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={
+          accessibilityLabel ?? (isLoading && typeof children === 'string' ? children : undefined)
+        }
         testID={testID}
       >
         <View style={[styles.content, contentContainerStyle]}>{content}</View>

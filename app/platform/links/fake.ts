@@ -17,6 +17,7 @@ export const linksFake = {
   initialURL: null as string | null,
   initialURLFailure: null as Error | null,
   initialURLRequests: 0,
+  queryForgotten: 0,
   pageOrigin: null as string | null,
   urlHandlers,
   failWith(error: Error | null) {
@@ -34,6 +35,7 @@ export const linksFake = {
     linksFake.initialURL = null;
     linksFake.initialURLFailure = null;
     linksFake.initialURLRequests = 0;
+    linksFake.queryForgotten = 0;
     linksFake.pageOrigin = null;
     urlHandlers.clear();
   },
@@ -55,6 +57,9 @@ export const links: Links = {
     return linksFake.initialURL;
   },
   getPageOrigin: () => linksFake.pageOrigin,
+  forgetLaunchQuery: () => {
+    linksFake.queryForgotten += 1;
+  },
   addEventListener: (_event, handler) => {
     urlHandlers.add(handler);
     return { remove: () => urlHandlers.delete(handler) };

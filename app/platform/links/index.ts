@@ -12,5 +12,6 @@ export const links: Links = {
   canOpenURL: (url) => Linking.canOpenURL(url),
   getInitialURL: async () => (await Linking.getInitialURL()) ?? null,
   getPageOrigin: () => null,
+  forgetLaunchQuery: () => undefined,
   addEventListener: (event, handler) => Linking.addEventListener(event, handler),
 };

@@ -16,5 +16,10 @@ export const links: Links = {
   canOpenURL: (url) => Linking.canOpenURL(url),
   getInitialURL: () => Promise.resolve(launchUrl),
   getPageOrigin: () => (typeof window === 'undefined' ? null : window.location.origin),
+  forgetLaunchQuery: () => {
+    if (typeof window === 'undefined') return;
+    const { origin, pathname, search, hash } = window.location;
+    if (search || hash) window.history.replaceState(window.history.state, '', origin + pathname);
+  },
   addEventListener: () => ({ remove: () => undefined }),
 };

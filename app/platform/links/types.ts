@@ -13,6 +13,11 @@ export interface Links {
   getInitialURL(): Promise<string | null>;
   /** The origin the app's own page is served from (the browser only), else null. */
   getPageOrigin(): string | null;
+  /**
+   * Drops the query and fragment from the page's address without a new history entry (the browser only;
+   * elsewhere nothing), once a link that carried secrets has been read.
+   */
+  forgetLaunchQuery(): void;
   /** Links opened while the app runs. */
   addEventListener(event: 'url', handler: (event: { url: string }) => void): LinkSubscription;
 }

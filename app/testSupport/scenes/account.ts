@@ -1,6 +1,5 @@
-// Probes and triggers of the account area: the links the kiosk sign-in dialog was opened with, what the next
+// Probes and triggers of the account area: what the next
 // Google sign-in gives, the route the navigation shows, and the crash reports delivered.
-import { kioskLoginRequests } from '../../../features/account';
 import crashReporter from '../../crashReporter';
 import { rootNavigation } from '../../navigation/rootNavigation';
 import { observeDeliveredReports } from '../../platform/crashReporting';
@@ -8,8 +7,6 @@ import type { CrashReport } from '../../platform/crashReporting';
 import { SIGN_IN_UNAVAILABLE, replaceGoogleSignIn } from '../../platform/googleSignIn';
 import type { GoogleSignInResult } from '../../platform/googleSignIn';
 import { registerTestHook } from '../testHooks';
-
-registerTestHook('kioskLoginRequests', () => kioskLoginRequests());
 
 export type NextGoogleSignIn =
   | { identity: { idToken: string | null; givenName: string | null; familyName: string | null } }

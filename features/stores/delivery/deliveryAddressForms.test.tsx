@@ -165,7 +165,7 @@ describe('the new-address form', () => {
     await fireEvent.press(confirm('new'));
     expect(add.mock.calls).toEqual([['12 Main St', 'Apt 4', 'Springfield', 'CA', '78705', 'Ring twice']]);
     expect(events).toEqual([['pending', true]]);
-    expect(screen.getByTestId('outline-button-spinner')).toBeTruthy();
+    expect(screen.getByTestId('outline-button-spinner', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => operation.settle().resolve());
     expect(events).toEqual([['pending', true], ['editing', false], ['goBack'], ['pending', false]]);
   });

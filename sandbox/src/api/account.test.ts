@@ -1,7 +1,7 @@
 import { fixture, settings } from './data';
 import { sandboxForTests } from './testClient';
 
-const { call, form, guest, sandbox } = sandboxForTests();
+const { call, form, guest, customer: signedInCustomer, sandbox } = sandboxForTests();
 
 describe('guest sessions and bearer checks', () => {
   it('mints a fresh guest token answer that opens session endpoints', async () => {
@@ -152,5 +152,25 @@ describe('Apple and Google sign-in', () => {
       const refused = await call('POST', path, { [field]: other, authorizationCode: 'auth' });
       expect(refused).toEqual({ status: 400, body: { errors: { [field]: [expect.any(String)] } } });
     }
+  });
+});
+
+describe('kiosk sign-in', () => {
+  it('accepts only the known SMS token', async () => {
+    const token = await guest();
+    const verify = (smsToken: string) =>
+      call('POST', '/account/kiosk/sms-login/verify', { token: smsToken }, token);
+    expect((await verify(settings().kioskSmsToken)).status).toBe(200);
+    expect((await verify('other')).status).toBe(400);
+  });
+
+  it("joins a kiosk only to the asking customer's own account and records it", async () => {
+    const token = await signedInCustomer();
+    const { userId } = settings().customer;
+    const verify = (accountId: string) =>
+      call('POST', '/account/kiosk/qr-login/verify', { accountId, connectionId: 'c1' }, token);
+    expect((await verify('x')).status).toBe(403);
+    expect((await verify(userId)).status).toBe(200);
+    expect(sandbox().state.kioskSignIns).toEqual([{ userId, accountId: userId, connectionId: 'c1' }]);
   });
 });

@@ -8,6 +8,7 @@ import {
   type Json,
   anyone,
   authed,
+  forbidden,
   invalid,
   mintTokens,
   notFound,
@@ -294,11 +295,19 @@ export const accountRoutes: Route[] = [
   authed('POST', '/account/klovclub-check', () => ok({ isEligible: true })),
   authed('POST', '/account/klovclub', () => done()),
   authed('POST', '/account/advertising-identifier', () => done()),
-  authed('POST', '/account/kiosk/qr-login/verify', ({ body }) =>
-    text(body.accountId) && text(body.connectionId) ? done() : notFound('The kiosk connection'),
-  ),
+  // A kiosk joins only the account of the customer who asks.
+  authed('POST', '/account/kiosk/qr-login/verify', ({ state, session, body }) => {
+    const accountId = text(body.accountId);
+    const connectionId = text(body.connectionId);
+    if (!accountId || !connectionId) return notFound('The kiosk connection');
+    if (accountId !== session.userId) return forbidden('This kiosk code belongs to another account.');
+    state.kioskSignIns.push({ userId: session.userId, accountId, connectionId });
+    return done();
+  }),
   authed('POST', '/account/kiosk/sms-login/verify', ({ body }) =>
-    text(body.token) ? done() : notFound('The kiosk sign-in'),
+    text(body.token) === settings().kioskSmsToken
+      ? done()
+      : invalid({ token: ['This sign-in link is no longer valid.'] }),
   ),
 
   anyone('GET', '/devices/permissions-reprompt', () => ok(fixture('permissions-reprompt'))),

@@ -101,6 +101,8 @@ export interface SandboxSettings {
   fundraiserCodes: Record<string, { name: string; amount: string }>;
   phoneVerificationCode: string;
   giftCardBalance: string;
+  /** The token of the one SMS kiosk sign-in link the API knows. */
+  kioskSmsToken: string;
   /** The one identity token per provider that signs the fixture customer in; any other has no account. */
   providerIdentityTokens: { google: string; apple: string };
   /** Accounts beside the fixture customer: a full profile with an unverified phone, and a partial profile. */

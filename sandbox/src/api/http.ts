@@ -24,6 +24,10 @@ export const notFound = (what: string): SandboxResponse => ({
   status: 404,
   body: { errors: { id: [`${what} was not found.`] } },
 });
+export const forbidden = (message: string): SandboxResponse => ({
+  status: 403,
+  body: { errors: { authorization: [message] } },
+});
 export const unauthorized = (): SandboxResponse => ({
   status: 401,
   body: { errors: { authorization: ['Your session has expired. Please sign in again.'] } },

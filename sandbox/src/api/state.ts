@@ -23,6 +23,7 @@ export function createState(): SandboxState {
     feedback: [],
     checkNumber: 5000,
     paymentSessions: new Set(),
+    kioskSignIns: [],
   };
 }
 
