@@ -35,7 +35,7 @@ const tests: E2ETest[] = [
       await drawer.getByTestId('drawer-item-MyOffers').click();
       const offers = page.getByTestId('my-offers-screen');
       await offers.waitFor();
-      assert.ok(await offers.getByText('MyOffers', { exact: true }).isVisible());
+      assert.ok(await offers.getByText('My Offers', { exact: true }).first().isVisible());
       assert.notStrictEqual(new URL(page.url()).pathname, '/');
       await snap(page, '3-my-offers');
 
