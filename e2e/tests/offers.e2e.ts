@@ -7,9 +7,32 @@ import { checkState } from '../checks';
 import { saveCustomerSession } from '../customerSession';
 import type { E2ETest } from '../harness';
 import { signInThroughScreens } from '../signIn';
-import { navigate } from '../testHooks';
+import { callTestHook, navigate, stateSlice } from '../testHooks';
 
 const LOAD_TIMEOUT = 30000;
+// Open around the clock: the menu's personalised section is shown whatever the hour.
+const GRAND_PARK = '5a000000-0000-4000-8000-000000000005';
+
+async function openMenu(page: Page): Promise<void> {
+  await callTestHook(page, 'selectStore', GRAND_PARK);
+  assert.ok(await navigate(page, 'Menu'), 'the navigation is shown');
+  await page.getByTestId('menu-screen').waitFor({ timeout: LOAD_TIMEOUT });
+}
+
+const orderOffer = async (page: Page) =>
+  (await stateSlice<{ discountId: string | null }>(page, 'currentOrder')).discountId;
+const shownOffer = (page: Page) => page.getByTestId('discounts-card-title').innerText();
+
+/** Starts signed in as the verified fixture customer, past the notifications question. */
+async function startAsFixtureCustomer(page: Page, baseUrl: string): Promise<void> {
+  await saveCustomerSession(page, baseUrl);
+  await page.goto(baseUrl);
+  await page.getByTestId('placeholder-Home').waitFor({ timeout: LOAD_TIMEOUT });
+  // A signed-in start asks about notifications first.
+  await page.getByTestId('notification-services-modal').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByText('Not Now').click();
+  await page.getByTestId('notification-services-modal').waitFor({ state: 'detached' });
+}
 
 async function openMyOffers(page: Page): Promise<void> {
   await navigate(page, 'MyOffers');
@@ -43,12 +66,13 @@ const tests: E2ETest[] = [
     },
   },
   {
-    name: 'offers: an unverified phone enters its code; a wrong one is refused, the right one shows the offers',
+    name: 'offers: the menu’s verify card opens the code entry of an unverified phone; a wrong one is refused, the right one shows the offers',
     async run({ page, baseUrl }) {
       await page.goto(baseUrl);
       await page.getByTestId('placeholder-Home').waitFor({ timeout: LOAD_TIMEOUT });
       await signInThroughScreens(page, 'unverifiedPhone');
-      await openMyOffers(page);
+      await openMenu(page);
+      await page.getByText('Verify Phone Number').click();
       await page.getByTestId('my-offers-verify').waitFor({ timeout: LOAD_TIMEOUT });
       await checkState(page, 'my-offers-verify');
       const code = page.getByTestId('my-offers-code');
@@ -69,13 +93,7 @@ const tests: E2ETest[] = [
   {
     name: 'offers: the verified customer lists offers and adds a promo code once',
     async run({ page, baseUrl }) {
-      await saveCustomerSession(page, baseUrl);
-      await page.goto(baseUrl);
-      await page.getByTestId('placeholder-Home').waitFor({ timeout: LOAD_TIMEOUT });
-      // A signed-in start asks about notifications first.
-      await page.getByTestId('notification-services-modal').waitFor({ timeout: LOAD_TIMEOUT });
-      await page.getByText('Not Now').click();
-      await page.getByTestId('notification-services-modal').waitFor({ state: 'detached' });
+      await startAsFixtureCustomer(page, baseUrl);
       await openMyOffers(page);
       await page.getByTestId('my-offers-list').waitFor({ timeout: LOAD_TIMEOUT });
       await page.getByText('View Offer').first().waitFor({ timeout: LOAD_TIMEOUT });
@@ -102,6 +120,47 @@ const tests: E2ETest[] = [
       await waitForAlert(page);
       await checkState(page, 'my-offers-promo-again');
       assert.ok((await dismissAlert(page)).length > 0, 'the refusal explains itself');
+    },
+  },
+  {
+    name: 'offers: the menu’s carousel moves on, applies an offer and asks before replacing it',
+    async run({ page, baseUrl }) {
+      await startAsFixtureCustomer(page, baseUrl);
+      await openMenu(page);
+      const card = page.getByTestId('discounts-card');
+      await card.waitFor({ timeout: LOAD_TIMEOUT });
+      assert.strictEqual(await page.getByTestId('discounts-card-position').innerText(), '1 of 5');
+      const first = await shownOffer(page);
+      await page.waitForTimeout(900);
+      await checkState(page, 'offers-carousel-1');
+
+      // The card moves on by itself.
+      await page.waitForFunction(
+        (title) => document.querySelector('[data-testid="discounts-card-title"]')?.textContent !== title,
+        first,
+        { timeout: 8000 },
+      );
+      assert.strictEqual(await page.getByTestId('discounts-card-position').innerText(), '2 of 5');
+      await page.waitForTimeout(900);
+      await checkState(page, 'offers-carousel-2');
+
+      const applied = await shownOffer(page);
+      await card.getByRole('button', { name: 'Apply Offer' }).click();
+      await card.getByRole('button', { name: 'Remove Offer' }).waitFor();
+      const appliedId = await orderOffer(page);
+      assert.ok(appliedId, 'the offer is on the cart');
+      await page.waitForTimeout(5500);
+      assert.strictEqual(await shownOffer(page), applied, 'the card rests on the applied offer');
+      await checkState(page, 'offers-carousel-applied');
+
+      await card.getByRole('button', { name: 'Switch to next offer' }).click();
+      await card.getByRole('button', { name: 'Apply Offer' }).click();
+      await waitForAlert(page);
+      assert.strictEqual(await page.getByTestId('alert-title').innerText(), 'Existing Offer');
+      await checkState(page, 'offers-carousel-existing-offer');
+      await page.getByTestId('alert-button-0').click();
+      await page.getByTestId('alert-message').waitFor({ state: 'detached' });
+      assert.strictEqual(await orderOffer(page), appliedId, '"Cancel" keeps the cart’s offer');
     },
   },
 ];

@@ -8,7 +8,7 @@ import { alertFake } from '../../app/platform/alert/fake';
 import { notificationsFake } from '../../app/platform/notifications/fake';
 import MyOffersScreen from './MyOffersScreen';
 import type { MyOffersRouteParams } from './MyOffersScreen';
-import { offerWire, offersStore, settingsWith } from './offers.fixture';
+import { APPLY_RULE_CASES, offerWire, offersStore, settingsWith } from './offers.fixture';
 import { validityLine } from './OfferCard';
 
 jest.mock('../../app/platform/alert', () => require('../../app/platform/alert/fake'));
@@ -248,28 +248,28 @@ describe('MyOffersScreen offers', () => {
 
 describe('MyOffersScreen promo code', () => {
   const held = [offerWire('d1'), offerWire('d2')];
-  it.each([
-    ['applies a new offer to an order without one', null, null, 'promo'],
-    ['keeps the order’s offer on "Cancel"', 'd1', 'Cancel', 'd1'],
-    ['replaces the order’s offer on "Use new offer"', 'd1', 'Use new offer', 'promo'],
-  ])('%s', async (_case, onOrder, answer, expected) => {
-    const store = offersStore(verified);
-    http.on('GET', '/discounts', 200, { discounts: held });
-    await store.dispatch(Actions.discountsActions.loadDiscountsThrowErrors() as never);
-    if (onOrder) store.dispatch(Actions.currentOrderActions.addDiscount(onOrder) as never);
-    http.on('POST', '/discounts', 200, { discounts: [...held, offerWire('promo')] });
-    await openOffers(verified, undefined, store);
-    await waitFor(() => expect(screen.getByTestId('my-offers-add-promo')).toBeTruthy());
-    await fireEvent.press(screen.getByTestId('my-offers-add-promo'));
-    await act(async () => fireEvent.changeText(screen.getByTestId('promo-code-input'), 'TAVRO5'));
-    await act(async () => fireEvent.press(screen.getByTestId('promo-code-submit')));
-    if (answer) {
-      await waitFor(() => expect(alertFake.latest?.title).toBe('Existing Offer'));
-      await act(async () => alertFake.press(answer));
-    }
-    await waitFor(() => expect(store.getState().currentOrder.discountId).toBe(expected));
-    if (answer === 'Cancel') expect(screen.getByTestId('promo-code-input').props.value).toBe('TAVRO5');
-  });
+  it.each(APPLY_RULE_CASES.filter((rule) => rule.onOrder !== 'same'))(
+    '$name',
+    async ({ onOrder, answer, applied }) => {
+      const store = offersStore(verified);
+      http.on('GET', '/discounts', 200, { discounts: held });
+      await store.dispatch(Actions.discountsActions.loadDiscountsThrowErrors() as never);
+      if (onOrder === 'other') store.dispatch(Actions.currentOrderActions.addDiscount('d1') as never);
+      http.on('POST', '/discounts', 200, { discounts: [...held, offerWire('promo')] });
+      await openOffers(verified, undefined, store);
+      await waitFor(() => expect(screen.getByTestId('my-offers-add-promo')).toBeTruthy());
+      await fireEvent.press(screen.getByTestId('my-offers-add-promo'));
+      await act(async () => fireEvent.changeText(screen.getByTestId('promo-code-input'), 'TAVRO5'));
+      await act(async () => fireEvent.press(screen.getByTestId('promo-code-submit')));
+      if (answer) {
+        await waitFor(() => expect(alertFake.latest?.title).toBe('Existing Offer'));
+        await act(async () => alertFake.press(answer));
+      }
+      await waitFor(() => expect(store.getState().currentOrder.discountId).toBe(applied ? 'promo' : 'd1'));
+      expect(alertFake.alerts.map((shown) => shown.title)).toEqual(answer ? ['Existing Offer'] : []);
+      if (answer === 'Cancel') expect(screen.getByTestId('promo-code-input').props.value).toBe('TAVRO5');
+    },
+  );
 });
 
 describe('validityLine', () => {

@@ -33,3 +33,20 @@ export function offersStore(settings: ReturnType<typeof settingsWith> | null) {
     store.dispatch({ type: 'SESSION_SET_PROFILE', ...settings, isNewlyRegistered: false } as never);
   return store;
 }
+
+/**
+ * The one apply rule, as both the carousel and My Offers' promo-code dialog must follow it: what is on
+ * the order before, the answer to "Existing Offer" (none: no alert is expected) and whether the asked
+ * offer ends on the order. The dialog never meets the same offer: its offer is new to the account.
+ */
+export const APPLY_RULE_CASES = [
+  { name: 'no offer on the order: applied at once', onOrder: 'none', answer: null, applied: true },
+  { name: 'the same offer: nothing happens', onOrder: 'same', answer: null, applied: true },
+  { name: 'another offer, "Cancel": the order keeps it', onOrder: 'other', answer: 'Cancel', applied: false },
+  {
+    name: 'another offer, "Use new offer": replaced',
+    onOrder: 'other',
+    answer: 'Use new offer',
+    applied: true,
+  },
+] as const;
