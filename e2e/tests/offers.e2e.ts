@@ -85,6 +85,13 @@ const tests: E2ETest[] = [
       await dismissAlert(page);
       await code.fill(sandboxSettings.phoneVerificationCode);
       await code.press('Enter');
+      // The store chosen before comes back: the menu, now with the offers card (this account holds none).
+      await page
+        .getByTestId('menu-screen')
+        .getByTestId('discounts-card-empty')
+        .waitFor({ timeout: LOAD_TIMEOUT });
+      await checkState(page, 'my-offers-verified-menu');
+      await openMyOffers(page);
       await page.getByTestId('my-offers-empty').waitFor({ timeout: LOAD_TIMEOUT });
       await page.getByText('Add a Promo Code').waitFor();
       await checkState(page, 'my-offers-verified-empty');

@@ -246,7 +246,7 @@ function DiscountsCardView({ style }: DiscountsCardProps) {
 
   if (loading) {
     return (
-      <View style={[styles.card, styles.loading, style]} testID="discounts-card-loading">
+      <View style={[styles.card, styles.loading, style]} onLayout={onLayout} testID="discounts-card-loading">
         <ActivityIndicator
           size="large"
           color={colors.onSurface}
@@ -437,5 +437,5 @@ const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   arrowsLabel: { fontSize: 14, color: colors.onSurface, minWidth: 44, textAlign: 'center' },
   promo: { alignSelf: 'flex-start', marginHorizontal: 16, marginBottom: 12 },
-  promoLabel: { fontSize: 14, color: colors.secondary },
+  promoLabel: { fontSize: 14, color: colors.onSurface, textDecorationLine: 'underline' },
 });

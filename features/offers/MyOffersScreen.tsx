@@ -93,7 +93,8 @@ export default function MyOffersScreen({ navigation, route }: MyOffersScreenProp
           Actions.currentOrderActions.selectDelivery(deliveryAddressId, deliveryAddress as never),
         );
       }
-      if (mounted.current) navigation.navigate(MENU);
+      // The one menu with this key is reused when it is open already.
+      if (mounted.current) navigation.navigate({ name: MENU, key: MENU });
     } catch {
       // The customer stays here, on the offers list.
     }
