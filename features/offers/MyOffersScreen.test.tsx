@@ -119,7 +119,7 @@ describe('MyOffersScreen gate', () => {
       await enterCode('123456');
       await fireEvent.press(screen.getByTestId('my-offers-submit'));
       await waitFor(() => expect(log).toEqual(steps));
-      expect(navigation.navigate).toHaveBeenCalledWith({ name: 'Menu', key: 'Menu' });
+      expect(navigation.navigate).toHaveBeenCalledWith('Menu', undefined, { pop: true });
     },
   );
 

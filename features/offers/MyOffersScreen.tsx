@@ -93,8 +93,8 @@ export default function MyOffersScreen({ navigation, route }: MyOffersScreenProp
           Actions.currentOrderActions.selectDelivery(deliveryAddressId, deliveryAddress as never),
         );
       }
-      // The one menu with this key is reused when it is open already.
-      if (mounted.current) navigation.navigate({ name: MENU, key: MENU });
+      // A menu already on the stack is gone back to rather than opened twice.
+      if (mounted.current) navigation.navigate(MENU, undefined, { pop: true });
     } catch {
       // The customer stays here, on the offers list.
     }
