@@ -5,6 +5,8 @@ import path from 'path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { settleHomeEntrance } from './home';
+
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 /** Saves e2e/artifacts/<name>.png. */
@@ -14,6 +16,7 @@ export async function snap(page: Page, name: string): Promise<void> {
 
 /** Fails on serious or critical accessibility violations of the page as it stands (iframes included). */
 export async function checkAccessibility(page: Page, state: string): Promise<void> {
+  await settleHomeEntrance(page);
   const results = await new AxeBuilder({ page }).analyze();
   const blocking = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -30,6 +33,7 @@ export async function checkAccessibility(page: Page, state: string): Promise<voi
 
 /** A screenshot and the accessibility check of one state. */
 export async function checkState(page: Page, name: string): Promise<void> {
+  await settleHomeEntrance(page);
   await snap(page, name);
   await checkAccessibility(page, name);
 }

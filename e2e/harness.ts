@@ -7,6 +7,7 @@ import { chromium, Browser, Page } from 'playwright-core';
 import { startSandbox, Sandbox } from '../sandbox/src/server';
 import { ARTIFACTS } from './checks';
 import { findChromium } from './chromium';
+import { markAvailabilityMessageSeen } from './home';
 import { resetSandbox } from './sandboxControl';
 
 export interface E2EContext {
@@ -17,6 +18,8 @@ export interface E2EContext {
 
 export interface E2ETest {
   name: string;
+  /** The page meets the store-availability dialog of a first home screen; otherwise it is marked seen. */
+  meetsStoreAvailability?: boolean;
   run(ctx: E2EContext): Promise<void>;
 }
 
@@ -119,7 +122,9 @@ export function launchBrowser(executablePath: string): Promise<Browser> {
   });
 }
 
+// The filter keeps the tests whose name holds it, or any of its "|"-separated parts.
 async function loadTests(filter?: string): Promise<E2ETest[]> {
+  const parts = filter ? filter.split('|').filter(Boolean) : [];
   const dir = path.join(__dirname, 'tests');
   const files = fs
     .readdirSync(dir)
@@ -128,10 +133,7 @@ async function loadTests(filter?: string): Promise<E2ETest[]> {
   const tests: E2ETest[] = [];
   for (const file of files) {
     const mod = (await import(path.join(dir, file))) as { default: E2ETest[] };
-    // A filter of "a|b" keeps the tests whose names contain either part.
-    tests.push(
-      ...mod.default.filter((t) => !filter || filter.split('|').some((part) => t.name.includes(part))),
-    );
+    tests.push(...mod.default.filter((t) => !parts.length || parts.some((part) => t.name.includes(part))));
   }
   return tests;
 }
@@ -161,6 +163,7 @@ async function main() {
     for (const test of tests) {
       await resetSandbox(sandbox.url);
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      if (!test.meetsStoreAvailability) await markAvailabilityMessageSeen(context);
       const page = await context.newPage();
       const consoleErrors: string[] = [];
       page.on('pageerror', (e) => consoleErrors.push(String(e)));

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import sandboxSettings from '../sandbox/fixtures/sandbox.json';
 import { navigate } from './testHooks';
+import { HOME_TEST_ID } from './home';
 
 const SCREEN_TIMEOUT = 30000;
 
@@ -27,7 +28,7 @@ export type SandboxCustomer = keyof typeof sandboxCustomers;
 
 /** Home is shown and no sign-in screen stands above it. */
 export async function waitForHome(page: Page): Promise<void> {
-  await page.getByTestId('placeholder-Home').waitFor({ timeout: SCREEN_TIMEOUT });
+  await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: SCREEN_TIMEOUT });
   await page.waitForFunction(
     () => !document.querySelector('[data-testid="sign-in-screen"], [data-testid="mfa-validate-screen"]'),
     undefined,

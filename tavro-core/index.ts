@@ -41,6 +41,7 @@ export type {
   DeliveryWindow,
   DollarString,
   FavoriteType,
+  Feature,
   FeedbackChoice,
   GiftCard,
   Hours,

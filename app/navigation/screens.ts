@@ -5,10 +5,11 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
+import HomeScreen from '../../features/orders/HomeScreen';
+
 import { DrawerComponent } from './drawer/DrawerComponent';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenComponent } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { DrawerRouteName, MainRouteName, RootRouteName } from './routeGroups';
 import * as routes from './routeNames';
 
@@ -56,7 +57,7 @@ export const mainScreens: Record<Exclude<MainRouteName, typeof routes.DRAWER>, S
 
 export const drawerScreens: Record<DrawerRouteName, ScreenComponent> = {
   // The first screen: part of the first load, never fetched later.
-  [routes.HOME]: PlaceholderScreen,
+  [routes.HOME]: HomeScreen,
   [routes.MY_FAVORITES]: placeholder,
   [routes.MY_OFFERS]: lazyScreen(() => import('../../features/offers/MyOffersScreen')),
   [routes.DELIVERY_CHOICE]: lazyScreen(() => import('../../features/stores/DeliveryChoiceScreen')),

@@ -7,6 +7,7 @@ import { findUrlHandler, orderByPathLength } from './appLinks';
 import type { UrlHandler } from './appLinks';
 import { home, renderRouter } from './RouterView.fixture';
 
+jest.mock('../../features/orders/HomeScreen', () => require('./homeScreen.fixture'));
 jest.mock('../platform/links', () => require('../platform/links/fake'));
 jest.mock('../platform/webView', () => require('../platform/webView/fake'));
 

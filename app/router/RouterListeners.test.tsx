@@ -17,6 +17,7 @@ import {
 } from './RouterView.fixture';
 import type { RouterStateProps } from './RouterView';
 
+jest.mock('../../features/orders/HomeScreen', () => require('./homeScreen.fixture'));
 jest.mock('../platform/webView', () => require('../platform/webView/fake'));
 jest.mock('../platform/links', () => require('../platform/links/fake'));
 

@@ -6,7 +6,6 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { Reducers } from 'tavro-core';
 
-import { routeNames } from '../navigation';
 import { listenForCheckIn, unlistenForCheckIn } from '../platform/curbsideCheckIn/fake';
 import { engagement } from '../platform/engagement/fake';
 import { geolocation } from '../platform/geolocation/fake';
@@ -180,4 +179,4 @@ export async function renderRouter({
   return { ref, view, operations, services, rerender, router: () => ref.current as RouterView };
 }
 
-export const home = () => screen.findByTestId(`placeholder-${routeNames.HOME}`);
+export const home = () => screen.findByTestId('home-screen');

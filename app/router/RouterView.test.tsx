@@ -14,6 +14,7 @@ import {
   stateProps,
 } from './RouterView.fixture';
 
+jest.mock('../../features/orders/HomeScreen', () => require('./homeScreen.fixture'));
 // The menu screen reads the state store, which these tests do not provide: a stand-in shows it.
 jest.mock('../../features/menu/MenuScreen', () => {
   const { View } = require('react-native');

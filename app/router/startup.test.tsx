@@ -69,7 +69,7 @@ describe('start-up against the sandbox', () => {
   it('opens one guest session, loads the menu, offers and settings once each, and shows Home', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await render(<App />);
-    expect(await screen.findByTestId('placeholder-Home', {}, { timeout: 15000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-screen', {}, { timeout: 15000 })).toBeTruthy();
 
     const requests = sent();
     expect(requests.filter((request) => request === 'POST /api/account/shadow')).toHaveLength(1);

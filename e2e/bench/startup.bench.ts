@@ -8,10 +8,10 @@ import type { LoggedRequest } from '../../sandbox/src/types';
 import { findChromium } from '../chromium';
 import { BENCH_DIST as DIST, PORT, buildShippedWebApp, launchBrowser } from '../harness';
 import { addFault, resetSandbox } from '../sandboxControl';
+import { HOME_TEST_ID } from '../home';
 
 const RUNS = Math.max(1, Number(process.env.STARTUP_BENCH_RUNS) || 7);
 const ADDED_LATENCY_MS = 100;
-const HOME_TEST_ID = 'placeholder-Home';
 const HOME_TIMEOUT_MS = 60_000;
 
 declare global {

@@ -6,8 +6,9 @@ import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
 import { stateSlice } from '../testHooks';
 import { named, requestLog } from '../sandboxControl';
+import { HOME_TEST_ID } from '../home';
 
-const HOME = 'placeholder-Home';
+const HOME = HOME_TEST_ID;
 const LOAD_TIMEOUT = 30000;
 const QR_QUERY = 'accountId=a&connectionId=c';
 

@@ -3,6 +3,7 @@ import assert from 'assert';
 import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
 import { callTestHook, openScene } from '../testHooks';
+import { HOME_TEST_ID } from '../home';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -11,7 +12,7 @@ const tests: E2ETest[] = [
     name: 'checkout: the browser has no wallet until the test hook selects the fake one',
     async run({ page, baseUrl }) {
       await page.goto(baseUrl);
-      await page.getByTestId('placeholder-Home').waitFor({ timeout: 30000 });
+      await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: 30000 });
 
       assert.strictEqual(await callTestHook(page, 'canRequestPayment'), false);
       await assert.rejects(callTestHook(page, 'requestPayment', 1250));

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
 import { navigate, stateSlice } from '../testHooks';
+import { HOME_TEST_ID } from '../home';
 
 const LOAD_TIMEOUT = 30000;
 const COLORADO_BLVD = '5a000000-0000-4000-8000-000000000001';
@@ -25,7 +26,7 @@ const rowFor = (page: Page, street1: string) =>
 /** Home after the start-up load (a guest, with no saved address), then the list pushed over it. */
 async function openList(page: Page, baseUrl: string, route = 'DeliveryAddresses') {
   await page.goto(baseUrl);
-  await page.getByTestId('placeholder-Home').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
   assert.ok(await navigate(page, route));
   await page.getByTestId('delivery-addresses-add').waitFor({ timeout: LOAD_TIMEOUT });
   await page.waitForTimeout(400);
@@ -186,7 +187,7 @@ const tests: E2ETest[] = [
       await addAddress(page, { street1: '55 S Lake Ave', city: 'Pasadena', state: 'CA', zip: '91101' });
       await rowFor(page, '55 S Lake Ave').click();
       await page.getByTestId('delivery-addresses').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
-      await page.getByTestId('placeholder-Home').waitFor();
+      await page.getByTestId(HOME_TEST_ID).waitFor();
       const order = await stateSlice(page, 'currentOrder');
       assert.strictEqual(order.orderType, 'delivery');
       assert.strictEqual(order.storeId, COLORADO_BLVD);

@@ -7,10 +7,11 @@ import sandboxSettings from '../../sandbox/fixtures/sandbox.json';
 import { checkState } from '../checks';
 import { saveCustomerSession } from '../customerSession';
 import type { E2ETest } from '../harness';
+import { HOME_TEST_ID } from '../home';
 import { named, requestLog } from '../sandboxControl';
 import { navigate } from '../testHooks';
 
-const HOME = 'placeholder-Home';
+const HOME = HOME_TEST_ID;
 const LOAD_TIMEOUT = 30000;
 const QR_VERIFY = 'POST /api/account/kiosk/qr-login/verify';
 const SMS_VERIFY = 'POST /api/account/kiosk/sms-login/verify';

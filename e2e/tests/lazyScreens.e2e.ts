@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { checkAccessibility, snap as saveSnap } from '../checks';
 import { DIST, type E2ETest } from '../harness';
 import { addFault, clearFaults } from '../sandboxControl';
+import { HOME_TEST_ID } from '../home';
 
 const LOAD_TIMEOUT = 30000;
 const SCRIPTS = '/_expo/static/js/';
@@ -38,13 +39,13 @@ function watchScripts(page: Page) {
 
 async function openHome(page: Page, baseUrl: string) {
   await page.goto(baseUrl);
-  const home = page.getByTestId('placeholder-Home');
+  const home = page.getByTestId(HOME_TEST_ID);
   await home.waitFor({ timeout: LOAD_TIMEOUT });
   return home;
 }
 
 async function openFromDrawer(page: Page, name: string) {
-  await page.getByTestId('placeholder-Home').getByTestId('header-left').click();
+  await page.getByTestId(HOME_TEST_ID).getByTestId('header-left').click();
   await page.getByTestId(`drawer-item-${name}`).click();
 }
 
@@ -81,7 +82,7 @@ const tests: E2ETest[] = [
 
       // Coming back to it, or to a screen of the same chunk, fetches nothing more.
       await page.goBack();
-      await page.getByTestId('placeholder-Home').waitFor();
+      await page.getByTestId(HOME_TEST_ID).waitFor();
       await openFromDrawer(page, 'MyOffers');
       await page.getByTestId('my-offers-screen').waitFor();
       assert.strictEqual(scripts.requested.length, entry.length + 1);

@@ -6,13 +6,14 @@ import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
 import { clearRequestLog, named, requestLog } from '../sandboxControl';
 import { callTestHook, navigate, stateSlice } from '../testHooks';
+import { HOME_TEST_ID } from '../home';
 
 const LOAD_TIMEOUT = 30000;
 const storeId = (n: number) => `5a000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
 async function openHome(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
-  await page.getByTestId('placeholder-Home').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
 }
 
 async function openMenu(page: Page): Promise<void> {
@@ -144,7 +145,9 @@ const tests: E2ETest[] = [
       await openMenu(page);
 
       await page.getByText("We're Sorry!").waitFor();
-      assert.ok(await page.getByText('Cold Brew', { exact: true }).isVisible());
+      assert.ok(
+        await page.getByTestId('items-unavailable-row').getByText('Cold Brew', { exact: true }).isVisible(),
+      );
       assert.ok(await page.getByText('Select Another Location').isVisible());
       assert.strictEqual(await page.getByTestId('items-unavailable-close').count(), 0, 'no close button');
       await page.waitForTimeout(400);

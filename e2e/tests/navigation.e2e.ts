@@ -4,6 +4,7 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from '../harness';
+import { HOME_TEST_ID } from '../home';
 
 const LOAD_TIMEOUT = 30000;
 const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
@@ -16,7 +17,7 @@ const tests: E2ETest[] = [
     name: 'drawer to a screen and browser Back returns Home',
     async run({ page, baseUrl }) {
       await page.goto(baseUrl);
-      const home = page.getByTestId('placeholder-Home');
+      const home = page.getByTestId(HOME_TEST_ID);
       await home.waitFor({ timeout: LOAD_TIMEOUT });
       await snap(page, '1-home');
 
@@ -54,9 +55,9 @@ const tests: E2ETest[] = [
         if (m.type() === 'error') errors.push(m.text());
       });
       await page.goto(baseUrl);
-      await page.getByTestId('placeholder-Home').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
       assert.strictEqual(await page.locator('#root > *').count(), 1);
-      assert.strictEqual(await page.getByTestId('placeholder-Home').count(), 1);
+      assert.strictEqual(await page.getByTestId(HOME_TEST_ID).count(), 1);
       assert.deepStrictEqual(
         errors.filter((e) => /registerComponent|already registered|TavroMobile/i.test(e)),
         [],

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import sandboxSettings from '../../sandbox/fixtures/sandbox.json';
 import { checkState } from '../checks';
 import { saveCustomerSession } from '../customerSession';
+import { HOME_TEST_ID } from '../home';
 import type { E2ETest } from '../harness';
 import { signInThroughScreens } from '../signIn';
 import { callTestHook, navigate, stateSlice } from '../testHooks';
@@ -27,7 +28,7 @@ const shownOffer = (page: Page) => page.getByTestId('discounts-card-title').inne
 async function startAsFixtureCustomer(page: Page, baseUrl: string): Promise<void> {
   await saveCustomerSession(page, baseUrl);
   await page.goto(baseUrl);
-  await page.getByTestId('placeholder-Home').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
   // A signed-in start asks about notifications first.
   await page.getByTestId('notification-services-modal').waitFor({ timeout: LOAD_TIMEOUT });
   await page.getByText('Not Now').click();
@@ -57,7 +58,7 @@ const tests: E2ETest[] = [
     name: 'offers: a guest is asked to register on My Offers',
     async run({ page, baseUrl }) {
       await page.goto(baseUrl);
-      await page.getByTestId('placeholder-Home').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
       await openMyOffers(page);
       await page.getByTestId('my-offers-guest').waitFor();
       await checkState(page, 'my-offers-guest');
@@ -69,7 +70,7 @@ const tests: E2ETest[] = [
     name: 'offers: the menu’s verify card opens the code entry of an unverified phone; a wrong one is refused, the right one shows the offers',
     async run({ page, baseUrl }) {
       await page.goto(baseUrl);
-      await page.getByTestId('placeholder-Home').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
       await signInThroughScreens(page, 'unverifiedPhone');
       await openMenu(page);
       await page.getByText('Verify Phone Number').click();

@@ -4,8 +4,9 @@ import type { Page } from 'playwright-core';
 
 import type { E2ETest } from '../harness';
 import { addFault, clearFaults, clearRequestLog, guestAccounts, named, requestLog } from '../sandboxControl';
+import { HOME_TEST_ID } from '../home';
 
-const HOME = 'placeholder-Home';
+const HOME = HOME_TEST_ID;
 const LOAD_TIMEOUT = 30000;
 
 // The loads that the start-up runs together once the session is open.

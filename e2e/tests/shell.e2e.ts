@@ -9,8 +9,9 @@ import { KEYCHAIN_AUTH_KEY, saveCustomerSession } from '../customerSession';
 import type { E2ETest } from '../harness';
 import { control, guestAccounts, named, requestLog } from '../sandboxControl';
 import type { LoggedRequest } from '../sandboxControl';
+import { HOME_TEST_ID, settleHomeEntrance } from '../home';
 
-const HOME = 'placeholder-Home';
+const HOME = HOME_TEST_ID;
 const RETRY_TEXT = 'An unexpected error has occurred.';
 const LOAD_TIMEOUT = 30000;
 // The HTTP client's time limit.
@@ -22,6 +23,7 @@ const snap = (page: Page, name: string) =>
 
 /** Fails on any serious or critical axe-core violation of what the page shows. */
 async function expectAccessible(page: Page, what: string): Promise<void> {
+  await settleHomeEntrance(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -48,7 +50,7 @@ const focused = (page: Page) =>
   page.evaluate(() => {
     const active = document.activeElement as HTMLElement | null;
     const around = active?.closest(
-      '[data-testid^="placeholder-"], [data-testid="my-offers-screen"], [data-testid="drawer"]',
+      '[data-testid^="placeholder-"], [data-testid="my-offers-screen"], [data-testid="drawer"], [data-testid="home-screen"]',
     );
     return { id: active?.dataset.testid ?? null, within: around?.getAttribute('data-testid') ?? null };
   });

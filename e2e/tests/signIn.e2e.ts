@@ -15,6 +15,7 @@ import {
   waitForHome,
 } from '../signIn';
 import { callTestHook, navigate, stateSlice } from '../testHooks';
+import { HOME_TEST_ID } from '../home';
 
 const LOAD_TIMEOUT = 30000;
 const WRONG_CODE_MESSAGE = 'The code you entered is incorrect. Please try again.';
@@ -57,7 +58,7 @@ async function assertNoSecrets(page: Page, consoleLines: string[], secrets: stri
 
 async function openApp(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
-  await page.getByTestId('placeholder-Home').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
 }
 
 const tests: E2ETest[] = [

@@ -6,6 +6,7 @@ import availability from '../../sandbox/fixtures/availability.json';
 import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
 import { addFault, clearFaults, named, requestLog } from '../sandboxControl';
+import { HOME_TEST_ID } from '../home';
 
 const LOAD_TIMEOUT = 30000;
 const GRAND_PARK = '5a000000-0000-4000-8000-000000000005';
@@ -14,7 +15,7 @@ const GRAND_PARK = '5a000000-0000-4000-8000-000000000005';
 async function openHome(page: Page, baseUrl: string) {
   await page.setViewportSize({ width: 400, height: 844 });
   await page.goto(baseUrl);
-  await page.getByTestId('placeholder-Home').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
 }
 
 const panelSettled = (page: Page) =>
@@ -23,7 +24,7 @@ const panelSettled = (page: Page) =>
     return !!box && box.left >= 0 && box.width > 0;
   });
 
-async function openDrawer(page: Page, from = 'placeholder-Home') {
+async function openDrawer(page: Page, from = HOME_TEST_ID) {
   await page.getByTestId(from).getByTestId('header-left').click();
   await panelSettled(page);
   // The rows slide in: 500 ms for the labels, the fade ends at 500 ms too.

@@ -6,6 +6,7 @@ import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
 import { addFault, clearRequestLog, requestLog } from '../sandboxControl';
 import { dispatch, stateSlice } from '../testHooks';
+import { HOME_TEST_ID } from '../home';
 
 const LOAD_TIMEOUT = 30000;
 // Downtown Santa Barbara, one of the sandbox's two metro areas.
@@ -19,7 +20,7 @@ const storeRow = (page: Page, name: string) =>
 
 async function openLocatorFromHome(page: Page, baseUrl: string, position?: typeof SANTA_BARBARA) {
   await page.goto(baseUrl);
-  const home = page.getByTestId('placeholder-Home');
+  const home = page.getByTestId(HOME_TEST_ID);
   await home.waitFor({ timeout: LOAD_TIMEOUT });
   // The device position as the app's position watch stores it while the permission is held.
   if (position) await dispatch(page, { type: 'LOCATION_CHANGE', ...position });

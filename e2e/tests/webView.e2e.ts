@@ -6,6 +6,7 @@ import config from '../../config.json';
 import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
 import { actionTypes, clearActionTypes, dispatch, openScene, stateSlice } from '../testHooks';
+import { HOME_TEST_ID } from '../home';
 
 const LOAD_TIMEOUT = 30000;
 const SUPPORT = `${config.webAppRoot}/redirect/support`;
@@ -33,7 +34,7 @@ const tests: E2ETest[] = [
     name: 'web view: the sandbox page opens over Home; Close and Escape each close it once',
     async run({ page, baseUrl }) {
       await page.goto(baseUrl);
-      await page.getByTestId('placeholder-Home').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
 
       await openSupport(page);
       await modal(page).waitFor();

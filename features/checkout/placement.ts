@@ -17,7 +17,7 @@ import { logger } from '../../resources/logger';
 import { checkoutScreen, common } from '../../resources/strings';
 import { goToOrderComplete } from '../orders';
 import type { OrderCompleteNavigation } from '../orders';
-import { afterTransitions } from './afterTransitions';
+import { runAfterTransition } from '../../app/navigation/afterTransition';
 import { isApplePayPaymentData, getDeviceId, setIsPlatformPaymentsDefault } from './platformPayments';
 import type { PaymentInfo } from './paymentInfo';
 import { getToken, tokenizeApplePay, tokenizeGooglePay } from './zelPaymentSdk';
@@ -315,7 +315,7 @@ export async function placeRegularCheckoutOrder(
     }
     context.setMyTavroTimestamps({ recentOrders: undefined, discounts: undefined });
     goToOrderComplete(context.navigation, orderId);
-    afterTransitions(() => context.clearCurrentOrder());
+    runAfterTransition(() => context.clearCurrentOrder());
   } catch (error) {
     onPlacementFailure(context, checkInToken, error);
   }

@@ -7,7 +7,7 @@ import { MENU } from '../../app/navigation/routeNames';
 import { alert } from '../../app/platform/alert';
 import logger from '../../resources/logger';
 import { common, deliveryAddressesScreen, networkError } from '../../resources/strings';
-import { afterTransitions } from './afterTransitions';
+import { runAfterTransition } from '../../app/navigation/afterTransition';
 
 export interface SelectDeliveryNavigation {
   goBack(): void;
@@ -56,7 +56,7 @@ export function useSelectDeliveryAddress(
       } catch (error) {
         alertSelectionFailure(error);
       }
-      afterTransitions(() => {
+      runAfterTransition(() => {
         if (mounted.current) setSelectingAddressId(null);
       });
     },

@@ -5,6 +5,7 @@ import { Constants, Lib } from 'tavro-core';
 import type { Address, RootState } from 'tavro-core';
 
 import { googleMapsApi } from '../../app/maps';
+import { runAfterTransition } from '../../app/navigation/afterTransition';
 import type { LatLng } from '../../app/maps';
 import { MapView, Polyline } from '../../app/platform/maps';
 import type { MapViewHandle } from '../../app/platform/maps';
@@ -41,12 +42,6 @@ interface DirectionsMapState {
   polylineCoordinates: readonly LatLng[];
 }
 
-// Once running work (a screen transition, for one) has ended: the next idle moment.
-function afterInteractions(run: () => void) {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
-  else setTimeout(run, 0);
-}
-
 const isFinitePosition = (p: Coordinates): p is LatLng =>
   Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
 
@@ -67,6 +62,7 @@ export class DirectionsMap extends Component<DirectionsMapProps, DirectionsMapSt
   private fitTimer: ReturnType<typeof setTimeout> | null = null;
   // Only the reply of the latest route update is drawn: a slow one for an older position or store loses.
   private routeRequest = 0;
+  private cancelReady: (() => void) | null = null;
 
   componentDidMount() {
     this.mounted = true;
@@ -95,12 +91,16 @@ export class DirectionsMap extends Component<DirectionsMapProps, DirectionsMapSt
     }
     if (focused !== previous.focused) {
       if (focused) this._setReady();
-      else this.setState({ ready: false });
+      else {
+        this.cancelReady?.();
+        this.setState({ ready: false });
+      }
     }
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.cancelReady?.();
     if (this.fitTimer !== null) clearTimeout(this.fitTimer);
   }
 
@@ -126,7 +126,9 @@ export class DirectionsMap extends Component<DirectionsMapProps, DirectionsMapSt
   };
 
   _setReady = () => {
-    afterInteractions(() => {
+    this.cancelReady?.();
+    this.cancelReady = runAfterTransition(() => {
+      this.cancelReady = null;
       if (this.mounted) this.setState({ ready: true });
     });
   };

@@ -1,3 +1,4 @@
+import { TRANSITION_MS } from '../../app/navigation/afterTransition';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
@@ -31,10 +32,10 @@ const route = (...points: LatLng[]) => points;
 const ROUTE = route(FAR, north(1000), STORE_ADDRESS);
 const PADDING = { top: 24, right: 24, bottom: 24, left: 24 };
 
-// Lets replies, idle callbacks and the redraws they cause run.
+// Lets replies, the wait for the screen transition and the redraws they cause run.
 const settle = async () => {
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(50);
+    await jest.advanceTimersByTimeAsync(TRANSITION_MS + 50);
   });
 };
 

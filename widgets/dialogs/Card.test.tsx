@@ -23,6 +23,16 @@ describe('Card', () => {
     expect(opacity()).toBe(1);
   });
 
+  it('with startHidden, an animated card stays transparent until show() fades it in', async () => {
+    jest.useFakeTimers();
+    const ref = createRef<Card>();
+    await render(<Card ref={ref} animated startHidden testID="card" />);
+    expect(opacity()).toBe(0);
+    await act(async () => ref.current?.show());
+    await act(async () => jest.advanceTimersByTime(1100));
+    expect(opacity()).toBe(1);
+  });
+
   it('when plain, show() does nothing, and enableAndroidOverflow wraps the children in one more view', async () => {
     const ref = createRef<Card>();
     await render(

@@ -12,6 +12,8 @@ export interface CardProps extends Omit<ViewProps, 'style'> {
   animated?: boolean;
   /** Wraps the children in one more view (Android clips shadows otherwise); plain cards only. */
   enableAndroidOverflow?: boolean;
+  /** An animated card is drawn fully transparent until `show()` plays its entrance. */
+  startHidden?: boolean;
   /** Which way the entrance plays. */
   direction?: CardDirection;
   style?: StyleProp<ViewStyle>;
@@ -25,10 +27,10 @@ const RISE = 100;
 export default class Card extends Component<CardProps> {
   static displayName = 'Card';
 
-  static defaultProps = { animated: false, enableAndroidOverflow: false };
+  static defaultProps = { animated: false, enableAndroidOverflow: false, startHidden: false };
 
-  // Fully shown at rest; an entrance runs from 0.
-  private readonly entrance = new Animated.Value(1);
+  // Fully shown at rest unless told to wait for its entrance; an entrance runs from 0.
+  private readonly entrance = new Animated.Value(this.props.animated && this.props.startHidden ? 0 : 1);
 
   readonly viewRef = createRef<ViewInstance>();
 
@@ -45,7 +47,15 @@ export default class Card extends Component<CardProps> {
   }
 
   render(): ReactNode {
-    const { animated, enableAndroidOverflow, direction: _direction, style, children, ...rest } = this.props;
+    const {
+      animated,
+      enableAndroidOverflow,
+      startHidden: _startHidden,
+      direction: _direction,
+      style,
+      children,
+      ...rest
+    } = this.props;
     if (animated) {
       const entrance = {
         opacity: this.entrance,

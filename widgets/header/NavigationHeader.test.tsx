@@ -94,6 +94,11 @@ describe('NavigationHeader', () => {
     expect(screen.queryByTestId('header-left-badge') !== null).toBe(shown);
   });
 
+  it('names the drawer button with its badge count, which it shows', async () => {
+    await renderWithStore(<NavigationHeader leftContentBadgeCount={3} />);
+    expect(screen.getByLabelText('Open Drawer, 3')).toBeTruthy();
+  });
+
   it('labels a left icon of its own with leftContentAccessibilityLabel', async () => {
     await renderWithStore(
       <NavigationHeader leftContent={{ uri: 'back.png' }} leftContentAccessibilityLabel="Go Back" />,

@@ -87,6 +87,8 @@ export function NavigationHeader({
   } else if (leftContent !== null) {
     leftLabel =
       leftContent === hamburgerIcon ? navigationStrings.openDrawerAccessible : leftContentAccessibilityLabel;
+    // The badge's number is part of what the button says, as it is part of what it shows.
+    if (leftLabel && leftContentBadgeCount) leftLabel = `${leftLabel}, ${leftContentBadgeCount}`;
     left = (
       <>
         <Icon source={leftContent} tintColor={tintColor} />

@@ -4,6 +4,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { subscribeBackKey } from '../backKey';
+import { useDialogModalFlag } from '../modalRole';
 
 import type { AlertButton, AlertOptions, ShowAlert } from './types';
 
@@ -50,6 +51,7 @@ const current = () => queue[0];
 export function AlertHost() {
   const shown = useSyncExternalStore(subscribe, current, current);
   const dismissRef = useRef<() => void>(() => undefined);
+  const modalRef = useDialogModalFlag();
   // While an alert is shown it takes Escape, as the newest Back-key subscriber, so that screens beneath
   // never react; react-native-web's modal gets no close handler, which it would run on the key-up too.
   const open = shown !== undefined;
@@ -75,7 +77,7 @@ export function AlertHost() {
   dismissRef.current = dismiss;
 
   return (
-    <Modal visible transparent animationType="fade" aria-label={shown.title}>
+    <Modal ref={modalRef} visible transparent animationType="fade" aria-label={shown.title}>
       <View style={styles.overlay}>
         <Pressable
           style={StyleSheet.absoluteFill}

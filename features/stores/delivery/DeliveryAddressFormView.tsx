@@ -1,20 +1,18 @@
 // What the new-address and edit-address screens share: header, the six fields with their focus chain,
 // and the confirm button.
 import { useRef } from 'react';
-import type { ImageSourcePropType, TextInputInstance } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import colors from '../../../resources/colors';
 import { navigation as navigationStrings } from '../../../resources/strings';
 import OutlineButton from '../../../widgets/buttons/OutlineButton';
 import ErrorBoundary from '../../../widgets/errors/ErrorBoundary';
-import NavigationHeader from '../../../widgets/header/NavigationHeader';
+import NavigationHeader, { backChevronIcon } from '../../../widgets/header/NavigationHeader';
 import PostalCodeInput from '../../../widgets/inputs/PostalCodeInput';
 import StyledTextInput from '../../../widgets/inputs/StyledTextInput';
 import type { DeliveryAddressField, DeliveryAddressForm } from './deliveryAddressForm';
 import { STATE_LENGTH } from './deliveryAddressForm';
-
-const backIcon: ImageSourcePropType = require('../images/header-back.png');
 
 /** The field texts of a form's string table. */
 export interface DeliveryAddressFieldTexts {
@@ -92,7 +90,7 @@ export function DeliveryAddressFormView({
     <ErrorBoundary goBack={onBack}>
       <View style={styles.screen} testID={testID}>
         <NavigationHeader
-          leftContent={backIcon}
+          leftContent={backChevronIcon}
           leftContentAccessibilityLabel={navigationStrings.goBackAccessible}
           onPressLeft={onBack}
           title={title}

@@ -25,14 +25,13 @@ import OutlineButton from '../../../widgets/buttons/OutlineButton';
 import TextButton from '../../../widgets/buttons/TextButton';
 import Overlay from '../../../widgets/dialogs/Overlay';
 import ErrorBoundary from '../../../widgets/errors/ErrorBoundary';
-import NavigationHeader from '../../../widgets/header/NavigationHeader';
+import NavigationHeader, { backChevronIcon } from '../../../widgets/header/NavigationHeader';
 import { Loader, StyledText, useIsMounted } from '../../../widgets/toolkit';
 import { useSelectDeliveryAddress } from '../../checkout';
 import DeliveryAddressRow from './DeliveryAddressRow';
 import type { DeliveryEditAddressRouteParams } from './DeliveryEditAddressScreen';
 import type { DeliveryNewAddressRouteParams } from './DeliveryNewAddressScreen';
 
-const backIcon: ImageSourcePropType = require('../images/header-back.png');
 const closeIcon: ImageSourcePropType = require('../images/header-close.png');
 
 export interface DeliveryAddressesScreenProps {
@@ -206,7 +205,7 @@ export default function DeliveryAddressesScreen({ navigation, route }: DeliveryA
     <ErrorBoundary goBack={goBack}>
       <View style={styles.screen} testID="delivery-addresses">
         <NavigationHeader
-          leftContent={isModal ? closeIcon : backIcon}
+          leftContent={isModal ? closeIcon : backChevronIcon}
           leftContentAccessibilityLabel={navigationStrings.goBackAccessible}
           onPressLeft={goBack}
           title={texts.screenTitle}
