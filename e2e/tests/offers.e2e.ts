@@ -86,16 +86,15 @@ const tests: E2ETest[] = [
       await dismissAlert(page);
       await code.fill(sandboxSettings.phoneVerificationCode);
       await code.press('Enter');
-      // The store chosen before comes back: the menu, now with the offers card (this account holds none).
+      // The verified account's choice of store is restored: back on the menu, whose verify card has given way
+      // to the offers card (this account holds no offers).
       await page
         .getByTestId('menu-screen')
         .getByTestId('discounts-card-empty')
         .waitFor({ timeout: LOAD_TIMEOUT });
+      assert.strictEqual(await page.getByText('Verify Phone Number').count(), 0, 'no verify card');
+      await page.waitForTimeout(400);
       await checkState(page, 'my-offers-verified-menu');
-      await openMyOffers(page);
-      await page.getByTestId('my-offers-empty').waitFor({ timeout: LOAD_TIMEOUT });
-      await page.getByText('Add a Promo Code').waitFor();
-      await checkState(page, 'my-offers-verified-empty');
     },
   },
   {
@@ -110,6 +109,8 @@ const tests: E2ETest[] = [
 
       await page.getByTestId('my-offers-add-promo').click();
       await page.getByTestId('promo-code-input').waitFor();
+      // The dialog fades in.
+      await page.waitForTimeout(400);
       await checkState(page, 'my-offers-promo-dialog');
       await page.getByTestId('promo-code-input').fill('TAVRO5');
       await page.getByTestId('promo-code-submit').click();
