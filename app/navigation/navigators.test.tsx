@@ -58,6 +58,7 @@ jest.mock('./screens', () => {
       Settings: PlaceholderScreen,
       ContactUs: PlaceholderScreen,
       Payment: PlaceholderScreen,
+      MyOffers: PlaceholderScreen,
     },
   };
 });

@@ -59,7 +59,7 @@ export const drawerScreens: Record<DrawerRouteName, ScreenComponent> = {
   // The first screen: part of the first load, never fetched later.
   [routes.HOME]: HomeScreen,
   [routes.MY_FAVORITES]: placeholder,
-  [routes.MY_OFFERS]: placeholder,
+  [routes.MY_OFFERS]: lazyScreen(() => import('../../features/offers/MyOffersScreen')),
   [routes.DELIVERY_CHOICE]: lazyScreen(() => import('../../features/stores/DeliveryChoiceScreen')),
   [routes.STORE_LOCATIONS]: lazyScreen(() => import('../../features/stores/StoreLocationsScreen')),
   [routes.PREVIOUS_ORDERS]: placeholder,

@@ -21,6 +21,10 @@ jest.mock('../../features/menu/MenuScreen', () => {
   return { __esModule: true, default: () => <View testID="menu-screen" /> };
 });
 const MENU_SCREEN = 'menu-screen';
+jest.mock('../../features/offers/MyOffersScreen', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: () => <View testID="my-offers-screen" /> };
+});
 
 jest.mock('../platform/webView', () => require('../platform/webView/fake'));
 jest.mock('../platform/links', () => require('../platform/links/fake'));
@@ -305,9 +309,7 @@ describe('Router restore of a pending choice', () => {
 
   it('opens the offers instead when the sign-in was for offers, without the pending choice', async () => {
     const { router } = await signInWith({ currentOrderFulfillmentData: pickup, registerForPromo: true });
-    expect(
-      await screen.findByTestId(`placeholder-${routeNames.MY_OFFERS}`, {}, LAZY_SCREEN_WAIT),
-    ).toBeTruthy();
+    expect(await screen.findByTestId('my-offers-screen', {}, LAZY_SCREEN_WAIT)).toBeTruthy();
     expect(screen.queryByTestId(MENU_SCREEN)).toBeNull();
     expect(router()._currentOrderFulfillmentData).toBeUndefined();
   });

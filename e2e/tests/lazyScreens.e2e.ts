@@ -73,7 +73,7 @@ const tests: E2ETest[] = [
       assert.ok(scripts.answered[0].encoding, 'the first-load script came uncompressed');
 
       await openFromDrawer(page, 'MyOffers');
-      await page.getByTestId('placeholder-MyOffers').waitFor();
+      await page.getByTestId('my-offers-screen').waitFor();
       const chunks = scripts.requested.filter((script) => !entry.includes(script));
       assert.strictEqual(chunks.length, 1, `one chunk for the screen, got ${chunks.join(', ')}`);
       await drawerClosed(page);
@@ -84,7 +84,7 @@ const tests: E2ETest[] = [
       await page.goBack();
       await page.getByTestId(HOME_TEST_ID).waitFor();
       await openFromDrawer(page, 'MyOffers');
-      await page.getByTestId('placeholder-MyOffers').waitFor();
+      await page.getByTestId('my-offers-screen').waitFor();
       assert.strictEqual(scripts.requested.length, entry.length + 1);
     },
   },
@@ -100,14 +100,14 @@ const tests: E2ETest[] = [
       await openFromDrawer(page, 'MyOffers');
       const retry = page.getByTestId('error-retry');
       await retry.waitFor();
-      assert.strictEqual(await page.getByTestId('placeholder-MyOffers').count(), 0);
+      assert.strictEqual(await page.getByTestId('my-offers-screen').count(), 0);
       await drawerClosed(page);
       await snap(page, '3-chunk-failed');
       await checkAccessibility(page, 'the retry view');
 
       await clearFaults(baseUrl);
       await page.getByTestId('error-retry-retry').click();
-      await page.getByTestId('placeholder-MyOffers').waitFor();
+      await page.getByTestId('my-offers-screen').waitFor();
       await snap(page, '4-retried');
       const chunks = scripts.answered.filter((answer) => !entry.includes(answer.path));
       assert.deepStrictEqual(

@@ -34,16 +34,16 @@ const tests: E2ETest[] = [
       await snap(page, '2-drawer-open');
 
       await drawer.getByTestId('drawer-item-MyOffers').click();
-      const offers = page.getByTestId('placeholder-MyOffers');
+      const offers = page.getByTestId('my-offers-screen');
       await offers.waitFor();
-      assert.ok(await offers.getByText('MyOffers', { exact: true }).isVisible());
+      assert.ok(await offers.getByText('My Offers', { exact: true }).first().isVisible());
       assert.notStrictEqual(new URL(page.url()).pathname, '/');
       await snap(page, '3-my-offers');
 
       await page.goBack();
       await home.waitFor();
       assert.strictEqual(new URL(page.url()).pathname, '/');
-      assert.strictEqual(await page.getByTestId('placeholder-MyOffers').count(), 0);
+      assert.strictEqual(await page.getByTestId('my-offers-screen').count(), 0);
       await snap(page, '4-back-home');
     },
   },

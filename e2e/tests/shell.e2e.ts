@@ -50,7 +50,7 @@ const focused = (page: Page) =>
   page.evaluate(() => {
     const active = document.activeElement as HTMLElement | null;
     const around = active?.closest(
-      '[data-testid^="placeholder-"], [data-testid="drawer"], [data-testid="home-screen"]',
+      '[data-testid^="placeholder-"], [data-testid="my-offers-screen"], [data-testid="drawer"], [data-testid="home-screen"]',
     );
     return { id: active?.dataset.testid ?? null, within: around?.getAttribute('data-testid') ?? null };
   });
@@ -234,11 +234,9 @@ const tests: E2ETest[] = [
         await page.keyboard.press('Tab');
       }
       await page.keyboard.press('Enter');
-      await page.getByTestId('placeholder-MyOffers').waitFor();
-      await page.waitForFunction(() =>
-        document.activeElement?.closest('[data-testid="placeholder-MyOffers"]'),
-      );
-      assert.strictEqual((await focused(page)).within, 'placeholder-MyOffers', 'focus inside the new screen');
+      await page.getByTestId('my-offers-screen').waitFor();
+      await page.waitForFunction(() => document.activeElement?.closest('[data-testid="my-offers-screen"]'));
+      assert.strictEqual((await focused(page)).within, 'my-offers-screen', 'focus inside the new screen');
       await drawerClosed(page);
       await snap(page, 'drawer-chose-my-offers');
     },

@@ -1,4 +1,5 @@
 // Test stand-in: records channels, local notifications and the badge; the test plays the platform's part.
+import { badgeSetter } from './badge';
 import type {
   IosNotificationEvents,
   LocalNotification,
@@ -72,3 +73,5 @@ export const notifications: Notifications = {
     notificationsFake.badge = count;
   },
 };
+
+export const setBadgeCount = badgeSetter(notifications);
