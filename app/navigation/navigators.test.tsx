@@ -37,19 +37,26 @@ jest.mock('./screens', () => {
       SignIn: PlaceholderScreen,
       MFARequest: PlaceholderScreen,
       MFAValidate: PlaceholderScreen,
+      RegisterStep1: PlaceholderScreen,
+      RegisterStep2: PlaceholderScreen,
     },
     mainScreens: {
       ...actual.mainScreens,
+      Checkout: PlaceholderScreen,
       DeliveryAddresses: PlaceholderScreen,
       DeliveryNewAddress: PlaceholderScreen,
       DeliveryEditAddress: PlaceholderScreen,
       StoreDetails: PlaceholderScreen,
+      NewPaymentMethod: PlaceholderScreen,
     },
     drawerScreens: {
       ...actual.drawerScreens,
       Home: MockCountingHome,
       StoreLocations: PlaceholderScreen,
       DeliveryChoice: PlaceholderScreen,
+      Settings: PlaceholderScreen,
+      ContactUs: PlaceholderScreen,
+      Payment: PlaceholderScreen,
     },
   };
 });
