@@ -37,6 +37,8 @@ jest.mock('./screens', () => {
       SignIn: PlaceholderScreen,
       MFARequest: PlaceholderScreen,
       MFAValidate: PlaceholderScreen,
+      RegisterStep1: PlaceholderScreen,
+      RegisterStep2: PlaceholderScreen,
     },
     mainScreens: {
       ...actual.mainScreens,
@@ -45,12 +47,16 @@ jest.mock('./screens', () => {
       DeliveryNewAddress: PlaceholderScreen,
       DeliveryEditAddress: PlaceholderScreen,
       StoreDetails: PlaceholderScreen,
+      NewPaymentMethod: PlaceholderScreen,
     },
     drawerScreens: {
       ...actual.drawerScreens,
       Home: MockCountingHome,
       StoreLocations: PlaceholderScreen,
       DeliveryChoice: PlaceholderScreen,
+      Settings: PlaceholderScreen,
+      ContactUs: PlaceholderScreen,
+      Payment: PlaceholderScreen,
     },
   };
 });
