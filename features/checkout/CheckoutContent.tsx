@@ -6,7 +6,6 @@ import type { OrderType, PickupTimesResponse, RootState } from 'tavro-core';
 
 import { brazeEnabled, testMode } from '../../app/config';
 import { DRAWER, MAIN, MY_ORDER, STORE_LOCATIONS } from '../../app/navigation/routeNames';
-import { alert } from '../../app/platform/alert';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
@@ -43,7 +42,7 @@ import { pickupTimeOptions, pickupTimeToString } from './pickupTimeLabels';
 import { setPickupLaneModalSeen } from './announcementFlags';
 import { defaultGiftCardIdOf, findDefaultCard } from './paymentInfo';
 import type { CheckoutPayContext } from './placement';
-import { requestPayment, walletName } from './platformPayments';
+import { useAddOfferFromReceipt, useCvvStep, useWalletPaymentRequest } from './checkoutScreenHandlers';
 import {
   usePickupTimeState,
   useReceiptAnimator,
@@ -77,21 +76,9 @@ interface DefaultsFilled {
 const NO_DEFAULTS: DefaultsFilled = { comboIdsWithDefaultsSelected: [], itemIdsWithDefaultsSelected: [] };
 const SMALL_SCREEN_HEIGHT = 735;
 const BOTTOM_EDGE = ['bottom'] as const;
-const USER_CANCELLED = 'User cancelled';
 const types = Constants.orderType;
 
 const tipNumber = (tip: string) => Lib.util.dollarStringToCents(tip) / 100;
-
-const errorText = (error: unknown) =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
-
-function hasDiscountError(error: unknown): boolean {
-  const data = (error as { response?: { data?: { errors?: unknown } } } | null)?.response?.data;
-  const errors = data?.errors;
-  return (
-    typeof errors === 'object' && errors !== null && Constants.errorKeys.ERR_KEY_DISCOUNT_GENERIC in errors
-  );
-}
 
 const selectCurrentStore = (state: RootState) =>
   state.currentOrder.storeId ? state.stores.byId.get(state.currentOrder.storeId) : undefined;
@@ -246,7 +233,6 @@ function CheckoutContentView({
   // Dialogs.
   const modals = usePaymentMethodModals();
   const [cvv, setCvv] = useState('');
-  const [cvvVisible, setCvvVisible] = useState(false);
   const [curbsideVisible, setCurbsideVisible] = useState(false);
   const [promoVisible, setPromoVisible] = useState(false);
   const [reviewVisible, setReviewVisible] = useState(false);
@@ -314,41 +300,22 @@ function CheckoutContentView({
     ? giftCardsById.get(paymentInfo.selectedGiftCardId)
     : undefined;
   const walletAmount = walletAmountCents(orderTotalCents, selectedGiftCard);
-  const walletInFlight = useRef(false);
-  const { writePlatformPaymentToken } = payment;
-  const requestWalletPayment = useCallback(async () => {
-    if (placementInFlight.current || walletInFlight.current) return;
-    walletInFlight.current = true;
-    try {
-      const token = await requestPayment(walletAmount);
-      if (!isMounted.current) return;
-      setHasPaymentInfo(true);
-      writePlatformPaymentToken(token);
-      onPressPay();
-    } catch (error) {
-      const text = errorText(error);
-      if (text.includes(USER_CANCELLED)) return;
-      alert(walletName(), text);
-    } finally {
-      walletInFlight.current = false;
-    }
-  }, [isMounted, onPressPay, placementInFlight, walletAmount, writePlatformPaymentToken]);
-  const onWalletRequest = useCallback(() => void requestWalletPayment(), [requestWalletPayment]);
-
-  const onPressPayNeedsCVV = useCallback(() => {
-    if (cvv) onPressPay();
-    else setCvvVisible(true);
-  }, [cvv, onPressPay]);
-  const closeCvv = useCallback(() => {
-    setCvvVisible(false);
-    setCvv('');
-  }, []);
-  const submitCvv = useCallback(() => {
-    if (placementInFlight.current) return;
-    setHasPaymentInfo(true);
-    setCvvVisible(false);
-    onPressPay();
-  }, [onPressPay, placementInFlight]);
+  const markPaymentInfo = useCallback(() => setHasPaymentInfo(true), []);
+  const onWalletRequest = useWalletPaymentRequest({
+    amountCents: walletAmount,
+    placementInFlight,
+    isMounted,
+    writePlatformPaymentToken: payment.writePlatformPaymentToken,
+    onPressPay,
+    onToken: markPaymentInfo,
+  });
+  const { cvvVisible, onPressPayNeedsCVV, closeCvv, submitCvv } = useCvvStep(
+    cvv,
+    setCvv,
+    onPressPay,
+    placementInFlight,
+    markPaymentInfo,
+  );
 
   const curbsidePay = useCallback(() => {
     if (placementInFlight.current) return;
@@ -370,34 +337,11 @@ function CheckoutContentView({
   );
   const onPressRoundUp = useCallback(() => setIsRecomputing(true), []);
 
-  const onAddDiscount = useCallback(
-    (offerId: string, description: string) => {
-      dispatch(Actions.currentOrderActions.addDiscount(offerId));
-      setIsValidatingOffer(true);
-      refreshCheckout(orderType, undefined, undefined, tipNumber(tip))
-        .then(
-          () => {
-            Lib.analytics.offerValidated();
-            alert(checkoutScreen.offerApplied);
-          },
-          (error: unknown) => {
-            Lib.analytics.offerFailedValidation();
-            let message = checkoutScreen.offerInvalidErrorMessage;
-            if (description && hasDiscountError(error)) {
-              message += `\n${checkoutScreen.offerRequirements} ${description}`;
-            }
-            // The offer stays on the order; the cart shows what it needs.
-            alert(checkoutScreen.offerInvalid, message, [
-              { text: checkoutScreen.returnToCart, onPress: () => navigation.navigate(MY_ORDER) },
-            ]);
-          },
-        )
-        .finally(() => {
-          if (isMounted.current) setIsValidatingOffer(false);
-        });
-    },
-    [dispatch, isMounted, navigation, orderType, refreshCheckout, tip],
+  const refreshForOffer = useCallback(
+    () => refreshCheckout(orderType, undefined, undefined, tipNumber(tip)),
+    [orderType, refreshCheckout, tip],
   );
+  const onAddDiscount = useAddOfferFromReceipt(refreshForOffer, isMounted, navigation, setIsValidatingOffer);
 
   // Pickup method.
   const onChangeMethod = useCallback(

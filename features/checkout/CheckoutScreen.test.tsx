@@ -138,8 +138,11 @@ describe('the checkout loader', () => {
   });
 
   it('shows the delivery branch for a delivery order and never quotes a pickup', async () => {
+    jest
+      .spyOn(Actions.currentOrderActions, 'getDeliveryTimes')
+      .mockImplementation(() => (() => new Promise(() => undefined)) as never);
     await renderCheckout({ orderType: 'delivery' });
-    expect(screen.getByTestId('delivery-checkout-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('delivery-checkout-loader-loading')).toBeTruthy();
     expect(pickupTimes).not.toHaveBeenCalled();
   });
 

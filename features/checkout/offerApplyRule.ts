@@ -1,4 +1,6 @@
 // An order carries one offer: how a screen puts another one on it.
+import { Constants } from 'tavro-core';
+
 import { alert } from '../../app/platform/alert';
 import { common, offersCommon } from '../../resources/strings';
 
@@ -27,4 +29,13 @@ export function applyOffer({ offerId, currentDiscountId, apply, onCancel }: Appl
     { text: common.cancel, style: 'cancel', onPress: onCancel },
     { text: offersCommon.replace, onPress: apply },
   ]);
+}
+
+/** The answer refused the order's offer (its `errors` map names the discount). */
+export function hasDiscountError(error: unknown): boolean {
+  const data = (error as { response?: { data?: { errors?: unknown } } } | null)?.response?.data;
+  const errors = data?.errors;
+  return (
+    typeof errors === 'object' && errors !== null && Constants.errorKeys.ERR_KEY_DISCOUNT_GENERIC in errors
+  );
 }

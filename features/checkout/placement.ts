@@ -125,13 +125,13 @@ export function getOrderPaymentMethod(isSplit: boolean, info: PaymentInfo): Orde
 }
 
 /** The payment token the selection pays with; null for a gift card that pays alone. */
-export async function parsePaymentInformation(
-  quote: PickupTimesResponse,
+export async function parsePaymentInformation<Q = PickupTimesResponse>(
+  quote: Q,
   info: PaymentInfo,
   cvv: string,
   session: ZelPaymentSession,
   isSplit: boolean,
-): Promise<[PickupTimesResponse, string | null]> {
+): Promise<[Q, string | null]> {
   const { zelSessionToken: token, zelSessionConfig: sessionConfig } = session;
   if (info.selectedGiftCardId && !isSplit) return [quote, null];
   if (info.temporaryCard) return [quote, info.temporaryCard.zelPaymentToken];
@@ -334,11 +334,24 @@ function onPlacementFailure(context: CheckoutPayContext, checkInToken: string | 
   context.placementInFlight.current = false;
   context.setIsPending(false);
   context.setCvv('');
+  reportPlacementFailure(paymentInfo, error, context.onClearInvalidTempCard, context.onClearPlatformPayment);
+}
+
+/**
+ * Explains a refused placement: a refused new card only through its own alert, whose OK removes it; a
+ * refused wallet token is removed before the general alert.
+ */
+export function reportPlacementFailure(
+  paymentInfo: PaymentInfo,
+  error: unknown,
+  onClearInvalidTempCard: () => void,
+  onClearPlatformPayment: () => void,
+): void {
   if (hasInvalidNewCard(paymentInfo, error)) {
-    handleInvalidNewCard(paymentInfo, context.onClearInvalidTempCard);
+    handleInvalidNewCard(paymentInfo, onClearInvalidTempCard);
     return;
   }
-  if (hasInvalidPlatformPaymentToken(paymentInfo, error)) context.onClearPlatformPayment();
+  if (hasInvalidPlatformPaymentToken(paymentInfo, error)) onClearPlatformPayment();
   alert(common.appTitle, describeNetworkError(error).join('\n'));
 }
 

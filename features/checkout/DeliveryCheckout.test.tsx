@@ -1,0 +1,396 @@
+import { AxiosError } from 'axios';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
+import { API, Actions } from 'tavro-core';
+import type { DeliveryTimesResponse } from 'tavro-core';
+
+import config from '../../app/config';
+import { alertFake } from '../../app/platform/alert/fake';
+import { keyValueStorageFake } from '../../app/platform/keyValueStorage/fake';
+import { walletFake } from '../../app/platform/wallet/fake';
+import { giftCard, visa } from './paymentInfo.fixture';
+import { press, pressText, settle } from './pickupCheckout.fixture';
+import { session } from './placement.fixture';
+import {
+  HOME,
+  WINDOWS,
+  WORK,
+  deliveryQuote,
+  recordDeliveryPlacements,
+  renderDeliveryCheckout,
+} from './deliveryCheckout.fixture';
+
+jest.mock('../../app/platform/alert', () => require('../../app/platform/alert/fake'));
+jest.mock('../../app/platform/keyValueStorage', () => require('../../app/platform/keyValueStorage/fake'));
+jest.mock('../../app/platform/wallet', () => require('../../app/platform/wallet/fake'));
+
+const NO_CONNECTION =
+  'Looks like there’s no internet connection. Please check your connection and try again.';
+
+let deliveryTimes: jest.SpyInstance;
+let zelConfig: jest.SpyInstance;
+
+type Answer = DeliveryTimesResponse | Error | Promise<DeliveryTimesResponse>;
+
+/** Answers the quotes in turn; the last one keeps answering. */
+function answerQuotes(...answers: Answer[]) {
+  let next = 0;
+  deliveryTimes.mockImplementation(
+    () =>
+      (() => {
+        const answer = answers[Math.min(next, answers.length - 1)];
+        next += 1;
+        return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+      }) as never,
+  );
+}
+
+/** A quote answer the test releases. */
+function heldQuote() {
+  let release: (quote: DeliveryTimesResponse) => void = () => undefined;
+  const promise = new Promise<DeliveryTimesResponse>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
+
+const footerAction = () => screen.getByTestId('payment-footer-action');
+const text = (testID: string) => screen.getByTestId(testID);
+/** The line's amount as shown. */
+const amountOf = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .getAllByText(/./)
+    .map((node) => String(node.props.children))
+    .join(' ');
+const totalText = () => text('receipt-total-amount').props.children;
+const isDisabled = (element: ReturnType<typeof screen.getByTestId>) =>
+  element.props.accessibilityState?.disabled === true || element.props['aria-disabled'] === true;
+
+/** The named fields of one recorded placement. */
+const placementOf = (args: unknown[]) => ({
+  deliveryWindow: args[3],
+  tip: args[6],
+  expectedTotal: args[7],
+  giftCardId: args[8],
+  token: args[9],
+  method: args[11],
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.replaceProperty(config, 'testMode', false);
+  deliveryTimes = jest.spyOn(Actions.currentOrderActions, 'getDeliveryTimes');
+  answerQuotes(deliveryQuote());
+  jest.spyOn(API.paymentMethods, 'get').mockResolvedValue({ cards: [], giftCards: [] });
+  zelConfig = jest.spyOn(API.paymentMethods, 'getZelConfigV2').mockResolvedValue(session);
+  jest.spyOn(API.feedback, 'checkShowPrompt').mockResolvedValue({ showFeedbackPrompt: false });
+  alertFake.clear();
+  walletFake.clear();
+  walletFake.canPay = false;
+  return keyValueStorageFake.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the delivery checkout loader', () => {
+  it('draws the delivery screen for a delivery order and logs begin_checkout with numbers', async () => {
+    const begin = jest.spyOn(Actions.analyticsActions, 'logBeginCheckout');
+    const pickupTimes = jest.spyOn(Actions.currentOrderActions, 'getPickupTimes');
+    answerQuotes(deliveryQuote({ taxesAndFees: '3.40', discount: '1.50' }));
+    await renderDeliveryCheckout({ cards: [visa] });
+    expect(screen.getByTestId('delivery-checkout-screen')).toBeTruthy();
+    expect(begin).toHaveBeenCalledWith(3.4, 1.5);
+    expect(deliveryTimes).toHaveBeenCalledTimes(1);
+    expect(pickupTimes).not.toHaveBeenCalled();
+  });
+
+  it('shows the describer lines when a load fails, and Retry loads again', async () => {
+    answerQuotes(new AxiosError('Network Error', AxiosError.ERR_NETWORK), deliveryQuote());
+    await renderDeliveryCheckout();
+    expect(screen.getByText(NO_CONNECTION)).toBeTruthy();
+    expect(screen.queryByTestId('delivery-checkout-screen')).toBeNull();
+    await press(screen.getByText('Retry'));
+    expect(screen.getByTestId('delivery-checkout-screen')).toBeTruthy();
+    expect(deliveryTimes).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the delivery screen', () => {
+  it('shows the address with Change, the window field and the Pay footer', async () => {
+    const { navigation } = await renderDeliveryCheckout({ cards: [visa] });
+    expect(screen.getByText('ESTIMATED DELIVERY TIME')).toBeTruthy();
+    expect(screen.getByText('812 Garden St')).toBeTruthy();
+    expect(screen.getByText('Apt 4')).toBeTruthy();
+    expect(screen.getByText('ASAP : 5:30 - 6:00pm')).toBeTruthy();
+    expect(amountOf('receipt-delivery-fee')).toContain('$4.99');
+    expect(totalText()).toBe('28.39');
+    await press(screen.getByLabelText('Change your delivery address'));
+    expect(navigation.navigate).toHaveBeenCalledWith('DeliveryAddressesModal');
+  });
+
+  it('leaves out the address block without an address on the order', async () => {
+    await renderDeliveryCheckout({ address: null });
+    expect(screen.queryByTestId('delivery-address-block')).toBeNull();
+    expect(screen.getByTestId('delivery-checkout-screen')).toBeTruthy();
+  });
+});
+
+describe('the delivery receipt', () => {
+  it.each([
+    ['no discount, a verified phone', '0.00', true, false, true],
+    ['no discount, a guest', '0.00', false, false, false],
+    ['a discount of 1.50', '1.50', true, true, false],
+  ])('%s', async (_case, discount, verifiedPhone, discountLine, promo) => {
+    answerQuotes(deliveryQuote({ discount }));
+    await renderDeliveryCheckout({ verifiedPhone });
+    expect(screen.queryByTestId('receipt-discount') !== null).toBe(discountLine);
+    if (discountLine) expect(amountOf('receipt-discount')).toContain('- $1.50');
+    expect(screen.queryByText('+ Add Promo Code') !== null).toBe(promo);
+  });
+
+  it('after a tip change reads "-.--" for the tip and total while taxes keep their value', async () => {
+    const next = heldQuote();
+    answerQuotes(deliveryQuote(), next.promise);
+    await renderDeliveryCheckout({ cards: [visa] });
+    await press(screen.getByTestId('tip-option-1'));
+    // The tip change asks at once, without the tip.
+    expect(deliveryTimes).toHaveBeenCalledTimes(2);
+    expect(deliveryTimes.mock.calls[1]).toEqual([]);
+    expect(totalText()).toBe('-.--');
+    expect(amountOf('receipt-tip')).toContain('-.--');
+    expect(amountOf('receipt-taxes-and-fees')).toContain('$3.40');
+    expect(isDisabled(footerAction())).toBe(true);
+    await act(async () => next.release(deliveryQuote({ totalBeforeTips: '29.00', taxesAndFees: '3.50' })));
+    await settle();
+    expect(totalText()).toBe('32.00');
+    expect(isDisabled(footerAction())).toBe(false);
+  });
+
+  it('shows the server fees message behind the question mark', async () => {
+    await renderDeliveryCheckout();
+    await press(screen.getByLabelText('Taxes and Fees Disclaimers'));
+    expect(alertFake.latest).toMatchObject({
+      title: 'Taxes and Fees Disclaimers',
+      message: 'Fees help cover delivery costs.',
+    });
+  });
+
+  it('uses the small paper on a window under 600 points high', async () => {
+    jest
+      .spyOn(ReactNative.Dimensions, 'get')
+      .mockReturnValue({ width: 375, height: 560, scale: 2, fontScale: 1 });
+    await renderDeliveryCheckout();
+    expect(screen.getByTestId('delivery-receipt-small')).toBeTruthy();
+  });
+});
+
+describe('the delivery Pay', () => {
+  it('sends the tip, the total before tips plus the tip and the chosen window record', async () => {
+    const placed = recordDeliveryPlacements();
+    const { navigation } = await renderDeliveryCheckout({ cards: [visa] });
+    await press(screen.getByTestId('tip-option-1'));
+    await press(footerAction());
+    await settle();
+    expect(placed).toHaveLength(1);
+    expect(placed[0]).toHaveLength(13);
+    expect(placementOf(placed[0])).toMatchObject({
+      deliveryWindow: WINDOWS[0],
+      tip: '3.00',
+      expectedTotal: '31.39',
+      giftCardId: null,
+      method: 'credit',
+    });
+    expect(placementOf(placed[0]).token).toEqual(expect.any(String));
+    expect(navigation.reset).toHaveBeenCalled();
+  });
+
+  it('takes the window and total from the awaited quote when a refresh lands between press and send', async () => {
+    const later = heldQuote();
+    const placed = recordDeliveryPlacements();
+    answerQuotes(deliveryQuote(), later.promise);
+    await renderDeliveryCheckout({ cards: [visa] });
+    // The second window is chosen on the shown quote.
+    await act(async () => {
+      jest.advanceTimersByTime(60000);
+    });
+    await press(footerAction());
+    expect(placed).toHaveLength(0);
+    const moved = [
+      { isAsap: true, start: '2026-12-28T17:45:00', end: '2026-12-28T18:15:00' },
+      { isAsap: false, start: '2026-12-28T18:15:00', end: '2026-12-28T18:45:00' },
+    ];
+    await act(async () => later.release(deliveryQuote({ windows: moved, totalBeforeTips: '30.00' })));
+    await settle();
+    expect(placementOf(placed[0])).toMatchObject({ deliveryWindow: moved[0], expectedTotal: '30.00' });
+  });
+
+  it.each([
+    ['a covering gift card', [giftCard('gift-1234', '50.00')], true, null, 'gift-1234', 'gift_card'],
+    ['a saved card', [], true, 'string', null, 'credit'],
+  ])(
+    '%s: the payment session is loaded, with the token, gift card and method sent',
+    async (_case, giftCards, fetched, token, id, method) => {
+      const placed = recordDeliveryPlacements();
+      // A gift card is preselected only without a default card.
+      await renderDeliveryCheckout({ cards: giftCards.length > 0 ? [] : [visa], giftCards });
+      const before = zelConfig.mock.calls.length;
+      await press(footerAction());
+      await settle();
+      expect(zelConfig.mock.calls.length - before).toBe(fetched ? 1 : 0);
+      const sent = placementOf(placed[0]);
+      expect(sent.token === null ? null : typeof sent.token).toBe(token);
+      expect(sent).toMatchObject({ giftCardId: id, method });
+    },
+  );
+
+  it('places one order for ten rapid presses of Pay', async () => {
+    const placed = recordDeliveryPlacements();
+    await renderDeliveryCheckout({ cards: [visa] });
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await fireEvent.press(footerAction());
+    });
+    await settle();
+    expect(placed).toHaveLength(1);
+  });
+
+  it('after a failure alerts the describer lines, refreshes with no arguments and lets Pay again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let attempts = 0;
+    const placed = recordDeliveryPlacements(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+      return 'order-d2';
+    });
+    await renderDeliveryCheckout({ cards: [visa] });
+    await press(footerAction());
+    await settle();
+    expect(alertFake.latest).toMatchObject({ title: 'Tavro Burger', message: NO_CONNECTION });
+    expect(deliveryTimes.mock.calls.at(-1)).toEqual([]);
+    alertFake.press('OK');
+    await press(footerAction());
+    await settle();
+    expect(placed).toHaveLength(2);
+    expect(warn).toHaveBeenCalledWith('placing the delivery order failed', 'AxiosError, no response');
+  });
+});
+
+describe('the address change', () => {
+  it('refreshes at once, holds Pay and the placeholders, then pays with the new store quote', async () => {
+    const next = heldQuote();
+    const placed = recordDeliveryPlacements();
+    answerQuotes(deliveryQuote(), next.promise);
+    const { state } = await renderDeliveryCheckout({ cards: [visa] });
+    await act(async () => {
+      state.dispatch({
+        type: 'CURRENT_ORDER_SET_DELIVERY',
+        deliveryAddressId: WORK.id,
+        deliveryAddress: WORK,
+        storeId: 'store-second',
+        menuId: 'menu-second',
+      } as never);
+    });
+    await settle();
+    expect(screen.getByText('45 Colorado Blvd')).toBeTruthy();
+    expect(deliveryTimes).toHaveBeenCalledTimes(2);
+    expect(totalText()).toBe('-.--');
+    expect(isDisabled(footerAction())).toBe(true);
+    const moved = [{ isAsap: true, start: '2026-12-28T18:10:00', end: '2026-12-28T18:40:00' }];
+    await act(async () => next.release(deliveryQuote({ windows: moved, totalBeforeTips: '19.25' })));
+    await settle();
+    expect(totalText()).toBe('19.25');
+    await press(footerAction());
+    await settle();
+    expect(placementOf(placed[0])).toMatchObject({ deliveryWindow: moved[0], expectedTotal: '19.25' });
+    expect(HOME.id).not.toBe(WORK.id);
+  });
+});
+
+describe('offers and wallet', () => {
+  it('an offer added from the receipt holds Pay until the refresh, and a refusal keeps it on the order', async () => {
+    const next = heldQuote();
+    answerQuotes(deliveryQuote(), next.promise);
+    const addDiscount = jest.spyOn(Actions.currentOrderActions, 'addDiscount');
+    await renderDeliveryCheckout({ cards: [visa], verifiedPhone: true });
+    jest
+      .spyOn(Actions.discountsActions, 'addDiscountWithPromoCode')
+      .mockImplementation(() => (async () => ({ id: 'offer-1', description: 'Spend $25' })) as never);
+    await pressText('+ Add Promo Code');
+    await fireEvent.changeText(screen.getByTestId('promo-code-input'), 'SAVE5');
+    await press(screen.getByTestId('promo-code-submit'));
+    expect(addDiscount).toHaveBeenCalledWith('offer-1');
+    expect(isDisabled(footerAction())).toBe(true);
+    const refusal = new AxiosError('Bad Request', 'ERR_BAD_REQUEST', undefined, undefined, {
+      status: 400,
+      data: { errors: { discountId: ['not valid'] } },
+    } as never);
+    await act(async () => next.release(Promise.reject(refusal) as never));
+    await settle();
+    expect(alertFake.latest?.title).toBe('Offer Invalid');
+    expect(alertFake.latest?.message).toContain('Offer requirements: Spend $25');
+    // Nothing takes the offer off the order again.
+    expect(addDiscount).toHaveBeenCalledTimes(1);
+    expect(isDisabled(footerAction())).toBe(false);
+  });
+
+  async function walletCheckout() {
+    walletFake.canPay = true;
+    await keyValueStorageFake.setItem('is_platform_payments_default', 'true');
+    const placed = recordDeliveryPlacements();
+    await renderDeliveryCheckout({ cards: [], giftCards: [giftCard('gift-0005', '5.00')] });
+    await press(screen.getByTestId('payment-footer-change'));
+    await press(screen.getByTestId('payment-method-gift-0005'));
+    return placed;
+  }
+
+  it('a short gift card with the wallet asks for the total less the balance and pays split', async () => {
+    const placed = await walletCheckout();
+    await act(async () => {
+      await fireEvent.press(footerAction());
+      await fireEvent.press(footerAction());
+    });
+    await settle();
+    await settle();
+    expect(walletFake.requestedAmounts).toEqual([2339]);
+    expect(placed).toHaveLength(1);
+    const sent = placementOf(placed[0]);
+    expect(sent.giftCardId).toBe('gift-0005');
+    expect(sent.token).toEqual(expect.any(String));
+    expect(sent.method).toMatch(/^split_(apple|google)_pay$/);
+  });
+
+  it('a refused wallet token is removed and the general alert shows; the next Pay asks the wallet again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const refusal = new AxiosError('Bad Request', 'ERR_BAD_REQUEST', undefined, undefined, {
+      status: 400,
+      data: { errors: { zelPaymentToken: ['invalid'] } },
+    } as never);
+    let attempts = 0;
+    walletFake.canPay = true;
+    await keyValueStorageFake.setItem('is_platform_payments_default', 'true');
+    recordDeliveryPlacements(async () => {
+      attempts += 1;
+      if (attempts === 1) throw refusal;
+      return 'order-d3';
+    });
+    await renderDeliveryCheckout();
+    await press(footerAction());
+    await settle();
+    expect(alertFake.latest?.title).toBe('Tavro Burger');
+    alertFake.press('OK');
+    await press(footerAction());
+    await settle();
+    expect(walletFake.requestedAmounts).toHaveLength(2);
+  });
+
+  it('a cancelled wallet sheet shows nothing and places nothing', async () => {
+    const placed = await walletCheckout();
+    walletFake.dismissNext = true;
+    await press(footerAction());
+    await settle();
+    expect(placed).toHaveLength(0);
+    expect(alertFake.alerts).toHaveLength(0);
+  });
+});

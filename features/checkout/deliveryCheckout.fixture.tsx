@@ -1,0 +1,88 @@
+// The delivery checkout route over the app's reducers, with a delivery order to a saved address.
+import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { Actions } from 'tavro-core';
+import type { DeliveryAddress, DeliveryTimesResponse, DeliveryWindow } from 'tavro-core';
+
+import CheckoutScreen from './CheckoutScreen';
+import { checkoutState, fakeNavigation, settle } from './pickupCheckout.fixture';
+import type { CheckoutSetup } from './pickupCheckout.fixture';
+
+export const WINDOWS: DeliveryWindow[] = [
+  { isAsap: true, start: '2026-12-28T17:30:00', end: '2026-12-28T18:00:00' },
+  { isAsap: false, start: '2026-12-28T18:00:00', end: '2026-12-28T18:30:00' },
+  { isAsap: false, start: '2026-12-28T18:30:00', end: '2026-12-28T19:00:00' },
+];
+
+export const deliveryQuote = (over: Partial<DeliveryTimesResponse> = {}): DeliveryTimesResponse => ({
+  windows: WINDOWS,
+  suggestedTips: ['2.00', '3.00', '5.00'],
+  initialSuggestedTipIndex: 0,
+  maxTip: 50,
+  deliveryFeesMessage: 'Fees help cover delivery costs.',
+  subtotal: '20.00',
+  discount: '0.00',
+  discountId: null,
+  totalBeforeTax: '24.99',
+  taxesAndFees: '3.40',
+  deliveryFee: '4.99',
+  charityRoundUp: '0.00',
+  totalBeforeTips: '28.39',
+  ...over,
+});
+
+export const HOME: DeliveryAddress = {
+  id: 'address-home',
+  countryCode: 'US',
+  street1: '812 Garden St',
+  street2: 'Apt 4',
+  city: 'Santa Barbara',
+  state: 'CA',
+  postalCode: '93101',
+};
+
+export const WORK: DeliveryAddress = {
+  id: 'address-work',
+  countryCode: 'US',
+  street1: '45 Colorado Blvd',
+  city: 'Pasadena',
+  state: 'CA',
+  postalCode: '91101',
+};
+
+export interface DeliverySetup extends CheckoutSetup {
+  address?: DeliveryAddress | null;
+}
+
+export async function renderDeliveryCheckout({ address = HOME, ...setup }: DeliverySetup = {}) {
+  const { state, store } = checkoutState({ ...setup, orderType: 'delivery' });
+  state.dispatch({ type: 'DELIVERY_ADDRESSES_LOADED', deliveryAddresses: [HOME, WORK] } as never);
+  state.dispatch({
+    type: 'CURRENT_ORDER_SET_DELIVERY',
+    deliveryAddressId: address?.id ?? null,
+    deliveryAddress: address,
+    storeId: store.id,
+    menuId: 'menu-delivery',
+  } as never);
+  const navigation = fakeNavigation();
+  await render(
+    <Provider store={state}>
+      <CheckoutScreen navigation={navigation as never} />
+    </Provider>,
+  );
+  await settle();
+  return { state, store, navigation };
+}
+
+/** Places nothing: records the delivery placement's arguments and answers an order id. */
+export function recordDeliveryPlacements(answer: () => Promise<string> = async () => 'order-d1') {
+  const placed: unknown[][] = [];
+  jest.spyOn(Actions.currentOrderActions, 'placeDeliveryOrder').mockImplementation(
+    (...args: unknown[]) =>
+      (() => {
+        placed.push(args);
+        return answer();
+      }) as never,
+  );
+  return placed;
+}
