@@ -49,6 +49,7 @@ jest.mock('./screens', () => {
       DeliveryEditAddress: PlaceholderScreen,
       StoreDetails: PlaceholderScreen,
       NewPaymentMethod: PlaceholderScreen,
+      OfferDetails: PlaceholderScreen,
     },
     drawerScreens: {
       ...actual.drawerScreens,

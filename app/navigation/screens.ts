@@ -51,7 +51,7 @@ export const mainScreens: Record<Exclude<MainRouteName, typeof routes.DRAWER>, S
   [routes.MENU_GROUPING]: placeholder,
   [routes.MENU_ITEM_CUSTOMIZATION]: placeholder,
   [routes.NEW_PAYMENT_METHOD]: lazyScreen(() => import('../../features/checkout/NewPaymentMethodScreen')),
-  [routes.OFFER_DETAILS]: placeholder,
+  [routes.OFFER_DETAILS]: lazyScreen(() => import('../../features/offers/OfferDetailsScreen')),
   [routes.STORE_DETAILS]: lazyScreen(() => import('../../features/stores/StoreDetailsScreen')),
 };
 
