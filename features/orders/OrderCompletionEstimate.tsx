@@ -7,7 +7,7 @@ import type { Order, RootState } from 'tavro-core';
 
 import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
-import { orderCompleteScreen } from '../../resources/strings';
+import { common, orderCompleteScreen } from '../../resources/strings';
 import { StyledText } from '../../widgets/toolkit';
 import Countdown from './Countdown';
 import type { ETAMinSec } from './eta';
@@ -66,7 +66,12 @@ function EstimateRow({ eta, delivery }: { eta: ETAMinSec; delivery: boolean }) {
       </View>
       <View style={styles.right}>
         {min === null || sec === null ? (
-          <ActivityIndicator size="small" color={colors.tavroDark} testID="order-estimate-loading" />
+          <ActivityIndicator
+            size="small"
+            color={colors.tavroDark}
+            accessibilityLabel={common.loading}
+            testID="order-estimate-loading"
+          />
         ) : (
           <>
             <Unit value={min} unit={orderCompleteScreen.mins} />
