@@ -37,13 +37,17 @@ jest.mock('./screens', () => {
       SignIn: PlaceholderScreen,
       MFARequest: PlaceholderScreen,
       MFAValidate: PlaceholderScreen,
+      RegisterStep1: PlaceholderScreen,
+      RegisterStep2: PlaceholderScreen,
     },
     mainScreens: {
       ...actual.mainScreens,
+      Checkout: PlaceholderScreen,
       DeliveryAddresses: PlaceholderScreen,
       DeliveryNewAddress: PlaceholderScreen,
       DeliveryEditAddress: PlaceholderScreen,
       StoreDetails: PlaceholderScreen,
+      NewPaymentMethod: PlaceholderScreen,
     },
     drawerScreens: {
       ...actual.drawerScreens,
@@ -51,6 +55,9 @@ jest.mock('./screens', () => {
       StoreLocations: PlaceholderScreen,
       DeliveryChoice: PlaceholderScreen,
       MyOffers: PlaceholderScreen,
+      Settings: PlaceholderScreen,
+      ContactUs: PlaceholderScreen,
+      Payment: PlaceholderScreen,
     },
   };
 });
