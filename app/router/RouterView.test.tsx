@@ -452,15 +452,13 @@ describe('Router: registration pops to the top around the reload of its new cust
     ['while the reload runs', 'running'],
   ] as const)('with the pop %s restores the choice and opens the offers', async (_name, popLands) => {
     await register(popLands);
-    expect(
-      await screen.findByTestId(`placeholder-${routeNames.MY_OFFERS}`, {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByTestId('my-offers-screen', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId(MENU_SCREEN)).toBeNull();
   });
 
   it('reads the top route as usual once the reload is done', async () => {
     const { router } = await register('nowhere');
-    await screen.findByTestId(`placeholder-${routeNames.MY_OFFERS}`, {}, { timeout: 5000 });
+    await screen.findByTestId('my-offers-screen', {}, { timeout: 5000 });
 
     router()._handleNavStateChange(detailsStep);
     router()._handleNavStateChange(popToOffers[0]);
