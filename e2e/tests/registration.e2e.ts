@@ -60,7 +60,7 @@ async function submitRegistration(page: Page): Promise<void> {
   if (await Promise.race([prompted, reloaded])) await page.getByText('Not Now').click();
   await reload;
   await page.getByTestId('loader').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
-  await page.getByTestId('placeholder-MyOffers').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId('my-offers-screen').waitFor({ timeout: LOAD_TIMEOUT });
 }
 
 const tests: E2ETest[] = [
