@@ -63,7 +63,7 @@ const tests: E2ETest[] = [
       await page.getByTestId('my-offers-guest').waitFor();
       await checkState(page, 'my-offers-guest');
       await page.getByText('Register / Log In').click();
-      await page.getByTestId('placeholder-RegisterStep1').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.getByTestId('register-step-1').waitFor({ timeout: LOAD_TIMEOUT });
     },
   },
   {
