@@ -44,6 +44,7 @@ jest.mock('./screens', () => {
       DeliveryNewAddress: PlaceholderScreen,
       DeliveryEditAddress: PlaceholderScreen,
       StoreDetails: PlaceholderScreen,
+      MenuItemCustomization: PlaceholderScreen,
     },
     drawerScreens: {
       ...actual.drawerScreens,

@@ -20,3 +20,8 @@ export { default as ItemFeaturedModifiers } from './ItemFeaturedModifiers';
 export { default as FeaturedModifier } from './FeaturedModifier';
 export { withModifierSelection } from './modifierRules';
 export type { ItemModifier, ModifierChangeHandler, ModifierSelections } from './modifierRules';
+export { default as CustomizationModal } from './CustomizationModal';
+export type { CustomizationModalOwnProps } from './CustomizationModal';
+export { default as MenuItemCustomizationScreen } from './MenuItemCustomizationScreen';
+export * from './productRouteParams';
+export * from './productModes';
