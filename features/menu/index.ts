@@ -25,3 +25,7 @@ export type { CustomizationModalOwnProps } from './CustomizationModal';
 export { default as MenuItemCustomizationScreen } from './MenuItemCustomizationScreen';
 export * from './productRouteParams';
 export * from './productModes';
+export { default as UpsellModal } from './UpsellModal';
+export type { UpsellCategory, UpsellModalOwnProps, UpsellSelection } from './UpsellModal';
+export { default as UpsellProductCard } from './UpsellProductCard';
+export { default as QuantitySelect } from './QuantitySelect';
