@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { HarnessPage, harnessSceneName } from './HarnessPage';
 import { installTestHooks } from './testHooks';
 import './menuHooks';
+import './routeProbe';
 import './scenes/stores';
 import './scenes/webView';
 import './scenes/receipts';
@@ -20,6 +21,7 @@ import './scenes/checkoutPay';
 import './scenes/account';
 import './scenes/curbside';
 import './scenes/modifiers';
+import './scenes/upsell';
 
 export { registerTestHook } from './testHooks';
 export { registerScene } from './scenes';

@@ -13,7 +13,7 @@ import NavigationHeader, { backChevronIcon } from '../../widgets/header/Navigati
 import { makeItemModsReader } from './CustomizationModal';
 import CustomizeContent from './CustomizeContent';
 import type { CustomizeItem } from './CustomizeContent';
-import { withModifierSelection } from './modifierRules';
+import { withModifierSelection, withQuantities } from './modifierRules';
 import type { ItemModifier, ModifierSelections } from './modifierRules';
 import type { MenuItemCustomizationRouteParams } from './productRouteParams';
 
@@ -120,18 +120,9 @@ function makeMapStateToProps() {
   };
 }
 
-// The core counts each entry once; an entry without a quantity stands for one.
 const mapDispatchToProps = {
   logCustomizeItem: (itemId: string, modifierSelections: ModifierSelections) =>
-    Actions.analyticsActions.logCustomizeItem(
-      itemId,
-      Object.fromEntries(
-        Object.entries(modifierSelections).map(([id, { selectionId, quantity }]) => [
-          id,
-          { selectionId, quantity: quantity ?? 1 },
-        ]),
-      ),
-    ),
+    Actions.analyticsActions.logCustomizeItem(itemId, withQuantities(modifierSelections)),
 };
 
 const ConnectedMenuItemCustomizationScreen = connect(

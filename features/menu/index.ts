@@ -18,7 +18,7 @@ export { default as ItemRequiredModifiers } from './ItemRequiredModifiers';
 export type { OptionImages } from './ItemRequiredModifiers';
 export { default as ItemFeaturedModifiers } from './ItemFeaturedModifiers';
 export { default as FeaturedModifier } from './FeaturedModifier';
-export { withModifierSelection } from './modifierRules';
+export { withModifierSelection, withQuantities } from './modifierRules';
 export type { ItemModifier, ModifierChangeHandler, ModifierSelections } from './modifierRules';
 export { default as CustomizationModal } from './CustomizationModal';
 export type { CustomizationModalOwnProps } from './CustomizationModal';
