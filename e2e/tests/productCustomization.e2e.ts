@@ -107,12 +107,18 @@ const tests: E2ETest[] = [
       await page.getByText('POPULAR SIDES').waitFor();
       await page.getByText('POPULAR DRINKS').waitFor();
       await page.getByText('No, Thanks!').waitFor();
-      await page.waitForTimeout(600);
+      // The card slides up: wait until it rests below the sheet's top gap.
+      await page.waitForFunction(() => {
+        const card = document.querySelector('[data-testid="upsell-modal"]');
+        return card !== null && card.getBoundingClientRect().top < 100;
+      });
+      await page.waitForTimeout(200);
       await checkState(page, 'upsell-1-offer');
 
       const row = page.getByTestId(`upsell-item-${SIDE_SALAD}`);
       const price = await row.getByTestId(`upsell-item-${SIDE_SALAD}-price`).innerText();
       await row.getByTestId('quantity-select-add').click();
+      await row.getByTestId('quantity-select-plus').waitFor();
       await row.getByTestId('quantity-select-plus').click();
       await row.getByTestId(`upsell-item-${SIDE_SALAD}-dropdown`).waitFor();
       const unit = Number(price.replace('$', ''));

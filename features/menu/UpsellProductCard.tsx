@@ -82,30 +82,37 @@ function UpsellProductCardView({
   };
 
   return (
-    <Pressable
-      onPress={() => onChange(itemId, 1)}
-      disabled={quantity > 0}
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      style={styles.row}
-      testID={`upsell-item-${itemId}`}
-    >
-      {picture ? (
-        <Image
-          source={{ uri: picture }}
-          resizeMode="contain"
-          accessible={false}
-          aria-hidden
-          style={styles.picture}
-        />
-      ) : (
-        <Image source={logoImage} resizeMode="contain" accessible={false} aria-hidden style={styles.logo} />
-      )}
-      <View style={styles.middle}>
-        <StyledText fontWeight={fontWeights.Bold} numberOfLines={2} style={styles.name}>
-          {item.name}
-        </StyledText>
-        <Calories itemId={itemId} fontWeight={fontWeights.Regular} style={styles.calories} />
+    <View style={styles.row} testID={`upsell-item-${itemId}`}>
+      {/* The whole row picks the item: its touchable lies beneath, the row's own controls above it. */}
+      <Pressable
+        onPress={() => onChange(itemId, 1)}
+        disabled={quantity > 0}
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        accessibilityState={{ disabled: quantity > 0 }}
+        style={StyleSheet.absoluteFill}
+        testID={`upsell-item-${itemId}-pick`}
+      />
+      <View pointerEvents="none">
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            resizeMode="contain"
+            accessible={false}
+            aria-hidden
+            style={styles.picture}
+          />
+        ) : (
+          <Image source={logoImage} resizeMode="contain" accessible={false} aria-hidden style={styles.logo} />
+        )}
+      </View>
+      <View style={styles.middle} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <StyledText fontWeight={fontWeights.Bold} numberOfLines={2} style={styles.name}>
+            {item.name}
+          </StyledText>
+          <Calories itemId={itemId} fontWeight={fontWeights.Regular} style={styles.calories} />
+        </View>
         {modifier && quantity > 0 ? (
           <DropdownInput
             title={modifier.name}
@@ -118,12 +125,14 @@ function UpsellProductCardView({
             testID={`upsell-item-${itemId}-dropdown`}
           />
         ) : (
-          <Price
-            amount={price}
-            fontWeight={fontWeights.Bold}
-            style={styles.price}
-            testID={`upsell-item-${itemId}-price`}
-          />
+          <View pointerEvents="none">
+            <Price
+              amount={price}
+              fontWeight={fontWeights.Bold}
+              style={styles.price}
+              testID={`upsell-item-${itemId}-price`}
+            />
+          </View>
         )}
       </View>
       <QuantitySelect
@@ -132,7 +141,7 @@ function UpsellProductCardView({
           if (next !== quantity) onChange(itemId, next);
         }}
       />
-    </Pressable>
+    </View>
   );
 }
 

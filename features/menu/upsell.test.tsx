@@ -89,7 +89,7 @@ describe('UpsellModal', () => {
   ])('adds nothing when closed by %s after picks', async (_case, testID) => {
     const { added, onRequestClose, element } = showModal([category('SIDES', ['s1'])]);
     await render(element());
-    await fireEvent.press(screen.getByTestId('upsell-item-s1'));
+    await fireEvent.press(screen.getByTestId('upsell-item-s1-pick'));
     expect(screen.getByText('Add to Order')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId(testID));
     expect(onRequestClose).toHaveBeenCalledTimes(1);
@@ -106,7 +106,7 @@ describe('UpsellModal', () => {
     const [view] = events('view_item_list');
     expect(view.params?.item_list_name).toBe('upsell');
     expect(itemsOf(view).map((item) => item.index)).toEqual([1, 2, 3, 4]);
-    await fireEvent.press(screen.getByTestId('upsell-item-s1'));
+    await fireEvent.press(screen.getByTestId('upsell-item-s1-pick'));
     const [select] = events('select_item');
     expect(itemsOf(select)[0]).toMatchObject({ index: 3 });
   });
@@ -157,14 +157,14 @@ describe('UpsellModal', () => {
   it('choosing the option the entry already names reports nothing; an item without a choice shows its price', async () => {
     const { element } = showModal([category('A', ['b1', 's1'])]);
     await render(element());
-    await fireEvent.press(screen.getByTestId('upsell-item-b1'));
+    await fireEvent.press(screen.getByTestId('upsell-item-b1-pick'));
     await fireEvent.press(screen.getByTestId('upsell-item-b1-dropdown'));
     await act(() => sheet.choose(1));
     await screen.findByText('$2.49');
     await fireEvent.press(screen.getByTestId('upsell-item-b1-dropdown'));
     await act(() => sheet.choose(1));
     expect(total()).toHaveTextContent('$2.49');
-    await fireEvent.press(screen.getByTestId('upsell-item-s1'));
+    await fireEvent.press(screen.getByTestId('upsell-item-s1-pick'));
     expect(screen.queryByTestId('upsell-item-s1-dropdown')).toBeNull();
     expect(screen.getByTestId('upsell-item-s1-price')).toHaveTextContent('$5.00');
     expect(total()).toHaveTextContent('$7.49');
@@ -173,13 +173,13 @@ describe('UpsellModal', () => {
   it('taking an item back to 0 keeps its choice and shows its price for it; a new pick reports again', async () => {
     const { element } = showModal([category('A', ['b1'])]);
     await render(element());
-    await fireEvent.press(screen.getByTestId('upsell-item-b1'));
+    await fireEvent.press(screen.getByTestId('upsell-item-b1-pick'));
     await fireEvent.press(screen.getByTestId('upsell-item-b1-dropdown'));
     await act(() => sheet.choose(1));
     await fireEvent.press(within(screen.getByTestId('upsell-item-b1')).getByTestId('quantity-select-minus'));
     expect(screen.getByTestId('upsell-item-b1-price')).toHaveTextContent('$2.49');
     expect(screen.getByText('No, Thanks!')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('upsell-item-b1'));
+    await fireEvent.press(screen.getByTestId('upsell-item-b1-pick'));
     expect(events('select_item')).toHaveLength(2);
     expect(total()).toHaveTextContent('$2.49');
   });
@@ -189,7 +189,7 @@ describe('UpsellModal', () => {
     await render(element());
     const rows = screen.getAllByTestId('upsell-item-s1');
     expect(rows).toHaveLength(2);
-    await fireEvent.press(rows[0]);
+    await fireEvent.press(screen.getAllByTestId('upsell-item-s1-pick')[0]);
     const values = screen.getAllByTestId('quantity-select-value').map((value) => value.props.children);
     expect(values).toEqual([1, 1]);
     await fireEvent.press(
