@@ -30,6 +30,7 @@ jest.mock('./screens', () => {
     rootScreens: {
       ...actual.rootScreens,
       OrderComplete: PlaceholderScreen,
+      MyOrder: PlaceholderScreen,
       PasswordRecovery: PlaceholderScreen,
       DeliveryAddressesModal: PlaceholderScreen,
       DeliveryNewAddressModal: PlaceholderScreen,
@@ -37,20 +38,27 @@ jest.mock('./screens', () => {
       SignIn: PlaceholderScreen,
       MFARequest: PlaceholderScreen,
       MFAValidate: PlaceholderScreen,
+      RegisterStep1: PlaceholderScreen,
+      RegisterStep2: PlaceholderScreen,
     },
     mainScreens: {
       ...actual.mainScreens,
+      Checkout: PlaceholderScreen,
       DeliveryAddresses: PlaceholderScreen,
       DeliveryNewAddress: PlaceholderScreen,
       DeliveryEditAddress: PlaceholderScreen,
       StoreDetails: PlaceholderScreen,
       MenuItemCustomization: PlaceholderScreen,
+      NewPaymentMethod: PlaceholderScreen,
     },
     drawerScreens: {
       ...actual.drawerScreens,
       Home: MockCountingHome,
       StoreLocations: PlaceholderScreen,
       DeliveryChoice: PlaceholderScreen,
+      Settings: PlaceholderScreen,
+      ContactUs: PlaceholderScreen,
+      Payment: PlaceholderScreen,
     },
   };
 });

@@ -1,12 +1,60 @@
 // Keeps the customer-engagement service in step with what the customer orders.
-import { Lib } from 'tavro-core';
-import type { Operation } from 'tavro-core';
+import { Constants, Lib } from 'tavro-core';
+import type { Operation, RootState } from 'tavro-core';
 
 import { brazeEnabled, testMode } from '../../app/config';
 import { engagement } from '../../app/platform/engagement';
 import { logger } from '../../resources/logger';
 
 const engagementOff = () => testMode || !brazeEnabled;
+
+const FAVORITE_ORDERS = Constants.brazeAttributeKeys.FAVORITE_ORDERS;
+
+/** The cart's products as ids with their names: its combo lines first, then its stand-alone item lines. */
+function cartProducts(state: RootState): { kind: 'combo' | 'item'; id: string; name: string }[] {
+  const { comboCustomizationIds, itemCustomizationIds } = state.currentOrder;
+  const { combos, items } = state.customizations;
+  const products: { kind: 'combo' | 'item'; id: string; name: string }[] = [];
+  for (const lineId of comboCustomizationIds) {
+    const comboId = combos.byInternalId.get(lineId)?.comboId;
+    const name = comboId ? state.combos.byId.get(comboId)?.name : undefined;
+    if (comboId && name) products.push({ kind: 'combo', id: comboId, name });
+  }
+  for (const lineId of itemCustomizationIds) {
+    const itemId = items.byInternalId.get(lineId)?.itemId;
+    const name = itemId ? state.items.byId.get(itemId)?.name : undefined;
+    if (itemId && name) products.push({ kind: 'item', id: itemId, name });
+  }
+  return products;
+}
+
+/** Adds the names of the cart's combos and items, combos first, to the favourite-orders attribute. */
+export function favoriteCurrentOrder(): Operation {
+  return (_dispatch, getState) => {
+    const state = getState();
+    if (engagementOff() || !state.session.hasFullProfile) return;
+    const names = new Set(cartProducts(state).map((product) => product.name));
+    for (const name of names) engagement.addToCustomAttributeArray(FAVORITE_ORDERS, name);
+  };
+}
+
+/** Removes from the favourite-orders attribute the cart's products that no remaining favourite order holds. */
+export function unfavoriteCurrentFavoriteOrder(): Operation {
+  return (_dispatch, getState) => {
+    const state = getState();
+    if (engagementOff() || !state.session.hasFullProfile) return;
+    const comboIds = new Set<string>();
+    const itemIds = new Set<string>();
+    for (const order of state.favorites.orders.byId.values()) {
+      for (const combo of order.combos) comboIds.add(combo.comboId);
+      for (const item of order.items) itemIds.add(item.customization.itemId);
+    }
+    for (const product of cartProducts(state)) {
+      const kept = product.kind === 'combo' ? comboIds.has(product.id) : itemIds.has(product.id);
+      if (!kept) engagement.removeFromCustomAttributeArray(FAVORITE_ORDERS, product.name);
+    }
+  };
+}
 
 /** Logs one engagement purchase per product line of a placed order in `orders`. */
 export function logPurchase(orderId: string): Operation {
@@ -34,4 +82,4 @@ export function logPurchase(orderId: string): Operation {
   };
 }
 
-export const engagementSync = { logPurchase };
+export const engagementSync = { favoriteCurrentOrder, logPurchase, unfavoriteCurrentFavoriteOrder };
