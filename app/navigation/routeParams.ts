@@ -1,6 +1,12 @@
 // Route parameters that the sign-in and registration screens carry along and the Router reads.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type {
+  MenuComboRouteParams,
+  MenuGroupingRouteParams,
+  MenuItemCustomizationRouteParams,
+  MenuItemRouteParams,
+} from '../../features/menu/productRouteParams';
 import type { DrawerRouteName, MainRouteName, RootRouteName } from './routeGroups';
 
 export const REGISTER_FOR_PROMO = 'registerForPromo';
@@ -29,8 +35,14 @@ type AnyParams = Readonly<Record<string, unknown>> | undefined;
 
 export type DrawerParamList = { [K in DrawerRouteName]: AnyParams };
 
-export type MainStackParamList = { [K in Exclude<MainRouteName, 'Drawer'>]: AnyParams } & {
+type ProductRouteName = 'MenuItem' | 'MenuCombo' | 'MenuGrouping' | 'MenuItemCustomization';
+
+export type MainStackParamList = { [K in Exclude<MainRouteName, 'Drawer' | ProductRouteName>]: AnyParams } & {
   Drawer: NavigatorScreenParams<DrawerParamList> | undefined;
+  MenuItem: MenuItemRouteParams;
+  MenuCombo: MenuComboRouteParams;
+  MenuGrouping: MenuGroupingRouteParams;
+  MenuItemCustomization: MenuItemCustomizationRouteParams;
 };
 
 export type RootStackParamList = { [K in Exclude<RootRouteName, 'Main'>]: AnyParams } & {

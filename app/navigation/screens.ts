@@ -49,7 +49,9 @@ export const mainScreens: Record<Exclude<MainRouteName, typeof routes.DRAWER>, S
   [routes.MENU_COMBO]: placeholder,
   [routes.MENU_ITEM]: placeholder,
   [routes.MENU_GROUPING]: placeholder,
-  [routes.MENU_ITEM_CUSTOMIZATION]: placeholder,
+  [routes.MENU_ITEM_CUSTOMIZATION]: lazyScreen(
+    () => import('../../features/menu/MenuItemCustomizationScreen'),
+  ),
   [routes.NEW_PAYMENT_METHOD]: lazyScreen(() => import('../../features/checkout/NewPaymentMethodScreen')),
   [routes.OFFER_DETAILS]: lazyScreen(() => import('../../features/offers/OfferDetailsScreen')),
   [routes.STORE_DETAILS]: lazyScreen(() => import('../../features/stores/StoreDetailsScreen')),

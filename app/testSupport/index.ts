@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { HarnessPage, harnessSceneName } from './HarnessPage';
 import { installTestHooks } from './testHooks';
 import './menuHooks';
+import './routeProbe';
 import './scenes/stores';
 import './scenes/webView';
 import './scenes/receipts';
@@ -21,6 +22,7 @@ import './scenes/account';
 import './scenes/curbside';
 import './scenes/modifiers';
 import './scenes/selection';
+import './scenes/upsell';
 
 export { registerTestHook } from './testHooks';
 export { registerScene } from './scenes';

@@ -1,9 +1,10 @@
 import assert from 'assert';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
+import { scrollUntilShown } from '../scroll';
 import { callTestHook, openScene } from '../testHooks';
 
 const GRAND_PARK = '5a000000-0000-4000-8000-000000000005';
@@ -16,20 +17,6 @@ const selections = async (page: Page) =>
     string,
     { selectionId: string }
   >;
-
-/** Scrolls the list with the mouse wheel until `target` lies inside it. */
-async function scrollUntilShown(page: Page, list: Locator, target: Locator) {
-  const frame = await list.boundingBox();
-  assert.ok(frame, 'the list is laid out');
-  for (let step = 0; step < 60; step += 1) {
-    const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
-    if (box && box.y >= frame.y && box.y + box.height <= frame.y + frame.height) return;
-    await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(80);
-  }
-  assert.fail('the list never scrolled the target into view');
-}
 
 async function openSalad(page: Page, baseUrl: string) {
   await openScene(page, baseUrl, 'modifier-widgets');

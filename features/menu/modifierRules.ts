@@ -31,6 +31,18 @@ export function withModifierSelection(
   return next;
 }
 
+/** The map as the core's operations take it: an entry without a quantity stands for one. */
+export function withQuantities(
+  selections: ModifierSelections,
+): Record<string, { selectionId: string; quantity: number }> {
+  return Object.fromEntries(
+    Object.entries(selections).map(([id, { selectionId, quantity }]) => [
+      id,
+      { selectionId, quantity: quantity ?? 1 },
+    ]),
+  );
+}
+
 /** The first selection that is not the default. */
 export const nonDefaultSelection = (modifier: ItemModifier): ModifierOption | undefined =>
   modifier.selections.find((selection) => !selection.default);

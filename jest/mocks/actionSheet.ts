@@ -17,3 +17,6 @@ export const useActionSheet = () => ({
     sheet.choose = callback;
   },
 });
+
+// Sheets opened on a card modal sit under its provider; the stand-in provider only passes through.
+export const ActionSheetProvider = ({ children }: { children?: unknown }) => children;
