@@ -50,6 +50,7 @@ jest.mock('./screens', () => {
       Home: MockCountingHome,
       StoreLocations: PlaceholderScreen,
       DeliveryChoice: PlaceholderScreen,
+      PreviousOrders: PlaceholderScreen,
     },
   };
 });

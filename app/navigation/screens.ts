@@ -62,7 +62,7 @@ export const drawerScreens: Record<DrawerRouteName, ScreenComponent> = {
   [routes.MY_OFFERS]: placeholder,
   [routes.DELIVERY_CHOICE]: lazyScreen(() => import('../../features/stores/DeliveryChoiceScreen')),
   [routes.STORE_LOCATIONS]: lazyScreen(() => import('../../features/stores/StoreLocationsScreen')),
-  [routes.PREVIOUS_ORDERS]: placeholder,
+  [routes.PREVIOUS_ORDERS]: lazyScreen(() => import('../../features/orders/PreviousOrdersScreen')),
   [routes.PAYMENT]: placeholder,
   [routes.SETTINGS]: placeholder,
   [routes.CONTACT_US]: placeholder,

@@ -8,3 +8,8 @@ export type { Availability, StatusReasonProps } from './StatusReason';
 export { default as FavoritedDialog, favoriteKindWord } from './FavoritedDialog';
 export type { FavoritedDialogProps } from './FavoritedDialog';
 export { favoritedLocationVideo } from './favoriteClips';
+// The past-order row that the previous-orders screen lists.
+export { default as OrderRow } from './OrderRow';
+export type { OrderRowOwnProps } from './OrderRow';
+export { default as Expandable } from './Expandable';
+export { getPickupTypeStr } from './pickupType';
