@@ -255,5 +255,5 @@ const styles = StyleSheet.create({
   summary: { marginTop: 12 },
   button: { marginTop: 16 },
   reorder: { borderRadius: 0 },
-  reorderInner: { minHeight: 48 },
+  reorderInner: { paddingTop: 12, paddingBottom: 12 },
 });
