@@ -5,7 +5,7 @@ import { checkState } from '../checks';
 import { seedGuestOrder } from '../guestOrders';
 import { HOME_TEST_ID } from '../home';
 import type { E2ETest } from '../harness';
-import { addFault, requestLog } from '../sandboxControl';
+import { addFault, clearFaults, requestLog } from '../sandboxControl';
 import { callTestHook, navigate, stateSlice } from '../testHooks';
 
 const LOAD_TIMEOUT = 30000;
@@ -94,8 +94,8 @@ const tests: E2ETest[] = [
           readyIn: -(index + 1) * DAY + 600_000,
         });
       }
-      // The third page fails once: the footer under the rows offers it again.
-      await addFault(baseUrl, { path: MINIMAL, query: { start: '40' }, status: 500, times: 1 });
+      // The third page fails until the faults are cleared: the footer under the rows offers it again.
+      await addFault(baseUrl, { path: MINIMAL, query: { start: '40' }, status: 500 });
       const screen = await openPreviousOrders(page, baseUrl);
       const rows = screen.getByTestId(/^order-row-[^-]+-[^-]+-[^-]+-[^-]+-[^-]+$/);
       await rows.first().waitFor({ timeout: LOAD_TIMEOUT });
@@ -114,10 +114,15 @@ const tests: E2ETest[] = [
       await footer.waitFor({ timeout: LOAD_TIMEOUT });
       await scrollToEnd(screen);
       await checkState(page, 'previous-orders-3-page-failed');
+      const failedAsks = (await pageStarts(baseUrl)).filter((start) => start === '40').length;
+      assert.ok(failedAsks >= 1, 'the third page was asked for');
+      await clearFaults(baseUrl);
       await footer.getByRole('button', { name: 'Retry' }).click();
       await screen.getByText('Order 45', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
       await footer.waitFor({ state: 'detached' });
-      assert.deepStrictEqual(await pageStarts(baseUrl), ['0', '20', '40', '40']);
+      const starts = await pageStarts(baseUrl);
+      assert.deepStrictEqual(starts.slice(0, 2), ['0', '20']);
+      assert.strictEqual(starts.filter((start) => start === '40').length, failedAsks + 1);
       await checkState(page, 'previous-orders-4-page-retried');
 
       // The first row opens to its details and its receipt.
