@@ -61,6 +61,7 @@ jest.mock('./screens', () => {
       ContactUs: PlaceholderScreen,
       Payment: PlaceholderScreen,
       MyOffers: PlaceholderScreen,
+      PreviousOrders: PlaceholderScreen,
     },
   };
 });

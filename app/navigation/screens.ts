@@ -64,7 +64,7 @@ export const drawerScreens: Record<DrawerRouteName, ScreenComponent> = {
   [routes.MY_OFFERS]: lazyScreen(() => import('../../features/offers/MyOffersScreen')),
   [routes.DELIVERY_CHOICE]: lazyScreen(() => import('../../features/stores/DeliveryChoiceScreen')),
   [routes.STORE_LOCATIONS]: lazyScreen(() => import('../../features/stores/StoreLocationsScreen')),
-  [routes.PREVIOUS_ORDERS]: placeholder,
+  [routes.PREVIOUS_ORDERS]: lazyScreen(() => import('../../features/orders/PreviousOrdersScreen')),
   [routes.PAYMENT]: lazyScreen(() => import('../../features/checkout/PaymentScreen')),
   [routes.SETTINGS]: lazyScreen(() => import('../../features/account/SettingsScreen')),
   [routes.CONTACT_US]: lazyScreen(() => import('../../features/account/ContactUsScreen')),

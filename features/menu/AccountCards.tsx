@@ -1,5 +1,4 @@
-// The personalised section's account cards (plain stand-ins until the full cards join) and its
-// recent-orders card, which draws nothing yet.
+// The personalised section's account cards (plain stand-ins until the full cards join).
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -52,15 +51,6 @@ export function VerifyPhoneNumberCard({ onPressVerify, style }: VerifyPhoneNumbe
       </OutlineButton>
     </View>
   );
-}
-
-export interface RecentOrdersCardProps {
-  onReorder: () => void;
-  goToPreviousOrdersScreen: () => void;
-}
-
-export function RecentOrdersCard(_props: RecentOrdersCardProps) {
-  return null;
 }
 
 const styles = StyleSheet.create({

@@ -44,6 +44,8 @@ const scrollToLocation = jest
 let services: InstalledServices;
 beforeEach(() => {
   services = installServices();
+  // The personalised section's recent orders: none.
+  jest.spyOn(API.orders, 'getMinimal').mockResolvedValue({ orders: [], total: 0 });
   renderSpy.mockClear();
   scrollToLocation.mockClear();
   mockRowRenders.length = 0;

@@ -7,7 +7,8 @@ import { useSafeAreaFrame } from 'react-native-safe-area-context';
 import { useAppSelector } from '../../app/store/hooks';
 import { myTavro } from '../../resources/strings';
 import { DiscountsCard } from '../offers';
-import { RecentOrdersCard, RegistrationCTACard, VerifyPhoneNumberCard } from './AccountCards';
+import { RegistrationCTACard, VerifyPhoneNumberCard } from './AccountCards';
+import RecentOrdersCard from './RecentOrdersCard';
 import MenuFeature from './MenuFeature';
 import { MY_STUFF_SECTION_ID } from './menuConstants';
 import type {

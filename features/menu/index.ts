@@ -35,3 +35,8 @@ export { default as UpsellModal } from './UpsellModal';
 export type { UpsellCategory, UpsellModalOwnProps, UpsellSelection } from './UpsellModal';
 export { default as UpsellProductCard } from './UpsellProductCard';
 export { default as QuantitySelect } from './QuantitySelect';
+// The past-order row that the previous-orders screen lists.
+export { default as OrderRow } from './OrderRow';
+export type { OrderRowOwnProps } from './OrderRow';
+export { default as Expandable } from './Expandable';
+export { getPickupTypeStr } from './pickupType';

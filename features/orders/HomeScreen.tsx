@@ -1,4 +1,4 @@
-import { DrawerActions, StackActions } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component, createRef } from 'react';
 import type { ContextType, RefObject } from 'react';
@@ -11,13 +11,7 @@ import type { Feature, RootState } from 'tavro-core';
 
 import { webAppRoot } from '../../app/config';
 import { runAfterTransition } from '../../app/navigation/afterTransition';
-import {
-  DELIVERY_CHOICE,
-  DRAWER,
-  MY_ORDER,
-  REGISTER_STEP_1,
-  STORE_LOCATIONS,
-} from '../../app/navigation/routeNames';
+import { MY_ORDER, REGISTER_STEP_1 } from '../../app/navigation/routeNames';
 import { REGISTER_FOR_PROMO, REGISTRATION_ATTRIBUTION } from '../../app/navigation/routeParams';
 import { links } from '../../app/platform/links';
 import colors from '../../resources/colors';
@@ -39,6 +33,7 @@ import CurrentOrderSummaryReceipt from './CurrentOrderSummaryReceipt';
 import FeaturesCard from './FeaturesCard';
 import OrderStatusReceipt from './OrderStatusReceipt';
 import PreviousOrderReceipt from './PreviousOrderReceipt';
+import { pushStoreChoice } from './storeChoice';
 
 const rightArrow = require('./images/right-arrow.png');
 
@@ -191,13 +186,7 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
     if (Lib.selectors.getCurrentOrderNumItems(state) > 0) {
       navigation.navigate(MY_ORDER);
     } else {
-      const choice = state.delivery.isAvailable || state.curbside.isAvailable;
-      navigation.dispatch(
-        StackActions.push(DRAWER, {
-          screen: choice ? DELIVERY_CHOICE : STORE_LOCATIONS,
-          params: { canGoBack: true },
-        }),
-      );
+      pushStoreChoice(navigation, state);
     }
     if (this.state.showCurrentOrderOverlay) {
       runAfterTransition(() => {

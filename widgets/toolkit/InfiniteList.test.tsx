@@ -18,7 +18,13 @@ async function setup({
   data = ['a'],
   total = 30,
   pageSize,
-}: { data?: string[]; total?: number; pageSize?: number } = {}) {
+  renderPageError,
+}: {
+  data?: string[];
+  total?: number;
+  pageSize?: number;
+  renderPageError?: (retry: () => void) => React.ReactNode;
+} = {}) {
   const pages: ReturnType<typeof deferred>[] = [];
   const onLoadPage = jest.fn(() => {
     const page = deferred();
@@ -33,6 +39,7 @@ async function setup({
       total={total}
       pageSize={pageSize}
       onLoadPage={onLoadPage}
+      renderPageError={renderPageError}
       renderItem={({ item }) => <Text>{item}</Text>}
       keyExtractor={(item) => item}
       testID="list"
@@ -75,6 +82,26 @@ describe('InfiniteList', () => {
     expect(screen.queryByTestId('list-loading')).toBeNull();
     await endReached();
     expect(onLoadPage).toHaveBeenLastCalledWith(20, 1, false);
+  });
+
+  it('draws the page-error footer under the rows after a refused page, and its retry asks for that page', async () => {
+    const renderPageError = (retry: () => void) => (
+      <Text onPress={retry} testID="page-error">
+        failed
+      </Text>
+    );
+    const { pages, onLoadPage, endReached } = await setup({ renderPageError });
+    await act(async () => pages[0].resolve());
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    await endReached();
+    await act(async () => pages[1].reject(new Error('offline')));
+    await fireEvent.press(screen.getByTestId('page-error'));
+    expect(onLoadPage).toHaveBeenLastCalledWith(20, 1, false);
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    await act(async () => pages[2].resolve());
+    await endReached();
+    expect(onLoadPage).toHaveBeenLastCalledWith(20, 2, false);
   });
 
   it('reset() starts again at page 0 with reset set, and ignores the request it replaced', async () => {

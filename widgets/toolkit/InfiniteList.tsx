@@ -22,18 +22,21 @@ export interface InfiniteListProps<T> {
   loadingIndicatorStyle?: StyleProp<ViewStyle>;
   /** Shows the loading indicator even while the list itself waits for nothing. */
   showLoading?: boolean;
+  /** Drawn under the rows after a page was refused; `retry` asks for that page again. */
+  renderPageError?: (retry: () => void) => ReactNode;
   testID?: string;
 }
 
 interface InfiniteListState {
   loading: boolean;
+  pageFailed: boolean;
 }
 
 /** A list that asks its owner for rows page by page as the customer scrolls. */
 export class InfiniteList<T> extends Component<InfiniteListProps<T>, InfiniteListState> {
   static displayName = 'InfiniteList';
 
-  state: InfiniteListState = { loading: false };
+  state: InfiniteListState = { loading: false, pageFailed: false };
 
   private list = createRef<FlatList<T>>();
   private mounted = false;
@@ -58,6 +61,12 @@ export class InfiniteList<T> extends Component<InfiniteListProps<T>, InfiniteLis
     this.request(0, true);
   }
 
+  /** Asks again for the page that was refused last; the end of a list in view does not ask by itself. */
+  retryPage = (): void => {
+    if (this.pending || !this.state.pageFailed) return;
+    this.request(this.nextPage, false);
+  };
+
   scrollToOffset(params: { offset: number; animated?: boolean }): void {
     this.list.current?.scrollToOffset(params);
   }
@@ -66,7 +75,7 @@ export class InfiniteList<T> extends Component<InfiniteListProps<T>, InfiniteLis
     const generation = this.generation;
     const pageSize = this.props.pageSize ?? DEFAULT_PAGE_SIZE;
     this.pending = true;
-    this.setLoading(true);
+    this.setLoading(true, false);
     let page: Promise<unknown>;
     try {
       page = Promise.resolve(this.props.onLoadPage(pageSize, pageIndex, reset));
@@ -74,20 +83,23 @@ export class InfiniteList<T> extends Component<InfiniteListProps<T>, InfiniteLis
       page = Promise.reject(error);
     }
     page.then(
-      () => this.settle(generation, pageIndex + 1),
-      () => this.settle(generation, pageIndex),
+      () => this.settle(generation, pageIndex + 1, false),
+      () => this.settle(generation, pageIndex, true),
     );
   }
 
-  private settle(generation: number, nextPage: number): void {
+  private settle(generation: number, nextPage: number, pageFailed: boolean): void {
     if (generation !== this.generation) return;
     this.pending = false;
     this.nextPage = nextPage;
-    this.setLoading(false);
+    this.setLoading(false, pageFailed);
   }
 
-  private setLoading(loading: boolean): void {
-    if (this.mounted && this.state.loading !== loading) this.setState({ loading });
+  private setLoading(loading: boolean, pageFailed: boolean): void {
+    if (!this.mounted) return;
+    if (this.state.loading !== loading || this.state.pageFailed !== pageFailed) {
+      this.setState({ loading, pageFailed });
+    }
   }
 
   private onEndReached = (): void => {
@@ -96,6 +108,10 @@ export class InfiniteList<T> extends Component<InfiniteListProps<T>, InfiniteLis
   };
 
   private renderFooter = (): ReactNode => {
+    const { renderPageError, data } = this.props;
+    if (this.state.pageFailed && !this.state.loading && renderPageError && data.length > 0) {
+      return renderPageError(this.retryPage);
+    }
     if (!this.state.loading && !this.props.showLoading) return null;
     return (
       <View
@@ -128,7 +144,7 @@ export class InfiniteList<T> extends Component<InfiniteListProps<T>, InfiniteLis
         ItemSeparatorComponent={ItemSeparatorComponent}
         ListEmptyComponent={ListEmptyComponent}
         ListFooterComponent={this.renderFooter}
-        extraData={[extraData, this.state.loading, this.props.showLoading]}
+        extraData={[extraData, this.state.loading, this.state.pageFailed, this.props.showLoading]}
         contentContainerStyle={contentContainerStyle}
         onEndReached={this.onEndReached}
         onEndReachedThreshold={0.5}
