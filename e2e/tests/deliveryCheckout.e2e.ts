@@ -11,7 +11,8 @@ import { addFault, clearRequestLog, named, requestLog, setSandboxClock } from '.
 import { callTestHook, navigate, waitForTestHooks } from '../testHooks';
 
 const LOAD_TIMEOUT = 30000;
-// The store with a delivery menu and zone, and the fixture customer's address in that zone.
+// The store with a delivery menu and zone, and the fixture customer's address in that zone; two burgers
+// make the delivery minimum.
 const COLORADO_BLVD = '5a000000-0000-4000-8000-000000000001';
 const DELIVERY_MENU = 'ee000000-0000-4000-8000-000000000003';
 const LAKE_AVE = {
@@ -61,7 +62,7 @@ async function openDeliveryCheckout(page: Page, baseUrl: string): Promise<void> 
   await callTestHook(page, 'cart.setUp', {
     storeId: COLORADO_BLVD,
     delivery: { menuId: DELIVERY_MENU, address: LAKE_AVE },
-    lines: [{ itemId: CLASSIC, quantity: 1 }],
+    lines: [{ itemId: CLASSIC, quantity: 2 }],
   });
   const end = Date.now() + LOAD_TIMEOUT;
   while (!(await navigate(page, 'Checkout'))) {
