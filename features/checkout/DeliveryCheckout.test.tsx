@@ -12,7 +12,6 @@ import { giftCard, visa } from './paymentInfo.fixture';
 import { press, pressText, settle } from './pickupCheckout.fixture';
 import { session } from './placement.fixture';
 import {
-  HOME,
   WINDOWS,
   WORK,
   deliveryQuote,
@@ -256,6 +255,25 @@ describe('the delivery Pay', () => {
     expect(placed).toHaveLength(1);
   });
 
+  it('places one order for a double "Complete Purchase" of the CVV dialog, with the code in the token', async () => {
+    const placed = recordDeliveryPlacements();
+    const cvvDue = { ...visa, requiresSecurityCodeBy: new Date('2020-01-01T00:00:00Z') };
+    await renderDeliveryCheckout({ cards: [cvvDue] });
+    await press(footerAction());
+    await fireEvent.changeText(screen.getByTestId('cvv-input'), '123');
+    const submit = screen.getByTestId('cvv-submit');
+    await act(async () => {
+      await fireEvent.press(submit);
+      await fireEvent.press(submit);
+    });
+    await settle();
+    expect(placed).toHaveLength(1);
+    const token = placementOf(placed[0]).token as string;
+    expect(JSON.parse(Buffer.from(token, 'base64').toString('utf8'))).toMatchObject({
+      token: { security_code: '123' },
+    });
+  });
+
   it('after a failure alerts the describer lines, refreshes with no arguments and lets Pay again', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     let attempts = 0;
@@ -304,7 +322,37 @@ describe('the address change', () => {
     await press(footerAction());
     await settle();
     expect(placementOf(placed[0])).toMatchObject({ deliveryWindow: moved[0], expectedTotal: '19.25' });
-    expect(HOME.id).not.toBe(WORK.id);
+  });
+});
+
+describe('the address change when the quote fails', () => {
+  it('tries the quote once more after a failed refresh, and frees Pay when it comes', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answerQuotes(
+      deliveryQuote(),
+      new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+      deliveryQuote({ totalBeforeTips: '19.25' }),
+    );
+    const { state } = await renderDeliveryCheckout({ cards: [visa] });
+    await act(async () => {
+      state.dispatch({
+        type: 'CURRENT_ORDER_SET_DELIVERY',
+        deliveryAddressId: WORK.id,
+        deliveryAddress: WORK,
+        storeId: 'store-second',
+        menuId: 'menu-second',
+      } as never);
+    });
+    await settle();
+    expect(isDisabled(footerAction())).toBe(true);
+    expect(totalText()).toBe('-.--');
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    await settle();
+    expect(deliveryTimes).toHaveBeenCalledTimes(3);
+    expect(totalText()).toBe('19.25');
+    expect(isDisabled(footerAction())).toBe(false);
   });
 });
 

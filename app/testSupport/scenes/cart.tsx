@@ -40,6 +40,7 @@ registerTestHook('cart.setUp', async (...args: unknown[]) => {
   if (!store.getState().stores.byId.has(storeId)) await dispatch(Actions.storeActions.loadStore(storeId));
   await dispatch(Actions.currentOrderActions.selectStore(storeId, orderType, false));
   if (delivery) {
+    dispatch({ type: 'DELIVERY_ADDRESS_ADDED', deliveryAddress: { countryCode: 'US', ...delivery.address } });
     dispatch({
       type: 'CURRENT_ORDER_SET_DELIVERY',
       deliveryAddressId: delivery.address.id,
