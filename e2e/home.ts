@@ -18,18 +18,28 @@ export async function markAvailabilityMessageSeen(target: BrowserContext | Page)
 const ENTRANCE_SETTLE_MS = 3000;
 
 /**
- * Waits until nothing on the home screen is part-way through a fade (the feature cards' entrance, the
- * order card's slide-in), so that a screenshot and the contrast check see the screen as it ends up; a
- * settled screen goes on at once.
+ * Waits until the home screen's entrance has played: no feature card in sight still waits to fade in and
+ * nothing on the screen is part-way through a fade, so that a screenshot and the contrast check see the
+ * screen as it ends up. A settled screen goes on at once.
  */
 export async function settleHomeEntrance(page: Page): Promise<void> {
   await page
     .waitForFunction(
-      (id) =>
-        [...document.querySelectorAll(`[data-testid="${id}"] *`)].every((element) => {
-          const opacity = Number(getComputedStyle(element).opacity);
-          return opacity === 0 || opacity === 1;
-        }),
+      // No named helpers in here: the test runner's compiler would wrap them in a function the page lacks.
+      (id) => {
+        const home = document.querySelector(`[data-testid="${id}"]`);
+        if (!home) return true;
+        const waiting = [...home.querySelectorAll('[data-testid^="feature-card-"]')].some((card) => {
+          const box = card.getBoundingClientRect();
+          const inSight = box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
+          return inSight && Number(getComputedStyle(card).opacity) === 0;
+        });
+        const fading = [...home.querySelectorAll('*')].some((element) => {
+          const value = Number(getComputedStyle(element).opacity);
+          return value > 0 && value < 1;
+        });
+        return !waiting && !fading;
+      },
       HOME_TEST_ID,
       { timeout: ENTRANCE_SETTLE_MS, polling: 50 },
     )

@@ -1,8 +1,10 @@
 // The shared browser step that signs a sandbox customer in through the sign-in screens, for the account tests.
+import assert from 'assert';
+
 import type { Page } from 'playwright-core';
 
 import sandboxSettings from '../sandbox/fixtures/sandbox.json';
-import { navigate } from './testHooks';
+import { callTestHook, navigate } from './testHooks';
 import { HOME_TEST_ID } from './home';
 
 const SCREEN_TIMEOUT = 30000;
@@ -96,4 +98,26 @@ export async function signInThroughScreens(
   await enterSandboxCode(page);
   await finishSignIn(page);
   return sandboxCustomers[who].userId;
+}
+
+/** Every console line of the page, from its start. */
+export function watchConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** Fails if any of `secrets` is in the console, the crash reports, the address or the history. */
+export async function assertNoSecrets(page: Page, consoleLines: string[], secrets: string[]): Promise<void> {
+  const crashReports = await callTestHook<string>(page, 'crashReports');
+  const where = {
+    console: consoleLines.join('\n'),
+    crashReports,
+    href: await page.evaluate(() => location.href),
+    history: await page.evaluate(() => `${history.length} ${JSON.stringify(history.state)}`),
+  };
+  for (const [place, text] of Object.entries(where)) {
+    const found = secrets.filter((secret) => secret && text.includes(secret));
+    assert.deepStrictEqual(found, [], `no secret in the ${place}`);
+  }
 }

@@ -17,6 +17,8 @@ const APP_SERVICES = [
 const FEATURE_SERVICES = [
   ...APP_SERVICES,
   /^app\/crashReporter$/,
+  // The store instance, for plain functions that read the state when called (a combo's price).
+  /^app\/store$/,
   /^app\/maps$/,
   /^app\/appInfo$/,
   /^app\/packageManifest$/,
@@ -96,7 +98,7 @@ module.exports = {
       resourcesApp: 'Resources import nothing of app/ but the platform adapters (by their folder path).',
       widgetFeature: 'Widgets sit below features: a widget never imports a feature.',
       appInside:
-        'Features import only the app services of the layer table (app/errors, app/permissions, app/config, app/crashReporter, app/maps, app/appInfo, app/packageManifest, app/store/hooks, app/navigation helpers, app/platform/<service>).',
+        'Features import only the app services of the layer table (app/errors, app/permissions, app/config, app/crashReporter, app/maps, app/appInfo, app/packageManifest, app/store, app/store/hooks, app/navigation helpers, app/platform/<service>).',
       widgetApp:
         'Widgets import only the app services of the layer table (app/errors, app/permissions, app/config, app/store/hooks, app/navigation helpers, app/platform/<service>); the crash reporter comes from ErrorReporterContext.',
       featureInside: 'Import another feature only through its index.ts, never its insides.',

@@ -30,7 +30,8 @@ export const colors = {
   onLightCreditCard: '#262626',
   onDarkCreditCard: '#ffffff',
   creditCardIcon: '#262626',
-  statusContainer: '#cd4e4e',
+  // The brand red: white text on it keeps a 4.5:1 contrast (the lighter red does not).
+  statusContainer: '#c22424',
   onStatusContainer: '#ffffff',
   unavailable: '#767676',
   featuredPlaceholderBackground: '#9b9b9b',

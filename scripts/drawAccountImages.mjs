@@ -1,4 +1,4 @@
-// Draws the sign-in pictures (close, back chevron, arrow, SMS and e-mail icons, Google and Apple logos)
+// Draws the sign-in pictures (close, arrow, SMS and e-mail icons, Google and Apple logos)
 // at 1x, 2x and 3x. Run: node scripts/drawAccountImages.mjs
 import { nearSegment, pictureDrawer, shapeDrawer } from './pngImages.mjs';
 
@@ -17,11 +17,6 @@ drawShape('close-circle', 24, 24, DARK, (x, y) =>
     nearSegment(x, y, [8, 8], [16, 16], 1),
     nearSegment(x, y, [16, 8], [8, 16], 1),
   ),
-);
-
-// Back: a chevron pointing left.
-drawShape('back-chevron', 24, 24, DARK, (x, y) =>
-  any(nearSegment(x, y, [15, 4], [7, 12], 1.25), nearSegment(x, y, [7, 12], [15, 20], 1.25)),
 );
 
 // The arrow of the action buttons, in the colour of their label.

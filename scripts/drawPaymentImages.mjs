@@ -1,6 +1,11 @@
-// Draws the payment pictures (card-type icons, the remove cross, the two wallet marks) at 1x, 2x and 3x.
+// Draws the payment pictures (card-type icons, the remove cross, the two wallet marks, the saved payment
+// methods' card shadow, large gift card and row chevron) at 1x, 2x and 3x.
 // Run: node scripts/drawPaymentImages.mjs
-import { nearSegment, pictureDrawer } from './pngImages.mjs';
+import { drawLayers as drawSoftLayers, nearSegment, pictureDrawer, shapeDrawer } from './pngImages.mjs';
+
+/** One black layer whose coverage is the shadow's opacity. */
+const drawSoft = (out, name, width, height, opacity) =>
+  drawSoftLayers(out, name, width, height, [{ colour: [0, 0, 0], inside: opacity }]);
 
 /** Shapes painted one over the other, each `[colour, inside]`: the topmost shape covering a point wins. */
 const drawLayers = (out, name, width, height, layers) =>
@@ -114,3 +119,24 @@ drawLayers(OUT, 'google-pay-mark', 45, 24, [
   [[66, 133, 244], inWord('G', 9, 12, 1.4)],
   [[60, 64, 67], inWord('PAY', 28, 12, 1.4)],
 ]);
+
+// The saved payment methods screen: the soft shadow under a card's art (stretched to the card's width),
+// the large gift card of a gift card row and the grey right chevron of the "Add Gift Card" row.
+drawSoft(OUT, 'credit-card-shadow-large', 280, 24, (x, y) => {
+  const dx = (x - 140) / 136;
+  const dy = (y - 8) / 14;
+  const d = dx * dx + dy * dy;
+  return d >= 1 ? 0 : 0.28 * (1 - d) ** 1.5;
+});
+const LW = 64;
+const LH = 42;
+drawLayers(OUT, 'gift-card-icon-large', LW, LH, [
+  [[255, 188, 15], inRoundedRect(0, 0, LW, LH, 5)],
+  [[194, 36, 36], (x) => x >= 16 && x <= 21],
+  [[194, 36, 36], (x, y) => y >= 15 && y <= 20],
+  [[194, 36, 36], (x, y) => inCircle(14.5, 12, 4.8)(x, y) || inCircle(22.5, 12, 4.8)(x, y)],
+  [[255, 188, 15], (x, y) => inCircle(14.5, 12, 2.2)(x, y) || inCircle(22.5, 12, 2.2)(x, y)],
+]);
+shapeDrawer(OUT)('chevron-right', 8, 14, [155, 155, 155], (x, y) =>
+  Math.max(nearSegment(x, y, [1.5, 1.5], [6.5, 7], 1.2), nearSegment(x, y, [6.5, 7], [1.5, 12.5], 1.2)),
+);

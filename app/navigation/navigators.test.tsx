@@ -37,14 +37,18 @@ jest.mock('./screens', () => {
       SignIn: PlaceholderScreen,
       MFARequest: PlaceholderScreen,
       MFAValidate: PlaceholderScreen,
+      RegisterStep1: PlaceholderScreen,
+      RegisterStep2: PlaceholderScreen,
     },
     mainScreens: {
       ...actual.mainScreens,
+      Checkout: PlaceholderScreen,
       DeliveryAddresses: PlaceholderScreen,
       DeliveryNewAddress: PlaceholderScreen,
       DeliveryEditAddress: PlaceholderScreen,
       StoreDetails: PlaceholderScreen,
       OfferDetails: PlaceholderScreen,
+      NewPaymentMethod: PlaceholderScreen,
     },
     drawerScreens: {
       ...actual.drawerScreens,
@@ -52,6 +56,9 @@ jest.mock('./screens', () => {
       StoreLocations: PlaceholderScreen,
       DeliveryChoice: PlaceholderScreen,
       MyOffers: PlaceholderScreen,
+      Settings: PlaceholderScreen,
+      ContactUs: PlaceholderScreen,
+      Payment: PlaceholderScreen,
     },
   };
 });

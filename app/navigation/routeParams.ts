@@ -82,4 +82,12 @@ export type SocialRegistrationFields =
     };
 
 /** The registration details step's parameters. */
-export type RegisterStep2RouteParams = SocialRegistrationFields & CarriedRouteParams;
+export interface RegisterStep2RouteParams extends CarriedRouteParams {
+  readonly email?: string;
+  readonly googleIdToken?: string;
+  readonly appleIdToken?: string;
+  readonly appleAuthCode?: string;
+  readonly fbAccessToken?: string;
+  readonly firstName?: string;
+  readonly lastName?: string;
+}

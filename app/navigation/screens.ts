@@ -29,8 +29,8 @@ export const rootScreens: Record<Exclude<RootRouteName, typeof routes.MAIN>, Scr
   [routes.SIGN_IN]: lazyScreen(() => import('../../features/account/SignInScreen')),
   [routes.MFA_REQUEST]: lazyScreen(() => import('../../features/account/MFARequestScreen')),
   [routes.MFA_VALIDATE]: lazyScreen(() => import('../../features/account/MFAValidateScreen')),
-  [routes.REGISTER_STEP_1]: placeholder,
-  [routes.REGISTER_STEP_2]: placeholder,
+  [routes.REGISTER_STEP_1]: lazyScreen(() => import('../../features/account/RegistrationEmailScreen')),
+  [routes.REGISTER_STEP_2]: lazyScreen(() => import('../../features/account/RegistrationUserInfoScreen')),
   [routes.PASSWORD_RECOVERY]: lazyScreen(() => import('../../features/account/PasswordRecoveryScreen')),
   [routes.ORDER_COMPLETE]: lazyScreen(() => import('../../features/orders/OrderCompleteScreen')),
   [routes.MY_ORDER]: placeholder,
@@ -40,7 +40,7 @@ export const rootScreens: Record<Exclude<RootRouteName, typeof routes.MAIN>, Scr
 };
 
 export const mainScreens: Record<Exclude<MainRouteName, typeof routes.DRAWER>, ScreenComponent> = {
-  [routes.CHECKOUT]: placeholder,
+  [routes.CHECKOUT]: lazyScreen(() => import('../../features/checkout/CheckoutScreen')),
   [routes.DELIVERY_ADDRESSES]: deliveryAddresses,
   [routes.DELIVERY_NEW_ADDRESS]: deliveryNewAddress,
   [routes.DELIVERY_EDIT_ADDRESS]: deliveryEditAddress,
@@ -50,7 +50,7 @@ export const mainScreens: Record<Exclude<MainRouteName, typeof routes.DRAWER>, S
   [routes.MENU_ITEM]: placeholder,
   [routes.MENU_GROUPING]: placeholder,
   [routes.MENU_ITEM_CUSTOMIZATION]: placeholder,
-  [routes.NEW_PAYMENT_METHOD]: placeholder,
+  [routes.NEW_PAYMENT_METHOD]: lazyScreen(() => import('../../features/checkout/NewPaymentMethodScreen')),
   [routes.OFFER_DETAILS]: lazyScreen(() => import('../../features/offers/OfferDetailsScreen')),
   [routes.STORE_DETAILS]: lazyScreen(() => import('../../features/stores/StoreDetailsScreen')),
 };
@@ -63,9 +63,9 @@ export const drawerScreens: Record<DrawerRouteName, ScreenComponent> = {
   [routes.DELIVERY_CHOICE]: lazyScreen(() => import('../../features/stores/DeliveryChoiceScreen')),
   [routes.STORE_LOCATIONS]: lazyScreen(() => import('../../features/stores/StoreLocationsScreen')),
   [routes.PREVIOUS_ORDERS]: placeholder,
-  [routes.PAYMENT]: placeholder,
-  [routes.SETTINGS]: placeholder,
-  [routes.CONTACT_US]: placeholder,
+  [routes.PAYMENT]: lazyScreen(() => import('../../features/checkout/PaymentScreen')),
+  [routes.SETTINGS]: lazyScreen(() => import('../../features/account/SettingsScreen')),
+  [routes.CONTACT_US]: lazyScreen(() => import('../../features/account/ContactUsScreen')),
 };
 
 /** The drawer navigator's content. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routeNames } from '../navigation';
 import { rootNavigation } from '../navigation/rootNavigation';
@@ -388,6 +388,84 @@ describe('Router restore of a pending choice', () => {
     await fireEvent.press(screen.getByTestId('error-retry-retry'));
     expect(await screen.findByTestId(MENU_SCREEN, {}, LAZY_SCREEN_WAIT)).toBeTruthy();
     expect(operations.selectStore).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Router: registration pops to the top around the reload of its new customer', () => {
+  const pickup = { pickupInfo: { storeId: 'store-1', orderType: 'carryOut' } };
+  const guest = { ...stateProps, userId: 'g-1', hasFullProfile: false };
+  const rootWith = (...routes: { name: string; params?: object }[]) =>
+    ({
+      key: 'root',
+      index: routes.length - 1,
+      routeNames: [],
+      routes: routes.map((route, index) => ({ key: `r${index}`, ...route })),
+      type: 'stack',
+      stale: false,
+    }) as never;
+  const detailsStep = rootWith(
+    { name: routeNames.MAIN },
+    { name: routeNames.REGISTER_STEP_1 },
+    {
+      name: routeNames.REGISTER_STEP_2,
+      params: { email: 'new@example.com', registerForPromo: true, currentOrderFulfillmentData: pickup },
+    },
+  );
+  // The details step's pop to "Main", then its way on to the offers: nothing carried at the top.
+  const popToOffers = [
+    rootWith({ name: routeNames.MAIN }),
+    rootWith({
+      name: routeNames.MAIN,
+      params: {
+        screen: routeNames.DRAWER,
+        params: { screen: routeNames.MY_OFFERS, params: { currentOrderFulfillmentData: pickup } },
+      },
+    }),
+  ];
+
+  /** Registers for offers with a pickup choice; the details step's pop lands where `popLands` says. */
+  async function register(popLands: 'pending' | 'running' | 'nowhere') {
+    // The restore waits, so that the reload is seen running.
+    const restore = deferred();
+    const operations = fakeOperations({
+      selectStore: jest.fn(() => {
+        log.push('selectStore');
+        return restore.promise;
+      }),
+    });
+    const rendered = await renderRouter({ operations, props: guest });
+    const { router, rerender } = rendered;
+    await home();
+    router()._handleNavStateChange(detailsStep);
+    // The register operation signs the new customer in; the settings arrive before it resolves.
+    await rerender({ userId: 'u-2', hasFullProfile: null });
+    if (popLands === 'pending') popToOffers.forEach((state) => router()._handleNavStateChange(state));
+    await rerender({ userId: 'u-2', hasFullProfile: true });
+    await waitFor(() => expect(operations.selectStore).toHaveBeenCalledWith('store-1', 'carryOut'));
+    if (popLands === 'running') popToOffers.forEach((state) => router()._handleNavStateChange(state));
+    await act(async () => restore.resolve());
+    return rendered;
+  }
+
+  it.each([
+    ['before the pending reload', 'pending'],
+    ['while the reload runs', 'running'],
+  ] as const)('with the pop %s restores the choice and opens the offers', async (_name, popLands) => {
+    await register(popLands);
+    expect(
+      await screen.findByTestId(`placeholder-${routeNames.MY_OFFERS}`, {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(screen.queryByTestId(MENU_SCREEN)).toBeNull();
+  });
+
+  it('reads the top route as usual once the reload is done', async () => {
+    const { router } = await register('nowhere');
+    await screen.findByTestId(`placeholder-${routeNames.MY_OFFERS}`, {}, { timeout: 5000 });
+
+    router()._handleNavStateChange(detailsStep);
+    router()._handleNavStateChange(popToOffers[0]);
+    expect(router()._currentOrderFulfillmentData).toBeUndefined();
+    expect(router()._signingInForOffers).toBe(false);
   });
 });
 

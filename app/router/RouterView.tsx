@@ -28,7 +28,7 @@ import type { RepromptAnswer } from './notificationReprompt';
 import type { Network, NetworkState } from '../platform/network/types';
 import { isAuthRefreshFailure } from '../api/authRefreshInterceptor';
 import { isTemporaryFailure } from './restoreFailure';
-import { getCurrentScreenParams } from './screenParams';
+import { carriesAnyParam, getCurrentScreenParams } from './screenParams';
 import AppLinkHandler from './AppLinkHandler';
 import type { UrlHandler } from './appLinks';
 import NotificationServicesModal from '../../features/stores/permissions/NotificationServicesModal';
@@ -539,6 +539,10 @@ export class RouterView extends Component<RouterProps, RouterState> {
 
   _handleNavStateChange = (state: NavigationState | undefined): void => {
     const params = getCurrentScreenParams(state) as CarriedRouteParams | undefined;
+    // Registration pops to the top before the reload that its change of user left pending: the values
+    // noted from the account screens stay for that reload.
+    const reloadAhead = this._reloadDataAfterPermissionsCheck || this._loadRunning;
+    if (reloadAhead && !carriesAnyParam(params)) return;
     this._signingInForOffers = Boolean(params?.[REGISTER_FOR_PROMO]);
     this._currentOrderFulfillmentData = params?.[CURRENT_ORDER_FULFILLMENT_DATA];
   };

@@ -19,6 +19,7 @@ import './scenes/paymentMethods';
 import './scenes/checkoutPay';
 import './scenes/account';
 import './scenes/curbside';
+import './scenes/modifiers';
 
 export { registerTestHook } from './testHooks';
 export { registerScene } from './scenes';

@@ -67,7 +67,7 @@ const tests: E2ETest[] = [
     },
   },
   {
-    name: 'offers: the menu’s verify card opens the code entry of an unverified phone; a wrong one is refused, the right one shows the offers',
+    name: 'offers: the menu’s verify card opens the code entry of an unverified phone; a wrong one is refused, the right one brings back the menu with its offers card',
     async run({ page, baseUrl }) {
       await page.goto(baseUrl);
       await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });

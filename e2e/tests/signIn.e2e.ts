@@ -7,12 +7,14 @@ import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
 import { clearRequestLog, named, requestLog } from '../sandboxControl';
 import {
+  assertNoSecrets,
   enterSandboxCode,
   finishSignIn,
   openCodeScreen,
   sandboxCustomers,
   signInThroughScreens,
   waitForHome,
+  watchConsole,
 } from '../signIn';
 import { callTestHook, navigate, stateSlice } from '../testHooks';
 import { HOME_TEST_ID } from '../home';
@@ -32,28 +34,6 @@ interface Session {
   accessToken: string;
   refreshToken: string;
   hasFullProfile: boolean | null;
-}
-
-/** Every console line of the page, from its start. */
-function watchConsole(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
-
-/** Fails if any of `secrets` is in the console, the crash reports, the address or the history. */
-async function assertNoSecrets(page: Page, consoleLines: string[], secrets: string[]): Promise<void> {
-  const crashReports = await callTestHook<string>(page, 'crashReports');
-  const where = {
-    console: consoleLines.join('\n'),
-    crashReports,
-    href: await page.evaluate(() => location.href),
-    history: await page.evaluate(() => `${history.length} ${JSON.stringify(history.state)}`),
-  };
-  for (const [place, text] of Object.entries(where)) {
-    const found = secrets.filter((secret) => secret && text.includes(secret));
-    assert.deepStrictEqual(found, [], `no secret in the ${place}`);
-  }
 }
 
 async function openApp(page: Page, baseUrl: string): Promise<void> {
@@ -172,7 +152,7 @@ const tests: E2ETest[] = [
         identity: { idToken: unknown, givenName: 'Robin', familyName: 'Park' },
       });
       await page.getByLabel('Sign in with Google').click();
-      await page.getByTestId('placeholder-RegisterStep2').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.getByTestId('register-step-2').waitFor({ timeout: LOAD_TIMEOUT });
       const route = await callTestHook<{ name: string; params: Record<string, unknown> }>(
         page,
         'currentRoute',

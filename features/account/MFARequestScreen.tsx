@@ -12,11 +12,10 @@ import { mfaRequestScreen, navigation as navigationTexts } from '../../resources
 import ActionButton from '../../widgets/buttons/ActionButton';
 import OutlineButton from '../../widgets/buttons/OutlineButton';
 import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
-import NavigationHeader from '../../widgets/header/NavigationHeader';
+import NavigationHeader, { backChevronIcon } from '../../widgets/header/NavigationHeader';
 import { StyledText } from '../../widgets/toolkit';
 import { showFailureAlert } from './failureAlert';
 
-const backIcon = require('./images/back-chevron.png');
 const arrowIcon = require('./images/arrow-right.png');
 const smsIcon = require('./images/sms.png');
 const emailIcon = require('./images/email.png');
@@ -119,7 +118,7 @@ export default class MFARequestScreen extends Component<MFARequestScreenProps, M
       <View style={styles.screen} testID="mfa-request-screen">
         <NavigationHeader
           title={mfaRequestScreen.screenTitle}
-          leftContent={backIcon}
+          leftContent={backChevronIcon}
           leftContentAccessibilityLabel={navigationTexts.goBackAccessible}
           onPressLeft={this._goBack}
           rightContent={null}

@@ -11,14 +11,12 @@ import { common, mfaValidateScreen, navigation as navigationTexts } from '../../
 import ActionButton from '../../widgets/buttons/ActionButton';
 import TextButton from '../../widgets/buttons/TextButton';
 import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
-import NavigationHeader from '../../widgets/header/NavigationHeader';
+import NavigationHeader, { backChevronIcon } from '../../widgets/header/NavigationHeader';
 import StyledTextInput from '../../widgets/inputs/StyledTextInput';
 import { StyledText } from '../../widgets/toolkit';
 import { showFailureAlert } from './failureAlert';
 import { readHeldSession } from './heldUser';
 import type { HeldSession } from './heldUser';
-
-const backIcon = require('./images/back-chevron.png');
 
 export const CODE_LENGTH = 6;
 
@@ -115,7 +113,7 @@ export class MFAValidateScreen extends Component<MFAValidateScreenProps, MFAVali
       <View style={styles.screen} testID="mfa-validate-screen">
         <NavigationHeader
           title={mfaValidateScreen.screenTitle}
-          leftContent={backIcon}
+          leftContent={backChevronIcon}
           leftContentAccessibilityLabel={navigationTexts.goBackAccessible}
           onPressLeft={this._goBack}
           rightContent={null}

@@ -7,12 +7,10 @@ import { API, Actions, Constants } from 'tavro-core';
 import { runAfterTransition } from '../../app/navigation/afterTransition';
 import type {
   MFAValidateRouteParams,
-  RegisterStep2RouteParams,
-  RegistrationRouteParams,
   SignInRouteParams,
   SocialRegistrationFields,
 } from '../../app/navigation/routeParams';
-import { MFA_VALIDATE, REGISTER_STEP_1, REGISTER_STEP_2 } from '../../app/navigation/routeNames';
+import { MFA_VALIDATE, REGISTER_STEP_1 } from '../../app/navigation/routeNames';
 import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
 import { common, signInScreen } from '../../resources/strings';
@@ -23,6 +21,7 @@ import NavigationHeader from '../../widgets/header/NavigationHeader';
 import PhoneInput from '../../widgets/inputs/PhoneInput';
 import StyledTextInput from '../../widgets/inputs/StyledTextInput';
 import { StyledText } from '../../widgets/toolkit';
+import { openSocialRegistration, switchAccountScreen } from './carriedParams';
 import { showFailureAlert } from './failureAlert';
 import { readHeldSession } from './heldUser';
 import type { HeldSession } from './heldUser';
@@ -118,30 +117,17 @@ export class SignInScreen extends Component<SignInScreenProps, SignInScreenState
   };
 
   _navigateToRegistration = (): void => {
-    const { navigation } = this.props;
-    navigation.goBack();
     this._cancelAfterTransition?.();
-    this._cancelAfterTransition = runAfterTransition(() => {
-      const { registerForPromo, currentOrderFulfillmentData, registrationAttribution } = this._params;
-      const params: RegistrationRouteParams = {
-        registerForPromo: currentOrderFulfillmentData ? true : (registerForPromo ?? false),
-        currentOrderFulfillmentData,
-        registrationAttribution,
-      };
-      navigation.navigate(REGISTER_STEP_1, params);
-    });
+    this._cancelAfterTransition = switchAccountScreen(
+      this.props.navigation,
+      REGISTER_STEP_1,
+      () => this._params,
+      true,
+    );
   };
 
-  _goToRegisterStep2 = (fields: SocialRegistrationFields): void => {
-    const { registerForPromo, currentOrderFulfillmentData, registrationAttribution } = this._params;
-    const params: RegisterStep2RouteParams = {
-      ...fields,
-      registerForPromo: registerForPromo ?? false,
-      currentOrderFulfillmentData,
-      registrationAttribution,
-    };
-    this.props.navigation.navigate(REGISTER_STEP_2, params);
-  };
+  _goToRegisterStep2 = (fields: SocialRegistrationFields): void =>
+    openSocialRegistration(this.props.navigation, fields, this._params);
 
   _onSocialSignIn = (answer: TokenResponse): void => {
     const heldUserId = this.props.readHeldSession().userId;

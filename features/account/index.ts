@@ -1,3 +1,5 @@
 // What other features and the app shell may use of the account area.
 export { default as KioskLoginDialog, QR_LOGIN_URL_PATH, SMS_LOGIN_URL_PATH } from './KioskLoginDialog';
 export type { KioskLoginDialogHandle } from './KioskLoginDialog';
+export type { SettingsRouteParams } from './SettingsScreen';
+export type { ContactUsRouteParams } from './ContactUsScreen';

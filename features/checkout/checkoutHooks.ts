@@ -7,6 +7,8 @@ export { useCurbsideCheckInMethod } from './useCurbsideCheckInMethod';
 export type { CurbsideCheckInMethod } from './useCurbsideCheckInMethod';
 export { useCheckoutReducer, useDeliveryTimeState } from './useCheckoutReducer';
 export { useCheckoutScreenOnAddNewPayment } from './useCheckoutScreenOnAddNewPayment';
+export { usePaymentScreenGoBack } from './usePaymentScreenGoBack';
+export { usePaymentScreenOnSubmit } from './usePaymentScreenOnSubmit';
 export { useCheckoutPaymentInfo } from './useCheckoutPaymentInfo';
 export { useTip } from './useTip';
 export { useShowGiftCardsModal, useShowPlatformPaymentsModal } from './announcementHooks';

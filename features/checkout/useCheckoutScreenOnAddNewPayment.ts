@@ -2,11 +2,10 @@ import { useCallback } from 'react';
 import type { RefObject } from 'react';
 import type { CardType } from 'tavro-core';
 
-import describeNetworkError from '../../app/errors/describeNetworkError';
-import { alert } from '../../app/platform/alert';
-import { newPaymentMethodScreen } from '../../resources/strings';
-import { logger } from '../../resources/logger';
-import { failureSummary } from './failureSummary';
+import { submitGiftCard } from './giftCardSubmission';
+import type { AddGiftCard, GiftCardSubmission } from './giftCardSubmission';
+
+export type { GiftCardSubmission } from './giftCardSubmission';
 
 /** A card entered on the hosted card page, as the add-payment modal hands it on. */
 export interface NewCardDetails {
@@ -16,13 +15,6 @@ export interface NewCardDetails {
   cardType?: CardType | null;
 }
 
-export interface GiftCardSubmission {
-  giftCardNumber: string;
-  giftCardPin: string;
-  captchaToken: string;
-}
-
-type AddGiftCard = (giftCardNumber: string, giftCardPin: string, captchaToken: string) => Promise<string>;
 type OnAddTempCard = (zelPaymentToken: string, nickname: string, type: CardType, last4: string) => void;
 
 /** The add-payment modal's submit: adds a gift card to the account, or hands on a newly entered card. */
@@ -41,25 +33,16 @@ export function useCheckoutScreenOnAddNewPayment(
     async (card, giftCard) => {
       if (!canSubmit) return;
       if (isGiftCardChosen && giftCard) {
-        setLoading(true);
-        try {
-          const giftCardId = await addGiftCard(
-            giftCard.giftCardNumber,
-            giftCard.giftCardPin,
-            giftCard.captchaToken,
-          );
-          if (isMounted.current) {
+        await submitGiftCard(
+          addGiftCard,
+          giftCard,
+          isMounted,
+          (giftCardId) => {
             onAddNewGiftCard?.(giftCardId);
             close();
-          }
-        } catch (error) {
-          logger.warn(`Adding a gift card failed (${failureSummary(error)})`);
-          if (isMounted.current) {
-            alert(newPaymentMethodScreen.errorAddingGiftCard, describeNetworkError(error).join('\n'));
-          }
-        } finally {
-          setLoading(false);
-        }
+          },
+          setLoading,
+        );
         return;
       }
       if (card) {

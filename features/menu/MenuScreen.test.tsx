@@ -157,6 +157,16 @@ describe('MenuScreen', () => {
     expect(categoryViews()).toHaveLength(views);
   });
 
+  it('opens a tile’s product under its route key: one for all items, the combo’s id for a combo', async () => {
+    const { navigation } = await renderMenu();
+    await fireEvent.press(screen.getByTestId('product-card-b1'));
+    await fireEvent.press(screen.getByTestId('product-card-c1'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      [{ name: 'MenuItem', key: 'MenuItem', params: { menuId: 'menu-1', itemId: 'b1', position: 1 } }],
+      [{ name: 'MenuCombo', key: 'c1', params: { menuId: 'menu-1', comboId: 'c1', position: 4 } }],
+    ]);
+  });
+
   it('shows the cart bar while the cart holds items, with the count in words', async () => {
     const { store, navigation } = await renderMenu();
     expect(screen.queryByTestId('order-status-bar')).toBeNull();

@@ -48,6 +48,8 @@ const EMPTY_KEYS: readonly string[] = [];
 
 export interface MenuScreenNavigation extends MenuNavigation {
   navigate(name: string, params?: object): void;
+  /** A keyed target: an open screen under the key is reused with the new parameters. */
+  navigate(route: { name: string; key: string; params?: object }): void;
 }
 
 type CategoriesById = ReturnType<typeof selectCategoriesById>;
@@ -209,20 +211,20 @@ export function MenuScreen(props: MenuScreenProps) {
   const goToItem = useCallback(
     (itemId: string, categoryId: string, position: number) => {
       logSelectItem(itemId, categoryId, undefined, position);
-      navigation.navigate(MENU_ITEM, { menuId, itemId, position });
+      navigation.navigate({ name: MENU_ITEM, key: MENU_ITEM, params: { menuId, itemId, position } });
     },
     [logSelectItem, navigation, menuId],
   );
   const goToCombo = useCallback(
     (comboId: string, categoryId: string, position: number) => {
       logSelectCombo(comboId, categoryId, undefined, position);
-      navigation.navigate(MENU_COMBO, { menuId, comboId, position });
+      navigation.navigate({ name: MENU_COMBO, key: comboId, params: { menuId, comboId, position } });
     },
     [logSelectCombo, navigation, menuId],
   );
   const goToGrouping = useCallback(
     (groupingId: string, _categoryId: string, position: number) => {
-      navigation.navigate(MENU_GROUPING, { groupingId, position });
+      navigation.navigate({ name: MENU_GROUPING, key: groupingId, params: { groupingId, position } });
     },
     [navigation],
   );

@@ -1,12 +1,11 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Constants } from 'tavro-core';
 
-import { useAppSelector } from '../../app/store/hooks';
-import colors from '../../resources/colors';
-import fontWeights from '../../resources/fonts';
-import { StyledText } from '../../widgets/toolkit';
+import ComboCard from './ComboCard';
+import GroupingCard from './GroupingCard';
+import ItemCard from './ItemCard';
 import type { MenuProduct, ProductListRowInfo, ProductOpener } from './menuTypes';
 
 export interface ProductListRowProps {
@@ -26,27 +25,54 @@ const GAP = 8;
 export const cardWidth = (width: number, numOfColumns: number) =>
   (width - MARGIN * 2 - (numOfColumns - 1) * GAP) / numOfColumns;
 
-function productId(product: MenuProduct): string {
-  return product.comboId ?? product.itemId ?? product.groupingId ?? '';
+interface EntryProps {
+  product: MenuProduct;
+  categoryId: string;
+  style: StyleProp<ViewStyle>;
+  goToCombo: ProductOpener;
+  goToItem: ProductOpener;
+  goToGrouping: ProductOpener;
 }
 
-function ProductName({ product }: { product: MenuProduct }) {
-  const name = useAppSelector((state) => {
-    if (product.type === Constants.categorySections.COMBO)
-      return state.combos.byId.get(productId(product))?.name;
-    if (product.type === Constants.categorySections.GROUPING) {
-      return state.groupings.byId.get(productId(product))?.name;
-    }
-    return state.items.byId.get(productId(product))?.name;
-  });
-  return (
-    <StyledText fontWeight={fontWeights.Bold} numberOfLines={3} style={styles.name}>
-      {name ?? ''}
-    </StyledText>
+// One product entry as its tile; the callbacks carry the row's category and the entry's position.
+function ProductEntry({ product, categoryId, style, goToCombo, goToItem, goToGrouping }: EntryProps) {
+  const { position } = product;
+  const id = product.comboId ?? product.itemId ?? product.groupingId ?? '';
+  const openCombo = useMemo(
+    () => (comboId: string) => goToCombo(comboId, categoryId, position),
+    [goToCombo, categoryId, position],
   );
+  const openItem = useMemo(
+    () => (itemId: string) => {
+      if (itemId) goToItem(itemId, categoryId, position);
+    },
+    [goToItem, categoryId, position],
+  );
+  const openGrouping = useMemo(
+    () => () => goToGrouping(id, categoryId, position),
+    [goToGrouping, id, categoryId, position],
+  );
+  switch (product.type) {
+    case Constants.categorySections.COMBO:
+      return <ComboCard comboId={id} style={style} onPress={openCombo} />;
+    case Constants.categorySections.ITEM:
+      return <ItemCard itemId={id} style={style} onPress={openItem} />;
+    case Constants.categorySections.GROUPING:
+      return (
+        <GroupingCard
+          groupingId={id}
+          style={style}
+          onSelectItem={openItem}
+          onSelectCombo={openCombo}
+          onSelectGrouping={openGrouping}
+        />
+      );
+    default:
+      return null;
+  }
 }
 
-/** A row of product cards of one category (plain cards until the product tiles join). */
+/** A row of one category's product tiles; a short last row starts at the left edge. */
 function ProductListRowView({
   rowInfo,
   numOfColumns = 1,
@@ -66,29 +92,17 @@ function ProductListRowView({
       onLayout={onLayout}
       testID={rowInfo.item.id}
     >
-      {products.map((product) => {
-        const id = productId(product);
-        const open =
-          product.type === Constants.categorySections.COMBO
-            ? goToCombo
-            : product.type === Constants.categorySections.GROUPING
-              ? goToGrouping
-              : product.type === Constants.categorySections.ITEM
-                ? goToItem
-                : null;
-        if (!open) return null;
-        return (
-          <Pressable
-            key={`${product.type}-${id}`}
-            accessibilityRole="button"
-            onPress={() => open(id, categoryId, product.position)}
-            style={[styles.card, cardStyle]}
-            testID={`product-card-${id}`}
-          >
-            <ProductName product={product} />
-          </Pressable>
-        );
-      })}
+      {products.map((product) => (
+        <ProductEntry
+          key={`${product.type}-${product.comboId ?? product.itemId ?? product.groupingId}`}
+          product={product}
+          categoryId={categoryId}
+          style={cardStyle}
+          goToCombo={goToCombo}
+          goToItem={goToItem}
+          goToGrouping={goToGrouping}
+        />
+      ))}
     </View>
   );
 }
@@ -102,14 +116,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: GAP, marginHorizontal: MARGIN },
   full: { justifyContent: 'center' },
   partial: { justifyContent: 'flex-start' },
-  card: {
-    minHeight: 180,
-    borderRadius: 8,
-    padding: 12,
-    justifyContent: 'flex-end',
-    backgroundColor: colors.surfaceContainer,
-    borderWidth: 1,
-    borderColor: colors.outline,
-  },
-  name: { fontSize: 16, lineHeight: 20, color: colors.onSurface },
 });

@@ -5,11 +5,11 @@ import { Profiler } from 'react';
 import type { ComponentType, ProfilerOnRenderCallback } from 'react';
 import { SectionList } from 'react-native';
 import { Provider } from 'react-redux';
-import { Actions, Lib } from 'tavro-core';
+import { Lib } from 'tavro-core';
 
 import { median, reportFigures, timed } from '../../jest/viewBench';
 import { buildLargeMenu } from '../../tavro-core/bench/fixtures/largeMenu';
-import { createMenuStore, installServices } from './menuState.fixture';
+import { createMenuStore, installServices, timedAddItems } from './menuState.fixture';
 import ConnectedMenuScreen from './MenuScreen';
 
 const mockDrawn = new Map<string, number>();
@@ -18,6 +18,12 @@ const mockDrawn = new Map<string, number>();
 jest.mock('./ProductListRow', () => mockProfiled('./ProductListRow', (props) => props.rowInfo.item.id));
 jest.mock('./CategoryTabBar', () => mockProfiled('./CategoryTabBar', () => 'tab-bar'));
 jest.mock('../offers', () => ({ DiscountsCard: () => null }));
+// Combo tiles price from the app's store: the screen's own.
+const mockStore: { current?: { getState(): unknown } } = {};
+jest.mock('../../app/store', () => ({
+  __esModule: true,
+  default: { getState: () => mockStore.current!.getState() },
+}));
 
 type CategoryReader = ReturnType<typeof Lib.selectors.createGetMenuCategoriesProducts>;
 const mockReaders: { reader: CategoryReader; coldBuild?: number }[] = [];
@@ -70,8 +76,9 @@ it('MenuScreen: large menu, cart changes and scrolling', async () => {
   const store = createMenuStore(large.state);
 
   // A first screen over the small menu loads the views' modules, so the timed draw is the large menu's.
+  mockStore.current = createMenuStore();
   const warmUp = await render(
-    <Provider store={createMenuStore()}>
+    <Provider store={mockStore.current as ReturnType<typeof createMenuStore>}>
       <ConnectedMenuScreen navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />
     </Provider>,
   );
@@ -82,6 +89,7 @@ it('MenuScreen: large menu, cart changes and scrolling', async () => {
   const sectionsSeen = () =>
     new Set(sectionLists.mock.contexts.map((list) => (list as SectionList).props.sections));
 
+  mockStore.current = store;
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const firstDraw = await timed(() =>
     render(
@@ -99,17 +107,7 @@ it('MenuScreen: large menu, cart changes and scrolling', async () => {
   const recomputesBefore = reader.recomputations();
   const sectionsBefore = sectionsSeen().size;
   mockDrawn.clear();
-  const dispatches: number[] = [];
-  for (let i = 0; i < CART_CHANGES; i += 1) {
-    const itemId = large.itemIds[i]!;
-    dispatches.push(
-      await timed(() =>
-        act(async () => {
-          await store.dispatch(Actions.currentOrderActions.addItem(itemId, 1, {}) as never);
-        }),
-      ),
-    );
-  }
+  const dispatches = await timedAddItems(store, large.itemIds.slice(0, CART_CHANGES));
   expect(Lib.selectors.getCurrentOrderNumItems(store.getState())).toBe(CART_CHANGES);
   const recomputes = reader.recomputations() - recomputesBefore;
   const sectionsRebuilt = sectionsSeen().size - sectionsBefore;

@@ -1,11 +1,14 @@
 // A small menu state for the menu's tests: a chosen store's menu of Burgers (3 items), Sides (1 item
 // and 1 combo) and an empty Drinks category, and a store holding it.
+import { act } from '@testing-library/react-native';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import type { Action, Store } from 'redux';
 import { thunk } from 'redux-thunk';
 import type { ThunkDispatch } from 'redux-thunk';
-import { Config, Reducers } from 'tavro-core';
+import { Actions, Config, Reducers } from 'tavro-core';
 import type { RootState } from 'tavro-core';
+
+import { timed } from '../../jest/viewBench';
 
 export const MENU_ID = 'menu-1';
 export const STORE_ID = 'store-1';
@@ -152,4 +155,19 @@ export function installServices(): InstalledServices {
     null,
   );
   return { events, logger, storage };
+}
+
+/** Adds each item to the cart in turn (addItem saves the cart as well): milliseconds per change. */
+export async function timedAddItems(store: MenuTestStore, itemIds: readonly string[]): Promise<number[]> {
+  const dispatches: number[] = [];
+  for (const itemId of itemIds) {
+    dispatches.push(
+      await timed(() =>
+        act(async () => {
+          await store.dispatch(Actions.currentOrderActions.addItem(itemId, 1, {}) as never);
+        }),
+      ),
+    );
+  }
+  return dispatches;
 }

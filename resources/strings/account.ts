@@ -175,6 +175,7 @@ export const contactScreen = {
   selectStoreHeaderOpt: 'STORE YOUR ORDER WAS FROM (OPTIONAL)',
   chooseStore: 'Choose Store',
   storeSelectionScreenTitle: 'Choose Store',
+  clearStoreAccessible: 'Clear Store',
   yourFeedbackReq: 'YOUR FEEDBACK (REQUIRED)',
   yourFeedbackOpt: 'YOUR FEEDBACK (OPTIONAL)',
   enterFeedback: 'Enter Your Feedback',

@@ -114,7 +114,7 @@ describe('strings module', () => {
     ['userSettings', 25],
     ['editPhoneNumber', 15],
     ['privacy', 4],
-    ['contactScreen', 16],
+    ['contactScreen', 17],
     ['kioskLoginDialog', 11],
     ['myOffersScreen', 18],
     ['offerCard', 2],

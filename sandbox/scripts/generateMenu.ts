@@ -159,7 +159,66 @@ interface ModifierSpec {
   noChange?: { kind: 'ingredient' | 'optional'; name: string };
   selections: SelectionSpec[];
   featured?: { selection: string; name: string }[];
+  // Hero pictures on the selections, for a product screen whose big picture follows the option.
+  heroPictures?: boolean;
 }
+
+const topping = (key: string, name: string, extraPrice?: number): ModifierSpec => ({
+  key,
+  name,
+  noChange: { kind: 'ingredient', name: `Regular ${name}` },
+  selections: [
+    ...(extraPrice === undefined ? [] : [{ name: `Extra ${name}`, price: extraPrice }]),
+    { name: `No ${name}` },
+  ],
+});
+const addOn = (key: string, name: string, price: number): ModifierSpec => ({
+  key,
+  name,
+  noChange: { kind: 'optional', name: `No ${name}` },
+  selections: [{ name: `Add ${name}`, price }],
+});
+
+// The build-your-own salad: the one product with many modifiers (40, up to 8 selections each).
+// prettier-ignore
+const SALAD_BAR_MODIFIERS: ModifierSpec[] = [
+  { key: 'saladBase', name: 'Salad Base', heroPictures: true, selections: [{ name: 'Romaine' }, { name: 'Spring Mix' }, { name: 'Kale', price: 0.5 }, { name: 'Spinach', price: 0.5 }, { name: 'Half Romaine, Half Kale', price: 0.25 }] },
+  { key: 'saladProtein', name: 'Salad Protein', selections: [{ name: 'Grilled Chicken Breast' }, { name: 'Crispy Chicken Strips' }, { name: 'Steak', price: 2 }, { name: 'Salmon', price: 3 }, { name: 'Shrimp', price: 2.5 }, { name: 'Tofu' }, { name: 'Falafel' }, { name: 'No Salad Protein' }] },
+  { key: 'saladCheese', name: 'Salad Cheese', selections: [{ name: 'Feta' }, { name: 'Blue Cheese' }, { name: 'Shredded Cheddar' }, { name: 'Parmesan' }, { name: 'Goat Cheese', price: 0.6 }, { name: 'Pepper Jack Crumbles' }, { name: 'No Salad Cheese' }] },
+  { key: 'saladCrunch', name: 'Crunch', selections: [{ name: 'Croutons' }, { name: 'Tortilla Strips' }, { name: 'Wonton Strips' }, { name: 'Sunflower Seeds' }, { name: 'Toasted Almonds', price: 0.5 }, { name: 'No Crunch' }] },
+  { key: 'saladSize', name: 'Salad Size', selections: [{ name: 'Regular Salad' }, { name: 'Large Salad', price: 2 }] },
+  { key: 'napkins', name: 'Extra Napkins', selections: [{ name: 'No Extra Napkins' }, { name: 'Add Extra Napkins' }] },
+  { key: 'utensils', name: 'Utensils', selections: [{ name: 'No Utensils' }, { name: 'Include Utensils' }] },
+  topping('cucumber', 'Cucumber'),
+  topping('cherryTomatoes', 'Cherry Tomatoes', 0.4),
+  topping('redOnion', 'Red Onion'),
+  topping('carrots', 'Carrots'),
+  topping('corn', 'Roasted Corn', 0.3),
+  topping('blackBeans', 'Black Beans'),
+  topping('chickpeas', 'Chickpeas', 0.3),
+  topping('olives', 'Kalamata Olives'),
+  topping('pickledOnions', 'Pickled Onions'),
+  topping('roastedPeppers', 'Roasted Peppers', 0.4),
+  topping('radishes', 'Radishes'),
+  topping('beets', 'Beets'),
+  topping('edamame', 'Edamame', 0.5),
+  topping('bellPeppers', 'Bell Peppers'),
+  topping('greenOnions', 'Green Onions'),
+  topping('sprouts', 'Alfalfa Sprouts'),
+  addOn('boiledEgg', 'Hard-Boiled Egg', 0.99),
+  addOn('quinoa', 'Quinoa', 1.29),
+  addOn('hummus', 'Hummus', 0.99),
+  addOn('guacamole', 'Guacamole', 1.49),
+  addOn('pecans', 'Candied Pecans', 0.89),
+  addOn('cranberries', 'Dried Cranberries', 0.59),
+  addOn('mandarins', 'Mandarin Oranges', 0.59),
+  addOn('apples', 'Apple Slices', 0.59),
+  addOn('grilledTofu', 'Grilled Tofu', 1.49),
+  addOn('berries', 'Fresh Berries', 1.19),
+  { key: 'extraDressing', name: 'Extra Dressing', noChange: { kind: 'optional', name: 'No Extra Dressing' }, selections: [{ name: 'Side of Ranch', price: 0.5 }, { name: 'Side of Balsamic', price: 0.5 }, { name: 'Side of Caesar', price: 0.5 }] },
+  { key: 'saladSoup', name: 'Soup on the Side', noChange: { kind: 'optional', name: 'No Soup' }, selections: [{ name: 'Cup of Tomato Soup', price: 2.49 }, { name: 'Cup of Chili', price: 2.79 }] },
+  { key: 'breadSide', name: 'Bread on the Side', noChange: { kind: 'optional', name: 'No Bread' }, selections: [{ name: 'Garlic Bread', price: 1.29 }] },
+];
 
 // One modifier a line: ingredients and optional choices come with a no-change selection.
 // prettier-ignore
@@ -185,6 +244,7 @@ const NEW_MODIFIERS: ModifierSpec[] = [
   { key: 'bread', name: 'Sandwich Bread', selections: [{ name: 'Sourdough' }, { name: 'Texas Toast' }, { name: 'Rye' }] },
   { key: 'tartar', name: 'Tartar Sauce', noChange: { kind: 'ingredient', name: 'Regular Tartar Sauce' }, selections: [{ name: 'Extra Tartar Sauce' }, { name: 'No Tartar Sauce' }] },
   { key: 'mustard', name: 'Mustard', noChange: { kind: 'ingredient', name: 'Regular Mustard' }, selections: [{ name: 'Extra Mustard' }, { name: 'No Mustard' }] },
+  ...SALAD_BAR_MODIFIERS,
 ];
 
 type ModifierKey = keyof typeof BASE_MODIFIERS | (typeof NEW_MODIFIERS)[number]['key'];
@@ -244,6 +304,27 @@ const fountain = (flavor?: string): Attached[] => [
 const coffee: Attached[] = [
   ['creamer', 'opt'],
   ['sugar', 'opt'],
+];
+
+// 8 required choices, 16 toppings and 16 extras.
+const saladBar: Attached[] = [
+  ...(
+    [
+      'saladBase',
+      'saladProtein',
+      'dressing',
+      'saladCheese',
+      'saladCrunch',
+      'saladSize',
+      'napkins',
+      'utensils',
+    ] as const
+  ).map((key): Attached => [key, 'req']),
+  ...SALAD_BAR_MODIFIERS.slice(7, 23).map(({ key }): Attached => [key as ModifierKey, 'ing']),
+  ...SALAD_BAR_MODIFIERS.slice(23).map(({ key }): Attached => [key as ModifierKey, 'opt']),
+  ['avocado', 'opt'],
+  ['egg', 'opt'],
+  ['bacon', 'opt'],
 ];
 
 // One product a line.
@@ -360,6 +441,18 @@ const NEW_ITEMS: ItemSpec[] = [
   { name: 'Crispy Chicken Jr.', category: 'value', plu: 2304, price: 1.99, calories: [360, 390], allergens: [W, E], modifiers: [['lettuce', 'ing'], ['pickles', 'ing']] },
   { name: 'Spicy Chicken Jr.', category: 'value', plu: 2305, price: 1.99, calories: [380, 410], allergens: [W, E], modifiers: [['lettuce', 'ing'], ['pickles', 'ing']] },
   { name: 'Value Fries', category: 'value', plu: 2306, price: 1.49, calories: [220, 220], modifiers: [['salt', 'ins']] },
+  // Tiles of the menu: two badges, groupings priced by their second option or left with one option
+  // at a store, an item one store sells without a reason, one a store's pickup menu does not list.
+  { name: 'Garden Crunch Burger', category: 'burgers', plu: 1190, price: 7.49, calories: [540, 610], allergens: [W, S], description: 'A crispy veggie patty with lettuce, tomato and herb mayo.', modifiers: burger(), badges: ['new_and_improved', 'vegetarian'] },
+  { name: 'Snickerdoodle Cookie', category: 'desserts', plu: 2209, price: 1.29, calories: [210, 210], allergens: [W, M, E] },
+  { name: 'Oatmeal Raisin Cookie', category: 'desserts', plu: 2210, price: 1.49, calories: [200, 220], allergens: [W, M, E], badges: ['new'] },
+  { name: 'Cherry Pie Slice', category: 'desserts', plu: 2211, price: 2.19, calories: [310, 310], allergens: [W] },
+  { name: 'Pecan Pie Slice', category: 'desserts', plu: 2212, price: 2.49, calories: [450, 450], allergens: [W, E] },
+  { name: 'Malted Vanilla Shake', category: 'desserts', plu: 2213, price: 4.29, calories: [690, 690], allergens: [M, W] },
+  { name: 'Peach Cobbler', category: 'desserts', plu: 2214, price: 2.99, calories: [380, 380], allergens: [W, M] },
+  { name: 'Loaded Tots', category: 'sides', plu: 1390, price: 3.49, calories: [480, 520], allergens: [M] },
+  // Salads & wraps, the one product with many modifiers
+  { name: 'Build Your Own Salad', category: 'salads', plu: 1809, price: 9.99, calories: [310, 980], allergens: [M, E, W], description: 'Pick your greens, protein, cheese, crunch and as many toppings as you like.', modifiers: saladBar, featured: ['Add Avocado', 'Put an Egg on It', 'Add Bacon'] },
 ];
 
 // A combo slot that may be filled otherwise: [item, dollars added, whether the combo's saving is dropped].
@@ -562,14 +655,23 @@ const NEW_COMBOS: ComboSpec[] = [
   breakfastCombo('Bacon Egg & Cheese Croissant Combo', 'Bacon Egg & Cheese Croissant', 2028, -0.9),
   breakfastCombo('Breakfast Burrito Combo', 'Breakfast Burrito', 2029, -0.8),
   breakfastCombo('Pancake Platter Combo', 'Pancake Platter', 2030, -1),
+  {
+    name: 'Cookie & Milk Combo',
+    category: 'desserts',
+    plu: 2031,
+    description: 'An oatmeal raisin cookie with a cold low-fat milk.',
+    slots: ['Oatmeal Raisin Cookie', 'Low-Fat Milk'],
+    adjustment: -0.3,
+  },
 ];
 
 interface GroupingSpec {
   category: CategoryKey;
   name: string;
   prompt: string;
-  // Label, and the item or combo it offers.
-  options: [string, { item: string } | { combo: string }][];
+  // Label, the item or combo it offers, and its flags (by default the second option gives the
+  // pictures and every option its price).
+  options: [string, { item: string } | { combo: string }, { useImages: boolean; usePrice: boolean }?][];
 }
 
 const SIZE = 'What size would you like?';
@@ -624,6 +726,34 @@ const NEW_GROUPINGS: GroupingSpec[] = [
       ['Nuggets (40 pc)', { combo: 'Nuggets Party Pack (40 pc)' }],
     ],
   },
+  // Listed in their category, so each shows as one tile.
+  {
+    category: 'desserts',
+    name: 'Fresh-Baked Cookies',
+    prompt: 'Which cookie?',
+    options: [
+      ['Snickerdoodle', { item: 'Snickerdoodle Cookie' }, { useImages: false, usePrice: false }],
+      ['Oatmeal Raisin', { item: 'Oatmeal Raisin Cookie' }, { useImages: false, usePrice: true }],
+    ],
+  },
+  {
+    category: 'desserts',
+    name: 'Pie Slices',
+    prompt: 'Which pie?',
+    options: [
+      ['Cherry', { item: 'Cherry Pie Slice' }],
+      ['Pecan', { item: 'Pecan Pie Slice' }],
+    ],
+  },
+  {
+    category: 'desserts',
+    name: 'Cookies & Milk',
+    prompt: 'A combo or a shake?',
+    options: [
+      ['Cookie & Milk', { combo: 'Cookie & Milk Combo' }],
+      ['Malted Shake', { item: 'Malted Vanilla Shake' }],
+    ],
+  },
 ];
 
 // Prices of each store against the reference (Colorado Blvd); delivery menus cost more again.
@@ -644,6 +774,16 @@ const UNAVAILABLE_AT_STORE: Record<string, Record<string, string>> = {
     'Root Beer Float': 'Our soft-serve machine is being cleaned',
   },
   [handWrittenId('5a000000', 4)]: { 'Cold Brew': 'Sold out for today' },
+  // The empty reason: unavailable without one.
+  [handWrittenId('5a000000', 1)]: {
+    'Pecan Pie Slice': 'Sold out for today',
+    'Malted Vanilla Shake': 'Our shake machine is down',
+    'Peach Cobbler': '',
+  },
+};
+// What a store's pickup menus do not list at all.
+const NOT_ON_PICKUP_MENU: Record<string, string[]> = {
+  [handWrittenId('5a000000', 3)]: ['Loaded Tots'],
 };
 const OUT_OF_SEASON = 'Back this fall';
 
@@ -780,6 +920,9 @@ export function generateMenu(
       id: generatedId('be000000', selectionNumbers()),
       name: s.name,
       isolatedImages128: images.list(`sel-${slug(spec.name)}-${slug(s.name)}`, 128, 128),
+      ...(spec.heroPictures
+        ? { isolatedImages1152: images.list(`sel-${slug(spec.name)}-${slug(s.name)}`, 1152, 1152, 1) }
+        : {}),
     }));
     const noChange = spec.noChange ? [{ id: NO_CHANGE, name: spec.noChange.name }] : [];
     return {
@@ -900,14 +1043,14 @@ export function generateMenu(
       id: generatedId('a9000000', groupingNumbers()),
       name: spec.name,
       prompt: spec.prompt,
-      options: spec.options.map(([name, product], n) => ({
+      options: spec.options.map(([name, product, flags], n) => ({
         id: generatedId('a9100000', optionNumbers()),
         ...('combo' in product
           ? { comboId: lookup(comboIds, product.combo, 'combo') }
           : { itemId: lookup(itemIds, product.item, 'item') }),
         name,
-        useImages: n === 1,
-        usePrice: true,
+        useImages: flags?.useImages ?? n === 1,
+        usePrice: flags?.usePrice ?? true,
       })),
     };
     (categoryOf(spec.category).groupings ??= []).push(grouping);
@@ -962,10 +1105,13 @@ export function generateMenu(
               });
             };
 
-            const offered = newItems.filter((item) => !(delivery && NOT_DELIVERED.includes(item.name)));
+            const notListed = delivery ? NOT_DELIVERED : (NOT_ON_PICKUP_MENU[storeId] ?? []);
+            const offered = newItems.filter((item) => !notListed.includes(item.name));
             const newMenuItems: MenuItemWire[] = offered.map((item) => {
               const spec = lookup(itemSpecById, item.id, 'item');
-              const reason = item.status !== 'available' ? OUT_OF_SEASON : unavailableHere[item.name];
+              const soldOutHere = Object.hasOwn(unavailableHere, item.name);
+              const unavailable = item.status !== 'available' || soldOutHere;
+              const reason = item.status !== 'available' ? OUT_OF_SEASON : unavailableHere[item.name] || null;
               const amount = price(spec.price);
               const modifiersHere: MenuItemModifier[] = item.modifiers.map((m) => ({
                 id: m.modifierId,
@@ -977,8 +1123,8 @@ export function generateMenu(
                 itemId: item.id,
                 price: amount / 100,
                 priceCents: amount,
-                status: reason ? 'unavailable' : 'available',
-                statusReason: reason ?? null,
+                status: unavailable ? 'unavailable' : 'available',
+                statusReason: reason,
                 taxable: spec.taxable ?? true,
                 ...(spec.taxOverride !== undefined ? { taxOverride: spec.taxOverride } : {}),
                 offMenu: false,

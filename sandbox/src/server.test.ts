@@ -188,6 +188,8 @@ describe('sandbox', () => {
       ]) {
         expect((await fetch(`${withBuild.url}/web/redirect/${path}`)).status).toBe(200);
       }
+      const centre = await fetch(`${withBuild.url}/web/privacy-center`);
+      expect(await centre.text()).toContain('<h1>Your Privacy Center</h1>');
       const unknown = await fetch(`${withBuild.url}/web/redirect/unknown`);
       expect(await unknown.text()).not.toContain('<h1>');
     } finally {

@@ -29,6 +29,10 @@ export const webPages: Readonly<Record<string, WebPage>> = {
     title: 'Do Not Sell or Share My Personal Information',
     text: 'Choose whether Tavro may share your information for targeted advertising.',
   },
+  '/privacy-center': {
+    title: 'Your Privacy Center',
+    text: 'See the personal information Tavro holds about you and choose how it is used.',
+  },
   '/redirect/account-deletion': {
     title: 'Delete Your Account',
     text: 'Ask Tavro to delete your account and the personal information it holds.',

@@ -3,21 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Checkbox from './Checkbox';
 import DropdownInput from './DropdownInput';
 import RadioButton from './RadioButton';
+import { sheet } from '../../jest/mocks/actionSheet';
 
-type SheetOptions = { options: string[]; cancelButtonIndex: number; title?: string };
-const sheet: { shown: SheetOptions[]; choose: (index: number) => void } = {
-  shown: [],
-  choose: () => undefined,
-};
-
-jest.mock('@expo/react-native-action-sheet', () => ({
-  useActionSheet: () => ({
-    showActionSheetWithOptions: (options: SheetOptions, callback: (index?: number) => void) => {
-      sheet.shown.push(options);
-      sheet.choose = callback;
-    },
-  }),
-}));
+jest.mock('@expo/react-native-action-sheet', () => require('../../jest/mocks/actionSheet'));
 
 beforeEach(() => {
   sheet.shown.length = 0;

@@ -15,6 +15,7 @@ type PassedTextProps = Pick<
   | 'maxFontSizeMultiplier'
   | 'adjustsFontSizeToFit'
   | 'accessibilityLabel'
+  | 'accessibilityRole'
   | 'accessible'
   | 'nativeID'
   | 'onPress'

@@ -1,10 +1,19 @@
-import { Platform } from 'react-native';
+// Stand-in until a device-information SDK is added: what React Native itself knows of the device.
+import { PixelRatio, Platform } from 'react-native';
 
+import packageJson from '../../../package.json';
 import type { DeviceInfo } from './types';
 
 export type * from './types';
 
+const constants = Platform.constants as { Brand?: string };
+
 export const deviceInfo: DeviceInfo = {
   getSystemName: () => (Platform.OS === 'ios' ? 'iOS' : 'Android'),
   getSystemVersion: () => String(Platform.Version),
+  getApiLevel: () => Promise.resolve(Platform.OS === 'android' ? Number(Platform.Version) : -1),
+  getCarrier: () => Promise.resolve('unknown'),
+  getFontScale: () => Promise.resolve(PixelRatio.getFontScale()),
+  getReadableVersion: () => packageJson.version,
+  getBrand: () => constants.Brand ?? (Platform.OS === 'ios' ? 'Apple' : 'unknown'),
 };

@@ -1,4 +1,7 @@
 // Browser: there is no phone system; the name is "Web" and the version is empty.
+import { PixelRatio } from 'react-native';
+
+import packageJson from '../../../package.json';
 import type { DeviceInfo } from './types';
 
 export type * from './types';
@@ -6,4 +9,10 @@ export type * from './types';
 export const deviceInfo: DeviceInfo = {
   getSystemName: () => 'Web',
   getSystemVersion: () => '',
+  getApiLevel: () => Promise.resolve(-1),
+  getCarrier: () => Promise.resolve('unknown'),
+  getFontScale: () => Promise.resolve(PixelRatio.getFontScale()),
+  // A web build has no build number of its own.
+  getReadableVersion: () => packageJson.version,
+  getBrand: () => 'unknown',
 };

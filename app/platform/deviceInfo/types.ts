@@ -3,4 +3,14 @@ export interface DeviceInfo {
   getSystemName(): string;
   /** The operating system's version text, such as "17.4" or "13". */
   getSystemVersion(): string;
+  /** Android's API level; -1 where there is none. */
+  getApiLevel(): Promise<number>;
+  /** The mobile carrier's name; "unknown" where none is known. */
+  getCarrier(): Promise<string>;
+  /** The system's font scale, 1 at the default text size. */
+  getFontScale(): Promise<number>;
+  /** The app's version and build number, such as "1.70.275.4021". */
+  getReadableVersion(): string;
+  /** The device maker's brand, such as "Apple" or "google". */
+  getBrand(): string;
 }

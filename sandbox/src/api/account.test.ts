@@ -155,6 +155,22 @@ describe('Apple and Google sign-in', () => {
   });
 });
 
+describe('registration', () => {
+  const profile = { firstName: 'Ann', lastName: 'Lee', phoneNumber: '(512) 555-0100', postalCode: '78705' };
+
+  it.each([
+    ['a null password', 'null', { password: null }, 200],
+    ['no password', 'none', {}, 200],
+    ['a short password', 'short', { password: 'short' }, 400],
+  ])('registers by e-mail with %s as the password rule says', async (_case, name, password, status) => {
+    const email = `new-${name}@example.com`;
+    const answer = await call('POST', '/account/register', { email, ...password, ...profile });
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.body.errors.password).toEqual([expect.any(String)]);
+    else expect(answer.body.userId).toEqual(expect.any(String));
+  });
+});
+
 describe('kiosk sign-in', () => {
   it('accepts only the known SMS token', async () => {
     const token = await guest();
@@ -172,5 +188,59 @@ describe('kiosk sign-in', () => {
     expect((await verify('x')).status).toBe(403);
     expect((await verify(userId)).status).toBe(200);
     expect(sandbox().state.kioskSignIns).toEqual([{ userId, accountId: userId, connectionId: 'c1' }]);
+  });
+});
+
+describe('profile settings', () => {
+  it.each([
+    ['a month above 12', { birthMonth: 13, birthDay: 5 }, 'birthMonth'],
+    ['a day of 0', { birthMonth: 1, birthDay: 0 }, 'birthDay'],
+    ['a day above 31', { birthMonth: 1, birthDay: 45 }, 'birthDay'],
+  ])('refuses a birthday with %s and keeps the profile', async (_case, birthday, field) => {
+    const token = await signedInCustomer();
+    const refused = await call('POST', '/settings', { firstName: 'Grace', ...birthday }, token);
+    expect(refused.status).toBe(400);
+    expect(refused.body.errors[field]).toEqual([expect.any(String)]);
+    const me = (await call('GET', '/settings', undefined, token)).body.me;
+    expect(me.firstName).not.toBe('Grace');
+  });
+
+  it('stores a birthday inside the calendar', async () => {
+    const token = await signedInCustomer();
+    const saved = await call('POST', '/settings', { birthMonth: 1, birthDay: 13 }, token);
+    expect(saved.body.me).toMatchObject({ birthMonth: 1, birthDay: 13 });
+  });
+});
+
+describe('feedback', () => {
+  const ORDER_ISSUE = 'f0000000-0000-4000-8000-000000000001';
+  const orderId = () => sandbox().state.accounts.get(settings().customer.userId)!.orders[0]!.id;
+  const feedback = (fields: Record<string, unknown>) => ({
+    topicId: ORDER_ISSUE,
+    feedback: 'Cold fries.',
+    reportedCheckNumber: null,
+    reportedStoreId: null,
+    orderId: null,
+    ...fields,
+  });
+
+  it.each([
+    ['neither an order nor a check and store', {}, ['reportedCheckNumber', 'reportedStoreId']],
+    ['an order that is not the customer’s', { orderId: 'someone-elses' }, ['orderId']],
+  ])('refuses an order issue with %s and keeps nothing', async (_case, fields, keys) => {
+    const token = await signedInCustomer();
+    const refused = await call('POST', '/feedback', feedback(fields), token);
+    expect(refused.status).toBe(400);
+    expect(Object.keys(refused.body.errors).sort()).toEqual(keys);
+    expect(sandbox().state.feedback).toEqual([]);
+  });
+
+  it("takes the customer's own order in place of the check number and store", async () => {
+    const token = await signedInCustomer();
+    const sent = await call('POST', '/feedback', feedback({ orderId: orderId() }), token);
+    expect(sent.status).toBe(200);
+    expect(sandbox().state.feedback).toEqual([
+      expect.objectContaining({ body: expect.objectContaining({ orderId: orderId() }) }),
+    ]);
   });
 });

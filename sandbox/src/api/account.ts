@@ -126,6 +126,11 @@ function passwordLogin({ state, body }: { state: SandboxState; body: Json }) {
   return expected !== null && hash(password) === expected ? signIn(state, account) : refused;
 }
 
+function inRange(value: unknown, low: number, high: number): boolean {
+  const n = optionalNumber(value);
+  return n !== null && n !== undefined && Number.isInteger(n) && n >= low && n <= high;
+}
+
 function updateSettings({ account, body }: AuthedCtx) {
   const profile: Profile = { ...(account.profile ?? {}) };
   if (body.password !== undefined && body.password !== null) {
@@ -138,6 +143,10 @@ function updateSettings({ account, body }: AuthedCtx) {
   }
   if (body.postalCode && !POSTAL.test(text(body.postalCode)))
     return invalid({ postalCode: ['Please enter a valid ZIP code.'] });
+  if (body.birthMonth !== undefined && body.birthMonth !== null && !inRange(body.birthMonth, 1, 12))
+    return invalid({ birthMonth: ['Please enter a valid birth month.'] });
+  if (body.birthDay !== undefined && body.birthDay !== null && !inRange(body.birthDay, 1, 31))
+    return invalid({ birthDay: ['Please enter a valid birth day.'] });
   for (const key of ['firstName', 'lastName', 'postalCode'] as const) {
     if (body[key] !== undefined && body[key] !== null) profile[key] = text(body[key]);
   }
@@ -230,7 +239,8 @@ export const accountRoutes: Route[] = [
   open('POST', '/account/google/register', providerRegister('idToken')),
   open('POST', '/account/facebook/register', providerRegister('accessToken')),
   open('POST', '/account/register', ({ state, body }) =>
-    register(state, body, text(body.email), typeof body.password === 'string' ? body.password : ''),
+    // A null or absent password registers a passwordless account; a given one keeps its rule.
+    register(state, body, text(body.email), typeof body.password === 'string' ? body.password : undefined),
   ),
   open('POST', '/account/check-email', ({ state, body }) => {
     const email = text(body.email);

@@ -260,16 +260,19 @@ interface Topic {
   storeSelectionRequired: boolean;
 }
 
-function submitFeedback({ state, session, body }: AuthedCtx) {
+function submitFeedback({ state, session, account, body }: AuthedCtx) {
   const topic = fixture<{ topics: Topic[] }>('feedback-topics').topics.find(
     (t) => t.id === text(body.topicId),
   );
   if (!topic) return invalid({ topicId: ['Please choose a topic.'] });
   const errors: Errors = {};
   if (topic.responseRequired && !text(body.feedback)) errors.feedback = ['Please tell us what happened.'];
-  if (topic.checkNumberRequired && !text(body.reportedCheckNumber))
+  // The customer's own order names its check and its store.
+  const aboutOrder = body.orderId != null;
+  if (aboutOrder && !hasOrder(account, body.orderId)) errors.orderId = ['The order was not found.'];
+  if (!aboutOrder && topic.checkNumberRequired && !text(body.reportedCheckNumber))
     errors.reportedCheckNumber = ['Please enter the check number from your receipt.'];
-  if (topic.storeSelectionRequired && !storeById(text(body.reportedStoreId)))
+  if (!aboutOrder && topic.storeSelectionRequired && !storeById(text(body.reportedStoreId)))
     errors.reportedStoreId = ['Please choose a store.'];
   if (Object.keys(errors).length) return invalid(errors);
   state.feedback.push({ userId: session.userId, at: now(), body });

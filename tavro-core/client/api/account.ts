@@ -52,8 +52,8 @@ export function appleLogin(identityToken: string, authorizationCode: string): Pr
 }
 
 export function appleRegister(
-  identityToken: string,
-  authorizationCode: string,
+  identityToken: Maybe<string>,
+  authorizationCode: Maybe<string>,
   firstName: Maybe<string>,
   lastName: Maybe<string>,
   phoneNumber: Maybe<string>,
@@ -80,7 +80,7 @@ export function appleRegister(
   return run(post(urls.appleRegister, body), { fail: form });
 }
 
-export function checkEmail(email: string, password: string): Promise<unknown> {
+export function checkEmail(email: string, password: Maybe<string>): Promise<unknown> {
   return run(post(urls.checkEmail, { email, password }), { fail: form });
 }
 
@@ -201,7 +201,7 @@ export function logout(refreshToken: string): Promise<unknown> {
 
 export function register(
   email: string,
-  password: string,
+  password: Maybe<string>,
   firstName: Maybe<string>,
   lastName: Maybe<string>,
   phoneNumber: Maybe<string>,

@@ -334,7 +334,7 @@ const signUpWith =
 
 export function register(
   email: string,
-  password: string,
+  password: Text,
   firstName: Text,
   lastName: Text,
   phoneNumber: Text,

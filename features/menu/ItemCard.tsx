@@ -1,0 +1,43 @@
+import { memo, useCallback } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { RootState } from 'tavro-core';
+
+import { useAppSelector } from '../../app/store/hooks';
+import { getItemStrings } from './calorieStrings';
+import { shallowEquals } from './equality';
+import ProductCard from './ProductCard';
+import type { ProductCardProps } from './ProductCard';
+
+export interface ItemCardProps {
+  itemId: string;
+  style?: StyleProp<ViewStyle>;
+  onPress: (itemId: string) => void;
+}
+
+type CardState = Omit<ProductCardProps, 'onPress' | 'style' | 'testID'>;
+
+export function itemCardState(state: RootState, itemId: string): CardState {
+  const item = state.items.byId.get(itemId);
+  const menuId = state.currentOrder.menuId ?? '';
+  const menuItem = state.menuItems.byMenuId.get(menuId)?.get(itemId);
+  const [calories, caloriesAccessible] = getItemStrings(item);
+  return {
+    name: item?.name ?? '',
+    images: item?.isolatedImages352,
+    badge: item?.badges?.[0],
+    price: menuItem?.price,
+    status: menuItem?.status ?? 'unavailable',
+    statusReason: menuItem?.statusReason,
+    calories,
+    caloriesAccessible,
+  };
+}
+
+/** An item's tile on the current menu. */
+function ItemCard({ itemId, style, onPress }: ItemCardProps) {
+  const card = useAppSelector((state) => itemCardState(state, itemId), shallowEquals);
+  const press = useCallback(() => onPress(itemId), [onPress, itemId]);
+  return <ProductCard {...card} style={style} onPress={press} testID={`product-card-${itemId}`} />;
+}
+
+export default memo(ItemCard);
