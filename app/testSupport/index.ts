@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { HarnessPage, harnessSceneName } from './HarnessPage';
 import { installTestHooks } from './testHooks';
 import './menuHooks';
+import './offerHooks';
 import './scenes/stores';
 import './scenes/webView';
 import './scenes/receipts';
