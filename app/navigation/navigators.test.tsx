@@ -30,6 +30,7 @@ jest.mock('./screens', () => {
     rootScreens: {
       ...actual.rootScreens,
       OrderComplete: PlaceholderScreen,
+      MyOrder: PlaceholderScreen,
       PasswordRecovery: PlaceholderScreen,
       DeliveryAddressesModal: PlaceholderScreen,
       DeliveryNewAddressModal: PlaceholderScreen,

@@ -33,7 +33,7 @@ export const rootScreens: Record<Exclude<RootRouteName, typeof routes.MAIN>, Scr
   [routes.REGISTER_STEP_2]: lazyScreen(() => import('../../features/account/RegistrationUserInfoScreen')),
   [routes.PASSWORD_RECOVERY]: lazyScreen(() => import('../../features/account/PasswordRecoveryScreen')),
   [routes.ORDER_COMPLETE]: lazyScreen(() => import('../../features/orders/OrderCompleteScreen')),
-  [routes.MY_ORDER]: placeholder,
+  [routes.MY_ORDER]: lazyScreen(() => import('../../features/orders/MyOrderScreen')),
   [routes.DELIVERY_ADDRESSES_MODAL]: deliveryAddresses,
   [routes.DELIVERY_NEW_ADDRESS_MODAL]: deliveryNewAddress,
   [routes.DELIVERY_EDIT_ADDRESS_MODAL]: deliveryEditAddress,

@@ -99,7 +99,7 @@ const tests: E2ETest[] = [
       await add.scrollIntoViewIfNeeded();
       assert.strictEqual(await add.textContent(), 'Add To Order');
       await add.click();
-      const cart = page.getByTestId('placeholder-MyOrder');
+      const cart = page.getByTestId('my-order-screen');
       await cart.waitFor({ timeout: LOAD_TIMEOUT });
       await cart.getByTestId('header-left').click();
       await cart.waitFor({ state: 'detached' });

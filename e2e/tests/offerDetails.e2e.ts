@@ -114,7 +114,7 @@ const tests: E2ETest[] = [
     },
   },
   {
-    name: 'offer details: "Redeem Offer On App", then "Complete Order", puts the offer on the order and opens the cart',
+    name: 'offer details: "Redeem Offer On App", then "Complete Order", puts the offer on the order and opens the cart with the offer's row',
     async run({ page, baseUrl }) {
       await openDetails(page, baseUrl);
       await details(page).getByText('Redeem Offer On App').click();
@@ -123,8 +123,11 @@ const tests: E2ETest[] = [
       await pressAlertButton(page, 'Complete Order');
       const { discountId } = await stateSlice<{ discountId: string | null }>(page, 'currentOrder');
       assert.strictEqual(discountId, IN_STORE_OFFER);
-      // The offer adds a burger, so the cart opens even with no store chosen.
-      await page.getByTestId('placeholder-MyOrder').waitFor({ timeout: LOAD_TIMEOUT });
+      // The offer adds a burger, so the cart opens even with no store chosen, with the offer's row.
+      const cart = page.getByTestId('my-order-screen');
+      await cart.getByTestId(`cart-discount-${IN_STORE_OFFER}`).waitFor({ timeout: LOAD_TIMEOUT });
+      await page.waitForTimeout(400);
+      await checkState(page, 'offer-details-cart');
     },
   },
 ];

@@ -105,7 +105,9 @@ const tests: E2ETest[] = [
       });
       await checkSettled(page, 'payment-screens-2-list-end');
 
-      await paymentScreen(page).getByTestId(`set-default-${MASTERCARD}`).click();
+      // By keyboard: the check box row takes the focus and Enter.
+      await paymentScreen(page).getByTestId(`set-default-${MASTERCARD}`).focus();
+      await page.keyboard.press('Enter');
       await page.waitForFunction(
         (id) =>
           document.querySelector(`[data-testid="set-default-${id}"]`)?.getAttribute('aria-checked') ===
@@ -161,7 +163,16 @@ const tests: E2ETest[] = [
     async run({ page, baseUrl }) {
       await signIn(page, baseUrl);
       await openMyPayments(page, baseUrl);
-      await paymentScreen(page).getByText('Add Gift Card').click();
+      // By keyboard: Tab goes from "Add Gift Card" to the first gift card's "Remove"; Enter opens the entry.
+      const addRow = paymentScreen(page).getByTestId('payment-list-add-gift-card');
+      await addRow.focus();
+      await page.keyboard.press('Tab');
+      assert.strictEqual(
+        await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+        'remove-gift-card-9c000000-0000-4000-8000-000000000001',
+      );
+      await addRow.focus();
+      await page.keyboard.press('Enter');
       await newPayment(page).getByText('Enter New Payment').waitFor({ timeout: LOAD_TIMEOUT });
       await settled(page);
       await checkState(page, 'payment-screens-7-new-gift-card');

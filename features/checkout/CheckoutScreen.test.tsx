@@ -345,10 +345,13 @@ describe('the pickup method', () => {
     expect(screen.queryByTestId('pickup-lane-dialog')).toBeNull();
   });
 
-  it('opens a pick-up-lane order with the announcement unless the device has seen it', async () => {
-    await keyValueStorageFake.setItem('pickup_lane_modal_seen', 'true');
+  it.each([
+    ['shows it', null, true],
+    ['stays quiet once the device has seen it', 'true', false],
+  ])('opens a pick-up-lane order and %s', async (_name, stored, shown) => {
+    if (stored) await keyValueStorageFake.setItem('pickup_lane_modal_seen', stored);
     await renderCheckout({ store: { supportsPickupLane: true }, orderType: 'pickup_lane' });
-    expect(screen.queryByTestId('pickup-lane-dialog')).toBeNull();
+    expect(screen.queryByTestId('pickup-lane-dialog') !== null).toBe(shown);
   });
 });
 
