@@ -114,7 +114,7 @@ const tests: E2ETest[] = [
     },
   },
   {
-    name: 'offer details: "Redeem Offer On App", then "Complete Order", puts the offer on the order and opens the cart with the offer's row',
+    name: 'offer details: "Redeem Offer On App", then "Complete Order", puts the offer on the order and opens the cart with the offer’s row',
     async run({ page, baseUrl }) {
       await openDetails(page, baseUrl);
       await details(page).getByText('Redeem Offer On App').click();
