@@ -103,7 +103,7 @@ const tests: E2ETest[] = [
       );
       assert.ok(after.countdown - before.countdown >= 2, 'the countdown redraws each second');
 
-      await barcodeCard(page).getByLabel('Close').click();
+      await page.getByTestId('offer-barcode-card-close').click();
       await barcodeCard(page).getByTestId('barcode-bars').waitFor({ state: 'hidden' });
       await showBarcode(page);
       const fetched = (await requestLog(baseUrl)).filter(
