@@ -20,6 +20,8 @@ export interface E2ETest {
   name: string;
   /** The page meets the store-availability dialog of a first home screen; otherwise it is marked seen. */
   meetsStoreAvailability?: boolean;
+  /** Device pixels per CSS pixel of the page (1 when absent). */
+  deviceScaleFactor?: number;
   run(ctx: E2EContext): Promise<void>;
 }
 
@@ -162,7 +164,10 @@ async function main() {
   try {
     for (const test of tests) {
       await resetSandbox(sandbox.url);
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: test.deviceScaleFactor,
+      });
       if (!test.meetsStoreAvailability) await markAvailabilityMessageSeen(context);
       const page = await context.newPage();
       const consoleErrors: string[] = [];

@@ -7,6 +7,7 @@ import { HarnessPage, harnessSceneName } from './HarnessPage';
 import { installTestHooks } from './testHooks';
 import './menuHooks';
 import './routeProbe';
+import './offerHooks';
 import './scenes/stores';
 import './scenes/webView';
 import './scenes/receipts';

@@ -25,7 +25,7 @@ const orderOffer = async (page: Page) =>
 const shownOffer = (page: Page) => page.getByTestId('discounts-card-title').innerText();
 
 /** Starts signed in as the verified fixture customer, past the notifications question. */
-async function startAsFixtureCustomer(page: Page, baseUrl: string): Promise<void> {
+export async function startAsFixtureCustomer(page: Page, baseUrl: string): Promise<void> {
   await saveCustomerSession(page, baseUrl);
   await page.goto(baseUrl);
   await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
@@ -35,13 +35,13 @@ async function startAsFixtureCustomer(page: Page, baseUrl: string): Promise<void
   await page.getByTestId('notification-services-modal').waitFor({ state: 'detached' });
 }
 
-async function openMyOffers(page: Page): Promise<void> {
+export async function openMyOffers(page: Page): Promise<void> {
   await navigate(page, 'MyOffers');
   await page.getByTestId('my-offers-screen').waitFor({ timeout: LOAD_TIMEOUT });
 }
 
 /** The web alert, once its fade-in has ended and it stands as the top dialog. */
-async function waitForAlert(page: Page): Promise<void> {
+export async function waitForAlert(page: Page): Promise<void> {
   await page.locator('[role="dialog"]:has([data-testid="alert-message"])').waitFor({ timeout: LOAD_TIMEOUT });
 }
 

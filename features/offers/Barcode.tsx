@@ -5,6 +5,7 @@ import { Lib } from 'tavro-core';
 import colors from '../../resources/colors';
 import { logger } from '../../resources/logger';
 import { StyledText } from '../../widgets/toolkit';
+import { COUNT_RENDERS, offerDetailsRenders } from './renderCounts';
 
 export const BARCODE_HEIGHT = 100;
 export const BARCODE_MODULE_WIDTH = 1.5;
@@ -30,6 +31,7 @@ export function barcodeBars(data: string): ReturnType<typeof Lib.barcodes.getCod
 }
 
 function BarcodeView({ data, hideText = false }: BarcodeProps) {
+  if (COUNT_RENDERS) offerDetailsRenders.barcode += 1;
   const symbol = barcodeBars(data);
   const drawable = symbol !== null;
   useEffect(() => {

@@ -33,6 +33,7 @@ import { applyOffer } from '../checkout';
 import { Countdown } from '../orders';
 import Barcode from './Barcode';
 import { validityLine } from './OfferCard';
+import { COUNT_RENDERS, offerDetailsRenders } from './renderCounts';
 
 const offerIcon = require('./images/offer.png');
 
@@ -68,6 +69,7 @@ const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
 
 /** One offer in full: redeemed on the order, or in a store with a short-lived barcode. */
 export default function OfferDetailsScreen({ navigation, route }: OfferDetailsScreenProps) {
+  if (COUNT_RENDERS) offerDetailsRenders.screen += 1;
   const { discountId, onBack } = route.params;
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -229,6 +231,7 @@ export function countdownText(min: number | null, sec: number | null): { lead: s
 }
 
 function renderCountdown({ min, sec }: { min: number | null; sec: number | null }) {
+  if (COUNT_RENDERS) offerDetailsRenders.countdown += 1;
   const { lead, time } = countdownText(min, sec);
   return (
     <StyledText style={styles.countdown} testID="offer-barcode-countdown">

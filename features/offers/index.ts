@@ -1,3 +1,4 @@
 // What other features use of the offers and favourites.
 export { default as DiscountsCard } from './DiscountsCard';
-export { engagementSync } from './engagementSync';
+export { engagementProfileSync, engagementSync } from './engagementSync';
+export { offerDetailsRenders } from './renderCounts';

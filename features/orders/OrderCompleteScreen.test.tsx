@@ -175,7 +175,7 @@ describe('OrderCompleteScreen', () => {
       '5.00',
       'USD',
       2,
-      expect.objectContaining({ plu: '', external_id: 'u1' }),
+      { plu: '', modifiers: ['Cheese'] },
     ]);
     sequence.length = 0;
     await renderScreen({ fullProfile: false });
