@@ -109,9 +109,13 @@ const tests: E2ETest[] = [
         { timeout: LOAD_TIMEOUT },
       );
       assert.deepStrictEqual((await pageStarts(baseUrl)).slice(0, 2), ['0', '20']);
-      await scrollToEnd(screen);
+      // Rows drawn after a scroll lengthen the list: scroll on until its end, with the footer, is in view.
       const footer = screen.getByTestId('previous-orders-page-error');
-      await footer.waitFor({ timeout: LOAD_TIMEOUT });
+      for (const ends = Date.now() + LOAD_TIMEOUT; !(await footer.isVisible());) {
+        assert.ok(Date.now() < ends, 'the failed page offers a retry under the rows');
+        await scrollToEnd(screen);
+        await page.waitForTimeout(250);
+      }
       await scrollToEnd(screen);
       await checkState(page, 'previous-orders-3-page-failed');
       const failedAsks = (await pageStarts(baseUrl)).filter((start) => start === '40').length;
@@ -133,7 +137,9 @@ const tests: E2ETest[] = [
       await toggle.click();
       const receiptButton = screen.getByRole('button', { name: 'Get Receipt' }).first();
       await receiptButton.waitFor({ timeout: LOAD_TIMEOUT });
-      await page.waitForTimeout(400);
+      // Enabled once the full order is in; then its label's colour change runs out.
+      await screen.getByRole('button', { name: 'Get Receipt', disabled: false }).first().waitFor();
+      await page.waitForTimeout(600);
       await checkState(page, 'previous-orders-5-expanded');
       await receiptButton.click();
       const save = screen.getByTestId('previous-orders-save-receipt');

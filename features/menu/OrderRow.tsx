@@ -253,7 +253,8 @@ const styles = StyleSheet.create({
   details: { paddingHorizontal: 16, paddingBottom: 12 },
   detailLine: { fontSize: 14, color: colors.onSurface, marginTop: 8 },
   summary: { marginTop: 12 },
-  button: { marginTop: 16 },
+  // White under the green label, which is too light on the surface grey.
+  button: { marginTop: 16, backgroundColor: colors.white },
   reorder: { borderRadius: 0 },
   reorderInner: { paddingTop: 12, paddingBottom: 12 },
 });

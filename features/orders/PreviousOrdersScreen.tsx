@@ -276,8 +276,15 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   emptyText: { fontSize: 18, textAlign: 'center', color: colors.onSurface },
   errorText: { color: colors.error, textAlign: 'center' },
-  pageError: { alignItems: 'center', paddingTop: 24 },
-  retry: { marginTop: 12 },
+  // On white like the rows: the outline button's green is too light on the grey surface.
+  pageError: {
+    alignItems: 'center',
+    marginTop: ROW_GAP,
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+  },
+  retry: { marginTop: 12, minWidth: 128 },
   overlay: { zIndex: 2 },
   saveButton: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
