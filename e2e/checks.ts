@@ -14,9 +14,39 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
 
+// Longer than any fade or slide of the app (the home cards' entrance is the longest).
+const MOTION_SETTLE_MS = 3000;
+
+/**
+ * Waits until nothing on the page moves or fades: two looks 100 ms apart see the same opacity and transform
+ * on every element. A contrast check taken mid-fade measures colours the customer never rests on.
+ */
+export async function settleMotion(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      // No named helpers in here: the test runner's compiler would wrap them in a function the page lacks.
+      () => {
+        const look = [...document.querySelectorAll('*')]
+          .map((element) => {
+            const style = getComputedStyle(element);
+            return `${style.opacity} ${style.transform}`;
+          })
+          .join('|');
+        const holder = window as unknown as { lastLook?: string };
+        const still = holder.lastLook === look;
+        holder.lastLook = look;
+        return still;
+      },
+      undefined,
+      { timeout: MOTION_SETTLE_MS, polling: 100 },
+    )
+    .catch(() => undefined);
+}
+
 /** Fails on serious or critical accessibility violations of the page as it stands (iframes included). */
 export async function checkAccessibility(page: Page, state: string): Promise<void> {
   await settleHomeEntrance(page);
+  await settleMotion(page);
   const results = await new AxeBuilder({ page }).analyze();
   const blocking = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -34,6 +64,7 @@ export async function checkAccessibility(page: Page, state: string): Promise<voi
 /** A screenshot and the accessibility check of one state. */
 export async function checkState(page: Page, name: string): Promise<void> {
   await settleHomeEntrance(page);
+  await settleMotion(page);
   await snap(page, name);
   await checkAccessibility(page, name);
 }

@@ -100,7 +100,11 @@ const tests: E2ETest[] = [
         await page.getByTestId('web-view-modal').waitFor({ timeout: LOAD_TIMEOUT });
         const frame = page.frameLocator('[data-testid="web-view-modal"] iframe');
         await frame.getByText('Your Privacy Center').waitFor({ timeout: LOAD_TIMEOUT });
-        if (press === 0) await checkState(page, 'account-5-privacy-centre');
+        if (press === 0) {
+          // The web view fades in over 300 ms; the contrast check wants it fully in.
+          await page.waitForTimeout(500);
+          await checkState(page, 'account-5-privacy-centre');
+        }
         await page.getByTestId('web-view-close').click();
         await page.getByTestId('web-view-modal').waitFor({ state: 'detached' });
       }
