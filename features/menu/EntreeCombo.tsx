@@ -4,15 +4,15 @@ import { connect } from 'react-redux';
 import { Lib } from 'tavro-core';
 import type { RootState } from 'tavro-core';
 
-import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
 import { entreeCombo } from '../../resources/strings';
 import { StyledText } from '../../widgets/toolkit';
-import ComboProductSelectionModal from './ComboProductSelectionModal';
-import CustomizationModal from './CustomizationModal';
+import ComboSlotDialogs from './ComboSlotDialogs';
+import type { ComboSlotDialog } from './ComboSlotDialogs';
 import ItemFeaturedModifiers from './ItemFeaturedModifiers';
 import ItemOptionCard from './ItemOptionCard';
 import ItemSelectionCard from './ItemSelectionCard';
+import ComboSlotCard, { comboLayoutStyles } from './ComboSlotCard';
 import { withModifierSelection } from './modifierRules';
 import type { ModifierSelections } from './modifierRules';
 import type { ComboSlotSelection } from './productRouteParams';
@@ -46,38 +46,6 @@ export function entreeReplacements(
   return (substitution?.replacements ?? []).map((replacement) => replacement.replacingItemId);
 }
 
-type Dialog = 'none' | 'selection' | 'customization';
-
-interface SlotCardProps {
-  index: number;
-  slot: ComboSlotSelection;
-  comboId: string;
-  onCustomize: EntreeComboOwnProps['onCustomize'];
-  open: (index: number, dialog: Dialog) => void;
-}
-
-const SideSlotCard = memo(function SideSlotCard({ index, slot, comboId, onCustomize, open }: SlotCardProps) {
-  const swap = useCallback(() => open(index, 'selection'), [open, index]);
-  const customize = useCallback(() => open(index, 'customization'), [open, index]);
-  const edit = useCallback(
-    (selections: ModifierSelections) => onCustomize(index, selections),
-    [onCustomize, index],
-  );
-  return (
-    <ItemSelectionCard
-      itemId={slot.itemId}
-      comboId={comboId}
-      modSelections={slot.modifierSelections}
-      updateSelectionWithBottomRow
-      onPressSubstitute={swap}
-      onPressCustomize={customize}
-      onEditRequiredModSelection={edit}
-      style={styles.card}
-      testID={`combo-slot-${index}`}
-    />
-  );
-});
-
 function EntreeComboView({
   combo,
   menuCombo,
@@ -88,11 +56,13 @@ function EntreeComboView({
   onSubstitute,
 }: EntreeComboProps) {
   const [activeSlot, setActiveSlot] = useState(0);
-  const [dialog, setDialog] = useState<Dialog>('none');
-  const open = useCallback((index: number, next: Dialog) => {
+  const [dialog, setDialog] = useState<ComboSlotDialog>('none');
+  const open = useCallback((index: number, next: ComboSlotDialog) => {
     setActiveSlot(index);
     setDialog(next);
   }, []);
+  const openSelection = useCallback((index: number) => open(index, 'selection'), [open]);
+  const openCustomization = useCallback((index: number) => open(index, 'customization'), [open]);
   const closeDialog = useCallback(() => setDialog('none'), []);
 
   const entree = items[0];
@@ -126,10 +96,6 @@ function EntreeComboView({
       if (entree) onCustomize(0, withModifierSelection(entree.modifierSelections, modifierId, selectionId));
     },
     [entree, onCustomize],
-  );
-  const customizeActive = useCallback(
-    (selections: ModifierSelections) => onCustomize(activeSlot, selections),
-    [onCustomize, activeSlot],
   );
 
   const description = combo.description?.trim() ?? '';
@@ -193,40 +159,31 @@ function EntreeComboView({
           {entreeCombo.sideAndDrinkSectionTitle}
         </StyledText>
         {items.slice(1).map((slot, offset) => (
-          <SideSlotCard
+          <ComboSlotCard
             // Slots are told apart by their place, never by their item.
             key={offset + 1}
             index={offset + 1}
             slot={slot}
             comboId={combo.id}
             onCustomize={onCustomize}
-            open={open}
+            onPressSwap={openSelection}
+            onPressCustomize={openCustomization}
           />
         ))}
       </View>
       {active ? (
-        <>
-          <ComboProductSelectionModal
-            comboId={combo.id}
-            originalItemId={combo.itemIds[activeSlot] ?? active.itemId}
-            currentItemId={active.itemId}
-            currentModifierSelections={active.modifierSelections}
-            index={activeSlot}
-            visible={dialog === 'selection'}
-            title={entreeCombo.productSelectionTitle}
-            isEditing
-            onSubstitute={onSubstitute}
-            onCustomize={onCustomize}
-            onRequestClose={closeDialog}
-          />
-          <CustomizationModal
-            itemId={active.itemId}
-            modifierSelections={active.modifierSelections}
-            visible={dialog === 'customization'}
-            onCustomize={customizeActive}
-            onRequestClose={closeDialog}
-          />
-        </>
+        <ComboSlotDialogs
+          comboId={combo.id}
+          originalItemId={combo.itemIds[activeSlot] ?? active.itemId}
+          slot={active}
+          index={activeSlot}
+          dialog={dialog}
+          title={entreeCombo.productSelectionTitle}
+          isEditing
+          onSubstitute={onSubstitute}
+          onCustomize={onCustomize}
+          onClose={closeDialog}
+        />
       ) : null}
     </View>
   );
@@ -246,17 +203,8 @@ EntreeCombo.displayName = 'Connect(EntreeCombo)';
 export default EntreeCombo;
 
 const styles = StyleSheet.create({
-  description: {
-    fontSize: 15,
-    color: colors.onSurface,
-    textAlign: 'center',
-    paddingHorizontal: 16,
-    marginBottom: 8,
-  },
-  section: { paddingHorizontal: 16, marginTop: 16 },
-  title: { fontSize: 16, color: colors.onSurface, letterSpacing: 0.5, marginBottom: 8 },
+  ...comboLayoutStyles,
   options: { flexDirection: 'row', marginBottom: 12 },
   firstOption: { marginRight: 12 },
-  card: { marginBottom: 12 },
   addOns: { marginTop: 16 },
 });

@@ -53,3 +53,6 @@ export { default as ComboProductSelectionModal } from './ComboProductSelectionMo
 export type { ComboProductSelectionModalProps } from './ComboProductSelectionModal';
 export { default as VerticalItemCard } from './VerticalItemCard';
 export type { VerticalItemCardProps } from './VerticalItemCard';
+export { default as BoxCombo } from './BoxCombo';
+export type { BoxComboProps, BundleSelectionStep } from './BoxCombo';
+export { bundleAwaitsChoices, showsBundleLayout } from './bundleRules';
