@@ -470,6 +470,8 @@ interface ComboSpec {
   swaps?: Record<string, Swap[]>;
   // Bundles show their slots in sections: a name and the slot indexes in it.
   sections?: [string, number[]][];
+  // A bundle whose slots the customer chooses one by one (preset by default).
+  choose?: boolean;
   badges?: string[];
 }
 
@@ -662,6 +664,28 @@ const NEW_COMBOS: ComboSpec[] = [
     description: 'An oatmeal raisin cookie with a cold low-fat milk.',
     slots: ['Oatmeal Raisin Cookie', 'Low-Fat Milk'],
     adjustment: -0.3,
+  },
+  {
+    name: 'Sides Sampler Box',
+    category: 'family',
+    plu: 2032,
+    description: 'Pick three fries, two snacks and one extra to share.',
+    slots: ['Medium Fries', 'Medium Fries', 'Medium Fries', 'Onion Rings', 'Onion Rings', 'Mac & Cheese Cup'],
+    adjustment: -2,
+    // The extra has no substitution entry: it can only be taken as it is.
+    swaps: {
+      'Medium Fries': SIDE_SWAPS,
+      'Onion Rings': [
+        ['Medium Curly Fries', 0.2],
+        ['Loaded Tots', 0.5],
+      ],
+    },
+    sections: [
+      ['Sides', [0, 1, 2]],
+      ['Snacks', [3, 4]],
+      ['Extras', [5]],
+    ],
+    choose: true,
   },
 ];
 
@@ -1022,7 +1046,7 @@ export function generateMenu(
       description: spec.description,
       badges: spec.badges ?? [],
       isBundle: spec.sections !== undefined,
-      showPresetItems: true,
+      showPresetItems: !spec.choose,
       bundleSections: (spec.sections ?? []).map(([name, indexes]) => ({
         name,
         itemIds: indexes.map((n) => slots[n]),
