@@ -8,6 +8,8 @@ import { installTestHooks } from './testHooks';
 import './menuHooks';
 import './routeProbe';
 import './offerHooks';
+import './homeHooks';
+import './analyticsProbe';
 import './scenes/stores';
 import './scenes/webView';
 import './scenes/receipts';
