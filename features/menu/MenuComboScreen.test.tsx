@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { Actions } from 'tavro-core';
 import type { RootState } from 'tavro-core';
 
 import { TRANSITION_MS } from '../../app/navigation/afterTransition';
@@ -8,7 +9,8 @@ import { engagementFake } from '../../app/platform/engagement/fake';
 import { logger } from '../../resources/logger';
 import { MENU_ID, installServices, menuState, replaceState } from './menuState.fixture';
 import type { MenuTestStore } from './menuState.fixture';
-import { MenuComboScreen } from './MenuComboScreen';
+import { comboWidgetsState, slotsOf } from './comboWidgets.fixture';
+import ConnectedMenuComboScreen, { MenuComboScreen } from './MenuComboScreen';
 import type { ComboAddResult, MenuComboScreenProps } from './MenuComboScreen';
 import { initialComboValues } from './productModes';
 import { getMenuComboScreenMode } from './productRouteParams';
@@ -627,5 +629,33 @@ describe('MenuComboScreen favourite star', () => {
     expect(onBack).not.toHaveBeenCalled();
     await act(() => new Promise((done) => setTimeout(done, TRANSITION_MS + 20)));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MenuComboScreen connected to the state store', () => {
+  it('edits a cart line the core built: a raised quantity and a swapped side reach the line', async () => {
+    await act(() => store.dispatch(replaceState(comboWidgetsState())));
+    await act(() =>
+      store.dispatch(Actions.currentOrderActions.addCombo('m1', 1, slotsOf(['b1', 's1', 'd1']))),
+    );
+    const [lineId] = store.getState().currentOrder.comboCustomizationIds;
+    const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+    const route = { params: { comboId: 'm1', menuId: MENU_ID, customizationId: lineId } };
+    await render(
+      <Provider store={store}>
+        <ConnectedMenuComboScreen navigation={navigation} route={route} />
+      </Provider>,
+    );
+    expect(screen.getByText('Save Changes')).toBeOnTheScreen();
+    expect(body().items.map((slot) => slot.itemId)).toEqual(['b1', 's1', 'd1']);
+    await act(() => body().onSubstitute(1, 's1', 's2'));
+    await press('combo-plus');
+    await press('menu-combo-action');
+    const { customizations } = store.getState();
+    const line = customizations.combos.byInternalId.get(lineId!)!;
+    expect(line.quantity).toBe(2);
+    const parts = line.itemCustomizationIds.map((id) => customizations.items.byInternalId.get(id)!.itemId);
+    expect(parts).toEqual(['b1', 's2', 'd1']);
+    expect(navigation.navigate).toHaveBeenCalledWith('MyOrder');
   });
 });
