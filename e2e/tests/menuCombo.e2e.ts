@@ -85,9 +85,8 @@ const tests: E2ETest[] = [
       await dialog(page).getByText('Choose Your Item').waitFor();
       await checkState(page, 'menu-combo-2-drink-dialog');
       const dearer = dialog(page).locator('[data-testid$="-price"]', { hasText: '+$' }).first();
-      const tileId = await dearer.evaluate((element) =>
-        element.closest('[data-testid^="vertical-item-card-"]')?.getAttribute('data-testid'),
-      );
+      const priceId = await dearer.getAttribute('data-testid');
+      const tileId = priceId?.replace(/-price$/, '');
       assert.ok(tileId, 'a dearer drink is offered');
       const drinkId = tileId.replace('vertical-item-card-', '');
       await page.getByTestId(`${tileId}-check`).click();
