@@ -51,6 +51,7 @@ jest.mock('./screens', () => {
       MenuItemCustomization: PlaceholderScreen,
       NewPaymentMethod: PlaceholderScreen,
       OfferDetails: PlaceholderScreen,
+      MenuCombo: PlaceholderScreen,
     },
     drawerScreens: {
       ...actual.drawerScreens,
