@@ -60,13 +60,22 @@ export async function finishSignIn(page: Page): Promise<void> {
   await waitForHome(page);
 }
 
-/** Opens the sign-in screen (the app must be showing), asks for a code and enters the sandbox's code. */
+/** Opens the sign-in screen (the app must be showing) and asks for a code. */
 export async function openCodeScreen(
   page: Page,
   who: SandboxCustomer = 'customer',
   by: 'email' | 'phone' = 'email',
 ): Promise<void> {
   await navigate(page, 'SignIn');
+  await requestCode(page, who, by);
+}
+
+/** On the sign-in screen: the customer's address (or phone), "Submit", and waits for the code screen. */
+export async function requestCode(
+  page: Page,
+  who: SandboxCustomer = 'customer',
+  by: 'email' | 'phone' = 'email',
+): Promise<void> {
   await page.getByTestId('sign-in-screen').waitFor({ timeout: SCREEN_TIMEOUT });
   const customer = sandboxCustomers[who];
   if (by === 'phone') {

@@ -6,6 +6,12 @@ import fontWeights from '../../resources/fonts';
 import DialogBox from '../../widgets/dialogs/DialogBox';
 import { StyledText } from '../../widgets/toolkit';
 
+/** What a help dialog shows. */
+export interface HelpContent {
+  title: string;
+  body: string;
+}
+
 export interface HelpDialogProps {
   visible: boolean;
   onRequestClose: () => void;

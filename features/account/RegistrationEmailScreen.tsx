@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { API, Actions } from 'tavro-core';
 
@@ -15,14 +15,12 @@ import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
 import { registrationStep1 } from '../../resources/strings';
 import OutlineButton from '../../widgets/buttons/OutlineButton';
-import QuestionMarkButton from '../../widgets/buttons/QuestionMarkButton';
-import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
-import NavigationHeader from '../../widgets/header/NavigationHeader';
 import StyledTextInput from '../../widgets/inputs/StyledTextInput';
 import { StyledText } from '../../widgets/toolkit';
+import { AccountFormLayout, FieldWithHelp, accountFormStyles } from './AccountFormLayout';
 import { carryOn, openSocialRegistration, switchAccountScreen } from './carriedParams';
 import { showFailureAlert } from './failureAlert';
-import HelpDialog from './HelpDialog';
+import type { HelpContent } from './HelpDialog';
 import SocialMediaFooter from './SocialMediaFooter';
 import type { TokenResponse } from './SocialMediaFooter';
 
@@ -32,11 +30,6 @@ const PRIVACY_POLICY_URL = `${webAppRoot}/redirect/privacy-policy`;
 const TERMS_OF_SERVICE_URL = `${webAppRoot}/redirect/terms-of-service`;
 
 type ScreenNavigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'>;
-
-interface HelpContent {
-  title: string;
-  body: string;
-}
 
 export interface RegistrationEmailScreenProps {
   navigation: ScreenNavigation;
@@ -130,99 +123,81 @@ export class RegistrationEmailScreen extends Component<
   render() {
     const { email, loading, helpModal } = this.state;
     return (
-      <View style={styles.screen} testID="register-step-1">
-        <NavigationHeader
-          title={registrationStep1.screenTitle}
-          leftContent={closeIcon}
-          leftContentAccessibilityLabel={registrationStep1.closeAccessible}
-          onPressLeft={this._goBack}
-          rightContent={null}
-          shadow={false}
-          disableSafeAreaPadding
-        />
-        <ErrorBoundary goBack={this._goBack}>
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={styles.form}
-            keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
-            keyboardShouldPersistTaps="handled"
-          >
-            <View style={styles.fieldRow}>
-              <StyledTextInput
-                label={registrationStep1.emailAddress}
-                placeholder={registrationStep1.emailAddressHint}
-                value={email}
-                onChangeText={(text) => this.setState({ email: text })}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoComplete="email"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={this._next}
-                disabled={loading}
-                containerStyle={styles.field}
-                testID="register-email"
-              />
-              <QuestionMarkButton
-                onPress={this._showEmailHelp}
-                accessibilityLabel={registrationStep1.emailHelpTitle}
-                testID="register-email-help"
-              />
-            </View>
-            <StyledText fontWeight={fontWeights.Medium} style={styles.consent}>
-              {registrationStep1.agreePartial}{' '}
-              <StyledText
-                fontWeight={fontWeights.Bold}
-                style={styles.link}
-                accessibilityRole="link"
-                onPress={this._openPrivacyPolicy}
-              >
-                {registrationStep1.privacyPolicy}
-              </StyledText>
-              {` ${registrationStep1.agreeLinkJoin} `}
-              <StyledText
-                fontWeight={fontWeights.Bold}
-                style={styles.link}
-                accessibilityRole="link"
-                onPress={this._openTermsOfService}
-              >
-                {registrationStep1.termsOfService}
-              </StyledText>
-            </StyledText>
-            <OutlineButton
-              onPress={this._next}
-              disabled={email === ''}
-              isLoading={loading}
-              style={styles.next}
-              testID="register-next"
-            >
-              {registrationStep1.next}
-            </OutlineButton>
-            <StyledText
-              fontWeight={fontWeights.Bold}
-              style={styles.signIn}
-              accessibilityRole="button"
-              onPress={this._navigateToSignIn}
-              testID="register-sign-in"
-            >
-              {registrationStep1.alreadyHaveAccount}
-            </StyledText>
-            <SocialMediaFooter
-              header={registrationStep1.orRegisterUsing}
-              disabled={loading}
-              onGoToRegister={this._goToRegisterStep2}
-              onSignIn={this._onSocialSignIn}
-            />
-          </ScrollView>
-        </ErrorBoundary>
-        <HelpDialog
-          visible={helpModal !== null}
-          onRequestClose={this._closeHelp}
-          title={helpModal?.title ?? ''}
+      <AccountFormLayout
+        testID="register-step-1"
+        title={registrationStep1.screenTitle}
+        leftContent={closeIcon}
+        leftContentAccessibilityLabel={registrationStep1.closeAccessible}
+        onPressLeft={this._goBack}
+        help={helpModal}
+        onCloseHelp={this._closeHelp}
+      >
+        <FieldWithHelp
+          helpLabel={registrationStep1.emailHelpTitle}
+          onPressHelp={this._showEmailHelp}
+          helpTestID="register-email-help"
         >
-          {helpModal?.body}
-        </HelpDialog>
-      </View>
+          <StyledTextInput
+            label={registrationStep1.emailAddress}
+            placeholder={registrationStep1.emailAddressHint}
+            value={email}
+            onChangeText={(text) => this.setState({ email: text })}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={this._next}
+            disabled={loading}
+            containerStyle={accountFormStyles.fieldInRow}
+            testID="register-email"
+          />
+        </FieldWithHelp>
+        <StyledText fontWeight={fontWeights.Medium} style={styles.consent}>
+          {registrationStep1.agreePartial}{' '}
+          <StyledText
+            fontWeight={fontWeights.Bold}
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={this._openPrivacyPolicy}
+          >
+            {registrationStep1.privacyPolicy}
+          </StyledText>
+          {` ${registrationStep1.agreeLinkJoin} `}
+          <StyledText
+            fontWeight={fontWeights.Bold}
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={this._openTermsOfService}
+          >
+            {registrationStep1.termsOfService}
+          </StyledText>
+        </StyledText>
+        <OutlineButton
+          onPress={this._next}
+          disabled={email === ''}
+          isLoading={loading}
+          style={styles.next}
+          testID="register-next"
+        >
+          {registrationStep1.next}
+        </OutlineButton>
+        <StyledText
+          fontWeight={fontWeights.Bold}
+          style={styles.signIn}
+          accessibilityRole="button"
+          onPress={this._navigateToSignIn}
+          testID="register-sign-in"
+        >
+          {registrationStep1.alreadyHaveAccount}
+        </StyledText>
+        <SocialMediaFooter
+          header={registrationStep1.orRegisterUsing}
+          disabled={loading}
+          onGoToRegister={this._goToRegisterStep2}
+          onSignIn={this._onSocialSignIn}
+        />
+      </AccountFormLayout>
     );
   }
 }
@@ -237,11 +212,6 @@ ConnectedRegistrationEmailScreen.displayName = 'RegistrationEmailScreen';
 export default ConnectedRegistrationEmailScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1 },
-  form: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
-  fieldRow: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1 },
   consent: { fontSize: 14, lineHeight: 20, color: colors.onSurface, textAlign: 'center', marginTop: 24 },
   link: { color: colors.secondary, textDecorationLine: 'underline' },
   next: { marginTop: 24 },

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component, createRef } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { TextInputInstance } from 'react-native';
 import { connect } from 'react-redux';
 import { API, Actions } from 'tavro-core';
@@ -14,16 +14,15 @@ import inputPatterns from '../../resources/masks';
 import { common, navigation as navigationStrings, registrationStep2 } from '../../resources/strings';
 import ActionButton from '../../widgets/buttons/ActionButton';
 import { PlatformTouchable } from '../../widgets/buttons/PlatformTouchable';
-import QuestionMarkButton from '../../widgets/buttons/QuestionMarkButton';
-import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
-import NavigationHeader, { backChevronIcon } from '../../widgets/header/NavigationHeader';
+import { backChevronIcon } from '../../widgets/header/NavigationHeader';
 import { CheckboxMark } from '../../widgets/inputs/Checkbox';
 import PhoneInput from '../../widgets/inputs/PhoneInput';
 import PostalCodeInput from '../../widgets/inputs/PostalCodeInput';
 import StyledTextInput from '../../widgets/inputs/StyledTextInput';
 import { StyledText } from '../../widgets/toolkit';
+import { AccountFormLayout, FieldWithHelp, accountFormStyles } from './AccountFormLayout';
 import { showFailureAlert } from './failureAlert';
-import HelpDialog from './HelpDialog';
+import type { HelpContent } from './HelpDialog';
 
 const DEFAULT_ATTRIBUTION = API.models.RegistrationAttribution.MOBILE_DEFAULT;
 
@@ -88,11 +87,6 @@ export interface RegistrationUserInfoScreenProps {
     favoriteStoreId: null,
     registrationAttributionId: number,
   ) => Registration;
-}
-
-interface HelpContent {
-  title: string;
-  body: string;
 }
 
 interface RegistrationUserInfoScreenState {
@@ -242,122 +236,106 @@ export class RegistrationUserInfoScreen extends Component<
   render() {
     const { phone, firstName, lastName, zip, klovClubEnrollment, helpModal, loading } = this.state;
     return (
-      <View style={styles.screen} testID="register-step-2">
-        <NavigationHeader
-          title={this._isSocial() ? registrationStep2.yourInfoTitle : registrationStep2.screenTitle}
-          leftContent={backChevronIcon}
-          leftContentAccessibilityLabel={navigationStrings.goBackAccessible}
-          onPressLeft={this._goBack}
-          rightContent={null}
-          shadow={false}
-          disableSafeAreaPadding
-        />
-        <ErrorBoundary goBack={this._goBack}>
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={styles.form}
-            keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
-          >
-            <View style={styles.fieldRow}>
-              <PhoneInput
-                label={registrationStep2.phoneNumber}
-                placeholder={registrationStep2.phoneNumberHint}
-                value={phone}
-                onChangeText={(text) => this.setState({ phone: text })}
-                autoComplete="tel"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={this._focusFirstName}
-                disabled={loading}
-                containerStyle={styles.rowField}
-                testID="register-phone"
-              />
-              <QuestionMarkButton
-                onPress={this._showPhoneHelp}
-                accessibilityLabel={registrationStep2.phoneNumberHelpTitle}
-                testID="register-phone-help"
-              />
-            </View>
-            <StyledTextInput
-              ref={this._firstNameRef}
-              label={registrationStep2.firstName}
-              placeholder={registrationStep2.firstNameHint}
-              value={firstName}
-              onChangeText={(text) => this.setState({ firstName: text })}
-              autoComplete="given-name"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={this._focusLastName}
-              disabled={loading}
-              containerStyle={styles.field}
-              testID="register-first-name"
-            />
-            <StyledTextInput
-              ref={this._lastNameRef}
-              label={registrationStep2.lastName}
-              placeholder={registrationStep2.lastNameHint}
-              value={lastName}
-              onChangeText={(text) => this.setState({ lastName: text })}
-              autoComplete="family-name"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={this._focusZip}
-              disabled={loading}
-              containerStyle={styles.field}
-              testID="register-last-name"
-            />
-            <View style={[styles.fieldRow, styles.field]}>
-              <PostalCodeInput
-                ref={this._zipRef}
-                label={registrationStep2.zip}
-                placeholder={registrationStep2.zipHint}
-                value={zip}
-                onChangeText={(text) => this.setState({ zip: text })}
-                autoComplete="postal-code"
-                returnKeyType="done"
-                submitBehavior="submit"
-                onSubmitEditing={this._submit}
-                disabled={loading}
-                containerStyle={styles.rowField}
-                testID="register-zip"
-              />
-              <QuestionMarkButton
-                onPress={this._showZipHelp}
-                accessibilityLabel={registrationStep2.zipHelpTitle}
-                testID="register-zip-help"
-              />
-            </View>
-            <PlatformTouchable
-              onPress={this._toggleKlovClub}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: klovClubEnrollment }}
-              style={styles.optIn}
-              testID="register-klov-club"
-            >
-              <CheckboxMark value={klovClubEnrollment} />
-              <StyledText fontWeight={fontWeights.Bold} style={styles.optInText}>
-                {registrationStep2.klovClubEnrollment}
-              </StyledText>
-            </PlatformTouchable>
-          </ScrollView>
-        </ErrorBoundary>
-        <ActionButton
-          label={registrationStep2.submitAction}
-          onPress={this._submit}
-          disabled={!this._userInfoComplete()}
-          isLoading={loading}
-          testID="register-submit"
-        />
-        <HelpDialog
-          visible={helpModal !== null}
-          onRequestClose={this._closeHelp}
-          title={helpModal?.title ?? ''}
+      <AccountFormLayout
+        testID="register-step-2"
+        title={this._isSocial() ? registrationStep2.yourInfoTitle : registrationStep2.screenTitle}
+        leftContent={backChevronIcon}
+        leftContentAccessibilityLabel={navigationStrings.goBackAccessible}
+        onPressLeft={this._goBack}
+        automaticallyAdjustKeyboardInsets
+        footer={
+          <ActionButton
+            label={registrationStep2.submitAction}
+            onPress={this._submit}
+            disabled={!this._userInfoComplete()}
+            isLoading={loading}
+            testID="register-submit"
+          />
+        }
+        help={helpModal}
+        onCloseHelp={this._closeHelp}
+      >
+        <FieldWithHelp
+          helpLabel={registrationStep2.phoneNumberHelpTitle}
+          onPressHelp={this._showPhoneHelp}
+          helpTestID="register-phone-help"
         >
-          {helpModal?.body}
-        </HelpDialog>
-      </View>
+          <PhoneInput
+            label={registrationStep2.phoneNumber}
+            placeholder={registrationStep2.phoneNumberHint}
+            value={phone}
+            onChangeText={(text) => this.setState({ phone: text })}
+            autoComplete="tel"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={this._focusFirstName}
+            disabled={loading}
+            containerStyle={accountFormStyles.fieldInRow}
+            testID="register-phone"
+          />
+        </FieldWithHelp>
+        <StyledTextInput
+          ref={this._firstNameRef}
+          label={registrationStep2.firstName}
+          placeholder={registrationStep2.firstNameHint}
+          value={firstName}
+          onChangeText={(text) => this.setState({ firstName: text })}
+          autoComplete="given-name"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={this._focusLastName}
+          disabled={loading}
+          containerStyle={styles.field}
+          testID="register-first-name"
+        />
+        <StyledTextInput
+          ref={this._lastNameRef}
+          label={registrationStep2.lastName}
+          placeholder={registrationStep2.lastNameHint}
+          value={lastName}
+          onChangeText={(text) => this.setState({ lastName: text })}
+          autoComplete="family-name"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={this._focusZip}
+          disabled={loading}
+          containerStyle={styles.field}
+          testID="register-last-name"
+        />
+        <FieldWithHelp
+          helpLabel={registrationStep2.zipHelpTitle}
+          onPressHelp={this._showZipHelp}
+          helpTestID="register-zip-help"
+          style={styles.field}
+        >
+          <PostalCodeInput
+            ref={this._zipRef}
+            label={registrationStep2.zip}
+            placeholder={registrationStep2.zipHint}
+            value={zip}
+            onChangeText={(text) => this.setState({ zip: text })}
+            autoComplete="postal-code"
+            returnKeyType="done"
+            submitBehavior="submit"
+            onSubmitEditing={this._submit}
+            disabled={loading}
+            containerStyle={accountFormStyles.fieldInRow}
+            testID="register-zip"
+          />
+        </FieldWithHelp>
+        <PlatformTouchable
+          onPress={this._toggleKlovClub}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: klovClubEnrollment }}
+          style={styles.optIn}
+          testID="register-klov-club"
+        >
+          <CheckboxMark value={klovClubEnrollment} />
+          <StyledText fontWeight={fontWeights.Bold} style={styles.optInText}>
+            {registrationStep2.klovClubEnrollment}
+          </StyledText>
+        </PlatformTouchable>
+      </AccountFormLayout>
     );
   }
 }
@@ -373,11 +351,6 @@ ConnectedRegistrationUserInfoScreen.displayName = 'RegistrationUserInfoScreen';
 export default ConnectedRegistrationUserInfoScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1 },
-  form: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
-  fieldRow: { flexDirection: 'row', alignItems: 'center' },
-  rowField: { flex: 1 },
   field: { marginTop: 24 },
   optIn: { flexDirection: 'row', alignItems: 'center', marginTop: 32, paddingVertical: 8 },
   optInText: { flex: 1, marginLeft: 12, fontSize: 14, lineHeight: 20, color: colors.onSurface },

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { API, Actions, Constants } from 'tavro-core';
 
@@ -16,11 +16,10 @@ import fontWeights from '../../resources/fonts';
 import { common, signInScreen } from '../../resources/strings';
 import ActionButton from '../../widgets/buttons/ActionButton';
 import { PlatformTouchable } from '../../widgets/buttons/PlatformTouchable';
-import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
-import NavigationHeader from '../../widgets/header/NavigationHeader';
 import PhoneInput from '../../widgets/inputs/PhoneInput';
 import StyledTextInput from '../../widgets/inputs/StyledTextInput';
 import { StyledText } from '../../widgets/toolkit';
+import { AccountFormLayout } from './AccountFormLayout';
 import { openSocialRegistration, switchAccountScreen } from './carriedParams';
 import { showFailureAlert } from './failureAlert';
 import { readHeldSession } from './heldUser';
@@ -166,79 +165,68 @@ export class SignInScreen extends Component<SignInScreenProps, SignInScreenState
     const { logInChoice, email, phone, loading } = this.state;
     const submitDisabled = loading || this._chosenFieldEmpty();
     return (
-      <View style={styles.screen} testID="sign-in-screen">
-        <NavigationHeader
-          title={signInScreen.screenTitle}
-          leftContent={closeIcon}
-          leftContentAccessibilityLabel={signInScreen.closeAccessible}
-          onPressLeft={this._goBack}
-          rightContent={common.register}
-          onPressRight={this._navigateToRegistration}
-          shadow={false}
-          disableSafeAreaPadding
+      <AccountFormLayout
+        testID="sign-in-screen"
+        title={signInScreen.screenTitle}
+        leftContent={closeIcon}
+        leftContentAccessibilityLabel={signInScreen.closeAccessible}
+        onPressLeft={this._goBack}
+        rightContent={common.register}
+        onPressRight={this._navigateToRegistration}
+      >
+        <StyledText fontWeight={fontWeights.Medium} style={styles.instructions}>
+          {signInScreen.instructions}
+        </StyledText>
+        <StyledText style={styles.logInWith}>{signInScreen.logInWith}</StyledText>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {this._renderTab(signInScreen.email, EMAIL, this._chooseEmail)}
+          {this._renderTab(signInScreen.phone, SMS, this._choosePhone)}
+        </View>
+        {logInChoice === EMAIL ? (
+          <StyledTextInput
+            label={signInScreen.emailAddress}
+            placeholder={signInScreen.enterEmail}
+            value={email}
+            onChangeText={(text) => this.setState({ email: text })}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            returnKeyType="done"
+            onSubmitEditing={this._submit}
+            containerStyle={styles.field}
+            testID="sign-in-email"
+          />
+        ) : (
+          <PhoneInput
+            label={signInScreen.phoneNumber}
+            placeholder={signInScreen.enterPhone}
+            value={phone}
+            onChangeText={(text) => this.setState({ phone: text })}
+            autoComplete="tel"
+            returnKeyType="done"
+            containerStyle={styles.field}
+            testID="sign-in-phone"
+          />
+        )}
+        <ActionButton
+          label={common.submit}
+          onPress={this._submit}
+          disabled={submitDisabled}
+          isLoading={loading}
+          ignoreSafeAreaPadding
+          style={styles.submit}
+          innerStyle={styles.submitInner}
+          testID="sign-in-submit"
+        >
+          {submitDisabled ? null : <Image source={arrowIcon} style={styles.arrow} accessible={false} />}
+        </ActionButton>
+        <SocialMediaFooter
+          header={signInScreen.orSignInUsing}
+          disabled={loading}
+          onGoToRegister={this._goToRegisterStep2}
+          onSignIn={this._onSocialSignIn}
         />
-        <ErrorBoundary goBack={this._goBack}>
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={styles.form}
-            keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
-            keyboardShouldPersistTaps="handled"
-          >
-            <StyledText fontWeight={fontWeights.Medium} style={styles.instructions}>
-              {signInScreen.instructions}
-            </StyledText>
-            <StyledText style={styles.logInWith}>{signInScreen.logInWith}</StyledText>
-            <View style={styles.tabs} accessibilityRole="tablist">
-              {this._renderTab(signInScreen.email, EMAIL, this._chooseEmail)}
-              {this._renderTab(signInScreen.phone, SMS, this._choosePhone)}
-            </View>
-            {logInChoice === EMAIL ? (
-              <StyledTextInput
-                label={signInScreen.emailAddress}
-                placeholder={signInScreen.enterEmail}
-                value={email}
-                onChangeText={(text) => this.setState({ email: text })}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoComplete="email"
-                returnKeyType="done"
-                onSubmitEditing={this._submit}
-                containerStyle={styles.field}
-                testID="sign-in-email"
-              />
-            ) : (
-              <PhoneInput
-                label={signInScreen.phoneNumber}
-                placeholder={signInScreen.enterPhone}
-                value={phone}
-                onChangeText={(text) => this.setState({ phone: text })}
-                autoComplete="tel"
-                returnKeyType="done"
-                containerStyle={styles.field}
-                testID="sign-in-phone"
-              />
-            )}
-            <ActionButton
-              label={common.submit}
-              onPress={this._submit}
-              disabled={submitDisabled}
-              isLoading={loading}
-              ignoreSafeAreaPadding
-              style={styles.submit}
-              innerStyle={styles.submitInner}
-              testID="sign-in-submit"
-            >
-              {submitDisabled ? null : <Image source={arrowIcon} style={styles.arrow} accessible={false} />}
-            </ActionButton>
-            <SocialMediaFooter
-              header={signInScreen.orSignInUsing}
-              disabled={loading}
-              onGoToRegister={this._goToRegisterStep2}
-              onSignIn={this._onSocialSignIn}
-            />
-          </ScrollView>
-        </ErrorBoundary>
-      </View>
+      </AccountFormLayout>
     );
   }
 }
@@ -252,9 +240,6 @@ const ConnectedSignInScreen = connect(null, {
 export default ConnectedSignInScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1 },
-  form: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
   instructions: { fontSize: 17, lineHeight: 24, color: colors.onSurface },
   logInWith: { fontSize: 15, color: colors.tertiary, marginTop: 24, marginBottom: 8 },
   tabs: {
