@@ -4,12 +4,21 @@ import * as ReactNative from 'react-native';
 import { API, Actions } from 'tavro-core';
 import type { DeliveryTimesResponse } from 'tavro-core';
 
-import config from '../../app/config';
 import { alertFake } from '../../app/platform/alert/fake';
 import { keyValueStorageFake } from '../../app/platform/keyValueStorage/fake';
 import { walletFake } from '../../app/platform/wallet/fake';
+import {
+  NO_CONNECTION,
+  answerInTurn,
+  footerAction,
+  isDisabled,
+  press,
+  pressText,
+  setUpCheckoutScreenTests,
+  settle,
+  totalText,
+} from './checkoutScreen.fixture';
 import { giftCard, visa } from './paymentInfo.fixture';
-import { press, pressText, settle } from './pickupCheckout.fixture';
 import { session } from './placement.fixture';
 import {
   WINDOWS,
@@ -23,26 +32,13 @@ jest.mock('../../app/platform/alert', () => require('../../app/platform/alert/fa
 jest.mock('../../app/platform/keyValueStorage', () => require('../../app/platform/keyValueStorage/fake'));
 jest.mock('../../app/platform/wallet', () => require('../../app/platform/wallet/fake'));
 
-const NO_CONNECTION =
-  'Looks like there’s no internet connection. Please check your connection and try again.';
-
 let deliveryTimes: jest.SpyInstance;
 let zelConfig: jest.SpyInstance;
 
 type Answer = DeliveryTimesResponse | Error | Promise<DeliveryTimesResponse>;
 
 /** Answers the quotes in turn; the last one keeps answering. */
-function answerQuotes(...answers: Answer[]) {
-  let next = 0;
-  deliveryTimes.mockImplementation(
-    () =>
-      (() => {
-        const answer = answers[Math.min(next, answers.length - 1)];
-        next += 1;
-        return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
-      }) as never,
-  );
-}
+const answerQuotes = (...answers: Answer[]) => answerInTurn(deliveryTimes, answers);
 
 /** A quote answer the test releases. */
 function heldQuote() {
@@ -53,17 +49,12 @@ function heldQuote() {
   return { promise, release };
 }
 
-const footerAction = () => screen.getByTestId('payment-footer-action');
-const text = (testID: string) => screen.getByTestId(testID);
 /** The line's amount as shown. */
 const amountOf = (testID: string) =>
   within(screen.getByTestId(testID))
     .getAllByText(/./)
     .map((node) => String(node.props.children))
     .join(' ');
-const totalText = () => text('receipt-total-amount').props.children;
-const isDisabled = (element: ReturnType<typeof screen.getByTestId>) =>
-  element.props.accessibilityState?.disabled === true || element.props['aria-disabled'] === true;
 
 /** The named fields of one recorded placement. */
 const placementOf = (args: unknown[]) => ({
@@ -75,23 +66,12 @@ const placementOf = (args: unknown[]) => ({
   method: args[11],
 });
 
+setUpCheckoutScreenTests();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.replaceProperty(config, 'testMode', false);
   deliveryTimes = jest.spyOn(Actions.currentOrderActions, 'getDeliveryTimes');
   answerQuotes(deliveryQuote());
-  jest.spyOn(API.paymentMethods, 'get').mockResolvedValue({ cards: [], giftCards: [] });
   zelConfig = jest.spyOn(API.paymentMethods, 'getZelConfigV2').mockResolvedValue(session);
-  jest.spyOn(API.feedback, 'checkShowPrompt').mockResolvedValue({ showFeedbackPrompt: false });
-  alertFake.clear();
-  walletFake.clear();
-  walletFake.canPay = false;
-  return keyValueStorageFake.clear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the delivery checkout loader', () => {
