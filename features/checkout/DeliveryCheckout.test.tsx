@@ -422,3 +422,81 @@ describe('offers and wallet', () => {
     expect(alertFake.alerts).toHaveLength(0);
   });
 });
+
+describe('a lost answer to the delivery Pay', () => {
+  const dropped = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+  /** The order as the server recorded it for the checkout's store. */
+  const recorded = (id: string, storeId: string) =>
+    ({
+      id,
+      type: 'delivery',
+      status: 'in_progress',
+      orderDate: new Date(Date.now()).toISOString(),
+      store: { storeId },
+    }) as never;
+
+  /**
+   * Lets the real delivery operation run over the given answers of POST "/orders/delivery" and GET "/orders",
+   * in turn; the list it returns names the requests in the order they were made.
+   */
+  function serverAnswers(posts: (() => Promise<unknown>)[], pages: (() => Promise<unknown>)[]) {
+    const calls: string[] = [];
+    jest.spyOn(API.orders, 'placeDeliveryOrder').mockImplementation(() => {
+      calls.push('post');
+      return posts.shift()!() as never;
+    });
+    jest.spyOn(API.orders, 'get').mockImplementation(() => {
+      calls.push('check');
+      return pages.shift()!() as never;
+    });
+    return calls;
+  }
+
+  /** The real operation reads the order's menu from the state. */
+  async function renderWithMenu() {
+    const rendered = await renderDeliveryCheckout({ cards: [visa] });
+    const menu = { id: 'menu-delivery', categoryIds: [], type: 'lunch_and_dinner_delivery', hours: [] };
+    await act(async () => {
+      rendered.state.dispatch({ type: 'MENUS_LOADED', menus: [menu], storeId: rendered.store.id } as never);
+    });
+    return rendered;
+  }
+
+  const openedOrder = (navigation: { navigate: jest.Mock }) =>
+    navigation.navigate.mock.calls.find(([name]) => name === 'OrderComplete')?.[1]?.orderId;
+
+  it('opens the order the server recorded before the connection dropped, with one post and one check', async () => {
+    const { store, navigation, state } = await renderWithMenu();
+    const calls = serverAnswers(
+      [() => Promise.reject(dropped())],
+      [async () => ({ orders: [recorded('order-found', store.id)], total: 1 })],
+    );
+    await press(footerAction());
+    await settle();
+    expect(calls).toEqual(['post', 'check']);
+    expect(openedOrder(navigation)).toBe('order-found');
+    expect(alertFake.alerts).toHaveLength(0);
+    expect(state.getState().orders.byId.has('order-found')).toBe(true);
+  });
+
+  it('alerts when nothing was recorded, and the next Pay checks once more before it posts once', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, navigation } = await renderWithMenu();
+    const calls = serverAnswers(
+      [() => Promise.reject(dropped()), async () => recorded('order-second', store.id)],
+      [async () => ({ orders: [], total: 0 }), async () => ({ orders: [], total: 0 })],
+    );
+
+    await press(footerAction());
+    await settle();
+    expect(alertFake.latest).toMatchObject({ title: 'Tavro Burger', message: NO_CONNECTION });
+    expect(openedOrder(navigation)).toBeUndefined();
+    expect(warn).toHaveBeenCalled();
+    alertFake.press('OK');
+
+    await press(footerAction());
+    await settle();
+    expect(calls).toEqual(['post', 'check', 'check', 'post']);
+    expect(openedOrder(navigation)).toBe('order-second');
+  });
+});
