@@ -236,7 +236,7 @@ describe('delivery', () => {
   it("serves the customer's two addresses from two stores at different totals", async () => {
     const token = await customer();
     const quoteOf = async (store: string, addressIndex: number) => {
-      const { addresses, ...body } = await deliveryCart(token, store, addressIndex);
+      const { addresses: _addresses, ...body } = await deliveryCart(token, store, addressIndex);
       return call('POST', '/orders/delivery-times', body, token);
     };
     const pasadena = await quoteOf(COLORADO, 0);
