@@ -230,6 +230,20 @@ const tests: E2ETest[] = [
       const fee = await screen(page).getByTestId('receipt-delivery-fee').innerText();
       assert.ok(fee.includes(`$${first.deliveryFee}`), fee);
       await screen(page).getByText('55 S Lake Ave').waitFor();
+      // The paper starts below the header, with the column at its top.
+      const paper = await page.evaluate(() => {
+        const receipt = document.querySelector('[data-testid="delivery-receipt"]') as HTMLElement;
+        let column = receipt.parentElement;
+        while (column && !['auto', 'scroll'].includes(getComputedStyle(column).overflowY)) {
+          column = column.parentElement;
+        }
+        return {
+          gap: receipt.getBoundingClientRect().top - (column?.getBoundingClientRect().top ?? 0),
+          scrollTop: column?.scrollTop,
+        };
+      });
+      assert.strictEqual(paper.scrollTop, 0);
+      assert.ok(paper.gap >= 12, `the receipt sits ${paper.gap} below the header`);
       await checkState(page, 'delivery-checkout-main');
 
       // A tip asks for a new quote at once; the total is the quote's total before tips plus the tip.
@@ -356,8 +370,12 @@ const tests: E2ETest[] = [
         [0],
         'one post, its answer dropped',
       );
+      // The placement's own check asks for orders in progress (Home's newest-order read asks for any).
       const checks = log.filter(
-        (request) => named(request) === 'GET /api/orders' && request.seq > posts[0].seq,
+        (request) =>
+          named(request) === 'GET /api/orders' &&
+          request.seq > posts[0].seq &&
+          Object.values(request.query).includes('in_progress'),
       );
       assert.strictEqual(checks.length, 1, 'one check after the lost answer');
       const orders = customerOrderIds(sandbox);

@@ -584,7 +584,8 @@ CheckoutContent.displayName = 'CheckoutContent';
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceContainer },
   scroll: { flex: 1 },
-  content: { paddingBottom: 24 },
+  // The receipt's paper stands clear of the header.
+  content: { paddingTop: 16, paddingBottom: 24 },
   section: { marginHorizontal: 16, marginTop: 20 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { fontSize: 15, color: colors.onSurface, marginBottom: 8 },

@@ -343,7 +343,8 @@ DeliveryCheckoutContent.displayName = 'DeliveryCheckoutContent';
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceContainer },
   scroll: { flex: 1 },
-  content: { paddingBottom: 24 },
+  // The receipt's paper stands clear of the header.
+  content: { paddingTop: 16, paddingBottom: 24 },
   section: { marginHorizontal: 16, marginTop: 20 },
   sectionTitle: { fontSize: 15, color: colors.onSurface, marginBottom: 8 },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
