@@ -24,6 +24,7 @@ import './scenes/curbside';
 import './scenes/modifiers';
 import './scenes/selection';
 import './scenes/upsell';
+import './scenes/combo';
 
 export { registerTestHook } from './testHooks';
 export { registerScene } from './scenes';
