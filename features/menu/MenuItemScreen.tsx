@@ -154,6 +154,7 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
   _onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: this._scrollY } } }], {
     useNativeDriver: false,
   });
+  // Elevation is Android's shadow; elsewhere the header only fades.
   _headerStyle = {
     backgroundColor: this._scrollY.interpolate(itemScreenDetailsOverlayBgColorConfigItem),
     ...(Platform.OS === 'android'
@@ -164,13 +165,7 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
             extrapolate: 'clamp',
           }),
         }
-      : {
-          shadowOpacity: this._scrollY.interpolate({
-            inputRange: [DETAILS_HEIGHT - 1, DETAILS_HEIGHT],
-            outputRange: [0, 0.5],
-            extrapolate: 'clamp',
-          }),
-        }),
+      : null),
   };
 
   _mounted = false;
