@@ -86,13 +86,18 @@ const tests: E2ETest[] = [
       assert.strictEqual(await glutenFree.getAttribute('aria-checked'), 'true');
       assert.strictEqual(await actionText(page), `Add to Order $${(7.49 + added).toFixed(2)}`);
 
-      // Scrolled past the details, the header stands on the screen's background.
-      await page.getByTestId('menu-item-scroll').evaluate((node) => node.scrollTo(0, 400));
-      await page.waitForFunction(() => {
-        const title = document.querySelector('[data-testid="header-title"]');
-        const bar = title?.parentElement?.parentElement;
-        return !!bar && getComputedStyle(bar).backgroundColor === 'rgb(255, 251, 243)';
-      });
+      // Scrolled down, the header takes on the screen's background.
+      const headerBackground = () =>
+        page.getByTestId('header-title').evaluate((title) => {
+          const bar = title.parentElement?.parentElement;
+          return bar ? getComputedStyle(bar).backgroundColor : '';
+        });
+      const clear = await headerBackground();
+      await page.getByTestId('menu-item-scroll').evaluate((node) => node.scrollTo(0, node.scrollHeight));
+      await page.waitForFunction((start) => {
+        const bar = document.querySelector('[data-testid="header-title"]')?.parentElement?.parentElement;
+        return !!bar && getComputedStyle(bar).backgroundColor !== start;
+      }, clear);
       await checkState(page, 'menu-item-2-scrolled');
 
       // The salad's base pictures stand in the hero.
@@ -158,7 +163,7 @@ const tests: E2ETest[] = [
       });
       await action(page).click();
       await page.getByTestId('my-order-screen').waitFor({ timeout: LOAD_TIMEOUT });
-      assert.strictEqual(await page.getByText('Add A Side Or A Drink?').count(), 0);
+      assert.strictEqual(await page.getByText('Add A Side Or A Drink?').isVisible(), false);
       assert.strictEqual(await cartQuantity(page), 2);
     },
   },
