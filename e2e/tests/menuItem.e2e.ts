@@ -88,14 +88,17 @@ const tests: E2ETest[] = [
 
       // Scrolled down, the header takes on the screen's background.
       const headerBackground = () =>
-        page.getByTestId('header-title').evaluate((title) => {
-          const bar = title.parentElement?.parentElement;
-          return bar ? getComputedStyle(bar).backgroundColor : '';
-        });
+        itemScreen(page)
+          .getByTestId('header-title')
+          .evaluate((title) => {
+            const bar = title.parentElement?.parentElement;
+            return bar ? getComputedStyle(bar).backgroundColor : '';
+          });
       const clear = await headerBackground();
       await page.getByTestId('menu-item-scroll').evaluate((node) => node.scrollTo(0, node.scrollHeight));
       await page.waitForFunction((start) => {
-        const bar = document.querySelector('[data-testid="header-title"]')?.parentElement?.parentElement;
+        const bar = document.querySelector('[data-testid="menu-item-screen"] [data-testid="header-title"]')
+          ?.parentElement?.parentElement;
         return !!bar && getComputedStyle(bar).backgroundColor !== start;
       }, clear);
       await checkState(page, 'menu-item-2-scrolled');
