@@ -86,7 +86,8 @@ const tests: E2ETest[] = [
       assert.strictEqual(await glutenFree.getAttribute('aria-checked'), 'true');
       assert.strictEqual(await actionText(page), `Add to Order $${(7.49 + added).toFixed(2)}`);
 
-      // Scrolled down, the header takes on the screen's background.
+      // At the top the header is clear; past the details it stands on the screen's background.
+      const scrollView = page.getByTestId('menu-item-scroll');
       const headerBackground = () =>
         itemScreen(page)
           .getByTestId('header-title')
@@ -94,13 +95,19 @@ const tests: E2ETest[] = [
             const bar = title.parentElement?.parentElement;
             return bar ? getComputedStyle(bar).backgroundColor : '';
           });
-      const clear = await headerBackground();
-      await page.getByTestId('menu-item-scroll').evaluate((node) => node.scrollTo(0, node.scrollHeight));
-      await page.waitForFunction((start) => {
+      await scrollView.evaluate((node) => {
+        node.scrollTop = 0;
+      });
+      await page.waitForTimeout(300);
+      assert.strictEqual(await headerBackground(), 'rgba(255, 255, 255, 0)');
+      await scrollView.evaluate((node) => {
+        node.scrollTop = node.scrollHeight;
+      });
+      await page.waitForFunction(() => {
         const bar = document.querySelector('[data-testid="menu-item-screen"] [data-testid="header-title"]')
           ?.parentElement?.parentElement;
-        return !!bar && getComputedStyle(bar).backgroundColor !== start;
-      }, clear);
+        return !!bar && getComputedStyle(bar).backgroundColor === 'rgb(255, 251, 243)';
+      });
       await checkState(page, 'menu-item-2-scrolled');
 
       // The salad's base pictures stand in the hero.
