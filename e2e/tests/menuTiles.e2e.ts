@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
+import { showCategory } from '../menuSections';
 import { callTestHook, navigate, stateSlice } from '../testHooks';
 
 const LOAD_TIMEOUT = 30000;
@@ -44,22 +45,6 @@ async function openMenu(page: Page, baseUrl: string): Promise<MenuIds> {
 
 const tile = (page: Page, id: string) => page.getByTestId(`product-card-${id}`);
 
-/** Brings a category's section to the top through its tab. */
-async function showCategory(page: Page, ids: MenuIds, categoryId: string): Promise<void> {
-  const index = ids.categoryIds.indexOf(categoryId) + 1;
-  assert.ok(index > 0, `the menu shows category ${categoryId}`);
-  const tabs = page.getByTestId('category-tab-bar-scroll').getByRole('tab');
-  // A selected tab takes no press, and the list may have moved since: a neighbour's tab first.
-  if ((await tabs.nth(index).getAttribute('aria-selected')) === 'true') {
-    await tabs.nth(index - 1).click();
-    await page.waitForTimeout(600);
-  }
-  await tabs.nth(index).click();
-  await page.getByTestId(`ProductListRow-${categoryId}-0`).waitFor();
-  // The list asks for the section again until it rests there.
-  await page.waitForTimeout(600);
-}
-
 interface CategoryRecord {
   id: string;
   itemIds: string[];
@@ -79,7 +64,7 @@ async function categoryOf(page: Page, ids: MenuIds, productId: string): Promise<
 
 /** Opens the tile from its category and checks the route that opens; then goes back to the menu. */
 async function openTile(page: Page, ids: MenuIds, id: string, route: string, shot: string) {
-  await showCategory(page, ids, await categoryOf(page, ids, id));
+  await showCategory(page, ids.categoryIds, await categoryOf(page, ids, id));
   const target = tile(page, id);
   await target.scrollIntoViewIfNeeded();
   await target.click();
@@ -123,7 +108,7 @@ const tests: E2ETest[] = [
 
       // Two badges show the first only.
       const burger = ids.item('Garden Crunch Burger');
-      await showCategory(page, ids, await categoryOf(page, ids, burger));
+      await showCategory(page, ids.categoryIds, await categoryOf(page, ids, burger));
       await tile(page, burger).scrollIntoViewIfNeeded();
       assert.strictEqual(
         await tile(page, burger).getByTestId('product-card-badge-new_and_improved').count(),
@@ -134,7 +119,7 @@ const tests: E2ETest[] = [
 
       // Desserts: the cookie grouping takes the price of its second option; the cobbler is not sold.
       const cobbler = ids.item('Peach Cobbler');
-      await showCategory(page, ids, await categoryOf(page, ids, cobbler));
+      await showCategory(page, ids.categoryIds, await categoryOf(page, ids, cobbler));
       const cookies = tile(page, ids.grouping('Fresh-Baked Cookies'));
       await cookies.scrollIntoViewIfNeeded();
       assert.match(await cookies.innerText(), /\$1\.49/);
