@@ -40,3 +40,16 @@ export { default as OrderRow } from './OrderRow';
 export type { OrderRowOwnProps } from './OrderRow';
 export { default as Expandable } from './Expandable';
 export { getPickupTypeStr } from './pickupType';
+// The parts of the combo screen; the option tile is also the grouping screen's.
+export { default as ItemOptionCard, PlainItemOptionCard } from './ItemOptionCard';
+export type { ItemOptionCardOwnProps, ItemOptionCardProps } from './ItemOptionCard';
+export { default as LargeCheckbox } from './LargeCheckbox';
+export type { LargeCheckboxProps } from './LargeCheckbox';
+export { default as ComboHeader } from './ComboHeader';
+export type { ComboHeaderProps } from './ComboHeader';
+export { default as EntreeCombo, PlainEntreeCombo } from './EntreeCombo';
+export type { EntreeComboOwnProps } from './EntreeCombo';
+export { default as ComboProductSelectionModal } from './ComboProductSelectionModal';
+export type { ComboProductSelectionModalProps } from './ComboProductSelectionModal';
+export { default as VerticalItemCard } from './VerticalItemCard';
+export type { VerticalItemCardProps } from './VerticalItemCard';
