@@ -49,6 +49,7 @@ jest.mock('./screens', () => {
       DeliveryEditAddress: PlaceholderScreen,
       StoreDetails: PlaceholderScreen,
       MenuItemCustomization: PlaceholderScreen,
+      MenuGrouping: PlaceholderScreen,
       NewPaymentMethod: PlaceholderScreen,
       OfferDetails: PlaceholderScreen,
     },

@@ -25,8 +25,8 @@ interface RouteProbe {
   params?: Record<string, unknown>;
 }
 
-async function openMenu(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
+async function openMenu(page: Page, baseUrl: string | null): Promise<void> {
+  if (baseUrl) await page.goto(baseUrl);
   await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
   await callTestHook(page, 'selectStore', STORE_ID);
   assert.ok(await navigate(page, 'Menu'), 'the navigation is shown');
@@ -75,7 +75,12 @@ const tests: E2ETest[] = [
         status: 200,
         body: { ...sandboxSettings, me: { ...sandboxSettings.me, hasVerifiedPhoneNumber: false } },
       });
-      await openMenu(page, baseUrl);
+      await page.goto(baseUrl);
+      // A signed-in start asks about notifications first.
+      await page.getByTestId('notification-services-modal').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.getByText('Not Now').click();
+      await page.getByTestId('notification-services-modal').waitFor({ state: 'detached' });
+      await openMenu(page, null);
       const card = page.getByTestId('verify-phone-card');
       await card.getByText('Phone Number Verification Required').waitFor({ timeout: LOAD_TIMEOUT });
       assert.strictEqual(await page.getByTestId('registration-cta-card').count(), 0);
@@ -100,6 +105,9 @@ const tests: E2ETest[] = [
       await showCategory(page, COMBOS);
       const comboCard = page.getByTestId(`menu-feature-${COMBOS_FEATURE}`);
       await comboCard.waitFor();
+      // The tab brings the section's first row to the top: the card above it is scrolled into view.
+      await comboCard.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+      await page.waitForTimeout(400);
       assert.ok(await comboCard.getByText('FEATURED', { exact: true }).isVisible());
       assert.strictEqual(await comboCard.getByTestId('feature-card-picture-contain').count(), 1);
       assert.match(await comboCard.innerText(), /Double Tavro Combo[\s\S]*\$\d+\.\d\d[\s\S]*Cal/);

@@ -62,13 +62,16 @@ async function categoryOf(page: Page, ids: MenuIds, productId: string): Promise<
   return found;
 }
 
+// The screen each product route shows: its own test id once built, else the placeholder's.
+const BUILT_SCREENS: Record<string, string> = { MenuGrouping: 'menu-grouping-screen' };
+
 /** Opens the tile from its category and checks the route that opens; then goes back to the menu. */
 async function openTile(page: Page, ids: MenuIds, id: string, route: string, shot: string) {
   await showCategory(page, ids.categoryIds, await categoryOf(page, ids, id));
   const target = tile(page, id);
   await target.scrollIntoViewIfNeeded();
   await target.click();
-  await page.getByTestId(`placeholder-${route}`).waitFor();
+  await page.getByTestId(BUILT_SCREENS[route] ?? `placeholder-${route}`).waitFor();
   await checkState(page, shot);
   await page.goBack();
   await page.getByTestId('menu-screen').waitFor();

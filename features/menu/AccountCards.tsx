@@ -127,6 +127,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.surfaceContainer,
   },
+  registrationButtonContent: { paddingHorizontal: 20, paddingVertical: 10 },
   verification: { borderColor: colors.outline, backgroundColor: colors.surfaceContainer },
   verificationTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   verificationHeadings: { maxWidth: '70%', gap: 4 },
