@@ -132,12 +132,14 @@ describe('MenuGroupingScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(MY_ORDER);
   });
 
-  it('a rejected add enables the button again and says why', async () => {
+  it('a refused add enables the button again, says why and adds nothing', async () => {
     const { store } = await renderScreen();
-    store.dispatch({
-      type: '@@menu-fixture/replace',
-      state: { ...store.getState(), currentOrder: { ...store.getState().currentOrder, storeId: null } },
-    } as never);
+    await act(async () =>
+      store.dispatch({
+        type: '@@menu-fixture/replace',
+        state: { ...store.getState(), currentOrder: { ...store.getState().currentOrder, storeId: null } },
+      } as never),
+    );
     await save();
     expect(saveLabel()).toBeEnabled();
     expect(alertFake.latest?.title).toBe('Tavro Burger');

@@ -402,8 +402,8 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
       dispatch(analyticsActions.logAddItemToCart(current.id, price, now.quantity));
     } else {
       // Another option, or a line whose item the grouping no longer offers: a new line for the shown item.
-      dispatch(currentOrderActions.removeItem(edited.customizationId));
-      dispatch(analyticsActions.logRemoveItemFromCart(edited.itemId, removedPrice, first.quantity));
+      // The new line goes in first, so that a refused add leaves the cart as it was.
+      update({ disabled: true });
       try {
         await dispatch(
           currentOrderActions.addItem(
@@ -417,9 +417,11 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
         failed(error);
         return;
       }
+      dispatch(currentOrderActions.removeItem(edited.customizationId));
+      dispatch(analyticsActions.logRemoveItemFromCart(edited.itemId, removedPrice, first.quantity));
       dispatch(analyticsActions.logAddItemToCart(current.id, price, now.quantity));
     }
-    update({ dirty: false });
+    update({ dirty: false, disabled: false });
     goToCart();
   }, [update, dispatch, position, groupingId, failed, goToCart]);
 
