@@ -37,11 +37,16 @@ const tests: E2ETest[] = [
       assert.ok(await navigate(page, 'Menu'), 'the navigation is shown');
       await page.getByTestId('menu-screen').waitFor({ timeout: LOAD_TIMEOUT });
 
-      const groupingId = await idNamed(page, 'groupings', 'Iced Tea');
+      const groupingId = await idNamed(page, 'groupings', 'Fresh-Brewed Teas');
       const sweetTea = await idNamed(page, 'items', 'Large Sweet Tea');
       const classicTea = await idNamed(page, 'items', 'Classic Iced Tea');
       await showCategory(page, await callTestHook<string[]>(page, 'menuCategoryIds'), DRINKS);
       const tile = page.getByTestId(`product-card-${groupingId}`);
+      // The list draws rows as they come near: down the section until the tile is drawn.
+      for (let step = 0; step < 30 && (await tile.count()) === 0; step += 1) {
+        await page.getByTestId('product-list').evaluate((list) => list.scrollBy(0, 300));
+        await page.waitForTimeout(150);
+      }
       await tile.scrollIntoViewIfNeeded();
       await tile.click();
 

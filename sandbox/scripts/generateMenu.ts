@@ -760,7 +760,7 @@ const NEW_GROUPINGS: GroupingSpec[] = [
   },
   {
     category: 'drinks',
-    name: 'Iced Tea',
+    name: 'Fresh-Brewed Teas',
     prompt: 'Which tea?',
     options: [
       ['Sweet Tea (Large)', { item: 'Large Sweet Tea' }],
