@@ -1,8 +1,8 @@
-// Draws the menu tiles' badge tags at 1x, 2x and 3x and copies the logo as the tiles' picture
-// placeholder. Run: node scripts/drawMenuImages.mjs
+// Draws the menu tiles' badge tags and the registration card's burger and drink at 1x, 2x and 3x,
+// copies the logo as the tiles' picture placeholder and the offers picture for the verification card. Run: node scripts/drawMenuImages.mjs
 import { copyFileSync } from 'node:fs';
 
-import { drawLayers, inRoundedRect } from './pngImages.mjs';
+import { drawLayers, inCircle, inPolygon, inRoundedRect } from './pngImages.mjs';
 
 const OUT = new URL('../features/menu/images/', import.meta.url);
 const WHITE = [255, 255, 255];
@@ -52,10 +52,53 @@ drawTag('badge-new', 'NEW', [255, 188, 15], DARK);
 drawTag('badge-new-and-improved', 'NEW+', [255, 162, 0], DARK);
 drawTag('badge-vegetarian', 'VEGGIE', [65, 117, 5], WHITE);
 
-// The logo stands in for a product without pictures.
-for (const suffix of ['', '@2x', '@3x']) {
-  copyFileSync(
-    new URL(`../widgets/receipts/images/tavro-logo-no-shadow${suffix}.png`, import.meta.url),
-    new URL(`logo-placeholder${suffix}.png`, OUT),
-  );
+// Copies a picture at its three scales.
+function copyScales(from, to) {
+  for (const suffix of ['', '@2x', '@3x']) {
+    copyFileSync(new URL(`${from}${suffix}.png`, import.meta.url), new URL(`${to}${suffix}.png`, OUT));
+  }
 }
+
+// The logo stands in for a product without pictures.
+copyScales('../widgets/receipts/images/tavro-logo-no-shadow', 'logo-placeholder');
+
+// The registration card's burger and drink, cut by the card's bottom right corner.
+const inHalfDisc = (x, y, cx, cy, r) => (y <= cy && inCircle(x, y, cx, cy, r) ? 1 : 0);
+const polygon = (colour, points) => ({ colour, inside: (x, y) => inPolygon(x, y, points) });
+drawLayers(OUT, 'registration-burger-drink', 180, 120, [
+  polygon(
+    [194, 36, 36],
+    [
+      [112, 30],
+      [168, 30],
+      [160, 120],
+      [120, 120],
+    ],
+  ),
+  { colour: [255, 255, 255], inside: (x, y) => inRoundedRect(x, y, 116, 58, 164, 74, 0) },
+  { colour: [230, 230, 230], inside: (x, y) => inRoundedRect(x, y, 108, 22, 172, 32, 4) },
+  polygon(
+    [38, 38, 38],
+    [
+      [142, 24],
+      [146, 24],
+      [160, 0],
+      [156, 0],
+    ],
+  ),
+  { colour: [224, 150, 60], inside: (x, y) => inHalfDisc(x, y, 60, 72, 52) },
+  { colour: [152, 201, 39], inside: (x, y) => inRoundedRect(x, y, 6, 72, 114, 82, 5) },
+  polygon(
+    [255, 188, 15],
+    [
+      [10, 82],
+      [110, 82],
+      [100, 92],
+      [20, 92],
+    ],
+  ),
+  { colour: [102, 51, 20], inside: (x, y) => inRoundedRect(x, y, 8, 90, 112, 104, 7) },
+  { colour: [224, 150, 60], inside: (x, y) => inRoundedRect(x, y, 8, 104, 112, 120, 6) },
+]);
+
+copyScales('../features/offers/images/offer', 'offers');

@@ -50,6 +50,7 @@ jest.mock('./screens', () => {
       StoreDetails: PlaceholderScreen,
       MenuItem: PlaceholderScreen,
       MenuItemCustomization: PlaceholderScreen,
+      MenuGrouping: PlaceholderScreen,
       NewPaymentMethod: PlaceholderScreen,
       OfferDetails: PlaceholderScreen,
       MenuCombo: PlaceholderScreen,

@@ -48,7 +48,7 @@ export const mainScreens: Record<Exclude<MainRouteName, typeof routes.DRAWER>, S
   [routes.MENU]: lazyScreen(() => import('../../features/menu/MenuScreen')),
   [routes.MENU_COMBO]: lazyScreen(() => import('../../features/menu/MenuComboScreen')),
   [routes.MENU_ITEM]: lazyScreen(() => import('../../features/menu/MenuItemScreen')),
-  [routes.MENU_GROUPING]: placeholder,
+  [routes.MENU_GROUPING]: lazyScreen(() => import('../../features/menu/MenuGroupingScreen')),
   [routes.MENU_ITEM_CUSTOMIZATION]: lazyScreen(
     () => import('../../features/menu/MenuItemCustomizationScreen'),
   ),

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
+import { showCategory } from '../menuSections';
 import { callTestHook, navigate, stateSlice } from '../testHooks';
 
 const LOAD_TIMEOUT = 30000;
@@ -44,28 +45,13 @@ async function openMenu(page: Page, baseUrl: string): Promise<MenuIds> {
 
 const tile = (page: Page, id: string) => page.getByTestId(`product-card-${id}`);
 
-// The product routes whose screens are built; the others still show their placeholder.
+// The screen each product route shows.
 const SCREEN_TEST_IDS: Record<string, string> = {
   MenuCombo: 'menu-combo-screen',
+  MenuGrouping: 'menu-grouping-screen',
   MenuItem: 'menu-item-screen',
 };
-const screenTestId = (route: string) => SCREEN_TEST_IDS[route] ?? `placeholder-${route}`;
-
-/** Brings a category's section to the top through its tab. */
-async function showCategory(page: Page, ids: MenuIds, categoryId: string): Promise<void> {
-  const index = ids.categoryIds.indexOf(categoryId) + 1;
-  assert.ok(index > 0, `the menu shows category ${categoryId}`);
-  const tabs = page.getByTestId('category-tab-bar-scroll').getByRole('tab');
-  // A selected tab takes no press, and the list may have moved since: a neighbour's tab first.
-  if ((await tabs.nth(index).getAttribute('aria-selected')) === 'true') {
-    await tabs.nth(index - 1).click();
-    await page.waitForTimeout(600);
-  }
-  await tabs.nth(index).click();
-  await page.getByTestId(`ProductListRow-${categoryId}-0`).waitFor();
-  // The list asks for the section again until it rests there.
-  await page.waitForTimeout(600);
-}
+const screenTestId = (route: string) => SCREEN_TEST_IDS[route];
 
 interface CategoryRecord {
   id: string;
@@ -84,10 +70,9 @@ async function categoryOf(page: Page, ids: MenuIds, productId: string): Promise<
   return found;
 }
 
-// Built product screens show their own test id; the others still stand as placeholders.
 /** Opens the tile from its category and checks the route that opens; then goes back to the menu. */
 async function openTile(page: Page, ids: MenuIds, id: string, route: string, shot: string) {
-  await showCategory(page, ids, await categoryOf(page, ids, id));
+  await showCategory(page, ids.categoryIds, await categoryOf(page, ids, id));
   const target = tile(page, id);
   await target.scrollIntoViewIfNeeded();
   await target.click();
@@ -131,7 +116,7 @@ const tests: E2ETest[] = [
 
       // Two badges show the first only.
       const burger = ids.item('Garden Crunch Burger');
-      await showCategory(page, ids, await categoryOf(page, ids, burger));
+      await showCategory(page, ids.categoryIds, await categoryOf(page, ids, burger));
       await tile(page, burger).scrollIntoViewIfNeeded();
       assert.strictEqual(
         await tile(page, burger).getByTestId('product-card-badge-new_and_improved').count(),
@@ -142,7 +127,7 @@ const tests: E2ETest[] = [
 
       // Desserts: the cookie grouping takes the price of its second option; the cobbler is not sold.
       const cobbler = ids.item('Peach Cobbler');
-      await showCategory(page, ids, await categoryOf(page, ids, cobbler));
+      await showCategory(page, ids.categoryIds, await categoryOf(page, ids, cobbler));
       const cookies = tile(page, ids.grouping('Fresh-Baked Cookies'));
       await cookies.scrollIntoViewIfNeeded();
       assert.match(await cookies.innerText(), /\$1\.49/);

@@ -29,4 +29,6 @@ export type ProductOpener = (productId: string, categoryId: string, position: nu
 export interface MenuNavigation {
   navigate(...args: never[]): void;
   goBack(): void;
+  /** A stack's push: a new screen even when one of that name is open. */
+  push?(name: string, params?: object): void;
 }

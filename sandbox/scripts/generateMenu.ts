@@ -453,6 +453,11 @@ const NEW_ITEMS: ItemSpec[] = [
   { name: 'Loaded Tots', category: 'sides', plu: 1390, price: 3.49, calories: [480, 520], allergens: [M] },
   // Salads & wraps, the one product with many modifiers
   { name: 'Build Your Own Salad', category: 'salads', plu: 1809, price: 9.99, calories: [310, 980], allergens: [M, E, W], description: 'Pick your greens, protein, cheese, crunch and as many toppings as you like.', modifiers: saladBar, featured: ['Add Avocado', 'Put an Egg on It', 'Add Bacon'] },
+  // Listed in their category, so their grouping shows as one tile whose dearer first option is compared
+  // with the cheaper second one.
+  { name: 'Large Sweet Tea', category: 'drinks', plu: 1412, price: 3.49, calories: [240, 240], modifiers: [['ice', 'ins'], ['sugar', 'opt']] },
+  { name: 'Classic Iced Tea', category: 'drinks', plu: 1413, price: 2.99, calories: [0, 0], modifiers: [['ice', 'ins'], ['sugar', 'opt']] },
+  { name: 'Peach Iced Tea', category: 'drinks', plu: 1414, price: 2.99, calories: [90, 90], modifiers: [['ice', 'ins']] },
 ];
 
 // A combo slot that may be filled otherwise: [item, dollars added, whether the combo's saving is dropped].
@@ -776,6 +781,16 @@ const NEW_GROUPINGS: GroupingSpec[] = [
     options: [
       ['Cookie & Milk', { combo: 'Cookie & Milk Combo' }],
       ['Malted Shake', { item: 'Malted Vanilla Shake' }],
+    ],
+  },
+  {
+    category: 'drinks',
+    name: 'Fresh-Brewed Teas',
+    prompt: 'Which tea?',
+    options: [
+      ['Sweet Tea (Large)', { item: 'Large Sweet Tea' }],
+      ['Classic', { item: 'Classic Iced Tea' }],
+      ['Peach', { item: 'Peach Iced Tea' }],
     ],
   },
 ];
