@@ -6,7 +6,7 @@ import type { FavoriteStore, RootState } from 'tavro-core';
 
 import colors from '../../../resources/colors';
 import { locationsScreen } from '../../../resources/strings';
-import StoreAddress, { streetLine } from '../../../widgets/stores/StoreAddress';
+import StoreAddress from '../../../widgets/stores/StoreAddress';
 import { StatusReason } from '../../menu';
 import { StoreHoursToday } from '../../stores';
 import FavoriteRowFrame from './FavoriteRowFrame';
@@ -42,20 +42,12 @@ function FavoriteLocationRowView({ favoriteStore, onPress, supportsPickUpLane }:
   const online = favoriteStore.status === Constants.storeStatus.ONLINE;
   const closed = Lib.storeHours.isStoreClosed(week, now);
   const active = online && !closed;
-  const template = !online
-    ? locationsScreen.unavailableStoreAccessible
-    : closed
-      ? locationsScreen.closedStoreAccessible
-      : locationsScreen.availableStoreAccessible;
   const textStyle = active ? styles.activeText : styles.unavailableText;
   return (
     <FavoriteRowFrame
       icon={<LocationPin active={active} />}
       onPress={press}
       dimmed={!active}
-      accessibilityLabel={locationsScreen
-        .formatString(template, streetLine(favoriteStore.address), '')
-        .trim()}
       testID={`favorite-location-row-${favoriteStore.storeId}`}
       footer={
         <StatusReason

@@ -24,7 +24,6 @@ function FavoriteOrderRow({ order, onPress }: FavoriteOrderRowProps) {
     <FavoriteRowFrame
       icon={<Image source={cartIcon} style={styles.cart} />}
       onPress={press}
-      accessibilityLabel={`${title}, ${count}`}
       testID={`favorite-order-row-${order.id}`}
     >
       <StyledText fontWeight={fontWeights.Bold} style={styles.title}>

@@ -19,7 +19,7 @@ interface LabelRowProps {
 
 function LabelRow({ label, onPress, testID }: LabelRowProps) {
   return (
-    <FavoriteRowFrame onPress={onPress} accessibilityLabel={label} testID={testID}>
+    <FavoriteRowFrame onPress={onPress} testID={testID}>
       <StyledText fontWeight={fontWeights.Bold} style={styles.label}>
         {label}
       </StyledText>

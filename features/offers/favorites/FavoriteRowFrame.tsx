@@ -10,7 +10,6 @@ export interface FavoriteRowFrameProps {
   icon?: ReactNode;
   children: ReactNode;
   onPress?: () => void;
-  accessibilityLabel: string;
   /** Greys the chevron. */
   dimmed?: boolean;
   /** Drawn under the row, outside its touch area's content. */
@@ -20,12 +19,14 @@ export interface FavoriteRowFrameProps {
 
 const chevron: ImageSourcePropType = require('../images/offers-chevron.png');
 
-/** A favourite's list row: the icon, the content and a chevron, highlighted at once when pressed. */
+/**
+ * A favourite's list row: the icon, the content and a chevron, highlighted at once when pressed. The button is
+ * named by the texts it shows.
+ */
 function FavoriteRowFrameView({
   icon,
   children,
   onPress,
-  accessibilityLabel,
   dimmed = false,
   footer,
   testID,
@@ -36,7 +37,6 @@ function FavoriteRowFrameView({
       unstable_pressDelay={0}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       <View style={styles.line}>

@@ -88,7 +88,12 @@ describe('favourite rows and receipts', () => {
         {receipt}
       </>,
     );
-    expect(screen.getByTestId(/^favorite-.*-row-/).props.accessibilityLabel).toBe(rowTexts.join(', '));
+    const rowView = screen.getByTestId(/^favorite-.*-row-/);
+    expect(
+      within(rowView)
+        .queryAllByText(/.*/)
+        .map((text) => text.props.children),
+    ).toEqual(rowTexts);
     expect(receiptTitle(screen.getByTestId(/^favorite-.*-receipt$/).props.testID)).toBe(title);
   });
 
