@@ -54,6 +54,7 @@ jest.mock('./screens', () => {
       NewPaymentMethod: PlaceholderScreen,
       OfferDetails: PlaceholderScreen,
       MenuCombo: PlaceholderScreen,
+      FavoriteOrderEdit: PlaceholderScreen,
     },
     drawerScreens: {
       ...actual.drawerScreens,
@@ -65,6 +66,7 @@ jest.mock('./screens', () => {
       Payment: PlaceholderScreen,
       MyOffers: PlaceholderScreen,
       PreviousOrders: PlaceholderScreen,
+      MyFavorites: PlaceholderScreen,
     },
   };
 });
