@@ -1,7 +1,6 @@
 // What stands under each route: one line per route. Home is part of the first load; every other screen is
 // fetched when first shown, so a new screen is one line here:
 //   [routes.MENU]: lazyScreen(() => import('../../features/menu/MenuScreen')),
-// A route whose screen is not built yet shows a placeholder, loaded the same way.
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
@@ -15,7 +14,6 @@ import * as routes from './routeNames';
 
 export type { ScreenComponent } from './lazyScreen';
 
-const placeholder = lazyScreen(() => import('./LaterPlaceholderScreen'));
 // Each on the main stack and as a modal of the root stack.
 const deliveryAddresses = lazyScreen(() => import('../../features/stores/delivery/DeliveryAddressesScreen'));
 const deliveryNewAddress = lazyScreen(

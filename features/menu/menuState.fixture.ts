@@ -127,7 +127,7 @@ export interface InstalledServices {
 }
 
 /** Injects recording analytics, a memory store, a mock logger and the given HTTP client into the core. */
-export function installServices(http: Parameters<typeof Config.setConfigData>[6] = null): InstalledServices {
+export function installServices(http: unknown = null): InstalledServices {
   const events: InstalledServices['events'] = [];
   const storage = new Map<string, string>();
   const logger = { debug: jest.fn(), log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() };
@@ -146,7 +146,7 @@ export function installServices(http: Parameters<typeof Config.setConfigData>[6]
     null,
     null,
     null,
-    http,
+    http as never,
     null,
     logger,
     null,
