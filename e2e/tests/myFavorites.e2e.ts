@@ -187,6 +187,51 @@ const tests: E2ETest[] = [
       await checkState(page, 'my-favorites-9-after-edit');
     },
   },
+  {
+    name: 'my favorites: "Edit Order" raises a combo line to 3 in the combo screen and saves it',
+    async run({ page, baseUrl }) {
+      const screen = await signedInFavorites(page, baseUrl);
+      await screen.getByTestId(`favorite-order-row-${FRIDAY_LUNCH}`).click();
+      await screen.getByTestId('favorite-order-receipt').getByRole('button', { name: 'Edit Order' }).click();
+      const editor = page.getByTestId('favorite-order-edit-screen');
+      await editor.waitFor({ timeout: LOAD_TIMEOUT });
+      await editor.locator('[data-testid^="favorite-order-combo-"][data-testid$="-press"]').first().click();
+      const combo = page.getByTestId('menu-combo-screen');
+      await combo.waitFor({ timeout: LOAD_TIMEOUT });
+      await combo.getByTestId('quantity-increment').click();
+      await combo.getByTestId('quantity-increment').click();
+      await checkState(page, 'my-favorites-10-combo-screen');
+      await combo.getByTestId('menu-combo-action').click();
+      await combo.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+      await editor
+        .locator('[data-testid^="favorite-order-combo-"]')
+        .first()
+        .getByText('3', { exact: true })
+        .waitFor();
+      await editor.getByRole('button', { name: 'Save Changes' }).click();
+      await editor.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+      const [save] = await posted(baseUrl, `/api/favorites/order/${FRIDAY_LUNCH}`);
+      const body = save.body as {
+        name: unknown;
+        items: { quantity: number }[];
+        combos: { quantity: number; items: { id?: string; itemId: string }[] }[];
+      };
+      assert.strictEqual(body.name, null);
+      assert.strictEqual(body.combos[0].quantity, 3);
+      assert.deepStrictEqual(
+        body.combos[0].items.map((part) => part.id),
+        [
+          'fa100000-0000-4000-8000-000000000001',
+          'fa100000-0000-4000-8000-000000000002',
+          'fa100000-0000-4000-8000-000000000003',
+        ],
+      );
+      assert.deepStrictEqual(
+        body.items.map((line) => line.quantity),
+        [2],
+      );
+    },
+  },
 ];
 
 export default tests;
