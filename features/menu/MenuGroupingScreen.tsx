@@ -187,7 +187,10 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
   const { width } = useSafeAreaFrame();
   const insets = useSafeAreaInsets();
   // Two cards to a row: the card's own flex would share one row among all of them.
-  const cardStyle = useMemo(() => ({ flex: 0, width: (width - 2 * SIDE_MARGIN - OPTION_GAP) / 2 }), [width]);
+  const cardStyle = useMemo(() => {
+    const cardWidth = (width - 2 * SIDE_MARGIN - OPTION_GAP) / 2;
+    return { flexGrow: 0, flexShrink: 0, flexBasis: cardWidth, width: cardWidth };
+  }, [width]);
 
   // Latest values for the handlers, so that their identities stay put while the customer works.
   const latest = useRef({ shown, item, unitPrice, start, hasProfile, menuItemsById, menuItemModifiersById });
