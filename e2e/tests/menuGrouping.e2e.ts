@@ -61,9 +61,14 @@ const tests: E2ETest[] = [
       // The cheaper option: the total follows it.
       await page.getByTestId(`item-option-${classicTea}`).click();
       assert.match(await page.getByTestId('menu-grouping-save').innerText(), /\$2\.99/);
-      await page.getByTestId('menu-grouping-scroll').evaluate((node) => node.scrollTo(0, 400));
-      await page.waitForTimeout(300);
-      await checkState(page, 'menu-grouping-2-scrolled');
+      // Two cards to a row: the third option starts the next one.
+      const [first, third] = await Promise.all(
+        [sweetTea, await idNamed(page, 'items', 'Peach Iced Tea')].map((id) =>
+          page.getByTestId(`item-option-${id}`).boundingBox(),
+        ),
+      );
+      assert.ok(first && third && third.y >= first.y + first.height, 'the third option on a second row');
+      await checkState(page, 'menu-grouping-2-cheaper-option');
 
       await page.getByTestId('menu-grouping-save').click();
       // The sandbox offers an upsell for every add: declined, the cart opens.

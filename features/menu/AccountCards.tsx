@@ -42,7 +42,12 @@ export function RegistrationCTACard({ onPress, style }: RegistrationCTACardProps
       <StyledText fontWeight={fontWeights.Bold} style={styles.registrationText}>
         {myTavro.registerCardDescription}
       </StyledText>
-      <OutlineButton onPress={onPress} style={styles.registrationButton} testID="registration-cta-button">
+      <OutlineButton
+        onPress={onPress}
+        style={styles.registrationButton}
+        contentContainerStyle={styles.registrationButtonContent}
+        testID="registration-cta-button"
+      >
         {myTavro.registerCardButtonLabel}
       </OutlineButton>
     </View>

@@ -186,7 +186,11 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
   );
   const { width } = useSafeAreaFrame();
   const insets = useSafeAreaInsets();
-  const cardWidth = useMemo(() => (width - 2 * SIDE_MARGIN - OPTION_GAP) / 2, [width]);
+  // Two cards to a row: the card's own flex would share one row among all of them.
+  const cardStyle = useMemo(() => {
+    const cardWidth = (width - 2 * SIDE_MARGIN - OPTION_GAP) / 2;
+    return { flexGrow: 0, flexShrink: 0, flexBasis: cardWidth, width: cardWidth };
+  }, [width]);
 
   // Latest values for the handlers, so that their identities stay put while the customer works.
   const latest = useRef({ shown, item, unitPrice, start, hasProfile, menuItemsById, menuItemModifiersById });
@@ -480,7 +484,7 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
                       overrideImages={shown.overrideImages.card}
                       isSelected={index === itemIndex}
                       onPress={optionPressById}
-                      style={{ width: cardWidth }}
+                      style={cardStyle}
                     />
                   ) : null,
                 )}
