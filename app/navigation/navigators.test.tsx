@@ -48,6 +48,7 @@ jest.mock('./screens', () => {
       DeliveryNewAddress: PlaceholderScreen,
       DeliveryEditAddress: PlaceholderScreen,
       StoreDetails: PlaceholderScreen,
+      MenuItem: PlaceholderScreen,
       MenuItemCustomization: PlaceholderScreen,
       NewPaymentMethod: PlaceholderScreen,
       OfferDetails: PlaceholderScreen,

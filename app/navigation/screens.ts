@@ -47,7 +47,7 @@ export const mainScreens: Record<Exclude<MainRouteName, typeof routes.DRAWER>, S
   [routes.FAVORITE_ORDER]: placeholder,
   [routes.MENU]: lazyScreen(() => import('../../features/menu/MenuScreen')),
   [routes.MENU_COMBO]: placeholder,
-  [routes.MENU_ITEM]: placeholder,
+  [routes.MENU_ITEM]: lazyScreen(() => import('../../features/menu/MenuItemScreen')),
   [routes.MENU_GROUPING]: placeholder,
   [routes.MENU_ITEM_CUSTOMIZATION]: lazyScreen(
     () => import('../../features/menu/MenuItemCustomizationScreen'),

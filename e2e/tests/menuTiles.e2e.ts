@@ -44,6 +44,10 @@ async function openMenu(page: Page, baseUrl: string): Promise<MenuIds> {
 
 const tile = (page: Page, id: string) => page.getByTestId(`product-card-${id}`);
 
+// The product routes whose screens are built; the others still show their placeholder.
+const SCREEN_TEST_IDS: Record<string, string> = { MenuItem: 'menu-item-screen' };
+const screenTestId = (route: string) => SCREEN_TEST_IDS[route] ?? `placeholder-${route}`;
+
 /** Brings a category's section to the top through its tab. */
 async function showCategory(page: Page, ids: MenuIds, categoryId: string): Promise<void> {
   const index = ids.categoryIds.indexOf(categoryId) + 1;
@@ -83,7 +87,7 @@ async function openTile(page: Page, ids: MenuIds, id: string, route: string, sho
   const target = tile(page, id);
   await target.scrollIntoViewIfNeeded();
   await target.click();
-  await page.getByTestId(`placeholder-${route}`).waitFor();
+  await page.getByTestId(screenTestId(route)).waitFor();
   await checkState(page, shot);
   await page.goBack();
   await page.getByTestId('menu-screen').waitFor();
@@ -146,7 +150,7 @@ const tests: E2ETest[] = [
       assert.strictEqual(await unsold.getAttribute('aria-disabled'), 'true');
       await unsold.click({ force: true });
       await page.waitForTimeout(500);
-      assert.strictEqual(await page.getByTestId('placeholder-MenuItem').count(), 0, 'nothing opens');
+      assert.strictEqual(await page.getByTestId(screenTestId('MenuItem')).count(), 0, 'nothing opens');
       const pecan = tile(page, ids.grouping('Pie Slices'));
       assert.doesNotMatch(await pecan.innerText(), /Temporarily Unavailable/, 'one pie is still sold');
       await checkState(page, 'menu-tiles-3-desserts');

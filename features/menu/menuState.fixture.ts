@@ -126,8 +126,8 @@ export interface InstalledServices {
   storage: Map<string, string>;
 }
 
-/** Injects recording analytics, a memory store and a mock logger into the core. */
-export function installServices(): InstalledServices {
+/** Injects recording analytics, a memory store, a mock logger and the given HTTP client into the core. */
+export function installServices(http: unknown = null): InstalledServices {
   const events: InstalledServices['events'] = [];
   const storage = new Map<string, string>();
   const logger = { debug: jest.fn(), log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() };
@@ -146,7 +146,7 @@ export function installServices(): InstalledServices {
     null,
     null,
     null,
-    null,
+    http as never,
     null,
     logger,
     null,
