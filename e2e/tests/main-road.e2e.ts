@@ -295,9 +295,9 @@ const tests: E2ETest[] = [
         .filter({ hasText: totalBeforeTips })
         .waitFor({ timeout: LOAD_TIMEOUT });
       await page
-        .getByTestId('payment-footer')
-        .getByText(savedCards[0]!.last4 as string)
-        .waitFor();
+        .getByTestId('payment-footer-card')
+        .filter({ hasText: String(savedCards[0]!.nickname) })
+        .waitFor({ timeout: LOAD_TIMEOUT });
       await audit(page, '8-checkout');
 
       const log = await requestLog(baseUrl);
