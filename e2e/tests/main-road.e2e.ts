@@ -7,17 +7,19 @@ import path from 'path';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, checkState } from '../checks';
+import { ARTIFACTS, checkState, snap } from '../checks';
 import type { AccessibilityFinding } from '../checks';
-import { seedGuestOrder } from '../guestOrders';
+import { guestAccount, seedGuestOrder } from '../guestOrders';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
-import { addFault, setSandboxClock } from '../sandboxControl';
-import type { Fault } from '../sandboxControl';
-import { callTestHook, navigate, waitForTestHooks } from '../testHooks';
+import { addFault, clearRequestLog, named, requestLog, setSandboxClock } from '../sandboxControl';
+import type { Fault, LoggedRequest } from '../sandboxControl';
+import { callTestHook, navigate, stateSlice, waitForTestHooks } from '../testHooks';
 
 const LOAD_TIMEOUT = 30000;
 const COLORADO_BLVD = '5a000000-0000-4000-8000-000000000001';
+const NEAR_COLORADO_BLVD = { latitude: 34.14604, longitude: -118.14109 };
+const MUSHROOM_SWISS = 'a1000000-0000-4000-8000-000000000004';
 // Sides on Colorado Blvd's menu; the sheet offers the first three.
 const SIDES = [
   'a1000000-0000-4000-8000-000000000011',
@@ -25,12 +27,19 @@ const SIDES = [
   'a1000000-0000-4000-8000-000000000014',
   'a1000000-0000-4000-9000-000000000043',
 ];
+const UPSELL = 'POST /api/orders/a-b-testing/upsell';
+const PROFILE = 'POST /api/account/profile';
+const QUOTE = 'POST /api/orders/pickup-times';
+const CONTACT = { first: 'Ada', last: 'Lovelace', email: 'ada@example.com', phone: '5551234567' };
+const SHOWN_PHONE = '(555) 123-4567';
 
 const fixture = (name: string) =>
   JSON.parse(
     fs.readFileSync(path.join(__dirname, '..', '..', 'sandbox', 'fixtures', `${name}.json`), 'utf8'),
   ) as Record<string, unknown>;
 const availabilityFixture = fixture('availability');
+// The fixture customer's default card, which asks for no security code.
+const savedCards = fixture('payment-methods').cards as Record<string, unknown>[];
 
 // Every finding of every test of this file, of any impact, written after each test that audits.
 const findings: AccessibilityFinding[] = [];
@@ -126,7 +135,47 @@ async function startAtMenu(page: Page, baseUrl: string): Promise<void> {
 const cartScreen = (page: Page) => page.getByTestId('my-order-screen');
 const cartRows = (page: Page) => cartScreen(page).locator('[data-testid^="cart-item-"]');
 const cartRow = (page: Page, name: string) => cartRows(page).filter({ hasText: name });
+const upsellSheet = (page: Page) => page.getByTestId('upsell-modal');
 const flat = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/** Brings the "Mushroom Swiss" tile into view through its category's tab and opens it. */
+async function openMushroomSwiss(page: Page): Promise<void> {
+  const categories = await stateSlice<{ byId: Record<string, { itemIds?: string[] }> }>(page, 'categories');
+  const categoryIds = await callTestHook<string[]>(page, 'menuCategoryIds');
+  const index = categoryIds.findIndex((id) => categories.byId[id]?.itemIds?.includes(MUSHROOM_SWISS));
+  assert.ok(index >= 0, 'a category lists the Mushroom Swiss');
+  // Tab 0 is "MY TAVRO"; a selected tab takes no press.
+  const tab = page
+    .getByTestId('category-tab-bar-scroll')
+    .getByRole('tab')
+    .nth(index + 1);
+  if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
+  const tile = page.getByTestId(`product-card-${MUSHROOM_SWISS}`);
+  await tile.waitFor({ timeout: LOAD_TIMEOUT });
+  // The list asks for the section again until it rests there.
+  await page.waitForTimeout(600);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await routeIs(page, 'MenuItem');
+}
+
+/** "Add to Order" on the item screen; the sheet or the cart follows. */
+async function addFromItemScreen(page: Page, shot?: string): Promise<void> {
+  await openMushroomSwiss(page);
+  const screen = page.getByTestId('menu-item-screen');
+  await screen.waitFor({ timeout: LOAD_TIMEOUT });
+  await screen.getByText('Mushroom Swiss', { exact: true }).first().waitFor({ timeout: LOAD_TIMEOUT });
+  const button = screen.getByTestId('menu-item-action');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="menu-item-action"]')?.getAttribute('aria-disabled') !== 'true',
+    undefined,
+    { timeout: LOAD_TIMEOUT },
+  );
+  assert.match(flat(await button.innerText()), /^Add to Order \$7\.49$/);
+  if (shot) await audit(page, shot);
+  await button.click();
+}
 
 async function waitForCart(page: Page): Promise<void> {
   await routeIs(page, 'MyOrder');
@@ -135,7 +184,240 @@ async function waitForCart(page: Page): Promise<void> {
 
 const subtotalBar = async (page: Page) => flat(await page.getByTestId('my-order-subtotal').innerText());
 
+/** Requests named "METHOD /path" that came more than once with the same query and body. */
+function repeated(log: LoggedRequest[]): string[] {
+  const seen = new Map<string, number>();
+  for (const request of log) {
+    const key = `${named(request)} ${JSON.stringify(request.query)} ${JSON.stringify(request.body ?? null)}`;
+    seen.set(key, (seen.get(key) ?? 0) + 1);
+  }
+  return [...seen].filter(([, count]) => count > 1).map(([key, count]) => `${key} ×${count}`);
+}
+
+interface RecordedEvent {
+  name: string;
+  parameters?: { items?: { item_id?: string; item_name?: string }[] } & Record<string, unknown>;
+}
+
+const ROAD_EVENTS = ['add_to_cart', 'view_cart', 'present_customer_info_form', 'add_shipping_info'];
+
 const tests: E2ETest[] = [
+  {
+    name: 'main road: Welcome, the store list, the menu, an item with a side, the cart, contact details, checkout',
+    meetsStoreAvailability: true,
+    async run({ page, baseUrl, sandbox }) {
+      const consoleLines: string[] = [];
+      page.on('console', (message) => consoleLines.push(message.text()));
+      await roadAnswers(baseUrl);
+      await page.context().grantPermissions(['geolocation'], { origin: baseUrl });
+      await page.context().setGeolocation(NEAR_COLORADO_BLVD);
+
+      // 1. A first start: "Welcome" and no availability dialog; "Start My Order" opens the store list.
+      await page.goto(baseUrl);
+      const home = page.getByTestId(HOME_TEST_ID);
+      await home.waitFor({ timeout: LOAD_TIMEOUT });
+      await home.getByText('Welcome', { exact: true }).waitFor();
+      const start = page.getByTestId('home-bottom-button');
+      assert.strictEqual(await start.textContent(), 'Start My Order');
+      await audit(page, '1-home');
+      assert.strictEqual(await page.getByTestId('store-availability-dialog').count(), 0);
+      await start.click();
+
+      // 2. The nearest stores; Colorado Blvd through the list's own flow.
+      await page.getByTestId('store-locations').waitFor({ timeout: LOAD_TIMEOUT });
+      const row = page
+        .locator('[data-testid^="store-row-5a"]')
+        .filter({ hasText: 'Tavro Colorado Blvd' })
+        .first();
+      await row.waitFor({ timeout: LOAD_TIMEOUT });
+      assert.strictEqual(await page.getByTestId('delivery-choice').count(), 0, 'no fulfilment choice');
+      await audit(page, '2-store-list');
+      await row.locator('[data-testid^="store-row-press-"]').click();
+
+      // 3. The menu with "MY TAVRO" and the category tabs.
+      await page.getByTestId('menu-screen').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.getByText('MY TAVRO', { exact: true }).waitFor();
+      const tabs = page.getByTestId('category-tab-bar-scroll').getByRole('tab');
+      assert.ok((await tabs.count()) > 1, 'category tabs after "MY TAVRO"');
+      const order = await stateSlice<{ storeId: string; orderType: string }>(page, 'currentOrder');
+      assert.deepStrictEqual([order.storeId, order.orderType], [COLORADO_BLVD, 'carry_out']);
+      await audit(page, '3-menu');
+      await callTestHook(page, 'clearAnalyticsEvents');
+
+      // 3-4. The item screen, then the sheet with three sides; one at quantity 1.
+      await addFromItemScreen(page, '4-menu-item');
+      await page.getByText('Add A Side Or A Drink?').waitFor({ timeout: LOAD_TIMEOUT });
+      const offered = upsellSheet(page).locator('[data-testid^="upsell-item-"][data-testid$="-pick"]');
+      assert.strictEqual(await offered.count(), 3, 'three sides');
+      const side = page.getByTestId(`upsell-item-${SIDES[0]}`);
+      const sidePrice = Number(
+        (await side.getByTestId(`upsell-item-${SIDES[0]}-price`).innerText()).replace('$', ''),
+      );
+      await side.getByTestId('quantity-select-add').click();
+      await side.getByTestId('quantity-select-value').waitFor();
+      assert.strictEqual(await side.getByTestId('quantity-select-value').innerText(), '1');
+      assert.strictEqual(await page.getByTestId('upsell-total').innerText(), `$${sidePrice.toFixed(2)}`);
+      await audit(page, '5-upsell');
+      await page.getByTestId('upsell-add').click();
+
+      // 5. Both lines and their sum; a guest is asked for contact details.
+      await waitForCart(page);
+      await cartRow(page, 'Mushroom Swiss').waitFor();
+      assert.strictEqual(await cartRows(page).count(), 2, 'the item and the side');
+      // The burger's line carries its default brioche bun's $0.50, which the item screen's price leaves out.
+      const sum = (749 + 50 + Math.round(sidePrice * 100)) / 100;
+      assert.strictEqual(await subtotalBar(page), `Your Order's Subtotal : $${sum.toFixed(2)}`);
+      await audit(page, '6-my-order');
+      // Guests start without payment methods: a default card that needs no security code.
+      guestAccount(sandbox).cards.push({ ...savedCards[0]!, default: true });
+      await cartScreen(page).getByRole('button', { name: 'Checkout' }).click();
+      await page.getByText('CONTACT INFORMATION', { exact: true }).waitFor();
+
+      // 6. Names, e-mail and phone; "Done" opens the checkout.
+      await page.getByLabel('First Name').fill(CONTACT.first);
+      await page.getByLabel('Last Name').fill(CONTACT.last);
+      await page.getByLabel('Email Address').fill(CONTACT.email);
+      await page.getByLabel('Mobile Number').pressSequentially(CONTACT.phone);
+      assert.strictEqual(await page.getByLabel('Mobile Number').inputValue(), SHOWN_PHONE);
+      await audit(page, '7-contact-dialog');
+      const quoted = page
+        .waitForResponse((response) => response.url().endsWith('/api/orders/pickup-times'), {
+          timeout: LOAD_TIMEOUT,
+        })
+        .then((response) => response.json() as Promise<{ totalBeforeTips: string }>);
+      await page.getByTestId('partial-profile-done').click();
+      await routeIs(page, 'Checkout');
+      const checkout = page.getByTestId('checkout-screen');
+      await checkout.waitFor({ timeout: LOAD_TIMEOUT });
+      const { totalBeforeTips } = await quoted;
+      await page
+        .getByTestId('receipt-total-amount')
+        .filter({ hasText: totalBeforeTips })
+        .waitFor({ timeout: LOAD_TIMEOUT });
+      await page
+        .getByTestId('payment-footer-card')
+        .filter({ hasText: String(savedCards[0]!.nickname) })
+        .waitFor({ timeout: LOAD_TIMEOUT });
+      await audit(page, '8-checkout');
+
+      const log = await requestLog(baseUrl);
+      const upsells = log.filter((request) => named(request) === UPSELL);
+      assert.strictEqual(upsells.length, 1, 'one upsell request');
+      const upsellBody = upsells[0]!.body as { addedItem?: { itemId?: string }; variantId?: string };
+      assert.strictEqual(upsellBody.addedItem?.itemId, MUSHROOM_SWISS);
+      assert.strictEqual(upsellBody.variantId, '');
+      const profiles = log.filter((request) => named(request) === PROFILE);
+      assert.strictEqual(profiles.length, 1, 'one profile post');
+      assert.deepStrictEqual(profiles[0]!.body, {
+        email: CONTACT.email,
+        firstName: CONTACT.first,
+        lastName: CONTACT.last,
+        phoneNumber: SHOWN_PHONE,
+      });
+      assert.deepStrictEqual(repeated(log), [], 'no request repeated');
+      assert.deepStrictEqual(
+        log
+          .filter((request) => request.status >= 400)
+          .map((request) => `${named(request)} ${request.status}`),
+        [],
+        'no error answers',
+      );
+
+      const events = (await callTestHook<RecordedEvent[]>(page, 'analyticsEvents')).filter((event) =>
+        ROAD_EVENTS.includes(event.name),
+      );
+      assert.deepStrictEqual(
+        events.map((event) =>
+          event.name === 'add_to_cart' ? `add_to_cart ${event.parameters?.items?.[0]?.item_id}` : event.name,
+        ),
+        [
+          `add_to_cart ${MUSHROOM_SWISS}`,
+          `add_to_cart ${SIDES[0]}`,
+          'view_cart',
+          'present_customer_info_form',
+          'add_shipping_info',
+        ],
+      );
+
+      // 7. Pay: the overlay covers the screen, then the order's receipt; "Done" shows it on Home.
+      await clearRequestLog(baseUrl);
+      // Held a moment, so the overlay is there to be seen.
+      await addFault(baseUrl, { method: 'POST', path: '/api/orders', delayMs: 1500, times: 1 });
+      await page.getByTestId('payment-footer-action').click();
+      await page.getByText('Submitting Your Order').first().waitFor({ timeout: LOAD_TIMEOUT });
+      await snap(page, 'main-road-9-submitting');
+      const complete = page.getByTestId('order-complete-screen');
+      await complete.waitFor({ timeout: LOAD_TIMEOUT });
+      const placed = guestAccount(sandbox).orders;
+      assert.strictEqual(placed.length, 1, 'one order on the account');
+      const checkNumber = String(placed[0]!.checkNumber);
+      await complete.getByText(`ORDER #${checkNumber}`).waitFor({ timeout: LOAD_TIMEOUT });
+      await complete
+        .getByText(`$${String(placed[0]!.total)}`)
+        .first()
+        .waitFor();
+      await audit(page, '10-order-complete');
+      const payLog = (await requestLog(baseUrl)).map(named);
+      const count = (name: string) => payLog.filter((entry) => entry === name).length;
+      assert.deepStrictEqual(
+        [count('POST /api/orders'), count('GET /api/payment-methods/zel/config/v2'), count(QUOTE)],
+        [1, 1, 0],
+        `Pay's requests: ${payLog.join(', ')}`,
+      );
+
+      await complete.getByText('Done', { exact: true }).click();
+      await complete.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+      await home.waitFor({ timeout: LOAD_TIMEOUT });
+      await home.getByText(`ORDER #${checkNumber}`).waitFor({ timeout: LOAD_TIMEOUT });
+      await audit(page, '11-home-after-order');
+      const after = await stateSlice<{ itemCustomizationIds: string[] }>(page, 'currentOrder');
+      assert.deepStrictEqual(after.itemCustomizationIds, [], 'the cart is empty');
+      await page.reload();
+      await home.getByText(`ORDER #${checkNumber}`).waitFor({ timeout: LOAD_TIMEOUT });
+      const reloaded = await stateSlice<{ itemCustomizationIds: string[] }>(page, 'currentOrder');
+      assert.deepStrictEqual(reloaded.itemCustomizationIds, [], 'the cart stays empty after a reload');
+      assert.strictEqual(await page.getByTestId('header-right').innerText(), '0');
+
+      // Nothing the page wrote to its console carries the session's tokens or the typed contact details.
+      const token = String((sandbox.orderBodies[0]!.body as { zelPaymentToken: string }).zelPaymentToken);
+      const secrets = [
+        token,
+        Buffer.from(token, 'base64').toString('utf8'),
+        ...sandbox.state.paymentSessions,
+        ...[...sandbox.state.sessions.values()].flatMap((session) => [
+          session.accessToken,
+          session.refreshToken,
+        ]),
+        CONTACT.email,
+        CONTACT.phone,
+        SHOWN_PHONE,
+      ];
+      const leaks = consoleLines.filter((line) => secrets.some((secret) => line.includes(secret)));
+      assert.deepStrictEqual(leaks, [], 'console lines with secrets');
+      assert.ok(guestAccount(sandbox), 'the road ran as a guest');
+    },
+  },
+  ...(
+    [
+      ['an empty answer', upsellAnswer([])],
+      ['an HTTP 500', { method: 'POST', path: '/api/orders/a-b-testing/upsell', status: 500 }],
+      ['a dropped connection', { method: 'POST', path: '/api/orders/a-b-testing/upsell', drop: true }],
+    ] as [string, Fault][]
+  ).map(([answer, fault]): E2ETest => ({
+    name: `main road: with ${answer} to the upsell request the line is added once and the cart opens`,
+    async run({ page, baseUrl }) {
+      await roadAnswers(baseUrl, fault);
+      await startAtMenu(page, baseUrl);
+      await addFromItemScreen(page);
+      await waitForCart(page);
+      await cartRow(page, 'Mushroom Swiss').waitFor();
+      assert.strictEqual(await cartRows(page).count(), 1);
+      assert.strictEqual(await upsellSheet(page).count(), 0, 'no sheet');
+      const order = await stateSlice<{ itemCustomizationIds: string[] }>(page, 'currentOrder');
+      assert.strictEqual(order.itemCustomizationIds.length, 1, 'one line');
+      await checkState(page, `main-road-upsell-${answer.replace(/\W+/g, '-')}`);
+    },
+  })),
   {
     name: 'main road: a reload at My Order keeps the lines as a cart without a store; Continue leads to the store choice',
     async run({ page, baseUrl }) {
