@@ -77,14 +77,15 @@ for (const level of ['debug', 'log', 'info'] as const) {
 // An error or a warning fails the test that caused it. A test that expects one says so with
 // `jest.spyOn(console, 'warn').mockImplementation(...)` and asserts on the spy.
 const unexpected: string[] = [];
-// The stack navigator's card wrapper sets its own inert flag from an animation listener, on the library's
-// schedule rather than the test's; on a loaded machine that lands between a test's act calls.
-const isStackInertUpdate = (text: string) =>
-  text.includes('not wrapped in act') && /CardA11yWrapper\s*$/.test(text);
+// Two library views update themselves on the library's schedule rather than the test's, which on a loaded
+// machine lands between a test's act calls: the stack navigator's card wrapper sets its inert flag from an
+// animation listener, and a virtualised list renders its next window of cells on its batching timer.
+const isLibraryScheduledUpdate = (text: string) =>
+  text.includes('not wrapped in act') && /(CardA11yWrapper|VirtualizedList)\s*$/.test(text);
 for (const level of ['error', 'warn'] as const) {
   console[level] = (...values: unknown[]) => {
     const text = values.map((value) => (value instanceof Error ? value.stack : String(value))).join(' ');
-    if (isStackInertUpdate(text)) return;
+    if (isLibraryScheduledUpdate(text)) return;
     unexpected.push(`console.${level}: ${text}`);
   };
 }

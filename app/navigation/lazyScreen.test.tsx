@@ -52,6 +52,15 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a preloaded screen at once, from the same single fetch', async () => {
+    const load = jest.fn(() => Promise.resolve({ default: MenuScreen }));
+    const Menu = lazyScreen(load);
+    await Promise.all([Menu.preload(), Menu.preload()]);
+    await render(<Menu greeting="early" />);
+    expect(screen.getByText('Menu says early')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the retry view when the screen cannot be fetched, and Retry fetches it again', async () => {
     const load = jest
       .fn<ReturnType<ScreenLoad>, []>()

@@ -11,6 +11,9 @@ export type ScreenComponent = ComponentType<any>;
 /** What a screen module's dynamic `import()` gives: the module with its default export, or the screen. */
 export type ScreenLoad = () => Promise<{ default: ScreenComponent } | ScreenComponent>;
 
+/** A lazily fetched screen; `preload()` fetches its module ahead of its first showing. */
+export type LazyScreenComponent = ScreenComponent & { preload: () => Promise<void> };
+
 interface LazyScreenProps {
   navigation?: Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack'>;
   [prop: string]: unknown;
@@ -22,7 +25,7 @@ interface LazyScreenProps {
  * screen shows the loading view; when it cannot be fetched, the retry view, whose Retry fetches it again.
  * Once loaded, the screen is drawn at once wherever it is shown again.
  */
-export function lazyScreen(load: ScreenLoad): ScreenComponent {
+export function lazyScreen(load: ScreenLoad): LazyScreenComponent {
   let loaded: ScreenComponent | undefined;
   let pending: Promise<ScreenComponent> | undefined;
 
@@ -63,5 +66,6 @@ export function lazyScreen(load: ScreenLoad): ScreenComponent {
     );
   }
   LazyScreen.displayName = 'LazyScreen';
+  LazyScreen.preload = () => fetchScreen().then(() => undefined);
   return LazyScreen;
 }

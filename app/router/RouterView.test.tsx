@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routeNames } from '../navigation';
+import type { LazyScreenComponent } from '../navigation/lazyScreen';
+import { drawerScreens, mainScreens } from '../navigation/screens';
 import { rootNavigation } from '../navigation/rootNavigation';
 import { ONLINE, OFFLINE, networkFake } from '../platform/network/fake';
 import {
@@ -287,6 +289,14 @@ describe('Router initial load', () => {
 describe('Router restore of a pending choice', () => {
   // The screens arrive lazily after the reload; a loaded machine can take longer than the default second.
   const LAZY_SCREEN_WAIT = { timeout: 5000 };
+  // Fetched ahead, so that no loader settles after the test's last act.
+  beforeAll(() =>
+    Promise.all(
+      [mainScreens[routeNames.MENU], drawerScreens[routeNames.MY_OFFERS]].map((Screen) =>
+        (Screen as LazyScreenComponent).preload(),
+      ),
+    ),
+  );
   const pickup = { pickupInfo: { storeId: 'store-1', orderType: 'carryOut' } };
   const delivery = {
     deliveryInfo: { deliveryAddressId: 'addr-1', deliveryAddress: { postalCode: '91105' } },
