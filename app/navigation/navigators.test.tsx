@@ -51,6 +51,7 @@ jest.mock('./screens', () => {
       MenuItemCustomization: PlaceholderScreen,
       NewPaymentMethod: PlaceholderScreen,
       OfferDetails: PlaceholderScreen,
+      FavoriteOrderEdit: PlaceholderScreen,
     },
     drawerScreens: {
       ...actual.drawerScreens,
@@ -62,6 +63,7 @@ jest.mock('./screens', () => {
       Payment: PlaceholderScreen,
       MyOffers: PlaceholderScreen,
       PreviousOrders: PlaceholderScreen,
+      MyFavorites: PlaceholderScreen,
     },
   };
 });

@@ -44,7 +44,9 @@ export const mainScreens: Record<Exclude<MainRouteName, typeof routes.DRAWER>, S
   [routes.DELIVERY_ADDRESSES]: deliveryAddresses,
   [routes.DELIVERY_NEW_ADDRESS]: deliveryNewAddress,
   [routes.DELIVERY_EDIT_ADDRESS]: deliveryEditAddress,
-  [routes.FAVORITE_ORDER]: placeholder,
+  [routes.FAVORITE_ORDER]: lazyScreen(
+    () => import('../../features/offers/favorites/FavoriteOrderEditScreen'),
+  ),
   [routes.MENU]: lazyScreen(() => import('../../features/menu/MenuScreen')),
   [routes.MENU_COMBO]: placeholder,
   [routes.MENU_ITEM]: placeholder,
@@ -60,7 +62,7 @@ export const mainScreens: Record<Exclude<MainRouteName, typeof routes.DRAWER>, S
 export const drawerScreens: Record<DrawerRouteName, ScreenComponent> = {
   // The first screen: part of the first load, never fetched later.
   [routes.HOME]: HomeScreen,
-  [routes.MY_FAVORITES]: placeholder,
+  [routes.MY_FAVORITES]: lazyScreen(() => import('../../features/offers/favorites/MyFavoritesScreen')),
   [routes.MY_OFFERS]: lazyScreen(() => import('../../features/offers/MyOffersScreen')),
   [routes.DELIVERY_CHOICE]: lazyScreen(() => import('../../features/stores/DeliveryChoiceScreen')),
   [routes.STORE_LOCATIONS]: lazyScreen(() => import('../../features/stores/StoreLocationsScreen')),

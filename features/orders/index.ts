@@ -25,3 +25,4 @@ export { default as OrderTaxSummary } from './OrderTaxSummary';
 export { default as OrderTotal } from './OrderTotal';
 export { default as PreviousOrderReceipt } from './PreviousOrderReceipt';
 export type { PreviousOrderReceiptProps } from './PreviousOrderReceipt';
+export { pushStoreChoice } from './storeChoice';

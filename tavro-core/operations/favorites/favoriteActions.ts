@@ -48,7 +48,7 @@ const warnFailure = (failure: unknown): void => {
 };
 
 // A favourite's name may be absent; a rollback puts back exactly what was there.
-const oldName = (name: string | null | undefined): string => name as string;
+const oldName = (name: string | null | undefined): string | null => name as string | null;
 
 /** Loads every favourite; a failure is logged and flagged in the slice, never passed on. */
 export function loadFavorites(): Operation<Promise<void>> {
@@ -177,7 +177,7 @@ export function favoriteOrderEdit(
   };
 }
 
-export function favoriteItemRename(favoriteItemId: string, name: string): Operation<Promise<void>> {
+export function favoriteItemRename(favoriteItemId: string, name: string | null): Operation<Promise<void>> {
   return (dispatch, getState) => {
     const before = getState().favorites.items.byId.get(favoriteItemId);
     return optimistic(
@@ -189,7 +189,7 @@ export function favoriteItemRename(favoriteItemId: string, name: string): Operat
   };
 }
 
-export function favoriteComboRename(favoriteComboId: string, name: string): Operation<Promise<void>> {
+export function favoriteComboRename(favoriteComboId: string, name: string | null): Operation<Promise<void>> {
   return (dispatch, getState) => {
     const before = getState().favorites.combos.byId.get(favoriteComboId);
     return optimistic(
@@ -201,7 +201,7 @@ export function favoriteComboRename(favoriteComboId: string, name: string): Oper
   };
 }
 
-export function favoriteOrderRename(favoriteOrderId: string, name: string): Operation<Promise<void>> {
+export function favoriteOrderRename(favoriteOrderId: string, name: string | null): Operation<Promise<void>> {
   return (dispatch, getState) => {
     const before = getState().favorites.orders.byId.get(favoriteOrderId);
     return optimistic(

@@ -13,7 +13,7 @@ export const favoritesComboEdit = (
 ): ActionOf<'FAVORITES_COMBO_EDIT'> => ({ type: 'FAVORITES_COMBO_EDIT', favoriteComboId, items });
 export const favoritesComboRename = (
   favoriteComboId: string,
-  name: string,
+  name: string | null,
 ): ActionOf<'FAVORITES_COMBO_RENAME'> => ({
   type: 'FAVORITES_COMBO_RENAME',
   favoriteComboId,
@@ -31,7 +31,7 @@ export const favoritesItemEdit = (
 ): ActionOf<'FAVORITES_ITEM_EDIT'> => ({ type: 'FAVORITES_ITEM_EDIT', favoriteItemId, modifiers });
 export const favoritesItemRename = (
   favoriteItemId: string,
-  name: string,
+  name: string | null,
 ): ActionOf<'FAVORITES_ITEM_RENAME'> => ({
   type: 'FAVORITES_ITEM_RENAME',
   favoriteItemId,
@@ -60,7 +60,7 @@ export const favoritesOrderEdit = (
 ): ActionOf<'FAVORITES_ORDER_EDIT'> => ({ type: 'FAVORITES_ORDER_EDIT', favoriteOrderId, items, combos });
 export const favoritesOrderRename = (
   favoriteOrderId: string,
-  name: string,
+  name: string | null,
 ): ActionOf<'FAVORITES_ORDER_RENAME'> => ({
   type: 'FAVORITES_ORDER_RENAME',
   favoriteOrderId,

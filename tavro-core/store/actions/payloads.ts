@@ -146,10 +146,10 @@ export interface ActionPayloads {
   EXPERIMENTS_SET_EXPERIMENTS: { experiments: readonly Experiment[] };
   EXPERIMENTS_SET_EXPERIMENT_ASSIGNMENTS_BY_SUBJECT: { subjectAssignments: readonly SubjectAssignment[] };
   FAVORITES_COMBO_EDIT: { favoriteComboId: string; items: readonly ApiItemCustomization[] };
-  FAVORITES_COMBO_RENAME: { favoriteComboId: string; name: string };
+  FAVORITES_COMBO_RENAME: { favoriteComboId: string; name: string | null };
   FAVORITES_COMBO_UNFAVORITED: { favoriteComboId: string };
   FAVORITES_ITEM_EDIT: { favoriteItemId: string; modifiers: readonly ApiItemCustomizationModifier[] };
-  FAVORITES_ITEM_RENAME: { favoriteItemId: string; name: string };
+  FAVORITES_ITEM_RENAME: { favoriteItemId: string; name: string | null };
   FAVORITES_ITEM_UNFAVORITED: { favoriteItemId: string };
   FAVORITES_LOADED: FavoritesLists;
   FAVORITES_ORDER_EDIT: {
@@ -157,7 +157,7 @@ export interface ActionPayloads {
     items: FavoriteOrder['items'];
     combos: FavoriteOrder['combos'];
   };
-  FAVORITES_ORDER_RENAME: { favoriteOrderId: string; name: string };
+  FAVORITES_ORDER_RENAME: { favoriteOrderId: string; name: string | null };
   FAVORITES_ORDER_UNFAVORITED: { favoriteOrderId: string };
   FAVORITES_SET_ERROR_LOADING: object;
   FAVORITES_STORE_FAVORITED: { store: FavoriteStore };
