@@ -43,11 +43,36 @@ export async function settleMotion(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-/** Fails on serious or critical accessibility violations of the page as it stands (iframes included). */
-export async function checkAccessibility(page: Page, state: string): Promise<void> {
+/** One axe-core finding of any impact, for a report beside the screenshots. */
+export interface AccessibilityFinding {
+  state: string;
+  rule: string;
+  impact: string | null | undefined;
+  help: string;
+  targets: string[];
+}
+
+/**
+ * Fails on serious or critical accessibility violations of the page as it stands (iframes included); every
+ * violation of any impact goes into `findings` when given.
+ */
+export async function checkAccessibility(
+  page: Page,
+  state: string,
+  findings?: AccessibilityFinding[],
+): Promise<void> {
   await settleHomeEntrance(page);
   await settleMotion(page);
   const results = await new AxeBuilder({ page }).analyze();
+  findings?.push(
+    ...results.violations.map((violation) => ({
+      state,
+      rule: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    })),
+  );
   const blocking = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
@@ -62,9 +87,9 @@ export async function checkAccessibility(page: Page, state: string): Promise<voi
 }
 
 /** A screenshot and the accessibility check of one state. */
-export async function checkState(page: Page, name: string): Promise<void> {
+export async function checkState(page: Page, name: string, findings?: AccessibilityFinding[]): Promise<void> {
   await settleHomeEntrance(page);
   await settleMotion(page);
   await snap(page, name);
-  await checkAccessibility(page, name);
+  await checkAccessibility(page, name, findings);
 }

@@ -52,6 +52,7 @@ jest.mock('./screens', () => {
       NewPaymentMethod: PlaceholderScreen,
       OfferDetails: PlaceholderScreen,
       FavoriteOrderEdit: PlaceholderScreen,
+      MenuCombo: PlaceholderScreen,
     },
     drawerScreens: {
       ...actual.drawerScreens,

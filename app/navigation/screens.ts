@@ -48,7 +48,7 @@ export const mainScreens: Record<Exclude<MainRouteName, typeof routes.DRAWER>, S
     () => import('../../features/offers/favorites/FavoriteOrderEditScreen'),
   ),
   [routes.MENU]: lazyScreen(() => import('../../features/menu/MenuScreen')),
-  [routes.MENU_COMBO]: placeholder,
+  [routes.MENU_COMBO]: lazyScreen(() => import('../../features/menu/MenuComboScreen')),
   [routes.MENU_ITEM]: placeholder,
   [routes.MENU_GROUPING]: placeholder,
   [routes.MENU_ITEM_CUSTOMIZATION]: lazyScreen(

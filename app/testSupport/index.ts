@@ -8,6 +8,8 @@ import { installTestHooks } from './testHooks';
 import './menuHooks';
 import './routeProbe';
 import './offerHooks';
+import './homeHooks';
+import './analyticsProbe';
 import './scenes/stores';
 import './scenes/webView';
 import './scenes/receipts';
@@ -24,6 +26,7 @@ import './scenes/curbside';
 import './scenes/modifiers';
 import './scenes/selection';
 import './scenes/upsell';
+import './scenes/combo';
 
 export { registerTestHook } from './testHooks';
 export { registerScene } from './scenes';

@@ -1,14 +1,24 @@
 // The delivery checkout in the browser against the sandbox: the route's delivery branch, the receipt, an
-// amount tip that asks for a new quote at once, and Pay with the saved card through "/orders/delivery".
+// amount tip that asks for a new quote at once, Pay with the saved card through "/orders/delivery", the
+// address change to another store's zone, and the pay path's faults and lost answers.
 import assert from 'assert';
 
 import type { Page } from 'playwright-core';
 
 import { checkState } from '../checks';
 import { saveCustomerSession } from '../customerSession';
+import type { Sandbox } from '../../sandbox/src/server';
 import type { E2ETest } from '../harness';
-import { addFault, clearRequestLog, named, requestLog, setSandboxClock } from '../sandboxControl';
-import { callTestHook, navigate, waitForTestHooks } from '../testHooks';
+import type { Fault } from '../sandboxControl';
+import {
+  addFault,
+  clearFaults,
+  clearRequestLog,
+  named,
+  requestLog,
+  setSandboxClock,
+} from '../sandboxControl';
+import { callTestHook, navigate, stateSlice, waitForTestHooks } from '../testHooks';
 
 const LOAD_TIMEOUT = 30000;
 // The store with a delivery menu and zone, and the fixture customer's address in that zone; two burgers
@@ -24,9 +34,22 @@ const LAKE_AVE = {
   postalCode: '91101',
 };
 const CLASSIC = 'a1000000-0000-4000-8000-000000000001';
+// The customer's second address, in the State Street store's zone.
+const STATE_STREET = '5a000000-0000-4000-8000-000000000004';
+const GARDEN_ST = '812 Garden St';
 // Noon in Pasadena, when the store is open.
 const NOON = new Date('2026-12-28T20:00:00Z');
-const QUOTE = 'POST /api/orders/delivery-times';
+const QUOTE = 'POST /api/orders/delivery-times' as const;
+const PLACE = 'POST /api/orders/delivery' as const;
+const CONFIG = 'GET /api/payment-methods/zel/config/v2' as const;
+// The REST client's time limit in these tests, and a hold that outlasts it.
+const REQUEST_TIMEOUT_MS = 3000;
+const HELD_MS = 5000;
+// The checkout's quote refresh interval.
+const REFRESH_INTERVAL_MS = 60000;
+const NO_CONNECTION =
+  'Looks like there’s no internet connection. Please check your connection and try again.';
+const SERVER_ERROR = 'We’re sorry, an unexpected error has occurred. Please try again.';
 
 interface DeliveryQuote {
   windows: { isAsap: boolean; start: string; end?: string }[];
@@ -73,6 +96,126 @@ async function openDeliveryCheckout(page: Page, baseUrl: string): Promise<void> 
 
 const screen = (page: Page) => page.getByTestId('delivery-checkout-screen');
 const receiptTotal = (page: Page) => screen(page).getByTestId('receipt-total-amount');
+const payButton = (page: Page) => page.getByTestId('payment-footer-action');
+
+/** The checkout drawn with its first quote, and the receipt slid in. */
+async function checkoutShown(page: Page, firstQuote: Promise<DeliveryQuote>): Promise<DeliveryQuote> {
+  await screen(page).waitFor({ timeout: LOAD_TIMEOUT });
+  const first = await firstQuote;
+  await page.waitForTimeout(1200);
+  return first;
+}
+
+const waitForTotal = (page: Page) =>
+  page.waitForFunction(
+    () => document.querySelector('[data-testid="receipt-total-amount"]')?.textContent !== '-.--',
+    undefined,
+    { timeout: LOAD_TIMEOUT },
+  );
+
+function customerOrderIds(sandbox: Sandbox): string[] {
+  const customer = [...sandbox.state.accounts.values()].find((account) => !account.guest);
+  assert.ok(customer, 'the sandbox holds the fixture customer');
+  return customer.orders.map((order) => String(order.id));
+}
+
+async function alertText(page: Page): Promise<string[]> {
+  await page.getByTestId('alert').waitFor({ timeout: LOAD_TIMEOUT });
+  // The alert takes its dialog role once its fade-in has ended.
+  await page.waitForTimeout(500);
+  return [
+    await page.getByTestId('alert-title').innerText(),
+    await page.getByTestId('alert-message').innerText(),
+  ];
+}
+
+async function closeAlert(page: Page): Promise<void> {
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('alert').waitFor({ state: 'detached' });
+}
+
+/** What the cart holds: its lines and where it delivers. */
+async function cartOf(page: Page) {
+  const { storeId, orderType, deliveryAddressId, menuId } = await stateSlice(page, 'currentOrder');
+  const customizations = await stateSlice(page, 'customizations');
+  return { storeId, orderType, deliveryAddressId, menuId, customizations };
+}
+
+/** Pay reaches "OrderComplete"; returns the bodies of the orders posted since `before`. */
+async function payToOrderComplete(page: Page, sandbox: Sandbox, before: number) {
+  await payButton(page).click();
+  await page.getByTestId('order-complete-screen').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByTestId('order-estimate-loading').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+  return sandbox.orderBodies.slice(before);
+}
+
+interface FaultCell {
+  request: typeof QUOTE | typeof CONFIG | typeof PLACE;
+  fault: 'status 500' | 'time-out' | 'drop';
+  message: string;
+}
+
+const FAULTS: Record<FaultCell['fault'], Omit<Fault, 'path' | 'method'>> = {
+  'status 500': { status: 500 },
+  'time-out': { delayMs: HELD_MS },
+  drop: { drop: true },
+};
+
+// The pay path's requests and faults. Each fault lasts until cleared, since the browser sends a dropped
+// request again by itself.
+const FAULT_CELLS: FaultCell[] = [QUOTE, CONFIG, PLACE].flatMap((request) => [
+  { request, fault: 'status 500' as const, message: SERVER_ERROR },
+  { request, fault: 'time-out' as const, message: NO_CONNECTION },
+  { request, fault: 'drop' as const, message: NO_CONNECTION },
+]);
+
+const cellName = (cell: FaultCell) =>
+  `${cell.request.split('/api/')[1]}-${cell.fault}`.replace(/[^a-z0-9]+/gi, '-');
+
+function faultCellTest(cell: FaultCell): E2ETest {
+  // A held POST "/orders/delivery" is recorded when its hold ends, after the client gave up and found
+  // nothing: the next Pay's check finds it and posts nothing.
+  const recordedLate = cell.request === PLACE && cell.fault === 'time-out';
+  return {
+    name: `delivery checkout fault: ${cell.request} ${cell.fault}: one message, the cart kept, one order`,
+    async run({ page, baseUrl, sandbox }) {
+      // The quote Pay waits for is the minute's refresh: the page clock is moved past it.
+      if (cell.request === QUOTE) await page.clock.install();
+      const firstQuote = nextQuote(page);
+      await openDeliveryCheckout(page, baseUrl);
+      await callTestHook(page, 'setRequestTimeout', REQUEST_TIMEOUT_MS);
+      await checkoutShown(page, firstQuote);
+      const cart = await cartOf(page);
+      const ordersBefore = customerOrderIds(sandbox).length;
+      const [method, path] = cell.request.split(' ');
+      // Set after the checkout has drawn: the add-payment layer loads its own session at opening.
+      await addFault(baseUrl, { method, path, ...FAULTS[cell.fault] });
+      if (cell.request === QUOTE) await page.clock.fastForward(REFRESH_INTERVAL_MS);
+
+      await payButton(page).click();
+      assert.deepStrictEqual(await alertText(page), ['Tavro Burger', cell.message]);
+      await checkState(page, `delivery-fault-${cellName(cell)}`);
+      await closeAlert(page);
+      assert.deepStrictEqual(await cartOf(page), cart, 'the cart is kept');
+      await screen(page).waitFor();
+
+      if (recordedLate) {
+        const end = Date.now() + LOAD_TIMEOUT;
+        while (customerOrderIds(sandbox).length === ordersBefore) {
+          assert.ok(Date.now() < end, 'the held order is recorded');
+          await page.waitForTimeout(200);
+        }
+      } else {
+        assert.strictEqual(customerOrderIds(sandbox).length, ordersBefore, 'no order yet');
+      }
+      await clearFaults(baseUrl);
+      const posted = await payToOrderComplete(page, sandbox, sandbox.orderBodies.length);
+      await checkState(page, `delivery-fault-${cellName(cell)}-paid`);
+      assert.strictEqual(posted.length, recordedLate ? 0 : 1);
+      assert.strictEqual(customerOrderIds(sandbox).length - ordersBefore, 1, 'exactly one order');
+    },
+  };
+}
 
 const tests: E2ETest[] = [
   {
@@ -87,6 +230,20 @@ const tests: E2ETest[] = [
       const fee = await screen(page).getByTestId('receipt-delivery-fee').innerText();
       assert.ok(fee.includes(`$${first.deliveryFee}`), fee);
       await screen(page).getByText('55 S Lake Ave').waitFor();
+      // The paper starts below the header, with the column at its top.
+      const paper = await page.evaluate(() => {
+        const receipt = document.querySelector('[data-testid="delivery-receipt"]') as HTMLElement;
+        let column = receipt.parentElement;
+        while (column && !['auto', 'scroll'].includes(getComputedStyle(column).overflowY)) {
+          column = column.parentElement;
+        }
+        return {
+          gap: receipt.getBoundingClientRect().top - (column?.getBoundingClientRect().top ?? 0),
+          scrollTop: column?.scrollTop,
+        };
+      });
+      assert.strictEqual(paper.scrollTop, 0);
+      assert.ok(paper.gap >= 12, `the receipt sits ${paper.gap} below the header`);
       await checkState(page, 'delivery-checkout-main');
 
       // A tip asks for a new quote at once; the total is the quote's total before tips plus the tip.
@@ -125,6 +282,109 @@ const tests: E2ETest[] = [
       assert.strictEqual(body.deliveryWindow.start, withTip.windows[0].start);
       await page.getByTestId('order-estimate-loading').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
       await checkState(page, 'delivery-checkout-placed');
+    },
+  },
+  {
+    name: 'delivery checkout: "Change" to the second address returns with it, Pay held until the new store quotes',
+    async run({ page, baseUrl, sandbox }) {
+      const firstQuote = nextQuote(page);
+      await openDeliveryCheckout(page, baseUrl);
+      const first = await checkoutShown(page, firstQuote);
+
+      await screen(page).getByTestId('delivery-change-address').click();
+      const row = page
+        .locator('[data-testid^="delivery-address-row-"]')
+        .filter({ hasText: GARDEN_ST })
+        .first();
+      await row.waitFor({ timeout: LOAD_TIMEOUT });
+      await page.waitForTimeout(400);
+      await checkState(page, 'delivery-change-addresses');
+      // The new store's quote is held a moment, so the held Pay can be seen.
+      await addFault(baseUrl, {
+        method: 'POST',
+        path: '/api/orders/delivery-times',
+        delayMs: 2500,
+        times: 1,
+      });
+      await clearRequestLog(baseUrl);
+      const secondQuote = nextQuote(page);
+      await row.locator('[data-testid$="-select"]').click();
+
+      await screen(page).getByText(GARDEN_ST).waitFor({ timeout: LOAD_TIMEOUT });
+      assert.strictEqual(await payButton(page).getAttribute('aria-disabled'), 'true');
+      assert.strictEqual(await receiptTotal(page).innerText(), '-.--');
+      const order = await stateSlice(page, 'currentOrder');
+      assert.strictEqual(order.storeId, STATE_STREET);
+      await checkState(page, 'delivery-change-held');
+
+      const second = await secondQuote;
+      await waitForTotal(page);
+      assert.notStrictEqual(
+        second.totalBeforeTips,
+        first.totalBeforeTips,
+        'the new store quotes its own total',
+      );
+      assert.strictEqual(await receiptTotal(page).innerText(), second.totalBeforeTips);
+      assert.notStrictEqual(await payButton(page).getAttribute('aria-disabled'), 'true');
+      const quotes = (await requestLog(baseUrl)).filter((request) => named(request) === QUOTE);
+      assert.strictEqual(quotes.length, 1, 'one quote at once after the change');
+      await page.waitForTimeout(300);
+      await checkState(page, 'delivery-change-quoted');
+
+      const placed = await payToOrderComplete(page, sandbox, sandbox.orderBodies.length);
+      assert.strictEqual(placed.length, 1);
+      const body = placed[0].body as {
+        storeId: string;
+        expectedTotal: string;
+        deliveryWindow: { start: string };
+      };
+      assert.strictEqual(body.storeId, STATE_STREET);
+      assert.strictEqual(body.expectedTotal, second.totalBeforeTips);
+      assert.strictEqual(body.deliveryWindow.start, second.windows[0].start);
+    },
+  },
+  ...FAULT_CELLS.map(faultCellTest),
+  {
+    name: 'delivery checkout fault: an order recorded whose answer is lost is found and opened, not placed twice',
+    async run({ page, baseUrl, sandbox }) {
+      const firstQuote = nextQuote(page);
+      await openDeliveryCheckout(page, baseUrl);
+      await checkoutShown(page, firstQuote);
+      const ordersBefore = customerOrderIds(sandbox);
+      await addFault(baseUrl, {
+        method: 'POST',
+        path: '/api/orders/delivery',
+        afterHandler: true,
+        drop: true,
+        times: 1,
+      });
+      await clearRequestLog(baseUrl);
+
+      const posted = await payToOrderComplete(page, sandbox, sandbox.orderBodies.length);
+      await checkState(page, 'delivery-lost-answer-found');
+      assert.strictEqual(posted.length, 1);
+      const log = await requestLog(baseUrl);
+      const posts = log.filter((request) => named(request) === PLACE);
+      assert.deepStrictEqual(
+        posts.map((request) => request.status),
+        [0],
+        'one post, its answer dropped',
+      );
+      // The placement's own check asks for orders in progress (Home's newest-order read asks for any).
+      const checks = log.filter(
+        (request) =>
+          named(request) === 'GET /api/orders' &&
+          request.seq > posts[0].seq &&
+          Object.values(request.query).includes('in_progress'),
+      );
+      assert.strictEqual(checks.length, 1, 'one check after the lost answer');
+      const orders = customerOrderIds(sandbox);
+      assert.strictEqual(orders.length - ordersBefore.length, 1);
+      const opened = await callTestHook<{ name: string; params?: { orderId?: string } }>(
+        page,
+        'currentRoute',
+      );
+      assert.deepStrictEqual([opened.name, opened.params?.orderId], ['OrderComplete', orders[0]]);
     },
   },
 ];

@@ -77,13 +77,16 @@ async function categoryOf(page: Page, ids: MenuIds, productId: string): Promise<
   return found;
 }
 
+// Built product screens show their own test id; the others still stand as placeholders.
+const SCREEN_TEST_IDS: Record<string, string> = { MenuCombo: 'menu-combo-screen' };
+
 /** Opens the tile from its category and checks the route that opens; then goes back to the menu. */
 async function openTile(page: Page, ids: MenuIds, id: string, route: string, shot: string) {
   await showCategory(page, ids, await categoryOf(page, ids, id));
   const target = tile(page, id);
   await target.scrollIntoViewIfNeeded();
   await target.click();
-  await page.getByTestId(`placeholder-${route}`).waitFor();
+  await page.getByTestId(SCREEN_TEST_IDS[route] ?? `placeholder-${route}`).waitFor();
   await checkState(page, shot);
   await page.goBack();
   await page.getByTestId('menu-screen').waitFor();

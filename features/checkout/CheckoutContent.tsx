@@ -20,15 +20,13 @@ import { StyledText } from '../../widgets/toolkit';
 import { CurbsideDialog, areCurbsideAnswersComplete, initialCurbsideAnswers } from '../stores';
 import type { CurbsideAnswers } from '../stores';
 import type { OrderCompleteNavigation } from '../orders';
-import { AddPaymentModal } from './AddPaymentModal';
 import { AddPromoCodeModal } from './AddPromoCodeModal';
 import type { PromoCodeOffer } from './AddPromoCodeModal';
 import { CharityFundraiserSection } from './CharityFundraiserSection';
 import { DefaultSelectionsReviewDialog, PickupLaneAnnouncementDialog } from './CheckoutDialogs';
 import { CheckoutSubmissionOverlay, CheckoutTimeDropdown, SelectInput } from './CheckoutInputs';
-import { CVVDialog } from './CVVDialog';
+import { CheckoutPaymentDialogs } from './CheckoutPaymentDialogs';
 import { PaymentFooter } from './PaymentFooter';
-import { PaymentMethodModal } from './PaymentMethodModal';
 import { TipSection } from './TipSection';
 import PickupReceipt from './PickupReceipt';
 import {
@@ -544,39 +542,19 @@ function CheckoutContentView({
           onRequestClose={closeCurbside}
         />
       ) : null}
-      {paymentInfo.selectedCard ? (
-        <CVVDialog
-          visible={cvvVisible}
-          onRequestClose={closeCvv}
-          selectedLast4={paymentInfo.selectedCard.last4}
-          cardType={paymentInfo.selectedCard.type}
-          cvv={cvv}
-          setCVV={setCvv}
-          onSubmit={submitCvv}
-        />
-      ) : null}
       <PickupLaneAnnouncementDialog
         visible={laneVisible}
         onRequestClose={dismissLane}
         onPressContinue={dismissLane}
       />
-      <PaymentMethodModal
-        visible={modals.pickerVisible}
-        onRequestClose={modals.closePicker}
-        onSelect={payment.onSelectExistingCard}
-        onSelectGiftCard={payment.onSelectGiftCard}
-        canShowPlatformPayment
-        onSetPlatformPayment={payment.onSetPlatformPayment}
-        selectedCardId={paymentInfo.selectedCard?.id ?? null}
-        selectedGiftCardId={paymentInfo.selectedGiftCardId}
-        onPressAddCard={modals.openAddPayment}
-      />
-      <AddPaymentModal
-        visible={modals.addPaymentVisible}
-        onPressClose={modals.onAddPaymentClose}
-        onSubmitClose={modals.onAddPaymentSubmit}
-        onAddTempCard={payment.onAddTempCard}
-        onAddNewGiftCard={payment.onAddNewGiftCard}
+      <CheckoutPaymentDialogs
+        payment={payment}
+        modals={modals}
+        cvv={cvv}
+        setCvv={setCvv}
+        cvvVisible={cvvVisible}
+        closeCvv={closeCvv}
+        submitCvv={submitCvv}
       />
       <AddPromoCodeModal
         visible={promoVisible}
@@ -606,7 +584,8 @@ CheckoutContent.displayName = 'CheckoutContent';
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceContainer },
   scroll: { flex: 1 },
-  content: { paddingBottom: 24 },
+  // The receipt's paper stands clear of the header.
+  content: { paddingTop: 16, paddingBottom: 24 },
   section: { marginHorizontal: 16, marginTop: 20 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { fontSize: 15, color: colors.onSurface, marginBottom: 8 },

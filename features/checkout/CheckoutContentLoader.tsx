@@ -1,15 +1,10 @@
-import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback } from 'react';
 import { Actions } from 'tavro-core';
 import type { OrderType, PickupTimesResponse } from 'tavro-core';
 
-import describeNetworkError from '../../app/errors/describeNetworkError';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { common } from '../../resources/strings';
-import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
-import ErrorRetry from '../../widgets/errors/ErrorRetry';
-import { Loader } from '../../widgets/toolkit';
 import { pickupLaneModalSeen } from './announcementFlags';
+import CheckoutLoaderFrame from './CheckoutLoaderFrame';
 import CheckoutContent from './CheckoutContent';
 import type { CheckoutContentNavigation } from './CheckoutContent';
 import { canRequestPayment, getIsPlatformPaymentDefault } from './platformPayments';
@@ -24,8 +19,6 @@ export interface CheckoutLoaded {
 export interface CheckoutContentLoaderProps {
   navigation: CheckoutContentNavigation;
 }
-
-const NO_NAVIGATION_BOUNDARY_EDGES = [] as const;
 
 /**
  * Fetches what the pickup screen needs before it can draw, all at once, and shows it only when all came.
@@ -47,8 +40,6 @@ interface PickupCheckoutLoaderProps extends CheckoutContentLoaderProps {
 
 function PickupCheckoutLoader({ orderType, storeId, navigation }: PickupCheckoutLoaderProps) {
   const dispatch = useAppDispatch();
-  const [loaded, setLoaded] = useState<CheckoutLoaded | null>(null);
-  const [message, setMessage] = useState<string | undefined>(undefined);
 
   const load = useCallback(async (): Promise<CheckoutLoaded> => {
     const [quote, laneSeen, canPay, walletDefault] = await Promise.all([
@@ -68,51 +59,29 @@ function PickupCheckoutLoader({ orderType, storeId, navigation }: PickupCheckout
     };
   }, [dispatch, orderType, storeId]);
 
-  const onLoad = useCallback(
-    (value: CheckoutLoaded) => {
-      setLoaded(value);
-      const quote = value.initialPickupTimesResponse;
-      dispatch(Actions.analyticsActions.logBeginCheckout(Number(quote.taxes), Number(quote.discount)));
-    },
+  const onLoaded = useCallback(
+    ({ initialPickupTimesResponse: quote }: CheckoutLoaded) =>
+      dispatch(Actions.analyticsActions.logBeginCheckout(Number(quote.taxes), Number(quote.discount))),
     [dispatch],
   );
-  const onError = useCallback((error: unknown) => setMessage(describeNetworkError(error).join('\n')), []);
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   return (
-    <ErrorBoundary goBack={goBack} safeAreaEdges={NO_NAVIGATION_BOUNDARY_EDGES}>
-      <Loader<CheckoutLoaded>
-        loader={load}
-        onLoad={onLoad}
-        onError={onError}
-        renderFailure={(retry) => (
-          <ErrorRetry
-            header={common.appTitle}
-            message={message}
-            retry={() => void retry()}
-            goBack={goBack}
-            style={styles.fill}
-          />
-        )}
-        testID="checkout-loader"
-      >
-        {() =>
-          loaded ? (
-            <CheckoutContent
-              initialPickupTimesResponse={loaded.initialPickupTimesResponse}
-              pickupLaneModalSeen={loaded.pickupLaneModalSeen}
-              canRequestPlatformPayment={loaded.canRequestPlatformPayment}
-              isPlatformPaymentDefault={loaded.isPlatformPaymentDefault}
-              navigation={navigation}
-            />
-          ) : null
-        }
-      </Loader>
-    </ErrorBoundary>
+    <CheckoutLoaderFrame<CheckoutLoaded>
+      navigation={navigation}
+      load={load}
+      onLoaded={onLoaded}
+      testID="checkout-loader"
+    >
+      {(loaded) => (
+        <CheckoutContent
+          initialPickupTimesResponse={loaded.initialPickupTimesResponse}
+          pickupLaneModalSeen={loaded.pickupLaneModalSeen}
+          canRequestPlatformPayment={loaded.canRequestPlatformPayment}
+          isPlatformPaymentDefault={loaded.isPlatformPaymentDefault}
+          navigation={navigation}
+        />
+      )}
+    </CheckoutLoaderFrame>
   );
 }
 PickupCheckoutLoader.displayName = 'PickupCheckoutLoader';
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

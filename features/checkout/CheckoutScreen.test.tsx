@@ -3,23 +3,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { API, Actions } from 'tavro-core';
 import type { Card, PickupTimesResponse } from 'tavro-core';
 
-import config from '../../app/config';
 import { alertFake } from '../../app/platform/alert/fake';
 import { keyValueStorageFake } from '../../app/platform/keyValueStorage/fake';
 import { walletFake } from '../../app/platform/wallet/fake';
-import { giftCard, visa } from './paymentInfo.fixture';
 import {
+  NO_CONNECTION,
   STORE_POSITION,
-  TIMES,
   advance,
-  pickupQuote,
+  answerInTurn,
+  footerAction,
+  isDisabled,
   press,
   pressText,
-  recordPlacements,
-  renderCheckout,
+  setUpCheckoutScreenTests,
   settle,
-} from './pickupCheckout.fixture';
-import { session } from './placement.fixture';
+  totalText,
+} from './checkoutScreen.fixture';
+import { giftCard, visa } from './paymentInfo.fixture';
+import { TIMES, pickupQuote, recordPlacements, renderCheckout } from './pickupCheckout.fixture';
 
 jest.mock('../../app/platform/alert', () => require('../../app/platform/alert/fake'));
 jest.mock('../../app/platform/keyValueStorage', () => require('../../app/platform/keyValueStorage/fake'));
@@ -52,24 +53,11 @@ async function chooseMethod(label: string) {
   await settle();
 }
 
-const NO_CONNECTION =
-  'Looks like there’s no internet connection. Please check your connection and try again.';
-
 let pickupTimes: jest.SpyInstance;
 let loadPaymentMethods: jest.SpyInstance;
 
 /** Answers the quotes in turn; the last one keeps answering. */
-function answerQuotes(...answers: (PickupTimesResponse | Error)[]) {
-  let next = 0;
-  pickupTimes.mockImplementation(
-    () =>
-      (() => {
-        const answer = answers[Math.min(next, answers.length - 1)];
-        next += 1;
-        return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
-      }) as never,
-  );
-}
+const answerQuotes = (...answers: (PickupTimesResponse | Error)[]) => answerInTurn(pickupTimes, answers);
 
 /** The staff tip that each quote request carried. */
 const sentTips = () => pickupTimes.mock.calls.map((call) => call[3]);
@@ -81,30 +69,14 @@ async function typeCustomTip(typed: string) {
   await settle();
 }
 
-const footerAction = () => screen.getByTestId('payment-footer-action');
-const totalText = () => screen.getByTestId('receipt-total-amount').props.children;
-const isDisabled = (element: ReturnType<typeof screen.getByTestId>) =>
-  element.props.accessibilityState?.disabled === true || element.props['aria-disabled'] === true;
+setUpCheckoutScreenTests();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.replaceProperty(config, 'testMode', false);
   // The quotes as the core's operation answers them (the cart's lines are the core's business).
   pickupTimes = jest.spyOn(Actions.currentOrderActions, 'getPickupTimes');
   answerQuotes(pickupQuote());
   loadPaymentMethods = jest.spyOn(API.paymentMethods, 'get').mockResolvedValue({ cards: [], giftCards: [] });
-  jest.spyOn(API.paymentMethods, 'getZelConfigV2').mockResolvedValue(session);
-  jest.spyOn(API.feedback, 'checkShowPrompt').mockResolvedValue({ showFeedbackPrompt: false });
   sheet.shown.length = 0;
-  alertFake.clear();
-  walletFake.clear();
-  walletFake.canPay = false;
-  return keyValueStorageFake.clear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the checkout loader', () => {

@@ -4,12 +4,21 @@ import * as ReactNative from 'react-native';
 import { API, Actions } from 'tavro-core';
 import type { DeliveryTimesResponse } from 'tavro-core';
 
-import config from '../../app/config';
 import { alertFake } from '../../app/platform/alert/fake';
 import { keyValueStorageFake } from '../../app/platform/keyValueStorage/fake';
 import { walletFake } from '../../app/platform/wallet/fake';
+import {
+  NO_CONNECTION,
+  answerInTurn,
+  footerAction,
+  isDisabled,
+  press,
+  pressText,
+  setUpCheckoutScreenTests,
+  settle,
+  totalText,
+} from './checkoutScreen.fixture';
 import { giftCard, visa } from './paymentInfo.fixture';
-import { press, pressText, settle } from './pickupCheckout.fixture';
 import { session } from './placement.fixture';
 import {
   WINDOWS,
@@ -23,26 +32,13 @@ jest.mock('../../app/platform/alert', () => require('../../app/platform/alert/fa
 jest.mock('../../app/platform/keyValueStorage', () => require('../../app/platform/keyValueStorage/fake'));
 jest.mock('../../app/platform/wallet', () => require('../../app/platform/wallet/fake'));
 
-const NO_CONNECTION =
-  'Looks like there’s no internet connection. Please check your connection and try again.';
-
 let deliveryTimes: jest.SpyInstance;
 let zelConfig: jest.SpyInstance;
 
 type Answer = DeliveryTimesResponse | Error | Promise<DeliveryTimesResponse>;
 
 /** Answers the quotes in turn; the last one keeps answering. */
-function answerQuotes(...answers: Answer[]) {
-  let next = 0;
-  deliveryTimes.mockImplementation(
-    () =>
-      (() => {
-        const answer = answers[Math.min(next, answers.length - 1)];
-        next += 1;
-        return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
-      }) as never,
-  );
-}
+const answerQuotes = (...answers: Answer[]) => answerInTurn(deliveryTimes, answers);
 
 /** A quote answer the test releases. */
 function heldQuote() {
@@ -53,17 +49,12 @@ function heldQuote() {
   return { promise, release };
 }
 
-const footerAction = () => screen.getByTestId('payment-footer-action');
-const text = (testID: string) => screen.getByTestId(testID);
 /** The line's amount as shown. */
 const amountOf = (testID: string) =>
   within(screen.getByTestId(testID))
     .getAllByText(/./)
     .map((node) => String(node.props.children))
     .join(' ');
-const totalText = () => text('receipt-total-amount').props.children;
-const isDisabled = (element: ReturnType<typeof screen.getByTestId>) =>
-  element.props.accessibilityState?.disabled === true || element.props['aria-disabled'] === true;
 
 /** The named fields of one recorded placement. */
 const placementOf = (args: unknown[]) => ({
@@ -75,23 +66,12 @@ const placementOf = (args: unknown[]) => ({
   method: args[11],
 });
 
+setUpCheckoutScreenTests();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.replaceProperty(config, 'testMode', false);
   deliveryTimes = jest.spyOn(Actions.currentOrderActions, 'getDeliveryTimes');
   answerQuotes(deliveryQuote());
-  jest.spyOn(API.paymentMethods, 'get').mockResolvedValue({ cards: [], giftCards: [] });
   zelConfig = jest.spyOn(API.paymentMethods, 'getZelConfigV2').mockResolvedValue(session);
-  jest.spyOn(API.feedback, 'checkShowPrompt').mockResolvedValue({ showFeedbackPrompt: false });
-  alertFake.clear();
-  walletFake.clear();
-  walletFake.canPay = false;
-  return keyValueStorageFake.clear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the delivery checkout loader', () => {
@@ -440,5 +420,83 @@ describe('offers and wallet', () => {
     await settle();
     expect(placed).toHaveLength(0);
     expect(alertFake.alerts).toHaveLength(0);
+  });
+});
+
+describe('a lost answer to the delivery Pay', () => {
+  const dropped = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+  /** The order as the server recorded it for the checkout's store. */
+  const recorded = (id: string, storeId: string) =>
+    ({
+      id,
+      type: 'delivery',
+      status: 'in_progress',
+      orderDate: new Date(Date.now()).toISOString(),
+      store: { storeId },
+    }) as never;
+
+  /**
+   * Lets the real delivery operation run over the given answers of POST "/orders/delivery" and GET "/orders",
+   * in turn; the list it returns names the requests in the order they were made.
+   */
+  function serverAnswers(posts: (() => Promise<unknown>)[], pages: (() => Promise<unknown>)[]) {
+    const calls: string[] = [];
+    jest.spyOn(API.orders, 'placeDeliveryOrder').mockImplementation(() => {
+      calls.push('post');
+      return posts.shift()!() as never;
+    });
+    jest.spyOn(API.orders, 'get').mockImplementation(() => {
+      calls.push('check');
+      return pages.shift()!() as never;
+    });
+    return calls;
+  }
+
+  /** The real operation reads the order's menu from the state. */
+  async function renderWithMenu() {
+    const rendered = await renderDeliveryCheckout({ cards: [visa] });
+    const menu = { id: 'menu-delivery', categoryIds: [], type: 'lunch_and_dinner_delivery', hours: [] };
+    await act(async () => {
+      rendered.state.dispatch({ type: 'MENUS_LOADED', menus: [menu], storeId: rendered.store.id } as never);
+    });
+    return rendered;
+  }
+
+  const openedOrder = (navigation: { navigate: jest.Mock }) =>
+    navigation.navigate.mock.calls.find(([name]) => name === 'OrderComplete')?.[1]?.orderId;
+
+  it('opens the order the server recorded before the connection dropped, with one post and one check', async () => {
+    const { store, navigation, state } = await renderWithMenu();
+    const calls = serverAnswers(
+      [() => Promise.reject(dropped())],
+      [async () => ({ orders: [recorded('order-found', store.id)], total: 1 })],
+    );
+    await press(footerAction());
+    await settle();
+    expect(calls).toEqual(['post', 'check']);
+    expect(openedOrder(navigation)).toBe('order-found');
+    expect(alertFake.alerts).toHaveLength(0);
+    expect(state.getState().orders.byId.has('order-found')).toBe(true);
+  });
+
+  it('alerts when nothing was recorded, and the next Pay checks once more before it posts once', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, navigation } = await renderWithMenu();
+    const calls = serverAnswers(
+      [() => Promise.reject(dropped()), async () => recorded('order-second', store.id)],
+      [async () => ({ orders: [], total: 0 }), async () => ({ orders: [], total: 0 })],
+    );
+
+    await press(footerAction());
+    await settle();
+    expect(alertFake.latest).toMatchObject({ title: 'Tavro Burger', message: NO_CONNECTION });
+    expect(openedOrder(navigation)).toBeUndefined();
+    expect(warn).toHaveBeenCalled();
+    alertFake.press('OK');
+
+    await press(footerAction());
+    await settle();
+    expect(calls).toEqual(['post', 'check', 'check', 'post']);
+    expect(openedOrder(navigation)).toBe('order-second');
   });
 });

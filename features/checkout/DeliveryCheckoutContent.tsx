@@ -14,15 +14,13 @@ import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
 import { NavigationHeader, backChevronIcon } from '../../widgets/header/NavigationHeader';
 import { StyledText } from '../../widgets/toolkit';
 import { useIsMounted } from '../../widgets/toolkit/useIsMounted';
-import { AddPaymentModal } from './AddPaymentModal';
 import { CharityFundraiserSection } from './CharityFundraiserSection';
 import { CheckoutSubmissionOverlay, CheckoutTimeDropdown } from './CheckoutInputs';
+import { CheckoutPaymentDialogs } from './CheckoutPaymentDialogs';
 import type { CheckoutContentNavigation } from './CheckoutContent';
-import { CVVDialog } from './CVVDialog';
 import DeliveryCheckoutReceipt from './DeliveryCheckoutReceipt';
 import { getDeliveryWindowString } from './deliveryWindowLabels';
 import { PaymentFooter } from './PaymentFooter';
-import { PaymentMethodModal } from './PaymentMethodModal';
 import { defaultGiftCardIdOf, findDefaultCard } from './paymentInfo';
 import { walletAmountCents } from './pickupCheckoutRules';
 import { useAddOfferFromReceipt, useCvvStep, useWalletPaymentRequest } from './checkoutScreenHandlers';
@@ -316,34 +314,14 @@ function DeliveryCheckoutContentView({
         onDeselectGiftCard={payment.onDeselectGiftCard}
         style={{ maxHeight: windowHeight * 0.4 }}
       />
-      {paymentInfo.selectedCard ? (
-        <CVVDialog
-          visible={cvvVisible}
-          onRequestClose={closeCvv}
-          selectedLast4={paymentInfo.selectedCard.last4}
-          cardType={paymentInfo.selectedCard.type}
-          cvv={cvv}
-          setCVV={setCvv}
-          onSubmit={submitCvv}
-        />
-      ) : null}
-      <PaymentMethodModal
-        visible={modals.pickerVisible}
-        onRequestClose={modals.closePicker}
-        onSelect={payment.onSelectExistingCard}
-        onSelectGiftCard={payment.onSelectGiftCard}
-        canShowPlatformPayment
-        onSetPlatformPayment={payment.onSetPlatformPayment}
-        selectedCardId={paymentInfo.selectedCard?.id ?? null}
-        selectedGiftCardId={paymentInfo.selectedGiftCardId}
-        onPressAddCard={modals.openAddPayment}
-      />
-      <AddPaymentModal
-        visible={modals.addPaymentVisible}
-        onPressClose={modals.onAddPaymentClose}
-        onSubmitClose={modals.onAddPaymentSubmit}
-        onAddTempCard={payment.onAddTempCard}
-        onAddNewGiftCard={payment.onAddNewGiftCard}
+      <CheckoutPaymentDialogs
+        payment={payment}
+        modals={modals}
+        cvv={cvv}
+        setCvv={setCvv}
+        cvvVisible={cvvVisible}
+        closeCvv={closeCvv}
+        submitCvv={submitCvv}
       />
       <CheckoutSubmissionOverlay isPendingCheckout={isPending} />
     </View>
@@ -365,7 +343,8 @@ DeliveryCheckoutContent.displayName = 'DeliveryCheckoutContent';
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceContainer },
   scroll: { flex: 1 },
-  content: { paddingBottom: 24 },
+  // The receipt's paper stands clear of the header.
+  content: { paddingTop: 16, paddingBottom: 24 },
   section: { marginHorizontal: 16, marginTop: 20 },
   sectionTitle: { fontSize: 15, color: colors.onSurface, marginBottom: 8 },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },

@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Actions, Lib } from 'tavro-core';
+import { Actions } from 'tavro-core';
 import type { DeliveryTimesResponse } from 'tavro-core';
 
 import { alert } from '../../app/platform/alert';
@@ -10,12 +10,11 @@ import fontWeights from '../../resources/fonts';
 import { getSize, receiptSizes, sizes } from '../../resources/sizes';
 import { checkoutScreen, common, deliveryCheckoutScreen } from '../../resources/strings';
 import QuestionMarkButton from '../../widgets/buttons/QuestionMarkButton';
-import TextButton from '../../widgets/buttons/TextButton';
-import Price from '../../widgets/prices/Price';
 import Receipt from '../../widgets/receipts/Receipt';
 import { StyledText } from '../../widgets/toolkit';
 import { AddPromoCodeModal } from './AddPromoCodeModal';
 import type { PromoCodeOffer } from './AddPromoCodeModal';
+import { ReceiptDiscountLine, ReceiptLine, ReceiptPromoCodeButton } from './ReceiptRows';
 
 export interface DeliveryCheckoutReceiptProps {
   deliveryTimesResponse: DeliveryTimesResponse;
@@ -28,33 +27,6 @@ export interface DeliveryCheckoutReceiptProps {
 const PLACEHOLDER = deliveryCheckoutScreen.loadingDeliveryTimesPrice;
 const SMALL_WINDOW_HEIGHT = 600;
 const sizeClass = getSize();
-
-interface LineProps {
-  label: string;
-  amount: string;
-  negative?: boolean;
-  placeholder?: boolean;
-  small: boolean;
-  testID: string;
-  children?: React.ReactNode;
-}
-
-function Line({ label, amount, negative = false, placeholder = false, small, testID, children }: LineProps) {
-  const textStyle = [styles.lineText, small && styles.lineTextSmall];
-  return (
-    <View style={[styles.line, small && styles.lineSmall]} testID={testID}>
-      <View style={styles.label}>
-        <StyledText style={textStyle}>{label}</StyledText>
-        {children}
-      </View>
-      {placeholder ? (
-        <StyledText style={textStyle}>{PLACEHOLDER}</StyledText>
-      ) : (
-        <Price amount={amount} displayAsNegativeAmount={negative} style={textStyle} />
-      )}
-    </View>
-  );
-}
 
 function DeliveryCheckoutReceiptView({
   deliveryTimesResponse: quote,
@@ -86,7 +58,6 @@ function DeliveryCheckoutReceiptView({
   const { height } = useWindowDimensions();
   const small = sizeClass === sizes.SMALL || height < SMALL_WINDOW_HEIGHT;
   const reduced = (small || sizeClass === sizes.MEDIUM) && shouldRoundUp;
-  const hasDiscount = Lib.util.dollarStringToCents(quote.discount) !== 0;
   const total = recomputingTotal ? PLACEHOLDER : orderTotal;
 
   return (
@@ -96,32 +67,29 @@ function DeliveryCheckoutReceiptView({
         contentStyle={[styles.sheet, reduced && styles.sheetReduced]}
         testID={small ? 'delivery-receipt-small' : 'delivery-receipt'}
       >
-        <Line label={common.subtotal} amount={quote.subtotal} small={small} testID="receipt-subtotal" />
-        {hasDiscount ? (
-          <Line
-            label={common.discount}
-            amount={quote.discount}
-            negative
-            small={small}
-            testID="receipt-discount"
-          />
-        ) : null}
-        <Line
+        <ReceiptLine
+          label={common.subtotal}
+          amount={quote.subtotal}
+          small={small}
+          testID="receipt-subtotal"
+        />
+        <ReceiptDiscountLine discount={quote.discount} small={small} />
+        <ReceiptLine
           label={deliveryCheckoutScreen.deliveryFee}
           amount={quote.deliveryFee}
           small={small}
           testID="receipt-delivery-fee"
         />
         {shouldRoundUp ? (
-          <Line
+          <ReceiptLine
             label={roundUpCharityName}
             amount={quote.charityRoundUp}
-            placeholder={recomputingTotal}
+            placeholder={recomputingTotal ? PLACEHOLDER : undefined}
             small={small}
             testID="receipt-round-up"
           />
         ) : null}
-        <Line
+        <ReceiptLine
           label={common.taxesAndFees}
           amount={quote.taxesAndFees}
           small={small}
@@ -135,23 +103,24 @@ function DeliveryCheckoutReceiptView({
             marginLeft={11}
             testID="receipt-fees-disclaimer"
           />
-        </Line>
+        </ReceiptLine>
         {quote.suggestedTips ? (
-          <Line
+          <ReceiptLine
             label={checkoutScreen.tip}
             amount={tip || '0.00'}
-            placeholder={recomputingTotal}
+            placeholder={recomputingTotal ? PLACEHOLDER : undefined}
             small={small}
             testID="receipt-tip"
           />
         ) : (
           <View style={styles.emptyRow} testID="receipt-empty-row" />
         )}
-        {userHasVerifiedPhoneNumber && !hasDiscount ? (
-          <TextButton onPress={openPromo} style={styles.promo} testID="receipt-add-promo-code">
-            {deliveryCheckoutScreen.addPromoCode}
-          </TextButton>
-        ) : null}
+        <ReceiptPromoCodeButton
+          allowed={userHasVerifiedPhoneNumber}
+          discount={quote.discount}
+          label={deliveryCheckoutScreen.addPromoCode}
+          onPress={openPromo}
+        />
         <View style={[styles.totalBlock, reduced && styles.totalBlockReduced]} testID="receipt-total">
           <StyledText fontWeight={fontWeights.Bold} style={styles.totalHeader}>
             {deliveryCheckoutScreen.orderTotalHeader}
@@ -195,13 +164,7 @@ export default DeliveryCheckoutReceipt;
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
   sheetReduced: { paddingTop: 12, paddingBottom: 8 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  lineSmall: { marginBottom: 4 },
-  label: { flexDirection: 'row', alignItems: 'center' },
-  lineText: { fontSize: 16, color: colors.onSurface },
-  lineTextSmall: { fontSize: 14 },
   emptyRow: { height: 1, backgroundColor: colors.outline, marginVertical: 8 },
-  promo: { alignSelf: 'center', marginVertical: 4 },
   totalBlock: { alignItems: 'center', marginTop: 8 },
   totalBlockReduced: { marginTop: 2 },
   totalHeader: { fontSize: 16, color: colors.onSurface },

@@ -1,15 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PickupTimesResponse } from 'tavro-core';
-import { Lib } from 'tavro-core';
 
 import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
 import { checkoutScreen, common } from '../../resources/strings';
-import TextButton from '../../widgets/buttons/TextButton';
-import Price from '../../widgets/prices/Price';
 import Receipt from '../../widgets/receipts/Receipt';
 import { StyledText } from '../../widgets/toolkit';
+import { ReceiptDiscountLine, ReceiptLine, ReceiptPromoCodeButton } from './ReceiptRows';
 
 export interface PickupReceiptProps {
   quote: PickupTimesResponse;
@@ -30,29 +28,6 @@ export interface PickupReceiptProps {
 
 const PLACEHOLDER = checkoutScreen.loadingPickupTimesPrice;
 
-interface LineProps {
-  label: string;
-  amount: string;
-  negative?: boolean;
-  placeholder?: boolean;
-  compact: boolean;
-  testID: string;
-}
-
-function Line({ label, amount, negative = false, placeholder = false, compact, testID }: LineProps) {
-  const textStyle = [styles.lineText, compact && styles.lineTextCompact];
-  return (
-    <View style={[styles.line, compact && styles.lineCompact]} testID={testID}>
-      <StyledText style={textStyle}>{label}</StyledText>
-      {placeholder ? (
-        <StyledText style={textStyle}>{PLACEHOLDER}</StyledText>
-      ) : (
-        <Price amount={amount} displayAsNegativeAmount={negative} style={textStyle} />
-      )}
-    </View>
-  );
-}
-
 function PickupReceiptView({
   quote,
   tip,
@@ -67,7 +42,6 @@ function PickupReceiptView({
   showPromoCode,
   onPressAddPromoCode,
 }: PickupReceiptProps) {
-  const hasDiscount = Lib.util.dollarStringToCents(quote.discount) !== 0;
   const total = isRecomputing ? PLACEHOLDER : orderTotal;
   return (
     <Receipt
@@ -75,48 +49,46 @@ function PickupReceiptView({
       contentStyle={[styles.sheet, reducedSpacing && styles.sheetReduced]}
       testID="checkout-receipt"
     >
-      <Line label={common.subtotal} amount={quote.subtotal} compact={compact} testID="receipt-subtotal" />
-      {hasDiscount ? (
-        <Line
-          label={common.discount}
-          amount={quote.discount}
-          negative
-          compact={compact}
-          testID="receipt-discount"
-        />
-      ) : null}
-      <Line
+      <ReceiptLine
+        label={common.subtotal}
+        amount={quote.subtotal}
+        small={compact}
+        testID="receipt-subtotal"
+      />
+      <ReceiptDiscountLine discount={quote.discount} small={compact} />
+      <ReceiptLine
         label={common.beforeTax}
         amount={quote.totalBeforeTax}
-        compact={compact}
+        small={compact}
         testID="receipt-before-tax"
       />
       {shouldRoundUp ? (
-        <Line
+        <ReceiptLine
           label={roundUpCharityName}
           amount={quote.charityRoundUp}
-          placeholder={isRecomputing}
-          compact={compact}
+          placeholder={isRecomputing ? PLACEHOLDER : undefined}
+          small={compact}
           testID="receipt-round-up"
         />
       ) : null}
-      <Line label={common.taxes} amount={quote.taxes} compact={compact} testID="receipt-taxes" />
+      <ReceiptLine label={common.taxes} amount={quote.taxes} small={compact} testID="receipt-taxes" />
       {quote.suggestedStaffTipPercents ? (
-        <Line
+        <ReceiptLine
           label={checkoutScreen.tip}
           amount={tip}
-          placeholder={isRecomputing}
-          compact={compact}
+          placeholder={isRecomputing ? PLACEHOLDER : undefined}
+          small={compact}
           testID="receipt-tip"
         />
       ) : (
         <View style={styles.divider} testID="receipt-divider" />
       )}
-      {showPromoCode && !hasDiscount ? (
-        <TextButton onPress={onPressAddPromoCode} style={styles.promo} testID="receipt-add-promo-code">
-          {checkoutScreen.addPromoCode}
-        </TextButton>
-      ) : null}
+      <ReceiptPromoCodeButton
+        allowed={showPromoCode}
+        discount={quote.discount}
+        label={checkoutScreen.addPromoCode}
+        onPress={onPressAddPromoCode}
+      />
       {smallScreen ? (
         <View style={[styles.line, styles.totalRow]} testID="receipt-total">
           <StyledText fontWeight={fontWeights.Bold} style={styles.totalHeader}>
@@ -165,11 +137,7 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
   sheetReduced: { paddingTop: 12, paddingBottom: 8 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  lineCompact: { marginBottom: 4 },
-  lineText: { fontSize: 16, color: colors.onSurface },
-  lineTextCompact: { fontSize: 14 },
   divider: { height: 1, backgroundColor: colors.outline, marginVertical: 8 },
-  promo: { alignSelf: 'center', marginVertical: 4 },
   totalRow: { marginTop: 8, marginBottom: 0 },
   totalBlock: { alignItems: 'center', marginTop: 8 },
   totalHeader: { fontSize: 16, color: colors.onSurface },

@@ -1,12 +1,8 @@
 // The delivery checkout route over the app's reducers, with a delivery order to a saved address.
-import { render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { Actions } from 'tavro-core';
 import type { DeliveryAddress, DeliveryTimesResponse, DeliveryWindow } from 'tavro-core';
 
-import CheckoutScreen from './CheckoutScreen';
-import { checkoutState, fakeNavigation, settle } from './pickupCheckout.fixture';
-import type { CheckoutSetup } from './pickupCheckout.fixture';
+import { checkoutState, recordPlacementsOf, renderCheckoutRoute } from './checkoutScreen.fixture';
+import type { CheckoutSetup } from './checkoutScreen.fixture';
 
 export const WINDOWS: DeliveryWindow[] = [
   { isAsap: true, start: '2026-12-28T17:30:00', end: '2026-12-28T18:00:00' },
@@ -64,25 +60,10 @@ export async function renderDeliveryCheckout({ address = HOME, ...setup }: Deliv
     storeId: store.id,
     menuId: 'menu-delivery',
   } as never);
-  const navigation = fakeNavigation();
-  await render(
-    <Provider store={state}>
-      <CheckoutScreen navigation={navigation as never} />
-    </Provider>,
-  );
-  await settle();
+  const navigation = await renderCheckoutRoute(state);
   return { state, store, navigation };
 }
 
 /** Places nothing: records the delivery placement's arguments and answers an order id. */
-export function recordDeliveryPlacements(answer: () => Promise<string> = async () => 'order-d1') {
-  const placed: unknown[][] = [];
-  jest.spyOn(Actions.currentOrderActions, 'placeDeliveryOrder').mockImplementation(
-    (...args: unknown[]) =>
-      (() => {
-        placed.push(args);
-        return answer();
-      }) as never,
-  );
-  return placed;
-}
+export const recordDeliveryPlacements = (answer: () => Promise<string> = async () => 'order-d1') =>
+  recordPlacementsOf('placeDeliveryOrder', answer);

@@ -58,6 +58,9 @@ MenuItemHero.displayName = 'MenuItemHero';
 
 export default MenuItemHero;
 
+/** The product-screen picture and name styles, shared with the combo header. */
+export { styles as heroStyles };
+
 const styles = StyleSheet.create({
   container: {
     alignItems: 'center',

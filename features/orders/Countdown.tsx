@@ -1,6 +1,7 @@
 import { PureComponent } from 'react';
 import type { ReactNode } from 'react';
 
+import { COUNT_COMMITS, homeCommits } from './commitCounts';
 import { getETAMinSec } from './eta';
 import type { ETAMinSec } from './eta';
 
@@ -22,10 +23,12 @@ export class Countdown extends PureComponent<CountdownProps, ETAMinSec> {
   private interval: ReturnType<typeof setInterval> | null = null;
 
   componentDidMount() {
+    if (COUNT_COMMITS) homeCommits.countdown += 1;
     this.start();
   }
 
   componentDidUpdate(previous: CountdownProps) {
+    if (COUNT_COMMITS) homeCommits.countdown += 1;
     // An order reload can move the end time after the countdown has stopped at 0:00.
     if (this.interval === null && previous.endDate.getTime() !== this.props.endDate.getTime()) this.start();
   }

@@ -31,6 +31,7 @@ import { receiptSheet } from '../../widgets/receipts/Receipt';
 import { StyledText } from '../../widgets/toolkit';
 import CurrentOrderSummaryReceipt from './CurrentOrderSummaryReceipt';
 import FeaturesCard from './FeaturesCard';
+import { COUNT_COMMITS, homeCommits } from './commitCounts';
 import OrderStatusReceipt from './OrderStatusReceipt';
 import PreviousOrderReceipt from './PreviousOrderReceipt';
 import { pushStoreChoice } from './storeChoice';
@@ -143,6 +144,7 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
   }
 
   componentDidMount() {
+    if (COUNT_COMMITS) homeCommits.screen += 1;
     this._mounted = true;
     const { navigation } = this.props;
     this._unsubscribers = [
@@ -150,6 +152,10 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
       navigation.addListener('blur', () => this.setState({ focused: false })),
     ];
     if (navigation.isFocused()) this.setState({ focused: true });
+  }
+
+  componentDidUpdate() {
+    if (COUNT_COMMITS) homeCommits.screen += 1;
   }
 
   componentWillUnmount() {
@@ -279,6 +285,7 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
   _keyExtractor = (entry: ListEntry) => entry.id;
 
   _renderItem = ({ item }: ListRenderItemInfo<ListEntry>) => {
+    if (COUNT_COMMITS) homeCommits.list += 1;
     if (!item.feature) {
       return (
         <OrderStatusReceipt

@@ -9,6 +9,7 @@ import type { Order, RootState } from 'tavro-core';
 import { getSize, receiptSizes, sizes } from '../../resources/sizes';
 import { shallowEqual } from '../../resources/utils';
 import Receipt from '../../widgets/receipts/Receipt';
+import { COUNT_COMMITS, homeCommits } from './commitCounts';
 import CurrentOrderSummary from './CurrentOrderSummary';
 import MostRecentOrder from './MostRecentOrder';
 import OrderTracker from './OrderTracker';
@@ -60,12 +61,14 @@ export class OrderStatusReceipt extends Component<OrderStatusReceiptProps, Order
   readonly _wrapper = createRef<ViewInstance>();
 
   componentDidMount() {
+    if (COUNT_COMMITS) homeCommits.statusCard += 1;
     this._mounted = true;
     if (this.props.animated) this._playAnimation();
     this._load();
   }
 
   componentDidUpdate(previous: OrderStatusReceiptProps, previousState: OrderStatusReceiptState) {
+    if (COUNT_COMMITS) homeCommits.statusCard += 1;
     // Only changes after the load replay it: the load's own merge of the orders does not.
     if (
       this.props.animated &&

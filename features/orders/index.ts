@@ -1,5 +1,6 @@
 // The live views of an order in progress, which the home and order-complete screens compose.
 export { default as Countdown, COUNTDOWN_TICK_MS } from './Countdown';
+export { homeCommits } from './commitCounts';
 export type { CountdownProps } from './Countdown';
 export { default as DirectionsButton } from './DirectionsButton';
 export type { DirectionsButtonProps } from './DirectionsButton';

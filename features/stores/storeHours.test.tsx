@@ -226,6 +226,7 @@ describe("today's text", () => {
     it('shifts the times of a store two hours behind the device into its own clock', async () => {
       const now = new Date();
       now.setHours(8, 0, 0, 0);
+      jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       const offset = now.getTimezoneOffset() + 120;
       await render(
         <StoreHoursToday

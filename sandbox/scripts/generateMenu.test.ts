@@ -218,6 +218,33 @@ describe('the store menus', () => {
   });
 });
 
+describe('the combos the combo screen is tried on', () => {
+  const byName = (name: string) => menu.combos.find((c) => c.name === name)!;
+  const grandPark = allMenus.find(({ storeId }) => storeId === '5a000000-0000-4000-8000-000000000005')!.menu;
+  const price = (itemId: string) => grandPark.items!.find((i) => i.itemId === itemId)!.price;
+
+  it('holds a bundle to choose slot by slot, sections of 3, 2 and 1, one slot without substitutions', () => {
+    const sampler = byName('Sides Sampler Box');
+    expect(sampler).toMatchObject({ isBundle: true, showPresetItems: false });
+    expect(sampler.bundleSections!.map((s) => [s.name, s.itemIds.length])).toEqual([
+      ['Sides', 3],
+      ['Snacks', 2],
+      ['Extras', 1],
+    ]);
+    const offered = grandPark.combos!.find((c) => c.comboId === sampler.id)!;
+    const extra = sampler.bundleSections![2]!.itemIds[0];
+    expect(offered.substitutions.map((s) => s.replacedItemId)).not.toContain(extra);
+  });
+
+  it('has an entree with exactly one replacement that costs more on the menu than its base', () => {
+    const nuggets = byName('Nuggets Combo (10 pc)');
+    const offered = grandPark.combos!.find((c) => c.comboId === nuggets.id)!;
+    const entree = offered.substitutions.find((s) => s.replacedItemId === nuggets.itemIds[0])!;
+    expect(entree.replacements).toHaveLength(1);
+    expect(price(entree.replacements[0]!.replacingItemId)).toBeGreaterThan(price(nuggets.itemIds[0]!));
+  });
+});
+
 /** What the core's record definitions report for a value, as a view's property check would. */
 function failuresOf(definition: string, values: unknown[]): string[] {
   const spy = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -470,6 +470,8 @@ interface ComboSpec {
   swaps?: Record<string, Swap[]>;
   // Bundles show their slots in sections: a name and the slot indexes in it.
   sections?: [string, number[]][];
+  // A bundle whose slots the customer chooses one by one (preset by default).
+  choose?: boolean;
   badges?: string[];
 }
 
@@ -663,6 +665,28 @@ const NEW_COMBOS: ComboSpec[] = [
     slots: ['Oatmeal Raisin Cookie', 'Low-Fat Milk'],
     adjustment: -0.3,
   },
+  {
+    name: 'Sides Sampler Box',
+    category: 'family',
+    plu: 2032,
+    description: 'Pick three fries, two snacks and one extra to share.',
+    slots: ['Medium Fries', 'Medium Fries', 'Medium Fries', 'Onion Rings', 'Onion Rings', 'Mac & Cheese Cup'],
+    adjustment: -2,
+    // The extra has no substitution entry: it can only be taken as it is.
+    swaps: {
+      'Medium Fries': SIDE_SWAPS,
+      'Onion Rings': [
+        ['Medium Curly Fries', 0.2],
+        ['Loaded Tots', 0.5],
+      ],
+    },
+    sections: [
+      ['Sides', [0, 1, 2]],
+      ['Snacks', [3, 4]],
+      ['Extras', [5]],
+    ],
+    choose: true,
+  },
 ];
 
 interface GroupingSpec {
@@ -786,6 +810,10 @@ const NOT_ON_PICKUP_MENU: Record<string, string[]> = {
   [handWrittenId('5a000000', 3)]: ['Loaded Tots'],
 };
 const OUT_OF_SEASON = 'Back this fall';
+// Stores whose delivery menu is made from their pickup menu, under the delivery menu's id.
+const DELIVERY_MENU_FROM_PICKUP: Record<string, string> = {
+  [handWrittenId('5a000000', 4)]: generatedId('ee000000', 1),
+};
 
 // ---- Building the records ----
 
@@ -863,7 +891,7 @@ function handWritten(menu: GlobalMenuResponse, storeMenus: StoreMenus) {
     Object.entries(ownMenus(storeMenus)).map(([storeId, { menus }]) => [
       storeId,
       {
-        menus: menus.map((m) => ({
+        menus: keep(menus).map((m) => ({
           ...m,
           categoryIds: keepIds(m.categoryIds),
           items: keep(m.items ?? []),
@@ -873,6 +901,47 @@ function handWritten(menu: GlobalMenuResponse, storeMenus: StoreMenus) {
     ]),
   );
   return { base, baseMenus };
+}
+
+const deliveryCents = (amount: number) => Math.round(amount * DELIVERY_FACTOR);
+
+/**
+ * A delivery menu made of a store's hand-written pickup menu: its hand-written products at delivery
+ * prices, without what does not travel. Ids of its records are given when the menu is grown.
+ */
+function deliveryMenuFrom(menus: MenuWire[], id: string): MenuWire {
+  const pickup = menus.find((m) => m.type === 'lunch_and_dinner');
+  if (!pickup) throw new Error(`generateMenu: no pickup menu to make delivery menu ${id} of`);
+  const reprice = <T extends { price: number; priceCents?: number | null }>(record: T): T => {
+    const amount = deliveryCents(record.priceCents ?? cents(record.price));
+    return { ...record, price: amount / 100, priceCents: amount };
+  };
+  return {
+    ...structuredClone(pickup),
+    id,
+    type: 'lunch_and_dinner_delivery',
+    fulfillmentMethod: 'delivery',
+    minimumDeliverySubtotal: 10,
+    items: (pickup.items ?? []).map((item) => ({
+      ...reprice(structuredClone(item)),
+      modifiers: (item.modifiers ?? []).map((m) => ({ ...m, selections: m.selections.map(reprice) })),
+    })),
+    combos: (pickup.combos ?? []).map((combo) => {
+      const amount = deliveryCents(combo.priceAdjustmentCents ?? cents(combo.priceAdjustment));
+      return {
+        ...structuredClone(combo),
+        priceAdjustment: amount / 100,
+        priceAdjustmentCents: amount,
+        substitutions: combo.substitutions.map((sub) => ({
+          ...sub,
+          replacements: sub.replacements.map((r) => {
+            const adjustment = deliveryCents(r.priceAdjustmentCents ?? cents(r.priceAdjustment));
+            return { ...r, priceAdjustment: adjustment / 100, priceAdjustmentCents: adjustment };
+          }),
+        })),
+      };
+    }),
+  };
 }
 
 /** The full menu: the hand-written records of the given fixtures and the generated ones. */
@@ -1022,7 +1091,7 @@ export function generateMenu(
       description: spec.description,
       badges: spec.badges ?? [],
       isBundle: spec.sections !== undefined,
-      showPresetItems: true,
+      showPresetItems: !spec.choose,
       bundleSections: (spec.sections ?? []).map(([name, indexes]) => ({
         name,
         itemIds: indexes.map((n) => slots[n]),
@@ -1073,14 +1142,23 @@ export function generateMenu(
       const storeFactor = STORE_PRICE_FACTOR[storeId];
       if (storeFactor === undefined) throw new Error(`generateMenu: no price factor for store ${storeId}`);
       const unavailableHere = UNAVAILABLE_AT_STORE[storeId] ?? {};
+      const deliveryMenuId = DELIVERY_MENU_FROM_PICKUP[storeId];
+      const withDelivery = deliveryMenuId ? [...menus, deliveryMenuFrom(menus, deliveryMenuId)] : menus;
       return [
         storeId,
         {
-          menus: menus.map((storeMenu) => {
+          menus: withDelivery.map((storeMenu) => {
             const delivery = storeMenu.type === 'lunch_and_dinner_delivery';
             const factor = storeFactor * (delivery ? DELIVERY_FACTOR : 1);
             const price = (dollars: number) => Math.round(cents(dollars) * factor);
-            const baseItems = storeMenu.items ?? [];
+            // A made menu's hand-written records get their ids here, after the menus before it.
+            const made = isGenerated(storeMenu.id);
+            const baseItems = (storeMenu.items ?? []).map((i) =>
+              made ? { ...i, id: generatedId('ef000000', menuItemNumbers()) } : i,
+            );
+            const baseCombos = (storeMenu.combos ?? []).map((c) =>
+              made ? { ...c, id: generatedId('ec000000', menuComboNumbers()) } : c,
+            );
 
             // An existing modifier on a new item is priced as on the menu's hand-written items.
             const priced = (modifierId: string): MenuItemModifierSelection[] => {
@@ -1184,7 +1262,7 @@ export function generateMenu(
               ...storeMenu,
               categoryIds: menuCategoryIds.filter((id) => isGenerated(id) || shown.has(id)),
               items: menuItems,
-              combos: [...(storeMenu.combos ?? []), ...newMenuCombos],
+              combos: [...baseCombos, ...newMenuCombos],
             };
             return grown;
           }),

@@ -195,14 +195,14 @@ describe('order placement', () => {
 });
 
 describe('delivery', () => {
-  const deliveryCart = async (token: string) => {
+  const deliveryCart = async (token: string, store = COLORADO, addressIndex = 0) => {
     const { addresses } = (await call('GET', '/settings/delivery-addresses', undefined, token)).body;
-    const { menus } = (await call('GET', `/menus/store/${COLORADO}`)).body;
+    const { menus } = (await call('GET', `/menus/store/${store}`)).body;
     const menuId = menus.find((m: { type: string }) => m.type === 'lunch_and_dinner_delivery').id;
     return {
-      storeId: COLORADO,
+      storeId: store,
       menuId,
-      deliveryAddressId: addresses[0].id,
+      deliveryAddressId: addresses[addressIndex].id,
       combos: cart.combos,
       items: cart.items,
       addresses,
@@ -231,6 +231,19 @@ describe('delivery', () => {
       token,
     );
     expect(far.body.errors.deliveryAddressId).toEqual([expect.any(String)]);
+  });
+
+  it("serves the customer's two addresses from two stores at different totals", async () => {
+    const token = await customer();
+    const quoteOf = async (store: string, addressIndex: number) => {
+      const { addresses: _addresses, ...body } = await deliveryCart(token, store, addressIndex);
+      return call('POST', '/orders/delivery-times', body, token);
+    };
+    const pasadena = await quoteOf(COLORADO, 0);
+    const santaBarbara = await quoteOf(storeId('Tavro State Street'), 1);
+    expect([pasadena.status, santaBarbara.status]).toEqual([200, 200]);
+    expect(santaBarbara.body.totalBeforeTips).not.toBe(pasadena.body.totalBeforeTips);
+    expect(santaBarbara.body.windows.length).toBeGreaterThan(0);
   });
 });
 

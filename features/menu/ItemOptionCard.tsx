@@ -1,0 +1,120 @@
+import { memo, useCallback } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { connect } from 'react-redux';
+import type { Image as ImageRecord, RootState } from 'tavro-core';
+
+import colors from '../../resources/colors';
+import fontWeights from '../../resources/fonts';
+import PlatformTouchable from '../../widgets/buttons/PlatformTouchable';
+import Price, { formatPrice } from '../../widgets/prices/Price';
+import { StyledText } from '../../widgets/toolkit';
+import LargeCheckbox from './LargeCheckbox';
+import { currentMenuItems, menuPriceDifference } from './menuPriceDifference';
+
+const logoImage = require('./images/logo-placeholder.png');
+
+type Pictures = readonly Pick<ImageRecord, 'url'>[];
+
+export interface ItemOptionCardOwnProps {
+  itemId: string;
+  /** The item whose menu price the card's price is compared with. */
+  defaultItemId: string;
+  isSelected: boolean;
+  onPress: (itemId: string) => void;
+  /** Drawn instead of the item's own small pictures. */
+  overrideImages?: Pictures | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface ItemOptionCardProps extends ItemOptionCardOwnProps {
+  item: { id: string; name: string; isolatedImages128?: Pictures | null } | undefined;
+  /** Dollars over the default item's price; shown only above 0. */
+  displayedPriceAdjustment: number;
+}
+
+function ItemOptionCardView({
+  itemId,
+  isSelected,
+  onPress,
+  overrideImages,
+  style,
+  item,
+  displayedPriceAdjustment,
+  testID = `item-option-${itemId}`,
+}: ItemOptionCardProps) {
+  const press = useCallback(() => onPress(item?.id ?? itemId), [onPress, item, itemId]);
+  if (!item) return null;
+  const url = (overrideImages ?? item.isolatedImages128)?.[0]?.url;
+  const priced = displayedPriceAdjustment > 0;
+  const label = priced ? `${item.name}, ${formatPrice(displayedPriceAdjustment, true)}` : item.name;
+  return (
+    <PlatformTouchable
+      borderless={false}
+      onPress={press}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: isSelected }}
+      style={[styles.card, isSelected && styles.selected, style]}
+      testID={testID}
+    >
+      <View style={styles.top}>
+        <LargeCheckbox checked={isSelected} accessibilityLabel="" testID={`${testID}-check`} />
+        {priced ? (
+          <Price
+            amount={displayedPriceAdjustment}
+            isPriceAdjustment
+            style={styles.price}
+            testID={`${testID}-price`}
+          />
+        ) : null}
+      </View>
+      <Image
+        source={url ? { uri: url } : logoImage}
+        resizeMode="contain"
+        accessible={false}
+        aria-hidden
+        style={styles.picture}
+        testID={url ? `${testID}-image` : `${testID}-placeholder`}
+      />
+      <StyledText fontWeight={fontWeights.Bold} numberOfLines={2} style={styles.name}>
+        {item.name}
+      </StyledText>
+    </PlatformTouchable>
+  );
+}
+
+/** One option tile of a two-way choice: check, price over the default, picture and name. */
+export const PlainItemOptionCard = memo(ItemOptionCardView);
+PlainItemOptionCard.displayName = 'ItemOptionCard';
+
+function mapStateToProps(state: RootState, { itemId, defaultItemId }: ItemOptionCardOwnProps) {
+  return {
+    item: state.items.byId.get(itemId),
+    displayedPriceAdjustment: menuPriceDifference(currentMenuItems(state), itemId, defaultItemId),
+  };
+}
+
+const ItemOptionCard = connect(mapStateToProps)(PlainItemOptionCard);
+ItemOptionCard.displayName = 'Connect(ItemOptionCard)';
+
+export default ItemOptionCard;
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    minHeight: 180,
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: colors.outline,
+    backgroundColor: colors.surfaceContainer,
+    alignItems: 'center',
+  },
+  selected: { borderColor: colors.primary },
+  top: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  price: { fontSize: 15, color: colors.onSurface },
+  picture: { width: 110, height: 90, marginTop: 4 },
+  name: { fontSize: 15, color: colors.onSurface, textAlign: 'center', marginTop: 8 },
+});
