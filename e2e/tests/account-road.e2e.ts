@@ -247,14 +247,58 @@ const tests: E2ETest[] = [
         );
         assert.strictEqual(favoritePosts.length, 1, 'one favourite order posted');
         assert.strictEqual((favoritePosts[0]!.body as { name?: string }).name, FAVORITE_NAME);
+        const { favoriteOrderId } = await stateSlice<{ favoriteOrderId: string | null }>(
+          page,
+          'currentOrder',
+        );
+        assert.ok(favoriteOrderId, 'the cart knows its favourite order');
         // Back through the menu to the offers, where the drawer is.
         await cart.getByTestId('header-left').click();
         await cart.waitFor({ state: 'detached' });
         await screen(page, 'menu-screen').getByTestId('header-left').click();
         await screen(page, 'menu-screen').waitFor({ state: 'detached' });
 
+        // 6. "My Favorites": the new order under "Orders" with its name, its receipt and the re-order.
+        await openFromDrawer(page, 'my-offers-screen', 'MyFavorites');
+        const favorites = screen(page, 'my-favorites-screen');
+        const row = favorites.getByTestId(`favorite-order-row-${favoriteOrderId}`);
+        await row.waitFor({ timeout: LOAD_TIMEOUT });
+        assert.match(await row.innerText(), new RegExp(FAVORITE_NAME, 'i'));
+        await favorites.getByTestId('favorites-section-order').filter({ hasText: 'Orders' }).waitFor();
+        await audit.check(page, 'account-road-10-my-favorites');
+        await row.click();
+        const receipt = page.getByTestId('favorite-order-receipt').first();
+        await receipt.waitFor({ timeout: LOAD_TIMEOUT });
+        assert.match(await receipt.innerText(), new RegExp(FAVORITE_NAME, 'i'));
+        assert.match(await receipt.innerText(), /Tavro Classic/);
+        await audit.check(page, 'account-road-11-favorite-receipt');
+        await page.getByTestId('favorites-actions').getByText('Re-Order', { exact: true }).click();
+        await alertShown(page, 'Existing Order');
+        await audit.check(page, 'account-road-12-existing-order-alert');
+        await pressAlertButton(page, 'Start a New Order');
+        await cart.waitFor({ timeout: LOAD_TIMEOUT });
+        await cart.locator('[data-testid^="cart-item-"]', { hasText: 'Tavro Classic' }).waitFor();
+        const newOrder = await stateSlice<{ favoriteOrderId: string | null; itemCustomizationIds: string[] }>(
+          page,
+          'currentOrder',
+        );
+        const { items } = await stateSlice<{ items: { byInternalId: Record<string, { quantity: number }> } }>(
+          page,
+          'customizations',
+        );
+        assert.deepStrictEqual(
+          newOrder.itemCustomizationIds.map((id) => items.byInternalId[id]?.quantity),
+          [1],
+          "the favourite's one line, the earlier cart gone",
+        );
+        assert.strictEqual(newOrder.favoriteOrderId, favoriteOrderId);
+        await cart.getByTestId('header-left').click();
+        await cart.waitFor({ state: 'detached' });
+        // The re-order closes the receipt behind the cart.
+        await page.getByTestId('favorite-order-receipt').first().waitFor({ state: 'detached' });
+
         // 7. "Profile & Settings": a new first name is saved.
-        await openFromDrawer(page, 'my-offers-screen', 'Settings');
+        await openFromDrawer(page, 'my-favorites-screen', 'Settings');
         const firstName = screen(page, 'settings-first-name');
         await firstName.waitFor({ timeout: LOAD_TIMEOUT });
         await audit.check(page, 'account-road-13-settings-form');
