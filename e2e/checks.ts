@@ -1,5 +1,6 @@
 // What every browser test does at each state it reaches: a screenshot to look at, and axe-core's check.
 import assert from 'assert';
+import fs from 'fs';
 import path from 'path';
 
 import AxeBuilder from '@axe-core/playwright';
@@ -50,40 +51,51 @@ export interface AccessibilityFinding {
   impact: string | null | undefined;
   help: string;
   targets: string[];
+  html: string[];
+}
+
+const isBlocking = (finding: AccessibilityFinding) =>
+  finding.impact === 'serious' || finding.impact === 'critical';
+
+/** axe-core's findings on the page as it stands (iframes included), once nothing moves. */
+export async function accessibilityFindings(page: Page, state: string): Promise<AccessibilityFinding[]> {
+  await settleHomeEntrance(page);
+  await settleMotion(page);
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map((violation) => ({
+    state,
+    rule: violation.id,
+    impact: violation.impact,
+    help: violation.help,
+    targets: violation.nodes.map((node) => node.target.join(' ')),
+    html: violation.nodes.map((node) => node.html.slice(0, 160)),
+  }));
+}
+
+/** Fails listing the serious and critical findings, with their first few elements. */
+export function assertNoBlockingFindings(findings: AccessibilityFinding[], what: string): void {
+  const blocking = findings.filter(isBlocking).map(({ state, rule, impact, help, targets, html }) => ({
+    state,
+    rule,
+    impact,
+    help,
+    nodes: targets.slice(0, 5).map((target, index) => `${target}: ${html[index]}`),
+  }));
+  assert.deepStrictEqual(blocking, [], what);
 }
 
 /**
- * Fails on serious or critical accessibility violations of the page as it stands (iframes included); every
- * violation of any impact goes into `findings` when given.
+ * Fails on serious or critical accessibility violations of the page as it stands; every violation of any
+ * impact goes into `findings` when given.
  */
 export async function checkAccessibility(
   page: Page,
   state: string,
   findings?: AccessibilityFinding[],
 ): Promise<void> {
-  await settleHomeEntrance(page);
-  await settleMotion(page);
-  const results = await new AxeBuilder({ page }).analyze();
-  findings?.push(
-    ...results.violations.map((violation) => ({
-      state,
-      rule: violation.id,
-      impact: violation.impact,
-      help: violation.help,
-      targets: violation.nodes.map((node) => node.target.join(' ')),
-    })),
-  );
-  const blocking = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      rule: violation.id,
-      impact: violation.impact,
-      help: violation.help,
-      nodes: violation.nodes
-        .slice(0, 5)
-        .map((node) => `${node.target.join(' ')}: ${node.html.slice(0, 160)}`),
-    }));
-  assert.deepStrictEqual(blocking, [], `accessibility of ${state}`);
+  const found = await accessibilityFindings(page, state);
+  findings?.push(...found);
+  assertNoBlockingFindings(found, `accessibility of ${state}`);
 }
 
 /** A screenshot and the accessibility check of one state. */
@@ -92,4 +104,38 @@ export async function checkState(page: Page, name: string, findings?: Accessibil
   await settleMotion(page);
   await snap(page, name);
   await checkAccessibility(page, name, findings);
+}
+
+/**
+ * An accessibility audit over many states of one run: a screenshot and every finding of each state, written
+ * to e2e/artifacts/<report>.json; the run fails at its end on the serious and critical ones.
+ */
+export class AccessibilityAudit {
+  readonly screens: string[] = [];
+  readonly findings: AccessibilityFinding[] = [];
+
+  constructor(private readonly report: string) {}
+
+  async check(page: Page, name: string): Promise<void> {
+    await settleHomeEntrance(page);
+    await settleMotion(page);
+    await snap(page, name);
+    this.screens.push(name);
+    this.findings.push(...(await accessibilityFindings(page, name)));
+  }
+
+  /** Writes the report: the screens checked and every finding, whatever its impact. */
+  save(): void {
+    fs.mkdirSync(ARTIFACTS, { recursive: true });
+    const report = {
+      screens: this.screens,
+      blocking: this.findings.filter(isBlocking).length,
+      findings: this.findings,
+    };
+    fs.writeFileSync(path.join(ARTIFACTS, `${this.report}.json`), `${JSON.stringify(report, null, 2)}\n`);
+  }
+
+  assertNoBlocking(): void {
+    assertNoBlockingFindings(this.findings, 'serious or critical accessibility violations');
+  }
 }

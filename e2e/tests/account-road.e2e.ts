@@ -3,8 +3,8 @@ import assert from 'assert';
 import type { Page } from 'playwright-core';
 
 import sandboxSettings from '../../sandbox/fixtures/sandbox.json';
-import { AccessibilityAudit } from '../accessibilityAudit';
 import { readCode39 } from '../barcodeReader';
+import { AccessibilityAudit } from '../checks';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
 import { chooseStoreAndAddItem } from '../orderSteps';
