@@ -172,7 +172,7 @@ async function addFromItemScreen(page: Page, shot?: string): Promise<void> {
     undefined,
     { timeout: LOAD_TIMEOUT },
   );
-  assert.match(flat(await button.innerText()), /^Add to Order \$7\.49$/);
+  assert.match(flat(await button.innerText()), /^Add to Order \$7\.99$/);
   if (shot) await audit(page, shot);
   await button.click();
 }
@@ -264,8 +264,8 @@ const tests: E2ETest[] = [
       await waitForCart(page);
       await cartRow(page, 'Mushroom Swiss').waitFor();
       assert.strictEqual(await cartRows(page).count(), 2, 'the item and the side');
-      // The burger's line carries its default brioche bun's $0.50, which the item screen's price leaves out.
-      const sum = (749 + 50 + Math.round(sidePrice * 100)) / 100;
+      // The burger's line is $7.49 with its default brioche bun's $0.50, as the item screen showed it.
+      const sum = (799 + Math.round(sidePrice * 100)) / 100;
       assert.strictEqual(await subtotalBar(page), `Your Order's Subtotal : $${sum.toFixed(2)}`);
       await audit(page, '6-my-order');
       // Guests start without payment methods: a default card that needs no security code.
@@ -303,8 +303,11 @@ const tests: E2ETest[] = [
       const log = await requestLog(baseUrl);
       const upsells = log.filter((request) => named(request) === UPSELL);
       assert.strictEqual(upsells.length, 1, 'one upsell request');
-      const upsellBody = upsells[0]!.body as { addedItem?: { itemId?: string }; variantId?: string };
-      assert.strictEqual(upsellBody.addedItem?.itemId, MUSHROOM_SWISS);
+      const upsellBody = upsells[0]!.body as {
+        addedItem?: { customization?: { itemId?: string } };
+        variantId?: string;
+      };
+      assert.strictEqual(upsellBody.addedItem?.customization?.itemId, MUSHROOM_SWISS);
       assert.strictEqual(upsellBody.variantId, '');
       const profiles = log.filter((request) => named(request) === PROFILE);
       assert.strictEqual(profiles.length, 1, 'one profile post');

@@ -173,7 +173,7 @@ const tests: E2ETest[] = [
       });
       await action(page).click();
       await page.getByTestId('my-order-screen').waitFor({ timeout: LOAD_TIMEOUT });
-      assert.strictEqual(await page.getByText('Add A Side Or A Drink?').isVisible(), false);
+      await page.getByText('Add A Side Or A Drink?').waitFor({ state: 'hidden', timeout: 5000 });
       assert.strictEqual(await cartQuantity(page), 2);
     },
   },

@@ -449,7 +449,7 @@ function upsell(variantId: string | null) {
     const inCart = new Set(
       [
         ...list(body.items).map((i) => record(record(i).customization).itemId),
-        record(body.addedItem).itemId,
+        record(record(body.addedItem).customization).itemId,
       ].map(text),
     );
     answer.upsellCategories = list(answer.upsellCategories)
