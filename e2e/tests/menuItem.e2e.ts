@@ -74,7 +74,8 @@ const tests: E2ETest[] = [
       await hero.getByText('Mushroom Swiss', { exact: true }).waitFor();
       await itemScreen(page).getByText('Quantity', { exact: true }).waitFor();
       await itemScreen(page).getByText('Favorite', { exact: true }).waitFor();
-      assert.strictEqual(await actionText(page), 'Add to Order $7.49');
+      // $7.49 and the default brioche bun's $0.50, as the cart line will cost.
+      assert.strictEqual(await actionText(page), 'Add to Order $7.99');
       await checkState(page, 'menu-item-1-mushroom-swiss');
 
       // The sandbox's required choices all have pictures: the bun is a row of pictured options.
@@ -84,6 +85,7 @@ const tests: E2ETest[] = [
       assert.ok(added > 0, `the gluten-free bun costs more: ${label}`);
       await glutenFree.click();
       assert.strictEqual(await glutenFree.getAttribute('aria-checked'), 'true');
+      // The chosen bun takes the default's place.
       assert.strictEqual(await actionText(page), `Add to Order $${(7.49 + added).toFixed(2)}`);
 
       // At the top the header is clear; past the details it stands on the screen's background.

@@ -218,6 +218,25 @@ describe('MenuItemScreen, a new line', () => {
     expect(itemOf('add_to_cart')).toMatchObject({ item_list_name: 'featured' });
     expect(itemOf('add_to_cart').index ?? null).toBeNull();
   });
+
+  it('prices a priced default of a required choice as the cart line does', async () => {
+    // The bun (required) and the bacon (optional) both default to a priced selection.
+    const pricedDefaults = screenState(5, (state) => {
+      const modifiers = new Map(state.menuItemModifiers.byMenuId.get(MENU_ID)!.get('b1'));
+      modifiers.set('bun', { ...modifiers.get('bun')!, defaultModifierSelectionId: 'pretzel' });
+      modifiers.set('bacon', { ...modifiers.get('bacon')!, defaultModifierSelectionId: 'add-bacon' });
+      const menu = new Map(state.menuItemModifiers.byMenuId.get(MENU_ID)).set('b1', modifiers);
+      return { ...state, menuItemModifiers: { byMenuId: new Map([[MENU_ID, menu]]) } } as RootState;
+    });
+    const { store } = await showScreen({}, pricedDefaults);
+    expect(action()).toHaveTextContent('Add to Order$5.50');
+    await press(action());
+    expect(itemOf('add_to_cart')).toMatchObject({ price: 5.5 });
+    const [line] = cartLines(store);
+    expect(line.modifierSelections).toMatchObject({ bun: { selectionId: 'pretzel', quantity: 1 } });
+    expect(line.modifierSelections).not.toHaveProperty('bacon');
+    expect(Lib.selectors.getCurrentOrderSubtotal(store.getState())).toBe(5.5);
+  });
 });
 
 describe('MenuItemScreen, unit price', () => {

@@ -27,8 +27,8 @@ import ItemRequiredModifiers from './ItemRequiredModifiers';
 import type { OptionImages } from './ItemRequiredModifiers';
 import ItemSelectionCard from './ItemSelectionCard';
 import MenuItemHero from './MenuItemHero';
-import { withModifierSelection, withQuantities } from './modifierRules';
-import type { ModifierSelections } from './modifierRules';
+import { withDefaultSelections, withModifierSelection, withQuantities } from './modifierRules';
+import type { ItemModifier, ModifierSelections } from './modifierRules';
 import { customizationParams, initialItemValues, productModeView } from './productModes';
 import { getMenuItemScreenMode, MenuItemScreenMode } from './productRouteParams';
 import type { MenuItemRouteParams } from './productRouteParams';
@@ -58,6 +58,8 @@ export interface MenuItemScreenProps {
   /** The menu's items and item modifiers, when the screen works on the cart. */
   menuItems: MenuItems | undefined;
   menuItemModifiers: MenuItemModifiers | undefined;
+  /** The item's required choices on the menu; adding the line fills in their defaults. */
+  requiredModifiers: readonly ItemModifier[];
   hasModifiers: boolean;
   mode: MenuItemScreenMode;
   initialModifierSelections: ModifierSelections;
@@ -207,7 +209,7 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
   _getUnitPrice = (selections: ModifierSelections = this.state.modifierSelections): number =>
     unitPriceCents(
       this.props.route.params.itemId,
-      selections,
+      withDefaultSelections(selections, this.props.requiredModifiers),
       this.props.menuItems,
       this.props.menuItemModifiers,
     ) / 100;
@@ -517,9 +519,11 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
 type OwnProps = Pick<MenuItemScreenProps, 'navigation' | 'route'>;
 
 const EMPTY_MODIFIERS: MenuItemModifiers = new Map();
+const NO_MODIFIERS: readonly ItemModifier[] = [];
 
 function makeMapStateToProps() {
   const getHasModifiers = Lib.selectors.createGetHasModifiers();
+  const getRequiredModifiers = Lib.selectors.createGetItemMods(Constants.modifierType.REQUIRED_CHOICE);
   return (state: RootState, { route }: OwnProps) => {
     const { params } = route;
     const menuId = params.menuId || undefined;
@@ -528,6 +532,7 @@ function makeMapStateToProps() {
       item: state.items.byId.get(params.itemId),
       menuItems: menuId ? state.menuItems.byMenuId.get(menuId) : undefined,
       menuItemModifiers: (menuId && state.menuItemModifiers.byMenuId.get(menuId)) || EMPTY_MODIFIERS,
+      requiredModifiers: menuId ? getRequiredModifiers(state, params.itemId, menuId) : NO_MODIFIERS,
       hasModifiers: getHasModifiers(state, params.itemId),
       mode: getMenuItemScreenMode(params),
       initialModifierSelections: start.modifierSelections,
