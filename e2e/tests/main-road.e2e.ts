@@ -264,7 +264,7 @@ const tests: E2ETest[] = [
       await waitForCart(page);
       await cartRow(page, 'Mushroom Swiss').waitFor();
       assert.strictEqual(await cartRows(page).count(), 2, 'the item and the side');
-      // The burger's line is $7.49 with its default brioche bun's $0.50, as the item screen showed it.
+      // The burger's line is $7.99 ($7.49 and its default brioche bun's $0.50), as the item screen showed.
       const sum = (799 + Math.round(sidePrice * 100)) / 100;
       assert.strictEqual(await subtotalBar(page), `Your Order's Subtotal : $${sum.toFixed(2)}`);
       await audit(page, '6-my-order');
