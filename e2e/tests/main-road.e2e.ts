@@ -38,6 +38,8 @@ const fixture = (name: string) =>
     fs.readFileSync(path.join(__dirname, '..', '..', 'sandbox', 'fixtures', `${name}.json`), 'utf8'),
   ) as Record<string, unknown>;
 const availabilityFixture = fixture('availability');
+const menuItems = fixture('menu').items as { id: string; plu?: number }[];
+const plu = (itemId: string) => String(menuItems.find((item) => item.id === itemId)?.plu);
 // The fixture customer's default card, which asks for no security code.
 const savedCards = fixture('payment-methods').cards as Record<string, unknown>[];
 
@@ -334,8 +336,9 @@ const tests: E2ETest[] = [
           event.name === 'add_to_cart' ? `add_to_cart ${event.parameters?.items?.[0]?.item_id}` : event.name,
         ),
         [
-          `add_to_cart ${MUSHROOM_SWISS}`,
-          `add_to_cart ${SIDES[0]}`,
+          // Analytics name a product by its PLU.
+          `add_to_cart ${plu(MUSHROOM_SWISS)}`,
+          `add_to_cart ${plu(SIDES[0]!)}`,
           'view_cart',
           'present_customer_info_form',
           'add_shipping_info',
