@@ -6,7 +6,8 @@ const path = require('path');
 const APP_SERVICES = [
   /^app\/errors(\/|$)/,
   /^app\/permissions(\/|$)/,
-  /^app\/config$/,
+  // The settings, and the engagement gate derived from two of them.
+  /^app\/config(\/engagement)?$/,
   /^app\/appInfo$/,
   /^app\/store\/hooks$/,
   // Route names, parameters and helpers; not the navigators and screen tables that mount the features.

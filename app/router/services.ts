@@ -4,7 +4,7 @@ import { API, Lib } from 'tavro-core';
 
 import { logger } from '../../resources/logger';
 import { signOutSettled } from '../api/apiClient';
-import { brazeEnabled, testMode } from '../config';
+import { engagementEnabled } from '../config/engagement';
 import crashReporter from '../crashReporter';
 import describeNetworkError from '../errors/describeNetworkError';
 import abTesting from '../experiments/abTesting';
@@ -57,6 +57,6 @@ export const routerServices: RouterServices = {
   listenForCheckIn,
   unlistenForCheckIn,
   engagement,
-  engagementEnabled: brazeEnabled && !testMode,
+  engagementEnabled: engagementEnabled(),
   debug: logger.debug,
 };

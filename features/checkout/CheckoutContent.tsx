@@ -4,7 +4,7 @@ import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import { Actions, Constants, Lib } from 'tavro-core';
 import type { OrderType, PickupTimesResponse, RootState } from 'tavro-core';
 
-import { brazeEnabled, testMode } from '../../app/config';
+import { engagementEnabled } from '../../app/config/engagement';
 import { DRAWER, MAIN, MY_ORDER, STORE_LOCATIONS } from '../../app/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import colors from '../../resources/colors';
@@ -123,7 +123,7 @@ function useCheckoutState() {
     locationPermissionsGranted,
     shouldRoundUp,
     roundUpCharityName,
-    updateBrazeConnectedLocations: hasFullProfile && !!store.name && !testMode && brazeEnabled,
+    updateBrazeConnectedLocations: hasFullProfile && !!store.name && engagementEnabled(),
   };
 }
 

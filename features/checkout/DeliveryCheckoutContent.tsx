@@ -3,7 +3,7 @@ import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import { Actions, Lib } from 'tavro-core';
 import type { DeliveryTimesResponse, RootState } from 'tavro-core';
 
-import { brazeEnabled, testMode } from '../../app/config';
+import { engagementEnabled } from '../../app/config/engagement';
 import { DELIVERY_ADDRESSES_MODAL } from '../../app/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import colors from '../../resources/colors';
@@ -78,7 +78,7 @@ function useDeliveryCheckoutState() {
     isGiftCardSupportEnabled,
     shouldRoundUp,
     updateBrazeConnectedLocations:
-      !!storeId && hasFullProfile && currentOrderStoreName !== '' && !testMode && brazeEnabled,
+      !!storeId && hasFullProfile && currentOrderStoreName !== '' && engagementEnabled(),
   };
 }
 

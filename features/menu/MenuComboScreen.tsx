@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { Actions, Constants } from 'tavro-core';
 import type { RootState } from 'tavro-core';
 
-import { brazeEnabled, testMode } from '../../app/config';
+import { engagementEnabled } from '../../app/config/engagement';
 import describeNetworkError from '../../app/errors/describeNetworkError';
 import { runAfterTransition } from '../../app/navigation/afterTransition';
 import { overlayBgColorConfigCondensed } from '../../app/navigation/navigationHelpers';
@@ -248,7 +248,7 @@ export class MenuComboScreen extends Component<MenuComboScreenProps, MenuComboSc
     const { combo, route } = this.props;
     this.props.favoriteCombo(route.params.comboId, forCore(items), favoriteName).then(
       () => {
-        if (!testMode && brazeEnabled && this.props.hasProfile && combo) {
+        if (engagementEnabled() && this.props.hasProfile && combo) {
           engagement.addToCustomAttributeArray(Constants.brazeAttributeKeys.FAVORITE_COMBOS, combo.name);
         }
       },

@@ -4,7 +4,8 @@ import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { Actions, Constants, Lib } from 'tavro-core';
 import type { RootState } from 'tavro-core';
 
-import { brazeEnabled, maxItemQuantity, testMode } from '../../app/config';
+import { maxItemQuantity } from '../../app/config';
+import { engagementEnabled } from '../../app/config/engagement';
 import describeNetworkError from '../../app/errors/describeNetworkError';
 import { runAfterTransition } from '../../app/navigation/afterTransition';
 import { itemScreenDetailsOverlayBgColorConfigItem } from '../../app/navigation/navigationHelpers';
@@ -234,7 +235,7 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
     );
     request.then(
       () => {
-        if (!testMode && brazeEnabled && profile) {
+        if (engagementEnabled() && profile) {
           engagement.addToCustomAttributeArray(Constants.brazeAttributeKeys.FAVORITE_ITEMS, current.name);
         }
       },

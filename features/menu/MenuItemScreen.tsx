@@ -5,7 +5,8 @@ import { connect } from 'react-redux';
 import { Actions, Constants, Lib } from 'tavro-core';
 import type { RootState } from 'tavro-core';
 
-import { brazeEnabled, maxItemQuantity, testMode } from '../../app/config';
+import { maxItemQuantity } from '../../app/config';
+import { engagementEnabled } from '../../app/config/engagement';
 import describeNetworkError from '../../app/errors/describeNetworkError';
 import { runAfterTransition } from '../../app/navigation/afterTransition';
 import { itemScreenDetailsOverlayBgColorConfigItem } from '../../app/navigation/navigationHelpers';
@@ -116,8 +117,6 @@ const NO_CATEGORIES: readonly UpsellCategory[] = Object.freeze([]);
 const UPSELL_ITEMS_SHOWN = 3;
 const small = getSize() === sizes.SMALL;
 const DETAILS_HEIGHT = dimensions.menuItemScreenItemDetailsHeight;
-
-const engagementOn = () => testMode === false && brazeEnabled === true;
 
 /** The working copy a screen starts from, and restarts from for another cart line. */
 function startState(props: MenuItemScreenProps): MenuItemScreenState {
@@ -371,7 +370,7 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
     const { itemId } = this.props.route.params;
     this.props.favoriteItem(itemId, this.state.modifierSelections, this.state.favoriteName).then(
       () => {
-        if (engagementOn() && this.props.hasProfile && item?.name) {
+        if (engagementEnabled() && this.props.hasProfile && item?.name) {
           engagement.addToCustomAttributeArray(Constants.brazeAttributeKeys.FAVORITE_ITEMS, item.name);
         }
       },

@@ -3,7 +3,7 @@
 import { Constants, Lib } from 'tavro-core';
 import type { Operation } from 'tavro-core';
 
-import { brazeEnabled, testMode } from '../../app/config';
+import { engagementEnabled } from '../../app/config/engagement';
 import { engagement } from '../../app/platform/engagement';
 import { logger } from '../../resources/logger';
 
@@ -23,7 +23,7 @@ interface FavoriteOrderLines {
 const FAVORITE_ORDERS = Constants.brazeAttributeKeys.FAVORITE_ORDERS;
 
 // Read at each call, so a test can change the configuration.
-const engagementOff = () => testMode !== false || brazeEnabled !== true;
+const engagementOff = () => !engagementEnabled();
 
 const unique = (names: readonly string[]) => [...new Set(names)];
 

@@ -6,7 +6,7 @@ import { Actions, Constants, Lib } from 'tavro-core';
 import type { Store } from 'tavro-core';
 
 import describeNetworkError from '../../app/errors/describeNetworkError';
-import { brazeEnabled, testMode } from '../../app/config';
+import { engagementEnabled } from '../../app/config/engagement';
 import { alert } from '../../app/platform/alert';
 import { engagement } from '../../app/platform/engagement';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/hooks';
@@ -73,7 +73,6 @@ export function actionLabel({ loading, isSelectedStore, numItems }: ActionLabelI
   return numItems === 0 ? common.startOrder : common.resumeOrder;
 }
 
-const engagementOn = () => !testMode && brazeEnabled;
 const fill = (template: string, value: string) => navigationStrings.formatString(template, value) as string;
 
 /** One store: its picture, address, hours and quote; a favourite star and the start of an order there. */
@@ -128,7 +127,7 @@ export default function StoreDetailsScreen({ navigation, route }: StoreDetailsSc
   );
 
   const withEngagement = (change: (key: string, value: string) => void, name: string) => {
-    if (engagementOn() && appStore.getState().session.hasFullProfile === true) {
+    if (engagementEnabled() && appStore.getState().session.hasFullProfile === true) {
       change(Constants.brazeAttributeKeys.FAVORITE_STORES, name);
     }
   };

@@ -8,7 +8,7 @@ import { Actions, Constants, Lib } from 'tavro-core';
 import type { FavoriteCombo, FavoriteItem, FavoriteOrder, FavoriteStore, FavoriteType } from 'tavro-core';
 
 import describeNetworkError from '../../../app/errors/describeNetworkError';
-import { brazeEnabled, testMode } from '../../../app/config';
+import { engagementEnabled } from '../../../app/config/engagement';
 import { runAfterTransition } from '../../../app/navigation/afterTransition';
 import {
   FAVORITE_ORDER,
@@ -81,8 +81,6 @@ const confirmations = {
   combo: [texts.unfavoriteCombo, texts.unfavoriteComboMessage],
   item: [texts.unfavoriteItem, texts.unfavoriteItemMessage],
 } as const;
-
-const engagementOn = () => testMode === false && brazeEnabled === true;
 
 const showFailure = (failure: unknown) => alert(common.appTitle, describeNetworkError(failure).join('\n'));
 
@@ -202,7 +200,7 @@ export function MyFavoritesScreen({ navigation }: MyFavoritesScreenProps) {
     try {
       if (type === 'item') await dispatch(favoriteActions.unfavoriteItem(id));
       else await dispatch(favoriteActions.unfavoriteCombo(id));
-      if (productName !== undefined && engagementOn() && hasProfile) {
+      if (productName !== undefined && engagementEnabled() && hasProfile) {
         engagement.removeFromCustomAttributeArray(
           type === 'item' ? FAVORITE_ITEMS : FAVORITE_COMBOS,
           productName,
