@@ -5,63 +5,15 @@ import assert from 'assert';
 import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox/src/server';
+import { CONFIG_REQUEST, customerOrders, paymentFooter, LOAD_TIMEOUT, openCheckout } from '../checkout';
 import { checkState } from '../checks';
-import { saveCustomerSession } from '../customerSession';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
 import { addFault, clearRequestLog, named, requestLog } from '../sandboxControl';
 import type { Fault } from '../sandboxControl';
-import { callTestHook, navigate, stateSlice, waitForTestHooks } from '../testHooks';
-
-const LOAD_TIMEOUT = 30000;
-// Open around the clock, so the quote never finds it closed.
-const GRAND_PARK = '5a000000-0000-4000-8000-000000000005';
-const CLASSIC = 'a1000000-0000-4000-8000-000000000001';
-const CONFIG = 'GET /api/payment-methods/zel/config/v2';
-
-const footer = (page: Page) => page.getByTestId('payment-footer');
-
-function customerOrders(sandbox: Sandbox) {
-  const customer = [...sandbox.state.accounts.values()].find((account) => !account.guest);
-  assert.ok(customer, 'the sandbox holds the fixture customer');
-  return customer.orders;
-}
+import { stateSlice } from '../testHooks';
 
 const customerOrderCount = (sandbox: Sandbox) => customerOrders(sandbox).length;
-
-/**
- * Signs the fixture customer in, fills the cart with a burger from Grand Park and opens "Checkout"; returns
- * once the footer offers Pay and the add-payment modal's own configuration request has gone out.
- */
-async function openCheckout(page: Page, baseUrl: string): Promise<void> {
-  await addFault(baseUrl, {
-    method: 'GET',
-    path: '/api/devices/permissions-reprompt',
-    status: 200,
-    body: { permissions: [] },
-  });
-  await addFault(baseUrl, {
-    method: 'POST',
-    path: '/api/feedback/show-prompt',
-    status: 200,
-    body: { showFeedbackPrompt: false },
-  });
-  await saveCustomerSession(page, baseUrl);
-  await page.goto(baseUrl);
-  await waitForTestHooks(page);
-  await callTestHook(page, 'cart.setUp', { storeId: GRAND_PARK, lines: [{ itemId: CLASSIC, quantity: 1 }] });
-  const end = Date.now() + LOAD_TIMEOUT;
-  while (!(await navigate(page, 'Checkout'))) {
-    assert.ok(Date.now() < end, 'the navigation is shown');
-    await page.waitForTimeout(100);
-  }
-  await footer(page).getByRole('button', { name: 'Pay' }).waitFor({ timeout: LOAD_TIMEOUT });
-  for (;;) {
-    if ((await requestLog(baseUrl)).some((request) => named(request) === CONFIG)) break;
-    assert.ok(Date.now() < end, "the add-payment modal's configuration request");
-    await page.waitForTimeout(100);
-  }
-}
 
 interface Presses {
   name: string;
@@ -91,13 +43,13 @@ const presses: Presses[] = [
     shot: 'complete-purchase',
     async press(page) {
       // The Mastercard's security code is due.
-      await footer(page).getByText('Change Card').click();
+      await paymentFooter(page).getByText('Change Card').click();
       await page
         .getByTestId('payment-method-modal')
         .getByRole('radio', { name: 'Mastercard, ending in 4444' })
         .click();
-      await footer(page).getByText('....4444').waitFor();
-      await footer(page).getByRole('button', { name: 'Pay' }).click();
+      await paymentFooter(page).getByText('....4444').waitFor();
+      await paymentFooter(page).getByRole('button', { name: 'Pay' }).click();
       const cvv = page.getByTestId('cvv-dialog');
       await cvv.getByText(/ending in …4444/).waitFor({ timeout: LOAD_TIMEOUT });
       // The dialog slides in: type once it rests.
@@ -126,7 +78,10 @@ const tests: E2ETest[] = presses.map(({ name, shot, press }): E2ETest => ({
     await checkState(page, `pay-double-tap-${shot}-placed`);
     const log = (await requestLog(baseUrl)).map(named);
     assert.deepStrictEqual(
-      [log.filter((entry) => entry === 'POST /api/orders').length, log.filter((e) => e === CONFIG).length],
+      [
+        log.filter((entry) => entry === 'POST /api/orders').length,
+        log.filter((e) => e === CONFIG_REQUEST).length,
+      ],
       [1, 1],
       `requests after the presses: ${log.join(', ')}`,
     );
@@ -148,7 +103,7 @@ const lostAnswers: [string, Fault][] = [
   ['a 504', { ...ORDER_POST, afterHandler: true, status: 504, times: 1 }],
 ];
 
-const pay = (page: Page) => footer(page).getByRole('button', { name: 'Pay' }).click();
+const pay = (page: Page) => paymentFooter(page).getByRole('button', { name: 'Pay' }).click();
 
 tests.push(
   ...lostAnswers.map(([answer, fault]): E2ETest => ({
