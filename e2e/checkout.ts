@@ -3,29 +3,48 @@ import assert from 'assert';
 
 import type { Page } from 'playwright-core';
 
+import type { Sandbox } from '../sandbox/src/server';
 import { saveCustomerSession } from './customerSession';
 import { GRAND_PARK } from './orderSteps';
-import { addFault, named, requestLog } from './sandboxControl';
+import { addFault, clearRequestLog, named, requestLog } from './sandboxControl';
 import { callTestHook, navigate, waitForTestHooks } from './testHooks';
 
-const LOAD_TIMEOUT = 30000;
+export const LOAD_TIMEOUT = 30000;
 const CLASSIC = 'a1000000-0000-4000-8000-000000000001';
 /** The payment-session request: the add-payment modal's at opening, and Pay's for a saved card. */
 export const CONFIG_REQUEST = 'GET /api/payment-methods/zel/config/v2';
 
 export const paymentFooter = (page: Page) => page.getByTestId('payment-footer');
 
-/**
- * Signs the fixture customer in, fills the cart with a burger from Grand Park and opens "Checkout"; returns
- * once the footer offers Pay and the add-payment modal's own configuration request has gone out.
- */
-export async function openCheckout(page: Page, baseUrl: string): Promise<void> {
-  await addFault(baseUrl, {
+/** The fixture customer's account in the sandbox. */
+export function customerAccount(sandbox: Sandbox) {
+  const customer = [...sandbox.state.accounts.values()].find((account) => !account.guest);
+  assert.ok(customer, 'the sandbox holds the fixture customer');
+  return customer;
+}
+
+export const customerOrders = (sandbox: Sandbox) => customerAccount(sandbox).orders;
+
+/** No permission prompt over the screens. */
+export const withoutPermissionPrompt = (baseUrl: string) =>
+  addFault(baseUrl, {
     method: 'GET',
     path: '/api/devices/permissions-reprompt',
     status: 200,
     body: { permissions: [] },
   });
+
+/**
+ * Signs the fixture customer in, fills the cart with a burger from Grand Park and opens "Checkout"; returns
+ * once the footer offers Pay and the add-payment modal's own configuration request has gone out.
+ * `freshLog` empties the request log just before "Checkout" opens, so the log holds only the checkout's.
+ */
+export async function openCheckout(
+  page: Page,
+  baseUrl: string,
+  { freshLog = false }: { freshLog?: boolean } = {},
+): Promise<void> {
+  await withoutPermissionPrompt(baseUrl);
   await addFault(baseUrl, {
     method: 'POST',
     path: '/api/feedback/show-prompt',
@@ -37,6 +56,14 @@ export async function openCheckout(page: Page, baseUrl: string): Promise<void> {
   await waitForTestHooks(page);
   await callTestHook(page, 'cart.setUp', { storeId: GRAND_PARK, lines: [{ itemId: CLASSIC, quantity: 1 }] });
   const end = Date.now() + LOAD_TIMEOUT;
+  if (freshLog) {
+    // The navigation shows once the start-up load has ended.
+    while (!(await callTestHook(page, 'currentRoute'))) {
+      assert.ok(Date.now() < end, 'the navigation is shown');
+      await page.waitForTimeout(100);
+    }
+    await clearRequestLog(baseUrl);
+  }
   while (!(await navigate(page, 'Checkout'))) {
     assert.ok(Date.now() < end, 'the navigation is shown');
     await page.waitForTimeout(100);

@@ -5,24 +5,13 @@ import assert from 'assert';
 import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox/src/server';
-import { openCheckout } from '../checkout';
+import { CONFIG_REQUEST, customerOrders, paymentFooter, LOAD_TIMEOUT, openCheckout } from '../checkout';
 import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
 import { addFault, clearRequestLog, named, requestLog } from '../sandboxControl';
 import type { Fault } from '../sandboxControl';
 import { stateSlice } from '../testHooks';
-
-const LOAD_TIMEOUT = 30000;
-const CONFIG = 'GET /api/payment-methods/zel/config/v2';
-
-const footer = (page: Page) => page.getByTestId('payment-footer');
-
-function customerOrders(sandbox: Sandbox) {
-  const customer = [...sandbox.state.accounts.values()].find((account) => !account.guest);
-  assert.ok(customer, 'the sandbox holds the fixture customer');
-  return customer.orders;
-}
 
 const customerOrderCount = (sandbox: Sandbox) => customerOrders(sandbox).length;
 
@@ -54,13 +43,13 @@ const presses: Presses[] = [
     shot: 'complete-purchase',
     async press(page) {
       // The Mastercard's security code is due.
-      await footer(page).getByText('Change Card').click();
+      await paymentFooter(page).getByText('Change Card').click();
       await page
         .getByTestId('payment-method-modal')
         .getByRole('radio', { name: 'Mastercard, ending in 4444' })
         .click();
-      await footer(page).getByText('....4444').waitFor();
-      await footer(page).getByRole('button', { name: 'Pay' }).click();
+      await paymentFooter(page).getByText('....4444').waitFor();
+      await paymentFooter(page).getByRole('button', { name: 'Pay' }).click();
       const cvv = page.getByTestId('cvv-dialog');
       await cvv.getByText(/ending in …4444/).waitFor({ timeout: LOAD_TIMEOUT });
       // The dialog slides in: type once it rests.
@@ -89,7 +78,10 @@ const tests: E2ETest[] = presses.map(({ name, shot, press }): E2ETest => ({
     await checkState(page, `pay-double-tap-${shot}-placed`);
     const log = (await requestLog(baseUrl)).map(named);
     assert.deepStrictEqual(
-      [log.filter((entry) => entry === 'POST /api/orders').length, log.filter((e) => e === CONFIG).length],
+      [
+        log.filter((entry) => entry === 'POST /api/orders').length,
+        log.filter((e) => e === CONFIG_REQUEST).length,
+      ],
       [1, 1],
       `requests after the presses: ${log.join(', ')}`,
     );
@@ -111,7 +103,7 @@ const lostAnswers: [string, Fault][] = [
   ['a 504', { ...ORDER_POST, afterHandler: true, status: 504, times: 1 }],
 ];
 
-const pay = (page: Page) => footer(page).getByRole('button', { name: 'Pay' }).click();
+const pay = (page: Page) => paymentFooter(page).getByRole('button', { name: 'Pay' }).click();
 
 tests.push(
   ...lostAnswers.map(([answer, fault]): E2ETest => ({
