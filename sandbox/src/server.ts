@@ -320,6 +320,11 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       if (orderBodies.length > MAX_LOGGED) orderBodies.shift();
     }
 
+    const cutOff = () => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' });
+      res.write('{', () => req.socket.destroy());
+    };
+
     const match = matchRoute(routes, method, pathname);
     const faultIndex = faults.findIndex((f) =>
       faultMatches(f, method, pathname, url.searchParams, operation),
@@ -336,12 +341,11 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
           .then(() => match.route.handler(request, state))
           .catch(() => null);
         if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-        if (fault.drop || !answer) {
+        if (fault.drop || fault.cutOff || !answer) {
           log(0);
           // Cut off once begun: a browser sends a request again by itself when a reused connection
           // closes before any answer, which would record the order twice.
-          res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' });
-          res.write('{', () => req.socket.destroy());
+          cutOff();
           return;
         }
         log(
@@ -350,6 +354,11 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         return;
       }
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.cutOff) {
+        log(0);
+        cutOff();
+        return;
+      }
       if (fault.drop) {
         log(0);
         req.socket.destroy();
