@@ -1,20 +1,20 @@
-// The pickup checkout of the signed-in fixture customer at Grand Park, opened for the pay-path tests.
+// Shared browser steps to the pickup checkout of the sandbox's fixture customer.
 import assert from 'assert';
 
 import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/src/server';
 import { saveCustomerSession } from './customerSession';
+import { GRAND_PARK } from './orderSteps';
 import { addFault, named, requestLog } from './sandboxControl';
 import { callTestHook, navigate, waitForTestHooks } from './testHooks';
 
 const LOAD_TIMEOUT = 30000;
-// Open around the clock, so the quote never finds it closed.
-export const GRAND_PARK = '5a000000-0000-4000-8000-000000000005';
-export const CLASSIC = 'a1000000-0000-4000-8000-000000000001';
-export const CONFIG = 'GET /api/payment-methods/zel/config/v2';
+const CLASSIC = 'a1000000-0000-4000-8000-000000000001';
+/** The payment-session request: the add-payment modal's at opening, and Pay's for a saved card. */
+export const CONFIG_REQUEST = 'GET /api/payment-methods/zel/config/v2';
 
-export const footer = (page: Page) => page.getByTestId('payment-footer');
+export const paymentFooter = (page: Page) => page.getByTestId('payment-footer');
 
 /** The fixture customer's orders in the sandbox, newest first. */
 export function customerOrders(sandbox: Sandbox) {
@@ -49,9 +49,9 @@ export async function openCheckout(page: Page, baseUrl: string): Promise<void> {
     assert.ok(Date.now() < end, 'the navigation is shown');
     await page.waitForTimeout(100);
   }
-  await footer(page).getByRole('button', { name: 'Pay' }).waitFor({ timeout: LOAD_TIMEOUT });
+  await paymentFooter(page).getByRole('button', { name: 'Pay' }).waitFor({ timeout: LOAD_TIMEOUT });
   for (;;) {
-    if ((await requestLog(baseUrl)).some((request) => named(request) === CONFIG)) break;
+    if ((await requestLog(baseUrl)).some((request) => named(request) === CONFIG_REQUEST)) break;
     assert.ok(Date.now() < end, "the add-payment modal's configuration request");
     await page.waitForTimeout(100);
   }

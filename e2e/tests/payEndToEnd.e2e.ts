@@ -5,8 +5,8 @@ import assert from 'assert';
 import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox/src/server';
+import { CONFIG_REQUEST, customerOrders, openCheckout, paymentFooter } from '../checkout';
 import { checkState } from '../checks';
-import { CONFIG, customerOrders, footer, openCheckout } from '../checkout';
 import type { E2ETest } from '../harness';
 import { addFault, clearRequestLog, named, requestLog } from '../sandboxControl';
 import { stateSlice } from '../testHooks';
@@ -43,13 +43,13 @@ const presses: Presses[] = [
     shot: 'complete-purchase',
     async press(page) {
       // The Mastercard's security code is due.
-      await footer(page).getByText('Change Card').click();
+      await paymentFooter(page).getByText('Change Card').click();
       await page
         .getByTestId('payment-method-modal')
         .getByRole('radio', { name: 'Mastercard, ending in 4444' })
         .click();
-      await footer(page).getByText('....4444').waitFor();
-      await footer(page).getByRole('button', { name: 'Pay' }).click();
+      await paymentFooter(page).getByText('....4444').waitFor();
+      await paymentFooter(page).getByRole('button', { name: 'Pay' }).click();
       const cvv = page.getByTestId('cvv-dialog');
       await cvv.getByText(/ending in …4444/).waitFor({ timeout: LOAD_TIMEOUT });
       // The dialog slides in: type once it rests.
@@ -78,7 +78,10 @@ const tests: E2ETest[] = presses.map(({ name, shot, press }): E2ETest => ({
     await checkState(page, `pay-double-tap-${shot}-placed`);
     const log = (await requestLog(baseUrl)).map(named);
     assert.deepStrictEqual(
-      [log.filter((entry) => entry === 'POST /api/orders').length, log.filter((e) => e === CONFIG).length],
+      [
+        log.filter((entry) => entry === 'POST /api/orders').length,
+        log.filter((e) => e === CONFIG_REQUEST).length,
+      ],
       [1, 1],
       `requests after the presses: ${log.join(', ')}`,
     );
@@ -94,7 +97,7 @@ const tests: E2ETest[] = presses.map(({ name, shot, press }): E2ETest => ({
 const ORDER_POST = { method: 'POST', path: '/api/orders' };
 const SERVER_ERROR_LINE = 'We’re sorry, an unexpected error has occurred. Please try again.';
 
-const pay = (page: Page) => footer(page).getByRole('button', { name: 'Pay' }).click();
+const pay = (page: Page) => paymentFooter(page).getByRole('button', { name: 'Pay' }).click();
 
 tests.push({
   name: 'pay end to end: a 500 to the order shows the server-error alert, keeps the cart, and Pay then places one order',

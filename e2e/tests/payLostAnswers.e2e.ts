@@ -5,8 +5,8 @@ import assert from 'assert';
 import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox/src/server';
+import { customerOrders, openCheckout, paymentFooter } from '../checkout';
 import { checkState } from '../checks';
-import { customerOrders, footer, openCheckout } from '../checkout';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
 import { shortenRequestTimeout } from '../requestTimeout';
@@ -38,7 +38,7 @@ async function placementRequests(baseUrl: string): Promise<LoggedRequest[]> {
 
 const kinds = (requests: LoggedRequest[]) => requests.map((request) => (isPost(request) ? 'post' : 'check'));
 
-const pay = (page: Page) => footer(page).getByRole('button', { name: 'Pay' }).click();
+const pay = (page: Page) => paymentFooter(page).getByRole('button', { name: 'Pay' }).click();
 
 /** Shortens the client's time limit, opens the checkout and returns the customer's order count. */
 async function openShortenedCheckout(page: Page, baseUrl: string, sandbox: Sandbox): Promise<number> {
