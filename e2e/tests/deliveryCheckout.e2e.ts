@@ -75,6 +75,8 @@ const nextQuote = (page: Page) =>
 /** Signs the fixture customer in, fills a delivery cart to the Lake Ave address and opens "Checkout". */
 async function openDeliveryCheckout(page: Page, baseUrl: string): Promise<void> {
   await setSandboxClock(baseUrl, NOON);
+  // The device's clock agrees with the sandbox's: the lost-answer check compares order dates with it.
+  await page.clock.setSystemTime(NOON);
   await withoutPermissionPrompt(baseUrl);
   await saveCustomerSession(page, baseUrl);
   await page.goto(baseUrl);
