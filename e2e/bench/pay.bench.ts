@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { requestWaves } from '../../sandbox/src/requestWaves';
 import type { Sandbox } from '../../sandbox/src/server';
 import type { LoggedRequest } from '../../sandbox/src/types';
-import { LOAD_TIMEOUT, footer, openCheckout } from '../checkout';
+import { openCheckout } from '../checkout';
 import { DIST, buildWebApp } from '../harness';
 import { markAvailabilityMessageSeen } from '../home';
 import { addFault, clearFaults, named, resetSandbox } from '../sandboxControl';
@@ -20,6 +20,7 @@ const ADDED_LATENCY_MS = 100;
 // No API request may be under way for this long before Pay: no quote refresh or card load in flight.
 const QUIET_MS = 1000;
 const ORDER_COMPLETE_TEST_ID = 'order-complete-screen';
+const LOAD_TIMEOUT = 30000;
 
 declare global {
   interface Window {
@@ -37,6 +38,7 @@ interface Kind {
   prepare(page: Page): Promise<void>;
 }
 
+const footer = (page: Page) => page.getByTestId('payment-footer');
 const picker = (page: Page) => page.getByTestId('payment-method-modal');
 
 const kinds: Kind[] = [
