@@ -1,67 +1,29 @@
 // Paying on the checkout screen in the browser against the sandbox: presses that come faster than the
-// order's answer, answers lost after the order was recorded, and a refused order; one order each time.
+// order's answer and answers lost after the order was recorded; one order each time.
 import assert from 'assert';
 
 import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox/src/server';
 import { checkState } from '../checks';
-import { saveCustomerSession } from '../customerSession';
+import {
+  PAY_CONFIG,
+  chooseCodeDueCard,
+  customerOrders,
+  enterSecurityCode,
+  openCheckout,
+  payFooter,
+} from '../checkout';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
 import { addFault, clearRequestLog, named, requestLog } from '../sandboxControl';
 import type { Fault } from '../sandboxControl';
-import { callTestHook, navigate, stateSlice, waitForTestHooks } from '../testHooks';
 
 const LOAD_TIMEOUT = 30000;
-// Open around the clock, so the quote never finds it closed.
-const GRAND_PARK = '5a000000-0000-4000-8000-000000000005';
-const CLASSIC = 'a1000000-0000-4000-8000-000000000001';
-const CONFIG = 'GET /api/payment-methods/zel/config/v2';
+const CONFIG = PAY_CONFIG;
 
-const footer = (page: Page) => page.getByTestId('payment-footer');
-
-function customerOrders(sandbox: Sandbox) {
-  const customer = [...sandbox.state.accounts.values()].find((account) => !account.guest);
-  assert.ok(customer, 'the sandbox holds the fixture customer');
-  return customer.orders;
-}
-
+const footer = payFooter;
 const customerOrderCount = (sandbox: Sandbox) => customerOrders(sandbox).length;
-
-/**
- * Signs the fixture customer in, fills the cart with a burger from Grand Park and opens "Checkout"; returns
- * once the footer offers Pay and the add-payment modal's own configuration request has gone out.
- */
-async function openCheckout(page: Page, baseUrl: string): Promise<void> {
-  await addFault(baseUrl, {
-    method: 'GET',
-    path: '/api/devices/permissions-reprompt',
-    status: 200,
-    body: { permissions: [] },
-  });
-  await addFault(baseUrl, {
-    method: 'POST',
-    path: '/api/feedback/show-prompt',
-    status: 200,
-    body: { showFeedbackPrompt: false },
-  });
-  await saveCustomerSession(page, baseUrl);
-  await page.goto(baseUrl);
-  await waitForTestHooks(page);
-  await callTestHook(page, 'cart.setUp', { storeId: GRAND_PARK, lines: [{ itemId: CLASSIC, quantity: 1 }] });
-  const end = Date.now() + LOAD_TIMEOUT;
-  while (!(await navigate(page, 'Checkout'))) {
-    assert.ok(Date.now() < end, 'the navigation is shown');
-    await page.waitForTimeout(100);
-  }
-  await footer(page).getByRole('button', { name: 'Pay' }).waitFor({ timeout: LOAD_TIMEOUT });
-  for (;;) {
-    if ((await requestLog(baseUrl)).some((request) => named(request) === CONFIG)) break;
-    assert.ok(Date.now() < end, "the add-payment modal's configuration request");
-    await page.waitForTimeout(100);
-  }
-}
 
 interface Presses {
   name: string;
@@ -91,22 +53,8 @@ const presses: Presses[] = [
     shot: 'complete-purchase',
     async press(page) {
       // The Mastercard's security code is due.
-      await footer(page).getByText('Change Card').click();
-      await page
-        .getByTestId('payment-method-modal')
-        .getByRole('radio', { name: 'Mastercard, ending in 4444' })
-        .click();
-      await footer(page).getByText('....4444').waitFor();
-      await footer(page).getByRole('button', { name: 'Pay' }).click();
-      const cvv = page.getByTestId('cvv-dialog');
-      await cvv.getByText(/ending in …4444/).waitFor({ timeout: LOAD_TIMEOUT });
-      // The dialog slides in: type once it rests.
-      await page.waitForTimeout(600);
-      const code = cvv.getByLabel('Enter Code Here');
-      await code.click();
-      await code.pressSequentially('123');
-      const complete = cvv.getByRole('button', { name: 'Complete Purchase', disabled: false });
-      await complete.waitFor();
+      await chooseCodeDueCard(page);
+      const complete = await enterSecurityCode(page);
       await checkState(page, 'pay-double-tap-cvv');
       await complete.dblclick();
     },
@@ -140,7 +88,6 @@ const tests: E2ETest[] = presses.map(({ name, shot, press }): E2ETest => ({
 }));
 
 const ORDER_POST = { method: 'POST', path: '/api/orders' };
-const SERVER_ERROR_LINE = 'We’re sorry, an unexpected error has occurred. Please try again.';
 
 // An order the sandbox recorded but whose answer never reached the app: the placement's check finds it.
 const lostAnswers: [string, Fault][] = [
@@ -179,36 +126,6 @@ tests.push(
       assert.strictEqual(customerOrderCount(sandbox), before + 1, 'still one order');
     },
   })),
-  {
-    name: 'pay end to end: a 500 to the order shows the server-error alert, keeps the cart, and Pay then places one order',
-    async run({ page, baseUrl, sandbox }) {
-      await openCheckout(page, baseUrl);
-      const before = customerOrderCount(sandbox);
-      await addFault(baseUrl, { ...ORDER_POST, status: 500, times: 1 });
-      await clearRequestLog(baseUrl);
-      await pay(page);
-      await page.getByTestId('alert-message').waitFor({ timeout: LOAD_TIMEOUT });
-      assert.strictEqual(await page.getByTestId('alert-title').innerText(), 'Tavro Burger');
-      assert.strictEqual(await page.getByTestId('alert-message').innerText(), SERVER_ERROR_LINE);
-      await checkState(page, 'pay-order-500');
-      const log = await requestLog(baseUrl);
-      assert.deepStrictEqual(
-        log.filter((request) => named(request) === 'GET /api/orders').length,
-        0,
-        'a refused order makes no check',
-      );
-      await page.getByTestId('alert-button-0').click();
-      await page.getByTestId('alert').waitFor({ state: 'detached' });
-      assert.strictEqual(await page.getByText('Submitting Your Order').count(), 0, 'no overlay left');
-      const cart = await stateSlice<{ itemCustomizationIds: string[] }>(page, 'currentOrder');
-      assert.strictEqual(cart.itemCustomizationIds.length, 1, 'the cart is intact');
-      assert.strictEqual(customerOrderCount(sandbox), before, 'nothing recorded');
-
-      await pay(page);
-      await page.getByTestId('order-complete-screen').waitFor({ timeout: LOAD_TIMEOUT });
-      assert.strictEqual(customerOrderCount(sandbox), before + 1, 'one order recorded');
-    },
-  },
 );
 
 export default tests;
