@@ -7,11 +7,11 @@ import type { Page } from 'playwright-core';
 import { common, networkError } from '../resources/strings/shell';
 import { checkState } from './checks';
 import type { Fault } from './sandboxControl';
-import { callTestHook } from './testHooks';
+import { shortenRequestTimeout } from './requestTimeout';
 
 const ALERT_TIMEOUT = 30000;
 
-// The REST client's time limit in these tests (the `setRequestTimeout` hook), and a hold that outlasts it.
+// The REST client's time limit in these tests, and a hold that outlasts it.
 export const REQUEST_TIMEOUT_MS = 3000;
 export const HELD_MS = 5000;
 // The checkouts' quote refresh interval.
@@ -76,9 +76,8 @@ export async function alertText(page: Page): Promise<string[]> {
   ];
 }
 
-/** Lowers the REST client's time limit of the running app, so that a held answer times out in seconds. */
-export const shortenRequestTimeout = (page: Page) =>
-  callTestHook(page, 'setRequestTimeout', REQUEST_TIMEOUT_MS);
+/** From the next page load on, the app's REST client gives up after `REQUEST_TIMEOUT_MS`: before `page.goto`. */
+export const shortenTimeLimit = (page: Page) => shortenRequestTimeout(page, REQUEST_TIMEOUT_MS);
 
 /**
  * The cell's alert, the app's title over the describer's line: its screenshot `<shot>.png`, then OK closes

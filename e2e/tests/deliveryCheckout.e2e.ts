@@ -16,7 +16,7 @@ import {
   cellName,
   faultCells,
   meetFaultAlert,
-  shortenRequestTimeout,
+  shortenTimeLimit,
 } from '../payFaults';
 import type { FaultCell } from '../payFaults';
 import {
@@ -145,9 +145,9 @@ function faultCellTest(cell: FaultCell<PayRequest>): E2ETest {
     async run({ page, baseUrl, sandbox }) {
       // The quote Pay waits for is the minute's refresh: the page clock is moved past it.
       if (cell.request === QUOTE) await page.clock.install();
+      await shortenTimeLimit(page);
       const firstQuote = nextQuote(page);
       await openDeliveryCheckout(page, baseUrl);
-      await shortenRequestTimeout(page);
       await checkoutShown(page, firstQuote);
       const cart = await cartOf(page);
       const ordersBefore = customerOrderIds(sandbox).length;

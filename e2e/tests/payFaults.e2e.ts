@@ -30,7 +30,7 @@ import {
   closeAlert,
   faultCells,
   meetFaultAlert,
-  shortenRequestTimeout,
+  shortenTimeLimit,
 } from '../payFaults';
 import type { FaultCell } from '../payFaults';
 import { addFault, clearFaults, clearRequestLog, named, requestLog } from '../sandboxControl';
@@ -156,9 +156,9 @@ function faultCellTest(cell: FaultCell<PayRequest>): E2ETest {
       const lastTotal = lastQuoteTotal(page);
       // The quote Pay waits for is the minute's refresh: the page clock is moved past it.
       if (cell.request === REFRESHED_QUOTE) await page.clock.install();
+      await shortenTimeLimit(page);
       await startCheckout(page, baseUrl, {
         async beforeOpening() {
-          await shortenRequestTimeout(page);
           if (opening) await addFault(baseUrl, fault);
         },
       });
