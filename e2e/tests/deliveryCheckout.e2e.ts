@@ -7,10 +7,19 @@ import type { Page } from 'playwright-core';
 
 import { withoutPermissionPrompt } from '../checkout';
 import { checkState } from '../checks';
+import { customerOrders } from '../checkout';
 import { saveCustomerSession } from '../customerSession';
 import type { Sandbox } from '../../sandbox/src/server';
 import type { E2ETest } from '../harness';
-import type { Fault } from '../sandboxControl';
+import {
+  REFRESH_INTERVAL_MS,
+  cellFault,
+  cellName,
+  faultCells,
+  meetFaultAlert,
+  shortenTimeLimit,
+} from '../payFaults';
+import type { FaultCell } from '../payFaults';
 import {
   addFault,
   clearFaults,
@@ -19,7 +28,6 @@ import {
   requestLog,
   setSandboxClock,
 } from '../sandboxControl';
-import { shortenRequestTimeout } from '../requestTimeout';
 import { callTestHook, navigate, stateSlice, waitForTestHooks } from '../testHooks';
 
 const LOAD_TIMEOUT = 30000;
@@ -44,14 +52,6 @@ const NOON = new Date('2026-12-28T20:00:00Z');
 const QUOTE = 'POST /api/orders/delivery-times' as const;
 const PLACE = 'POST /api/orders/delivery' as const;
 const CONFIG = 'GET /api/payment-methods/zel/config/v2' as const;
-// The REST client's time limit in these tests, and a hold that outlasts it.
-const REQUEST_TIMEOUT_MS = 3000;
-const HELD_MS = 5000;
-// The checkout's quote refresh interval.
-const REFRESH_INTERVAL_MS = 60000;
-const NO_CONNECTION =
-  'Looks like there’s no internet connection. Please check your connection and try again.';
-const SERVER_ERROR = 'We’re sorry, an unexpected error has occurred. Please try again.';
 
 interface DeliveryQuote {
   windows: { isAsap: boolean; start: string; end?: string }[];
@@ -112,26 +112,7 @@ const waitForTotal = (page: Page) =>
     { timeout: LOAD_TIMEOUT },
   );
 
-function customerOrderIds(sandbox: Sandbox): string[] {
-  const customer = [...sandbox.state.accounts.values()].find((account) => !account.guest);
-  assert.ok(customer, 'the sandbox holds the fixture customer');
-  return customer.orders.map((order) => String(order.id));
-}
-
-async function alertText(page: Page): Promise<string[]> {
-  await page.getByTestId('alert').waitFor({ timeout: LOAD_TIMEOUT });
-  // The alert takes its dialog role once its fade-in has ended.
-  await page.waitForTimeout(500);
-  return [
-    await page.getByTestId('alert-title').innerText(),
-    await page.getByTestId('alert-message').innerText(),
-  ];
-}
-
-async function closeAlert(page: Page): Promise<void> {
-  await page.getByTestId('alert-button-0').click();
-  await page.getByTestId('alert').waitFor({ state: 'detached' });
-}
+const customerOrderIds = (sandbox: Sandbox) => customerOrders(sandbox).map((order) => String(order.id));
 
 /** What the cart holds: its lines and where it delivers. */
 async function cartOf(page: Page) {
@@ -148,30 +129,12 @@ async function payToOrderComplete(page: Page, sandbox: Sandbox, before: number) 
   return sandbox.orderBodies.slice(before);
 }
 
-interface FaultCell {
-  request: typeof QUOTE | typeof CONFIG | typeof PLACE;
-  fault: 'status 500' | 'time-out' | 'drop';
-  message: string;
-}
+type PayRequest = typeof QUOTE | typeof CONFIG | typeof PLACE;
 
-const FAULTS: Record<FaultCell['fault'], Omit<Fault, 'path' | 'method'>> = {
-  'status 500': { status: 500 },
-  'time-out': { delayMs: HELD_MS },
-  drop: { drop: true },
-};
+// The pay path's requests and faults.
+const FAULT_CELLS = faultCells<PayRequest>([QUOTE, CONFIG, PLACE]);
 
-// The pay path's requests and faults. Each fault lasts until cleared, since the browser sends a dropped
-// request again by itself.
-const FAULT_CELLS: FaultCell[] = [QUOTE, CONFIG, PLACE].flatMap((request) => [
-  { request, fault: 'status 500' as const, message: SERVER_ERROR },
-  { request, fault: 'time-out' as const, message: NO_CONNECTION },
-  { request, fault: 'drop' as const, message: NO_CONNECTION },
-]);
-
-const cellName = (cell: FaultCell) =>
-  `${cell.request.split('/api/')[1]}-${cell.fault}`.replace(/[^a-z0-9]+/gi, '-');
-
-function faultCellTest(cell: FaultCell): E2ETest {
+function faultCellTest(cell: FaultCell<PayRequest>): E2ETest {
   // A held POST "/orders/delivery" is recorded when its hold ends, after the client gave up and found
   // nothing: the next Pay's check finds it and posts nothing.
   const recordedLate = cell.request === PLACE && cell.fault === 'time-out';
@@ -180,21 +143,18 @@ function faultCellTest(cell: FaultCell): E2ETest {
     async run({ page, baseUrl, sandbox }) {
       // The quote Pay waits for is the minute's refresh: the page clock is moved past it.
       if (cell.request === QUOTE) await page.clock.install();
-      await shortenRequestTimeout(page, REQUEST_TIMEOUT_MS);
+      await shortenTimeLimit(page);
       const firstQuote = nextQuote(page);
       await openDeliveryCheckout(page, baseUrl);
       await checkoutShown(page, firstQuote);
       const cart = await cartOf(page);
       const ordersBefore = customerOrderIds(sandbox).length;
-      const [method, path] = cell.request.split(' ');
       // Set after the checkout has drawn: the add-payment layer loads its own session at opening.
-      await addFault(baseUrl, { method, path, ...FAULTS[cell.fault] });
+      await addFault(baseUrl, cellFault(cell));
       if (cell.request === QUOTE) await page.clock.fastForward(REFRESH_INTERVAL_MS);
 
       await payButton(page).click();
-      assert.deepStrictEqual(await alertText(page), ['Tavro Burger', cell.message]);
-      await checkState(page, `delivery-fault-${cellName(cell)}`);
-      await closeAlert(page);
+      await meetFaultAlert(page, cell, `delivery-fault-${cellName(cell)}`);
       assert.deepStrictEqual(await cartOf(page), cart, 'the cart is kept');
       await screen(page).waitFor();
 

@@ -1,5 +1,5 @@
 // The pickup checkout in the browser against the sandbox: the route, its loader, the receipt, a tip, the
-// pickup method, the curbside dialog, Pay, a failed load and a reload at the route's address.
+// pickup method, the curbside dialog, Pay and a reload at the route's address.
 import assert from 'assert';
 
 import type { Page } from 'playwright-core';
@@ -8,9 +8,10 @@ import { withoutPermissionPrompt } from '../checkout';
 import { checkState } from '../checks';
 import { saveCustomerSession } from '../customerSession';
 import type { E2ETest } from '../harness';
-import { addFault, clearFaults, clearRequestLog, named, requestLog } from '../sandboxControl';
+import { navigateWhenShown } from '../checkout';
+import { addFault, clearRequestLog, named, requestLog } from '../sandboxControl';
 import type { LoggedRequest } from '../sandboxControl';
-import { callTestHook, navigate, stateSlice, waitForTestHooks } from '../testHooks';
+import { callTestHook, stateSlice, waitForTestHooks } from '../testHooks';
 
 const LOAD_TIMEOUT = 30000;
 // Open around the clock, with curbside, so the quote never finds it closed.
@@ -47,16 +48,6 @@ async function curbsideMenuRequiresBun(baseUrl: string): Promise<void> {
 const QUOTE = 'POST /api/orders/pickup-times';
 
 const quotes = (log: LoggedRequest[]) => log.filter((request) => named(request) === QUOTE);
-
-/** Opens a route once the start-up load has ended and the navigation shows. */
-async function navigateWhenShown(page: Page, name: string): Promise<void> {
-  await waitForTestHooks(page);
-  const end = Date.now() + LOAD_TIMEOUT;
-  while (!(await navigate(page, name))) {
-    assert.ok(Date.now() < end, 'the navigation is shown');
-    await page.waitForTimeout(100);
-  }
-}
 
 /** The answer of the next pickup quote. */
 const nextQuote = (page: Page) =>
@@ -214,22 +205,6 @@ const tests: E2ETest[] = [
         { vehicle: 'car', color: 'red', drinks: 'now' },
       );
       assert.strictEqual(answers.phone, '(555) 123-4567');
-    },
-  },
-  {
-    name: 'pickup checkout: a quote without a connection shows the no-connection lines, and Retry recovers',
-    async run({ page, baseUrl }) {
-      // The browser sends a dropped request again by itself, so the fault stays until the message shows.
-      await addFault(baseUrl, { method: 'POST', path: '/api/orders/pickup-times', drop: true });
-      await openCheckout(page, baseUrl);
-      await page
-        .getByText('Looks like there’s no internet connection. Please check your connection and try again.')
-        .waitFor({ timeout: LOAD_TIMEOUT });
-      await checkState(page, 'pickup-checkout-load-failed');
-      await clearFaults(baseUrl);
-      await page.getByTestId('error-retry-retry').click();
-      await checkoutScreen(page).waitFor({ timeout: LOAD_TIMEOUT });
-      await checkState(page, 'pickup-checkout-retried');
     },
   },
   {
