@@ -5,18 +5,15 @@ import assert from 'assert';
 import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox/src/server';
+import { openCheckout } from '../checkout';
 import { checkState } from '../checks';
-import { saveCustomerSession } from '../customerSession';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
 import { addFault, clearRequestLog, named, requestLog } from '../sandboxControl';
 import type { Fault } from '../sandboxControl';
-import { callTestHook, navigate, stateSlice, waitForTestHooks } from '../testHooks';
+import { stateSlice } from '../testHooks';
 
 const LOAD_TIMEOUT = 30000;
-// Open around the clock, so the quote never finds it closed.
-const GRAND_PARK = '5a000000-0000-4000-8000-000000000005';
-const CLASSIC = 'a1000000-0000-4000-8000-000000000001';
 const CONFIG = 'GET /api/payment-methods/zel/config/v2';
 
 const footer = (page: Page) => page.getByTestId('payment-footer');
@@ -28,40 +25,6 @@ function customerOrders(sandbox: Sandbox) {
 }
 
 const customerOrderCount = (sandbox: Sandbox) => customerOrders(sandbox).length;
-
-/**
- * Signs the fixture customer in, fills the cart with a burger from Grand Park and opens "Checkout"; returns
- * once the footer offers Pay and the add-payment modal's own configuration request has gone out.
- */
-async function openCheckout(page: Page, baseUrl: string): Promise<void> {
-  await addFault(baseUrl, {
-    method: 'GET',
-    path: '/api/devices/permissions-reprompt',
-    status: 200,
-    body: { permissions: [] },
-  });
-  await addFault(baseUrl, {
-    method: 'POST',
-    path: '/api/feedback/show-prompt',
-    status: 200,
-    body: { showFeedbackPrompt: false },
-  });
-  await saveCustomerSession(page, baseUrl);
-  await page.goto(baseUrl);
-  await waitForTestHooks(page);
-  await callTestHook(page, 'cart.setUp', { storeId: GRAND_PARK, lines: [{ itemId: CLASSIC, quantity: 1 }] });
-  const end = Date.now() + LOAD_TIMEOUT;
-  while (!(await navigate(page, 'Checkout'))) {
-    assert.ok(Date.now() < end, 'the navigation is shown');
-    await page.waitForTimeout(100);
-  }
-  await footer(page).getByRole('button', { name: 'Pay' }).waitFor({ timeout: LOAD_TIMEOUT });
-  for (;;) {
-    if ((await requestLog(baseUrl)).some((request) => named(request) === CONFIG)) break;
-    assert.ok(Date.now() < end, "the add-payment modal's configuration request");
-    await page.waitForTimeout(100);
-  }
-}
 
 interface Presses {
   name: string;

@@ -7,6 +7,7 @@ import { apiRoutes } from './routes';
 import { setSandboxTime } from './clock';
 import { compressReply } from './compression';
 import { createStaticFiles } from './staticFiles';
+import { collectBearer, collectSecrets, SECRET_KEY } from './secrets';
 import { webPageHtml } from './webPages';
 import type { Fault, LoggedRequest, Route, SandboxRequest, SandboxResponse, SandboxState } from './types';
 
@@ -30,6 +31,12 @@ export interface Sandbox {
    * payment token. Only in this process: never logged, never served.
    */
   orderBodies: { path: string; body: unknown }[];
+  /**
+   * Every secret the API received or issued since the last reset (the text → the key it came under): tokens,
+   * codes, PINs and card data of request and answer bodies with their decoded JSON, bearer tokens. Only in
+   * this process, for tests that check that none reaches the app's logs.
+   */
+  secrets: Map<string, string>;
   faults: Fault[];
   close(): Promise<void>;
 }
@@ -106,8 +113,6 @@ function parseBody(raw: string, contentType: string | undefined): unknown {
 }
 
 // The request log keeps no credentials: bearer tokens, passwords, codes, PINs and card data are masked.
-const SECRET_KEY =
-  /[tT]oken|[pP]assword|[sS]ecret|^pin$|Pin$|[cC]vv|[cC]vc|^code$|[aA]uthorizationCode|[cC]ardNumber|card_number|[sS]ecurityCode|security_code|^payload$/;
 const MASK = '[redacted]';
 
 function redact(value: unknown): unknown {
@@ -143,6 +148,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const state = createState();
   const requests: LoggedRequest[] = [];
   const orderBodies: Sandbox['orderBodies'] = [];
+  const secrets: Sandbox['secrets'] = new Map();
   const faults: Fault[] = [];
   let seq = 0;
   let selfOrigin = '';
@@ -224,6 +230,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       requests.length = 0;
       setSandboxTime(null);
       orderBodies.length = 0;
+      secrets.clear();
       generation += 1;
       Object.assign(state, createState());
       return { status: 204 };
@@ -303,6 +310,15 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       if (requests.length > MAX_LOGGED) requests.shift();
     };
 
+    if (isApi) {
+      collectSecrets(request.body, secrets);
+      collectBearer(req.headers.authorization, secrets);
+    }
+    const answered = (answer: SandboxResponse) => {
+      collectSecrets(answer.body, secrets);
+      return answer;
+    };
+
     if (method === 'POST' && ORDER_PATHS.has(pathname)) {
       orderBodies.push({ path: pathname, body: request.body });
       if (orderBodies.length > MAX_LOGGED) orderBodies.shift();
@@ -322,6 +338,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         request.params = match.params;
         const answer = await Promise.resolve()
           .then(() => match.route.handler(request, state))
+          .then(answered)
           .catch(() => null);
         if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
         if (fault.drop || !answer) {
@@ -352,7 +369,8 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     if (match) {
       request.params = match.params;
       try {
-        log(send(res, await match.route.handler(request, state), req.headers['accept-encoding'] ?? ''));
+        const answer = answered(await match.route.handler(request, state));
+        log(send(res, answer, req.headers['accept-encoding'] ?? ''));
       } catch (error) {
         log(send(res, { status: 500, body: { error: String(error) } }));
       }
@@ -392,6 +410,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         state,
         requests,
         orderBodies,
+        secrets,
         faults,
         close: () =>
           new Promise<void>((done) => {
