@@ -10,13 +10,11 @@ import packageManifest from '../packageManifest';
 import store from '../store';
 import { createInterceptor, isAuthRefreshFailure } from './authRefreshInterceptor';
 import type { AuthData } from './authRefreshInterceptor';
+import { REQUEST_TIMEOUT_MS, startupRequestTimeoutMs } from './requestTimeout';
 import { connectSessionCalls } from './sessionCalls';
 import type { SessionCalls, TokenAnswer } from './sessionCalls';
 
 export const REFRESH_PATH = '/account/refresh';
-
-/** Time limit of every request of both clients; an endpoint may set a shorter one of its own. */
-export const REQUEST_TIMEOUT_MS = 20000;
 
 export const clientHeaders: Readonly<Record<string, string>> = {
   'Accept-Language': languageCodes.ENGLISH_US,
@@ -104,7 +102,7 @@ export interface ApiClientOptions {
   session: SessionCalls;
   /** Replaces the network for both clients (tests). */
   adapter?: AxiosAdapter;
-  /** Overrides `REQUEST_TIMEOUT_MS` (tests). */
+  /** Overrides `REQUEST_TIMEOUT_MS` (tests, and the browser-test build's shorter limit). */
   timeoutMs?: number;
 }
 
@@ -152,6 +150,7 @@ const clients = createApiClient({
   headers: clientHeaders,
   getSession: () => store.getState().session,
   session: connectSessionCalls(store),
+  timeoutMs: startupRequestTimeoutMs(),
 });
 
 export const { refreshClient, signOutSettled } = clients;

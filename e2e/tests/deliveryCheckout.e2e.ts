@@ -18,6 +18,7 @@ import {
   requestLog,
   setSandboxClock,
 } from '../sandboxControl';
+import { shortenRequestTimeout } from '../requestTimeout';
 import { callTestHook, navigate, stateSlice, waitForTestHooks } from '../testHooks';
 
 const LOAD_TIMEOUT = 30000;
@@ -181,9 +182,9 @@ function faultCellTest(cell: FaultCell): E2ETest {
     async run({ page, baseUrl, sandbox }) {
       // The quote Pay waits for is the minute's refresh: the page clock is moved past it.
       if (cell.request === QUOTE) await page.clock.install();
+      await shortenRequestTimeout(page, REQUEST_TIMEOUT_MS);
       const firstQuote = nextQuote(page);
       await openDeliveryCheckout(page, baseUrl);
-      await callTestHook(page, 'setRequestTimeout', REQUEST_TIMEOUT_MS);
       await checkoutShown(page, firstQuote);
       const cart = await cartOf(page);
       const ordersBefore = customerOrderIds(sandbox).length;

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { canRequestPayment, getDeviceId, requestPayment } from '../../../features/checkout';
-import apiClient from '../../api/apiClient';
 import { replaceCurbsideModule } from '../../platform/curbsideCheckIn';
 import { curbsideCheckInFake, fakeCurbsideModule } from '../../platform/curbsideCheckIn/fake';
 import { replaceWallet } from '../../platform/wallet';
@@ -30,10 +29,6 @@ registerTestHook('curbsideCheckInCalls', () => ({
   scheduled: curbsideCheckInFake.scheduled.map((args) => [...args]),
   cancels: curbsideCheckInFake.cancels,
 }));
-// Lowers the REST client's time limit, so that an answer held by a sandbox fault times out in seconds.
-registerTestHook('setRequestTimeout', (timeoutMs: number) => {
-  apiClient.defaults.timeout = timeoutMs;
-});
 registerTestHook('walletRequestedAmounts', () => [...walletFake.requestedAmounts]);
 registerTestHook('canRequestPayment', () => canRequestPayment());
 registerTestHook('requestPayment', (amountCents: number) => requestPayment(amountCents));
