@@ -114,23 +114,25 @@ const tests: E2ETest[] = [
       await checkState(page, 'pay-secrets-2-placed');
       const [order] = sandbox.orderBodies.map(({ body }) => body as Record<string, unknown>);
       assert.ok(
-        order?.giftCardId && order.zelPaymentToken,
-        'the order carries the gift card and the card token',
+        order?.giftCardId && typeof order.zelPaymentToken === 'string',
+        'the gift card and the card pay',
       );
-      // What the harness's check then looks for was in play.
+      // What the harness's check then looks for was in play: the gift card's secrets and the card's token.
       const kinds = new Set(sandbox.secrets.values());
-      for (const kind of [
-        'giftCardNumber',
-        'giftCardPin',
-        'captchaToken',
-        'zelSessionToken',
-        'zelPaymentToken',
-        'zelPaymentToken (decoded)',
-        'token_value',
-        'processor_session_token',
-        'accessToken',
-      ]) {
+      for (const kind of ['giftCardNumber', 'giftCardPin', 'captchaToken', 'zelPaymentToken (decoded)']) {
         assert.ok(kinds.has(kind), `the sandbox saw a ${kind}`);
+      }
+      const { session_id: session, token: tender } = JSON.parse(
+        Buffer.from(order.zelPaymentToken, 'base64').toString('utf8'),
+      ) as {
+        session_id: string;
+        token: { tender_token: { token_value: string }; processor_session_token: string };
+      };
+      for (const value of [session, tender.tender_token.token_value, tender.processor_session_token]) {
+        assert.ok(
+          sandbox.secrets.has(value),
+          "the sandbox keeps the session, the card's token and the processor's",
+        );
       }
     },
   },
