@@ -9,6 +9,7 @@ import { ARTIFACTS } from './checks';
 import { findChromium } from './chromium';
 import { markAvailabilityMessageSeen } from './home';
 import { resetSandbox } from './sandboxControl';
+import { watchForSecrets } from './secrets';
 
 export interface E2EContext {
   page: Page;
@@ -186,12 +187,14 @@ async function main() {
       });
       if (!test.meetsStoreAvailability) await markAvailabilityMessageSeen(context);
       const page = await context.newPage();
+      const secrets = watchForSecrets(context, page, sandbox);
       const consoleErrors: string[] = [];
       page.on('pageerror', (e) => consoleErrors.push(String(e)));
       const started = Date.now();
       try {
         if (test.build === 'testMode') await sandbox.serveStatic(TEST_MODE_DIST);
         await test.run({ page, sandbox, baseUrl: sandbox.url });
+        await secrets.check();
         passed += 1;
         console.log(`  ✓ ${test.name} (${Date.now() - started} ms)`);
       } catch (error) {

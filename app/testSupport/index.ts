@@ -10,6 +10,7 @@ import './routeProbe';
 import './offerHooks';
 import './homeHooks';
 import './analyticsProbe';
+import './recordingProbe';
 import './scenes/stores';
 import './scenes/webView';
 import './scenes/receipts';

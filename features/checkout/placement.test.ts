@@ -280,12 +280,14 @@ describe('automatic check-in', () => {
       ...over,
     });
 
-  it('arms the check-in and sends its token', async () => {
+  it('arms the check-in and sends its token, which no log line carries', async () => {
+    const debug = jest.spyOn(console, 'debug');
     const context = curbside();
     await pay(context);
     await settle();
     const [token] = curbsideCheckInFake.scheduled[0];
     expect(placed(context)[0][13]).toBe(token);
+    expect(JSON.stringify(debug.mock.calls)).not.toContain(token);
   });
 
   it('cancels the armed check-in when the order fails', async () => {

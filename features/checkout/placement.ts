@@ -391,8 +391,6 @@ export async function placeAutomaticCheckInOrder(context: CheckoutPayContext): P
     );
     return;
   }
-  // The check-in token only matches the module's event to the order; it grants nothing.
-  // eslint-disable-next-line local/no-secrets-in-logs
-  logger.debug(`Scheduled automatic check-in with token ${checkInToken}`);
+  logger.debug('Scheduled automatic check-in');
   await placeRegularCheckoutOrder(context, checkInToken);
 }

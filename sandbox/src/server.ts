@@ -9,6 +9,7 @@ import { setSandboxTime } from './clock';
 import { compressReply } from './compression';
 import { createStaticFiles } from './staticFiles';
 import type { StaticFiles } from './staticFiles';
+import { collectBearer, collectSecrets, SECRET_KEY } from './secrets';
 import { webPageHtml } from './webPages';
 import type { Fault, LoggedRequest, Route, SandboxRequest, SandboxResponse, SandboxState } from './types';
 
@@ -32,6 +33,12 @@ export interface Sandbox {
    * payment token. Only in this process: never logged, never served.
    */
   orderBodies: { path: string; body: unknown }[];
+  /**
+   * Every secret the API received or issued since the last reset (the text → the key it came under): tokens,
+   * codes, PINs and card data of request and answer bodies with their decoded JSON, bearer tokens. Only in
+   * this process, for tests that check that none reaches the app's logs.
+   */
+  secrets: Map<string, string>;
   faults: Fault[];
   /** Serves the web build in `dir` at "/" from now on, once its files are compressed. */
   serveStatic(dir: string): Promise<void>;
@@ -110,8 +117,6 @@ function parseBody(raw: string, contentType: string | undefined): unknown {
 }
 
 // The request log keeps no credentials: bearer tokens, passwords, codes, PINs and card data are masked.
-const SECRET_KEY =
-  /[tT]oken|[pP]assword|[sS]ecret|^pin$|Pin$|[cC]vv|[cC]vc|^code$|[aA]uthorizationCode|[cC]ardNumber|card_number|[sS]ecurityCode|security_code|^payload$/;
 const MASK = '[redacted]';
 
 function redact(value: unknown): unknown {
@@ -147,6 +152,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const state = createState();
   const requests: LoggedRequest[] = [];
   const orderBodies: Sandbox['orderBodies'] = [];
+  const secrets: Sandbox['secrets'] = new Map();
   const faults: Fault[] = [];
   let seq = 0;
   let selfOrigin = '';
@@ -236,6 +242,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       requests.length = 0;
       setSandboxTime(null);
       orderBodies.length = 0;
+      secrets.clear();
       generation += 1;
       Object.assign(state, createState());
       return { status: 204 };
@@ -315,6 +322,15 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       if (requests.length > MAX_LOGGED) requests.shift();
     };
 
+    if (isApi) {
+      collectSecrets(request.body, secrets);
+      collectBearer(req.headers.authorization, secrets);
+    }
+    const answered = (answer: SandboxResponse) => {
+      collectSecrets(answer.body, secrets);
+      return answer;
+    };
+
     if (method === 'POST' && ORDER_PATHS.has(pathname)) {
       orderBodies.push({ path: pathname, body: request.body });
       if (orderBodies.length > MAX_LOGGED) orderBodies.shift();
@@ -339,6 +355,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         request.params = match.params;
         const answer = await Promise.resolve()
           .then(() => match.route.handler(request, state))
+          .then(answered)
           .catch(() => null);
         if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
         if (fault.drop || fault.cutOff || !answer) {
@@ -373,7 +390,8 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     if (match) {
       request.params = match.params;
       try {
-        log(send(res, await match.route.handler(request, state), req.headers['accept-encoding'] ?? ''));
+        const answer = answered(await match.route.handler(request, state));
+        log(send(res, answer, req.headers['accept-encoding'] ?? ''));
       } catch (error) {
         log(send(res, { status: 500, body: { error: String(error) } }));
       }
@@ -413,6 +431,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         state,
         requests,
         orderBodies,
+        secrets,
         faults,
         serveStatic: async (dir: string) => {
           const next = staticFilesOf(dir);

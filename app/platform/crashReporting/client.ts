@@ -19,6 +19,8 @@ function toError(value: unknown): Error {
 /** A crash reporter that runs the hooks in JavaScript and hands each finished report to `deliver`. */
 export function createCrashReporting(deliver: (report: CrashReport) => void): CrashReporting & {
   report(value: unknown, unhandled: boolean, onError?: OnError): void;
+  /** The breadcrumbs the next report would carry, as recorded (redacted). */
+  breadcrumbs(): Breadcrumb[];
 } {
   let options: CrashReportingOptions = {};
   let user: string | null = null;
@@ -44,7 +46,7 @@ export function createCrashReporting(deliver: (report: CrashReport) => void): Cr
     deliver(crash);
   }
 
-  const client: CrashReporting & { report: typeof report } = {
+  const client: CrashReporting & { report: typeof report; breadcrumbs(): Breadcrumb[] } = {
     start(startOptions = {}) {
       options = startOptions;
       return client;
@@ -60,6 +62,7 @@ export function createCrashReporting(deliver: (report: CrashReport) => void): Cr
       user = id ?? null;
     },
     report,
+    breadcrumbs: () => [...breadcrumbs],
   };
   return client;
 }

@@ -1,8 +1,8 @@
 // Devices: reports are built in JavaScript and written to the developer log; the service's
 // device SDK is not part of this build. Uncaught errors are reported before the toolkit's own handler runs.
 import { createCrashReporting } from './client';
-import { deliverToDevLog } from './devLogDelivery';
-import type { CrashReporting, CrashReportingOptions } from './types';
+import { deliveredReports, deliverToDevLog } from './devLogDelivery';
+import type { Breadcrumb, CrashReport, CrashReporting, CrashReportingOptions } from './types';
 
 export type * from './types';
 export { observeDeliveredReports } from './devLogDelivery';
@@ -13,6 +13,11 @@ interface ErrorUtilsGlobal {
 }
 
 const client = createCrashReporting(deliverToDevLog);
+
+/** What the reporter holds: the breadcrumbs for the next report and the latest reports delivered. */
+export function recordedCrashData(): { breadcrumbs: Breadcrumb[]; reports: CrashReport[] } {
+  return { breadcrumbs: client.breadcrumbs(), reports: deliveredReports() };
+}
 
 let handlerInstalled = false;
 
