@@ -68,6 +68,29 @@ describe('redactSecrets', () => {
     expect(redactSecrets({ code: 'SIGN_IN_UNAVAILABLE' })).toEqual({ code: 'SIGN_IN_UNAVAILABLE' });
   });
 
+  it.each([
+    [
+      'a renewal',
+      'grant_type=refresh_token&refresh_token=sbx-secret',
+      'grant_type=refresh_token&refresh_token=%5Bredacted%5D',
+    ],
+    ['a code among other fields', 'mfaRequestId=m1&code=987654', 'mfaRequestId=m1&code=%5Bredacted%5D'],
+  ])('removes secrets from a form-encoded body: %s', (_case, data, expected) => {
+    const error = new AxiosError('Request failed with status code 503', 'ERR_BAD_RESPONSE', {
+      method: 'post',
+      url: '/account/refresh',
+      data,
+    } as never);
+    expect(redactSecrets(error).config?.data).toBe(expected);
+  });
+
+  it.each(['grant_type=refresh_token', 'a=b c', 'plain words'])(
+    'leaves text without secrets as it is: %s',
+    (text) => {
+      expect(redactSecrets(text)).toBe(text);
+    },
+  );
+
   it('keeps secrets out of the log lines', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     logger.warn('placing the order failed', failedOrder());

@@ -29,8 +29,23 @@ export const REDACTED = '[redacted]';
 
 const MAX_DEPTH = 8;
 
+// A form-encoded body ("grant_type=refresh_token&refresh_token=…"): only keys and values, no blanks.
+const FORM_BODY = /^[\w.%[\]-]+=[^&\s]*(?:&[\w.%[\]-]+=[^&\s]*)*$/;
+
+function redactForm(form: string, text: string): string {
+  const fields = new URLSearchParams(form);
+  let changed = false;
+  for (const key of new Set(fields.keys())) {
+    if (!isSecretKey(key, true)) continue;
+    fields.set(key, REDACTED);
+    changed = true;
+  }
+  return changed ? fields.toString() : text;
+}
+
 function redactText(text: string, depth: number): string {
   const trimmed = text.trim();
+  if (FORM_BODY.test(trimmed)) return redactForm(trimmed, text);
   // Request bodies travel as JSON text in an error's `config.data`.
   if (!(trimmed.startsWith('{') || trimmed.startsWith('['))) return text;
   let parsed: unknown;

@@ -125,7 +125,10 @@ async function cartOf(page: Page) {
 async function payToOrderComplete(page: Page, sandbox: Sandbox, before: number) {
   await payButton(page).click();
   await page.getByTestId('order-complete-screen').waitFor({ timeout: LOAD_TIMEOUT });
-  await page.getByTestId('order-estimate-loading').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+  await page
+    .getByTestId('order-complete-receipt')
+    .getByTestId('order-estimate-loading')
+    .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
   return sandbox.orderBodies.slice(before);
 }
 
@@ -239,7 +242,10 @@ const tests: E2ETest[] = [
       assert.strictEqual(body.tip, tip);
       assert.strictEqual(body.expectedTotal, expected);
       assert.strictEqual(body.deliveryWindow.start, withTip.windows[0].start);
-      await page.getByTestId('order-estimate-loading').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+      await page
+        .getByTestId('order-complete-receipt')
+        .getByTestId('order-estimate-loading')
+        .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
       await checkState(page, 'delivery-checkout-placed');
     },
   },

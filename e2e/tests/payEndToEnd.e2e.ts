@@ -64,7 +64,10 @@ const tests: E2ETest[] = presses.map(({ name, shot, press }): E2ETest => ({
     await clearRequestLog(baseUrl);
     await press(page);
     await page.getByTestId('order-complete-screen').waitFor({ timeout: LOAD_TIMEOUT });
-    await page.getByTestId('order-estimate-loading').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    await page
+      .getByTestId('order-complete-receipt')
+      .getByTestId('order-estimate-loading')
+      .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
     await checkState(page, `pay-double-tap-${shot}-placed`);
     const log = (await requestLog(baseUrl)).map(named);
     assert.deepStrictEqual(

@@ -122,7 +122,10 @@ async function payFromCart(page: Page): Promise<void> {
   await paymentFooter(page).getByText(DEFAULT_CARD_NAME).waitFor();
   await pay.click();
   await page.getByTestId('order-complete-screen').waitFor({ timeout: LOAD_TIMEOUT });
-  await page.getByTestId('order-estimate-loading').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+  await page
+    .getByTestId('order-complete-receipt')
+    .getByTestId('order-estimate-loading')
+    .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
 }
 
 /**

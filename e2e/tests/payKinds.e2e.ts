@@ -112,7 +112,10 @@ async function completePurchase(page: Page, code: string): Promise<void> {
 /** Waits for "OrderComplete" with its estimate drawn. */
 async function waitForOrderComplete(page: Page): Promise<void> {
   await orderComplete(page).waitFor({ timeout: LOAD_TIMEOUT });
-  await page.getByTestId('order-estimate-loading').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+  await page
+    .getByTestId('order-complete-receipt')
+    .getByTestId('order-estimate-loading')
+    .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
 }
 
 /** Presses Pay with a method that needs no session, and checks that none was fetched; returns the order. */

@@ -64,7 +64,10 @@ async function orderCompleteShown(page: Page, sandbox: Sandbox, shot: string): P
   await complete.waitFor({ timeout: LOAD_TIMEOUT });
   const checkNumber = String(customerOrders(sandbox)[0]?.checkNumber);
   await complete.getByText(`ORDER #${checkNumber}`).waitFor({ timeout: LOAD_TIMEOUT });
-  await page.getByTestId('order-estimate-loading').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+  await page
+    .getByTestId('order-complete-receipt')
+    .getByTestId('order-estimate-loading')
+    .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
   await checkState(page, `pay-lost-answer-${shot}-complete`);
   return checkNumber;
 }

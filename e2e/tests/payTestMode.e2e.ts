@@ -37,7 +37,10 @@ const tests: E2ETest[] = [
       await footer.getByRole('button', { name: 'Pay' }).click();
       const complete = page.getByTestId('order-complete-screen');
       await complete.waitFor({ timeout: LOAD_TIMEOUT });
-      await page.getByTestId('order-estimate-loading').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+      await page
+        .getByTestId('order-complete-receipt')
+        .getByTestId('order-estimate-loading')
+        .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
       await checkState(page, 'pay-test-mode-placed');
 
       const log = (await requestLog(baseUrl)).map(named);

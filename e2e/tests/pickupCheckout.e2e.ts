@@ -126,7 +126,10 @@ const tests: E2ETest[] = [
       const before = sandbox.orderBodies.length;
       await page.getByTestId('payment-footer-action').click();
       await page.getByTestId('order-complete-screen').waitFor({ timeout: LOAD_TIMEOUT });
-      await page.getByTestId('order-estimate-loading').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+      await page
+        .getByTestId('order-complete-receipt')
+        .getByTestId('order-estimate-loading')
+        .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
       assert.strictEqual(sandbox.orderBodies.length, before + 1);
       const body = sandbox.orderBodies[before].body as { staffTip: string; type: string };
       assert.strictEqual(Number(body.staffTip), tip);
