@@ -22,6 +22,8 @@ export interface E2ETest {
   meetsStoreAvailability?: boolean;
   /** Device pixels per CSS pixel of the page (1 when absent). */
   deviceScaleFactor?: number;
+  /** Served from the test-mode build (`testMode` on) in place of dist/. */
+  build?: 'testMode';
   run(ctx: E2EContext): Promise<void>;
 }
 
@@ -36,12 +38,20 @@ export const TEST_BUILD_FLAG = 'EXPO_PUBLIC_TAVRO_TEST_BUILD';
 // The build as it ships, without test support: what the benchmarks measure.
 export const BENCH_DIST = path.join(ROOT, 'dist-bench');
 
-function exportWebApp(outDir: string, testBuild: boolean) {
+// Honoured only together with the test-build flag: the browser-test build with `testMode` on.
+export const TEST_MODE_FLAG = 'EXPO_PUBLIC_TAVRO_TEST_MODE';
+export const TEST_MODE_DIST = path.join(ROOT, 'dist-testmode');
+
+function exportWebApp(outDir: string, testBuild: boolean, testMode = false) {
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(outDir, 'index.html'))) return;
-  console.log(`e2e: building the web app${testBuild ? '' : ' as it ships'}`);
+  console.log(
+    `e2e: building the web app${testBuild ? '' : ' as it ships'}${testMode ? ' in test mode' : ''}`,
+  );
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
   if (testBuild) env[TEST_BUILD_FLAG] = '1';
   else delete env[TEST_BUILD_FLAG];
+  if (testMode) env[TEST_MODE_FLAG] = '1';
+  else delete env[TEST_MODE_FLAG];
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(ROOT, outDir)],
@@ -71,6 +81,11 @@ function withoutNodeVersionNotice(output: string): string {
  */
 export function buildWebApp() {
   exportWebApp(DIST, true);
+}
+
+/** Builds the browser-test app with `testMode` on into dist-testmode/ (kept as buildWebApp keeps dist/). */
+export function buildTestModeWebApp() {
+  exportWebApp(TEST_MODE_DIST, true, true);
 }
 
 /** Builds the web app as it ships into dist-bench/ (kept when E2E_SKIP_BUILD=1 and a build is there). */
@@ -154,6 +169,7 @@ async function main() {
   }
   const tests = await loadTests(process.argv[2]);
   buildWebApp();
+  if (tests.some((test) => test.build === 'testMode')) buildTestModeWebApp();
   await buildTestPages();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 
@@ -174,6 +190,7 @@ async function main() {
       page.on('pageerror', (e) => consoleErrors.push(String(e)));
       const started = Date.now();
       try {
+        if (test.build === 'testMode') await sandbox.serveStatic(TEST_MODE_DIST);
         await test.run({ page, sandbox, baseUrl: sandbox.url });
         passed += 1;
         console.log(`  ✓ ${test.name} (${Date.now() - started} ms)`);
@@ -185,6 +202,7 @@ async function main() {
         const shot = test.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
         await page.screenshot({ path: path.join(ARTIFACTS, `${shot}.png`) }).catch(() => undefined);
         await context.close();
+        if (test.build) await sandbox.serveStatic(DIST);
       }
     }
   } finally {

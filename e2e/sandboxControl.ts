@@ -43,6 +43,16 @@ export const clearRequestLog = (baseUrl: string) => control(baseUrl, '/requests'
 /** "METHOD /path" of a logged request. */
 export const named = (request: Pick<LoggedRequest, 'method' | 'path'>) => `${request.method} ${request.path}`;
 
+/** Requests named "METHOD /path" that came more than once with the same query and body. */
+export function repeatedRequests(log: LoggedRequest[]): string[] {
+  const seen = new Map<string, number>();
+  for (const request of log) {
+    const key = `${named(request)} ${JSON.stringify(request.query)} ${JSON.stringify(request.body ?? null)}`;
+    seen.set(key, (seen.get(key) ?? 0) + 1);
+  }
+  return [...seen].filter(([, count]) => count > 1).map(([key, count]) => `${key} ×${count}`);
+}
+
 /** How many guest accounts the page opened. */
 export const guestAccounts = (log: LoggedRequest[]) =>
   log.filter((r) => named(r) === 'POST /api/account/shadow').length;

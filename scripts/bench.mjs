@@ -1,8 +1,9 @@
 // Runs every benchmark under <package>/bench/*.bench.ts and prints a table of results, then the view
 // benchmarks (`*.viewbench.tsx`, drawn under jest-expo by jest.bench.config.js) with a table of the figures
 // they report, then the browser benchmarks: the web export's bundle sizes (e2e/bench/bundle.bench.ts),
-// Lighthouse on Home (e2e/bench/lighthouse.bench.ts) and the start-up measure (e2e/bench/startup.bench.ts);
-// the last two skip themselves without a chromium. An argument runs only the benchmarks whose names contain it.
+// Lighthouse on Home (e2e/bench/lighthouse.bench.ts), the start-up measure (e2e/bench/startup.bench.ts) and
+// Pay to "OrderComplete" (e2e/bench/pay.bench.ts); the last three skip themselves without a chromium. An
+// argument runs only the benchmarks whose names contain it.
 import { spawnSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
@@ -52,11 +53,21 @@ function viewBenchmarks() {
 
 let status = run(bin('tsx'), ['scripts/bench-runner.ts', ...process.argv.slice(2)]);
 if (status === 0) status = viewBenchmarks();
-// The first browser benchmark builds the web app; the others measure that same build.
-let built = false;
-for (const name of ['bundle', 'lighthouse', 'startup']) {
+// Each browser benchmark measures the web app as it ships, or the browser-test build where its set-up needs
+// the test hooks; the first one of a build builds it, the others measure that same build.
+const builtBuilds = new Set();
+for (const [name, build] of [
+  ['bundle', 'shipped'],
+  ['lighthouse', 'shipped'],
+  ['startup', 'shipped'],
+  ['pay', 'test'],
+]) {
   if (status !== 0 || (filter && !name.includes(filter))) continue;
-  status = run(bin('tsx'), [`e2e/bench/${name}.bench.ts`], built ? { E2E_SKIP_BUILD: '1' } : {});
-  built = true;
+  status = run(
+    bin('tsx'),
+    [`e2e/bench/${name}.bench.ts`],
+    builtBuilds.has(build) ? { E2E_SKIP_BUILD: '1' } : {},
+  );
+  builtBuilds.add(build);
 }
 process.exit(status);

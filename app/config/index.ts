@@ -6,7 +6,11 @@ export { checkBoolean, checkNumber, checkString } from './checks';
 export { readConfig } from './readConfig';
 export type { AppConfig } from './readConfig';
 
-const config = readConfig(configFile);
+// The test-mode browser-test build alone switches test mode on: the bundler inlines both flags, so every
+// other build drops this and takes config.json as it stands.
+const testModeBuild =
+  process.env.EXPO_PUBLIC_TAVRO_TEST_BUILD === '1' && process.env.EXPO_PUBLIC_TAVRO_TEST_MODE === '1';
+const config = readConfig(testModeBuild ? { ...configFile, testMode: true } : configFile);
 
 export const {
   apiRoot,

@@ -3,12 +3,12 @@
 import type { Browser } from 'playwright-core';
 
 import { requestWaves } from '../../sandbox/src/requestWaves';
-import { type Sandbox, startSandbox } from '../../sandbox/src/server';
+import type { Sandbox } from '../../sandbox/src/server';
 import type { LoggedRequest } from '../../sandbox/src/types';
-import { findChromium } from '../chromium';
-import { BENCH_DIST as DIST, PORT, buildShippedWebApp, launchBrowser } from '../harness';
+import { BENCH_DIST as DIST, buildShippedWebApp } from '../harness';
 import { addFault, resetSandbox } from '../sandboxControl';
 import { HOME_TEST_ID } from '../home';
+import { median, noteFirstDrawn, printTable, runBrowserBenchmark, spread } from './browserBench';
 
 const RUNS = Math.max(1, Number(process.env.STARTUP_BENCH_RUNS) || 7);
 const ADDED_LATENCY_MS = 100;
@@ -20,17 +20,7 @@ declare global {
   }
 }
 
-// Notes the moment Home is first drawn, in the page's own clock (milliseconds since navigation started).
-const WATCH_FOR_HOME = `(() => {
-  const observer = new MutationObserver(() => {
-    const home = document.querySelector('[data-testid="${HOME_TEST_ID}"]');
-    if (home && home.getClientRects().length > 0) {
-      window.__homeShownAt = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
-})();`;
+const WATCH_FOR_HOME = noteFirstDrawn(HOME_TEST_ID, '__homeShownAt');
 
 interface Run {
   timeToHomeMs: number;
@@ -67,17 +57,7 @@ async function startOnce(browser: Browser, sandbox: Sandbox, latencyMs: number):
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const spread = (values: number[]) => {
-  const [low, high] = [Math.min(...values), Math.max(...values)];
-  return low === high ? String(low) : `${low}–${high}`;
-};
-
-function printTable(results: { latencyMs: number; runs: Run[] }[]) {
+function printResults(results: { latencyMs: number; runs: Run[] }[]) {
   const header = [
     'added latency per /api request',
     'runs',
@@ -99,12 +79,7 @@ function printTable(results: { latencyMs: number; runs: Run[] }[]) {
       spread(runs.map((r) => r.requests)),
     ];
   });
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (r: string[]) => r.map((c, i) => c.padEnd(widths[i])).join('  ');
-  console.log('\nstart-up: time from navigation to Home in the browser build against the sandbox');
-  console.log(line(header));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  rows.forEach((r) => console.log(line(r)));
+  printTable('start-up: time from navigation to Home in the browser build against the sandbox', header, rows);
   const [without, withLatency] = results.map(({ runs }) => median(runs.map((r) => r.timeToHomeMs)));
   const waves = median(results[1].runs.map((r) => r.waves));
   console.log(
@@ -116,43 +91,15 @@ function printTable(results: { latencyMs: number; runs: Run[] }[]) {
   console.log('waves: request rounds before Home, counted with the added latency');
 }
 
-async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('start-up benchmark skipped: no chromium found on PATH or in CHROMIUM_PATH');
-    return;
-  }
-  buildShippedWebApp();
-  let sandbox: Sandbox;
-  try {
-    sandbox = await startSandbox({ port: PORT, staticDir: DIST });
-  } catch (error) {
-    throw new Error(
-      `start-up benchmark: the sandbox cannot listen on port ${PORT} (is a browser run going on?)`,
-      {
-        cause: error,
-      },
-    );
-  }
-  const browser = await launchBrowser(executablePath);
-  try {
-    // One start of each kind warms the sandbox's fixtures and the machine's caches; it is not counted.
-    await startOnce(browser, sandbox, 0);
-    await startOnce(browser, sandbox, ADDED_LATENCY_MS);
-    const results = [
-      { latencyMs: 0, runs: [] as Run[] },
-      { latencyMs: ADDED_LATENCY_MS, runs: [] as Run[] },
-    ];
-    for (let i = 0; i < RUNS; i += 1)
-      for (const result of results) result.runs.push(await startOnce(browser, sandbox, result.latencyMs));
-    printTable(results);
-  } finally {
-    await browser.close();
-    await sandbox.close();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+runBrowserBenchmark('start-up', DIST, buildShippedWebApp, async (browser, sandbox) => {
+  // One start of each kind warms the sandbox's fixtures and the machine's caches; it is not counted.
+  await startOnce(browser, sandbox, 0);
+  await startOnce(browser, sandbox, ADDED_LATENCY_MS);
+  const results = [
+    { latencyMs: 0, runs: [] as Run[] },
+    { latencyMs: ADDED_LATENCY_MS, runs: [] as Run[] },
+  ];
+  for (let i = 0; i < RUNS; i += 1)
+    for (const result of results) result.runs.push(await startOnce(browser, sandbox, result.latencyMs));
+  printResults(results);
 });

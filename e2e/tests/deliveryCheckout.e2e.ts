@@ -5,6 +5,7 @@ import assert from 'assert';
 
 import type { Page } from 'playwright-core';
 
+import { withoutPermissionPrompt } from '../checkout';
 import { checkState } from '../checks';
 import { saveCustomerSession } from '../customerSession';
 import type { Sandbox } from '../../sandbox/src/server';
@@ -74,12 +75,9 @@ const nextQuote = (page: Page) =>
 /** Signs the fixture customer in, fills a delivery cart to the Lake Ave address and opens "Checkout". */
 async function openDeliveryCheckout(page: Page, baseUrl: string): Promise<void> {
   await setSandboxClock(baseUrl, NOON);
-  await addFault(baseUrl, {
-    method: 'GET',
-    path: '/api/devices/permissions-reprompt',
-    status: 200,
-    body: { permissions: [] },
-  });
+  // The device's clock agrees with the sandbox's: the lost-answer check compares order dates with it.
+  await page.clock.setSystemTime(NOON);
+  await withoutPermissionPrompt(baseUrl);
   await saveCustomerSession(page, baseUrl);
   await page.goto(baseUrl);
   await waitForTestHooks(page);

@@ -12,8 +12,15 @@ import type { AccessibilityFinding } from '../checks';
 import { guestAccount, seedGuestOrder } from '../guestOrders';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
-import { addFault, clearRequestLog, named, requestLog, setSandboxClock } from '../sandboxControl';
-import type { Fault, LoggedRequest } from '../sandboxControl';
+import {
+  addFault,
+  clearRequestLog,
+  named,
+  repeatedRequests,
+  requestLog,
+  setSandboxClock,
+} from '../sandboxControl';
+import type { Fault } from '../sandboxControl';
 import { callTestHook, navigate, stateSlice, waitForTestHooks } from '../testHooks';
 
 const LOAD_TIMEOUT = 30000;
@@ -186,16 +193,6 @@ async function waitForCart(page: Page): Promise<void> {
 
 const subtotalBar = async (page: Page) => flat(await page.getByTestId('my-order-subtotal').innerText());
 
-/** Requests named "METHOD /path" that came more than once with the same query and body. */
-function repeated(log: LoggedRequest[]): string[] {
-  const seen = new Map<string, number>();
-  for (const request of log) {
-    const key = `${named(request)} ${JSON.stringify(request.query)} ${JSON.stringify(request.body ?? null)}`;
-    seen.set(key, (seen.get(key) ?? 0) + 1);
-  }
-  return [...seen].filter(([, count]) => count > 1).map(([key, count]) => `${key} ×${count}`);
-}
-
 interface RecordedEvent {
   name: string;
   parameters?: { items?: { item_id?: string; item_name?: string }[] } & Record<string, unknown>;
@@ -319,7 +316,7 @@ const tests: E2ETest[] = [
         lastName: CONTACT.last,
         phoneNumber: SHOWN_PHONE,
       });
-      assert.deepStrictEqual(repeated(log), [], 'no request repeated');
+      assert.deepStrictEqual(repeatedRequests(log), [], 'no request repeated');
       assert.deepStrictEqual(
         log
           .filter((request) => request.status >= 400)

@@ -99,6 +99,18 @@ const tests: E2ETest[] = [
       const renames = await posted(baseUrl, `/api/favorites/order/${FRIDAY_LUNCH}`);
       assert.strictEqual(renames.length, 1);
       assert.deepStrictEqual(renames[0].body, { name: 'Weekend feast', combos: null, items: null });
+
+      // With its field focused and typed in, Escape closes the dialog alone and renames nothing.
+      await receipt.getByRole('button', { name: 'Rename' }).click();
+      await dialog.getByText('Rename This Order').waitFor();
+      await field.press('End');
+      await field.pressSequentially(' in');
+      assert.strictEqual(await field.inputValue(), 'Weekend feast in');
+      assert.ok(await field.evaluate((node) => node === document.activeElement), 'the field has the focus');
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'hidden' });
+      assert.ok(await receipt.getByText('WEEKEND FEAST').last().isVisible(), 'the receipt stays');
+      assert.strictEqual((await posted(baseUrl, `/api/favorites/order/${FRIDAY_LUNCH}`)).length, 1);
       await receipt.getByTestId('receipt-close').click();
       await screen.getByTestId('favorite-order-receipt').waitFor({ state: 'detached' });
       await screen.getByTestId(`favorite-order-row-${FRIDAY_LUNCH}`).getByText('Weekend feast').waitFor();

@@ -1,67 +1,17 @@
 // Paying on the checkout screen in the browser against the sandbox: presses that come faster than the
-// order's answer, answers lost after the order was recorded, and a refused order; one order each time.
+// order's answer, and a refused order; one order each time.
 import assert from 'assert';
 
 import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox/src/server';
 import { checkState } from '../checks';
-import { saveCustomerSession } from '../customerSession';
+import { CONFIG_REQUEST, customerOrders, paymentFooter, LOAD_TIMEOUT, openCheckout } from '../checkout';
 import type { E2ETest } from '../harness';
-import { HOME_TEST_ID } from '../home';
 import { addFault, clearRequestLog, named, requestLog } from '../sandboxControl';
-import type { Fault } from '../sandboxControl';
-import { callTestHook, navigate, stateSlice, waitForTestHooks } from '../testHooks';
-
-const LOAD_TIMEOUT = 30000;
-// Open around the clock, so the quote never finds it closed.
-const GRAND_PARK = '5a000000-0000-4000-8000-000000000005';
-const CLASSIC = 'a1000000-0000-4000-8000-000000000001';
-const CONFIG = 'GET /api/payment-methods/zel/config/v2';
-
-const footer = (page: Page) => page.getByTestId('payment-footer');
-
-function customerOrders(sandbox: Sandbox) {
-  const customer = [...sandbox.state.accounts.values()].find((account) => !account.guest);
-  assert.ok(customer, 'the sandbox holds the fixture customer');
-  return customer.orders;
-}
+import { stateSlice } from '../testHooks';
 
 const customerOrderCount = (sandbox: Sandbox) => customerOrders(sandbox).length;
-
-/**
- * Signs the fixture customer in, fills the cart with a burger from Grand Park and opens "Checkout"; returns
- * once the footer offers Pay and the add-payment modal's own configuration request has gone out.
- */
-async function openCheckout(page: Page, baseUrl: string): Promise<void> {
-  await addFault(baseUrl, {
-    method: 'GET',
-    path: '/api/devices/permissions-reprompt',
-    status: 200,
-    body: { permissions: [] },
-  });
-  await addFault(baseUrl, {
-    method: 'POST',
-    path: '/api/feedback/show-prompt',
-    status: 200,
-    body: { showFeedbackPrompt: false },
-  });
-  await saveCustomerSession(page, baseUrl);
-  await page.goto(baseUrl);
-  await waitForTestHooks(page);
-  await callTestHook(page, 'cart.setUp', { storeId: GRAND_PARK, lines: [{ itemId: CLASSIC, quantity: 1 }] });
-  const end = Date.now() + LOAD_TIMEOUT;
-  while (!(await navigate(page, 'Checkout'))) {
-    assert.ok(Date.now() < end, 'the navigation is shown');
-    await page.waitForTimeout(100);
-  }
-  await footer(page).getByRole('button', { name: 'Pay' }).waitFor({ timeout: LOAD_TIMEOUT });
-  for (;;) {
-    if ((await requestLog(baseUrl)).some((request) => named(request) === CONFIG)) break;
-    assert.ok(Date.now() < end, "the add-payment modal's configuration request");
-    await page.waitForTimeout(100);
-  }
-}
 
 interface Presses {
   name: string;
@@ -91,13 +41,13 @@ const presses: Presses[] = [
     shot: 'complete-purchase',
     async press(page) {
       // The Mastercard's security code is due.
-      await footer(page).getByText('Change Card').click();
+      await paymentFooter(page).getByText('Change Card').click();
       await page
         .getByTestId('payment-method-modal')
         .getByRole('radio', { name: 'Mastercard, ending in 4444' })
         .click();
-      await footer(page).getByText('....4444').waitFor();
-      await footer(page).getByRole('button', { name: 'Pay' }).click();
+      await paymentFooter(page).getByText('....4444').waitFor();
+      await paymentFooter(page).getByRole('button', { name: 'Pay' }).click();
       const cvv = page.getByTestId('cvv-dialog');
       await cvv.getByText(/ending in …4444/).waitFor({ timeout: LOAD_TIMEOUT });
       // The dialog slides in: type once it rests.
@@ -126,7 +76,10 @@ const tests: E2ETest[] = presses.map(({ name, shot, press }): E2ETest => ({
     await checkState(page, `pay-double-tap-${shot}-placed`);
     const log = (await requestLog(baseUrl)).map(named);
     assert.deepStrictEqual(
-      [log.filter((entry) => entry === 'POST /api/orders').length, log.filter((e) => e === CONFIG).length],
+      [
+        log.filter((entry) => entry === 'POST /api/orders').length,
+        log.filter((e) => e === CONFIG_REQUEST).length,
+      ],
       [1, 1],
       `requests after the presses: ${log.join(', ')}`,
     );
@@ -142,73 +95,37 @@ const tests: E2ETest[] = presses.map(({ name, shot, press }): E2ETest => ({
 const ORDER_POST = { method: 'POST', path: '/api/orders' };
 const SERVER_ERROR_LINE = 'We’re sorry, an unexpected error has occurred. Please try again.';
 
-// An order the sandbox recorded but whose answer never reached the app: the placement's check finds it.
-const lostAnswers: [string, Fault][] = [
-  ['the connection dropped', { ...ORDER_POST, afterHandler: true, drop: true, times: 1 }],
-  ['a 504', { ...ORDER_POST, afterHandler: true, status: 504, times: 1 }],
-];
+const pay = (page: Page) => paymentFooter(page).getByRole('button', { name: 'Pay' }).click();
 
-const pay = (page: Page) => footer(page).getByRole('button', { name: 'Pay' }).click();
+tests.push({
+  name: 'pay end to end: a 500 to the order shows the server-error alert, keeps the cart, and Pay then places one order',
+  async run({ page, baseUrl, sandbox }) {
+    await openCheckout(page, baseUrl);
+    const before = customerOrderCount(sandbox);
+    await addFault(baseUrl, { ...ORDER_POST, status: 500, times: 1 });
+    await clearRequestLog(baseUrl);
+    await pay(page);
+    await page.getByTestId('alert-message').waitFor({ timeout: LOAD_TIMEOUT });
+    assert.strictEqual(await page.getByTestId('alert-title').innerText(), 'Tavro Burger');
+    assert.strictEqual(await page.getByTestId('alert-message').innerText(), SERVER_ERROR_LINE);
+    await checkState(page, 'pay-order-500');
+    const log = await requestLog(baseUrl);
+    assert.deepStrictEqual(
+      log.filter((request) => named(request) === 'GET /api/orders').length,
+      0,
+      'a refused order makes no check',
+    );
+    await page.getByTestId('alert-button-0').click();
+    await page.getByTestId('alert').waitFor({ state: 'detached' });
+    assert.strictEqual(await page.getByText('Submitting Your Order').count(), 0, 'no overlay left');
+    const cart = await stateSlice<{ itemCustomizationIds: string[] }>(page, 'currentOrder');
+    assert.strictEqual(cart.itemCustomizationIds.length, 1, 'the cart is intact');
+    assert.strictEqual(customerOrderCount(sandbox), before, 'nothing recorded');
 
-tests.push(
-  ...lostAnswers.map(([answer, fault]): E2ETest => ({
-    name: `pay end to end: an order recorded, then ${answer}, is found once and shown on Home`,
-    async run({ page, baseUrl, sandbox }) {
-      await openCheckout(page, baseUrl);
-      const before = customerOrderCount(sandbox);
-      await addFault(baseUrl, fault);
-      await clearRequestLog(baseUrl);
-      await pay(page);
-      const complete = page.getByTestId('order-complete-screen');
-      await complete.waitFor({ timeout: LOAD_TIMEOUT });
-      assert.strictEqual(customerOrderCount(sandbox), before + 1, 'one order recorded');
-      const order = customerOrders(sandbox)[0]!;
-      await complete.getByText(`ORDER #${String(order.checkNumber)}`).waitFor({ timeout: LOAD_TIMEOUT });
-      const log = await requestLog(baseUrl);
-      const posts = log.filter((request) => named(request) === 'POST /api/orders');
-      assert.strictEqual(posts.length, 1, 'one post');
-      const checks = log.filter(
-        (request) => named(request) === 'GET /api/orders' && request.seq > posts[0]!.seq,
-      );
-      assert.ok(checks.length >= 1, 'the placement checked the account');
-      await checkState(page, `pay-lost-answer-${fault.drop ? 'drop' : fault.status}`);
-
-      await complete.getByText('Done', { exact: true }).click();
-      const home = page.getByTestId(HOME_TEST_ID);
-      await home.getByText(`ORDER #${String(order.checkNumber)}`).waitFor({ timeout: LOAD_TIMEOUT });
-      assert.strictEqual(customerOrderCount(sandbox), before + 1, 'still one order');
-    },
-  })),
-  {
-    name: 'pay end to end: a 500 to the order shows the server-error alert, keeps the cart, and Pay then places one order',
-    async run({ page, baseUrl, sandbox }) {
-      await openCheckout(page, baseUrl);
-      const before = customerOrderCount(sandbox);
-      await addFault(baseUrl, { ...ORDER_POST, status: 500, times: 1 });
-      await clearRequestLog(baseUrl);
-      await pay(page);
-      await page.getByTestId('alert-message').waitFor({ timeout: LOAD_TIMEOUT });
-      assert.strictEqual(await page.getByTestId('alert-title').innerText(), 'Tavro Burger');
-      assert.strictEqual(await page.getByTestId('alert-message').innerText(), SERVER_ERROR_LINE);
-      await checkState(page, 'pay-order-500');
-      const log = await requestLog(baseUrl);
-      assert.deepStrictEqual(
-        log.filter((request) => named(request) === 'GET /api/orders').length,
-        0,
-        'a refused order makes no check',
-      );
-      await page.getByTestId('alert-button-0').click();
-      await page.getByTestId('alert').waitFor({ state: 'detached' });
-      assert.strictEqual(await page.getByText('Submitting Your Order').count(), 0, 'no overlay left');
-      const cart = await stateSlice<{ itemCustomizationIds: string[] }>(page, 'currentOrder');
-      assert.strictEqual(cart.itemCustomizationIds.length, 1, 'the cart is intact');
-      assert.strictEqual(customerOrderCount(sandbox), before, 'nothing recorded');
-
-      await pay(page);
-      await page.getByTestId('order-complete-screen').waitFor({ timeout: LOAD_TIMEOUT });
-      assert.strictEqual(customerOrderCount(sandbox), before + 1, 'one order recorded');
-    },
+    await pay(page);
+    await page.getByTestId('order-complete-screen').waitFor({ timeout: LOAD_TIMEOUT });
+    assert.strictEqual(customerOrderCount(sandbox), before + 1, 'one order recorded');
   },
-);
+});
 
 export default tests;

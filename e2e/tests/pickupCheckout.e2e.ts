@@ -4,6 +4,7 @@ import assert from 'assert';
 
 import type { Page } from 'playwright-core';
 
+import { withoutPermissionPrompt } from '../checkout';
 import { checkState } from '../checks';
 import { saveCustomerSession } from '../customerSession';
 import type { E2ETest } from '../harness';
@@ -76,13 +77,7 @@ async function openCheckout(
   orderType = 'carry_out',
   lines = [{ itemId: CLASSIC, quantity: 1 }],
 ): Promise<void> {
-  // No permission prompt over the screens.
-  await addFault(baseUrl, {
-    method: 'GET',
-    path: '/api/devices/permissions-reprompt',
-    status: 200,
-    body: { permissions: [] },
-  });
+  await withoutPermissionPrompt(baseUrl);
   await saveCustomerSession(page, baseUrl);
   await page.goto(baseUrl);
   await waitForTestHooks(page);

@@ -1,36 +1,33 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component } from 'react';
-import { Animated, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StatusBar, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { Actions, Constants } from 'tavro-core';
 import type { RootState } from 'tavro-core';
 
-import { engagementEnabled } from '../../app/config/engagement';
 import describeNetworkError from '../../app/errors/describeNetworkError';
 import { runAfterTransition } from '../../app/navigation/afterTransition';
 import { overlayBgColorConfigCondensed } from '../../app/navigation/navigationHelpers';
 import { MY_ORDER } from '../../app/navigation/routeNames';
 import { alert } from '../../app/platform/alert';
-import { engagement } from '../../app/platform/engagement';
-import colors from '../../resources/colors';
 import logger from '../../resources/logger';
 import { dimensions, getSize, sizes } from '../../resources/sizes';
 import { common, navigation as navigationTexts } from '../../resources/strings';
 import ActionButton from '../../widgets/buttons/ActionButton';
-import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
 import NavigationHeader, { backChevronIcon } from '../../widgets/header/NavigationHeader';
 import BoxCombo from './BoxCombo';
 import { bundleAwaitsChoices, showsBundleLayout } from './bundleRules';
 import ComboHeader from './ComboHeader';
 import EntreeCombo from './EntreeCombo';
-import FavoritedDialog from './FavoritedDialog';
+import { FavoriteSaver, nameFavorite, pressStar, UNSTARRED } from './favoriteDraft';
+import type { FavoriteDraft } from './favoriteDraft';
 import { withQuantities } from './modifierRules';
 import type { ModifierSelections } from './modifierRules';
 import { initialComboValues, productModeView } from './productModes';
 import { getMenuComboScreenMode, MenuComboScreenMode } from './productRouteParams';
 import type { ComboSlotSelection, MenuComboRouteParams } from './productRouteParams';
+import ProductScreenFrame, { offeredCategories } from './ProductScreenFrame';
 import { getUnitPrice } from './unitPrice';
-import UpsellModal from './UpsellModal';
 import type { UpsellCategory, UpsellSelection } from './UpsellModal';
 
 type ComboRecord = RootState['combos']['byId'] extends ReadonlyMap<string, infer C> ? C : never;
@@ -86,16 +83,13 @@ export interface MenuComboScreenState {
   customizationId: string | undefined;
   dirty: boolean;
   loading: boolean;
-  favorited: boolean;
-  favoriteDialogOpen: boolean;
-  favoriteName: string | null;
+  favorite: FavoriteDraft;
   items: readonly ComboSlotSelection[];
   quantity: number;
   categories: readonly UpsellCategory[];
   upsellVisible: boolean;
 }
 
-const UPSELL_ITEMS_PER_CATEGORY = 3;
 const FEATURED_LIST = 'featured';
 const small = getSize() === sizes.SMALL;
 const fadeEnd = overlayBgColorConfigCondensed.inputRange[1];
@@ -112,18 +106,6 @@ type CoreUpsellSelection = Omit<UpsellSelection, 'modifierSelections'> & {
   modifierSelections: ReturnType<typeof withQuantities>;
 };
 
-const offerCategories = (categories: NonNullable<ComboAddResult['upsellCategories']>): UpsellCategory[] =>
-  categories.map((category) => ({
-    ...category,
-    itemIds: category.itemIds.slice(0, UPSELL_ITEMS_PER_CATEGORY),
-    isModifiable: true,
-  }));
-
-interface StoredFavorite {
-  items: readonly ComboSlotSelection[];
-  name: string | null;
-}
-
 /** One combo line: built slot by slot, then added, changed or removed in the cart, or handed back to favourites. */
 export class MenuComboScreen extends Component<MenuComboScreenProps, MenuComboScreenState> {
   static displayName = 'MenuComboScreen';
@@ -132,9 +114,7 @@ export class MenuComboScreen extends Component<MenuComboScreenProps, MenuComboSc
     customizationId: this.props.route.params.customizationId,
     dirty: false,
     loading: false,
-    favorited: false,
-    favoriteDialogOpen: false,
-    favoriteName: null,
+    favorite: UNSTARRED,
     items: this.props.initialItems,
     quantity: this.props.initialQuantity,
     categories: [],
@@ -156,8 +136,10 @@ export class MenuComboScreen extends Component<MenuComboScreenProps, MenuComboSc
   _mounted = false;
   /** Set from the press until the add has ended or its offer has closed: one line per press. */
   _adding = false;
-  /** The favourite last sent, so an unchanged one is not stored again. */
-  _storedFavorite: StoredFavorite | null = null;
+  _favorites = new FavoriteSaver(
+    Constants.brazeAttributeKeys.FAVORITE_COMBOS,
+    'Saving the favourite combo failed.',
+  );
 
   static getDerivedStateFromProps(
     props: MenuComboScreenProps,
@@ -168,9 +150,7 @@ export class MenuComboScreen extends Component<MenuComboScreenProps, MenuComboSc
     return {
       customizationId,
       dirty: false,
-      favorited: false,
-      favoriteDialogOpen: false,
-      favoriteName: null,
+      favorite: UNSTARRED,
       items: props.initialItems,
       quantity: props.initialQuantity,
     };
@@ -184,7 +164,7 @@ export class MenuComboScreen extends Component<MenuComboScreenProps, MenuComboSc
 
   componentDidUpdate(prevProps: MenuComboScreenProps): void {
     if (prevProps.route.params.customizationId !== this.props.route.params.customizationId) {
-      this._storedFavorite = null;
+      this._favorites.restart();
     }
   }
 
@@ -221,44 +201,24 @@ export class MenuComboScreen extends Component<MenuComboScreenProps, MenuComboSc
 
   _decrementQuantity = (): void => this.setState(({ quantity }) => ({ quantity: quantity - 1, dirty: true }));
 
-  _onFavorite = (): void => {
-    this.setState(
-      ({
-        favorited,
-        favoriteName,
-      }): Pick<MenuComboScreenState, 'favorited' | 'favoriteName' | 'favoriteDialogOpen'> =>
-        favorited
-          ? { favorited: false, favoriteName: null, favoriteDialogOpen: false }
-          : { favorited: true, favoriteName, favoriteDialogOpen: true },
-    );
-  };
+  _onFavorite = (): void => this.setState(({ favorite }) => ({ favorite: pressStar(favorite) }));
 
-  _saveFavorite = (name: string | null): void => {
-    this.setState({ favoriteDialogOpen: false, favoriteName: name });
-  };
+  _saveFavorite = (name: string | null): void =>
+    this.setState(({ favorite }) => ({ favorite: nameFavorite(favorite, name) }));
 
   /** Stores a starred combo once per change; runs in the background. */
   _persistFavorite = (): void => {
-    const { favorited, items, favoriteName } = this.state;
-    if (!favorited) return;
-    const stored = this._storedFavorite;
-    if (stored && stored.items === items && stored.name === favoriteName) return;
-    const sent: StoredFavorite = { items, name: favoriteName };
-    this._storedFavorite = sent;
+    const { favorite, items } = this.state;
+    if (!favorite.favorited) return;
     const { combo, route } = this.props;
-    this.props.favoriteCombo(route.params.comboId, forCore(items), favoriteName).then(
-      () => {
-        if (engagementEnabled() && this.props.hasProfile && combo) {
-          engagement.addToCustomAttributeArray(Constants.brazeAttributeKeys.FAVORITE_COMBOS, combo.name);
-        }
-      },
-      (error: unknown) => {
-        logger.warn('Saving the favourite combo failed.', error);
-        if (this._storedFavorite === sent) this._storedFavorite = null;
-        this._setState({ favorited: false, favoriteName: null });
-        alert(common.appTitle, describeNetworkError(error).join('\n'));
-      },
-    );
+    this._favorites.save({
+      content: [items],
+      name: favorite.name,
+      send: () => this.props.favoriteCombo(route.params.comboId, forCore(items), favorite.name),
+      engagementName: combo?.name,
+      hasProfile: this.props.hasProfile,
+      onRefused: () => this._setState({ favorite: UNSTARRED }),
+    });
   };
 
   _goToMyOrder = (): void => {
@@ -328,7 +288,7 @@ export class MenuComboScreen extends Component<MenuComboScreenProps, MenuComboSc
         if (categories.length > 0) {
           // The sheet's closing ends this add; without the screen there is no sheet to close.
           if (!this._mounted) this._adding = false;
-          this._setState({ categories: offerCategories(categories), upsellVisible: true });
+          this._setState({ categories: offeredCategories(categories), upsellVisible: true });
           return;
         }
         this._adding = false;
@@ -411,7 +371,7 @@ export class MenuComboScreen extends Component<MenuComboScreenProps, MenuComboSc
   render() {
     const { combo, mode, route } = this.props;
     const { menuId, screenTitle } = route.params;
-    const { favorited, favoriteDialogOpen, items, loading, quantity } = this.state;
+    const { favorite, items, loading, quantity } = this.state;
     const view = productModeView(mode, quantity, this._getUnitPrice());
     const favoriteWork =
       mode === MenuComboScreenMode.FAVORITE_EDIT_COMBO ||
@@ -421,74 +381,70 @@ export class MenuComboScreen extends Component<MenuComboScreenProps, MenuComboSc
       loading ||
       (mode === MenuComboScreenMode.CURRENT_ORDER_NEW_COMBO && !!combo && bundleAwaitsChoices(combo, items));
     return (
-      <ErrorBoundary goBack={this._goBack}>
-        <View style={styles.screen} testID="menu-combo-screen">
-          {Platform.OS === 'ios' ? <StatusBar barStyle="dark-content" /> : null}
-          <Animated.ScrollView
-            style={styles.body}
-            contentContainerStyle={styles.bodyContent}
-            onScroll={this._onScroll}
-            scrollEventThrottle={16}
-            testID="menu-combo-scroll"
-          >
-            {combo ? (
-              <ComboHeader
-                combo={combo}
-                quantity={quantity}
-                minQuantity={view.minQuantity}
-                onIncrementQuantity={this._incrementQuantity}
-                onDecrementQuantity={this._decrementQuantity}
-                showQuantityAndFavoriteRow={view.showQuantity}
-                showFavorite={view.showFavoriteStar}
-                favorited={favorited}
-                onFavorite={this._onFavorite}
-                style={favoriteWork && screenTitle ? styles.underHeader : undefined}
-              />
-            ) : null}
-            {this._renderBody()}
-          </Animated.ScrollView>
-          <NavigationHeader
-            leftContent={backChevronIcon}
-            leftContentAccessibilityLabel={navigationTexts.goBackAccessible}
-            onPressLeft={this._onBack}
-            title={screenTitle}
-            rightContent={view.showCartIcon ? undefined : null}
-            onPressRight={view.showCartIcon ? this._onPressCart : undefined}
-            shadow={false}
-            style={[
-              styles.header,
-              {
-                backgroundColor: this._headerBackground,
-                ...(Platform.OS === 'android' ? { elevation: this._headerElevation } : null),
-              },
-            ]}
-          />
-          <ActionButton
-            label={view.actionLabel}
-            onPress={this._onSave}
-            disabled={disabled}
-            isLoading={loading}
-            allowFontScaling={!small}
-            style={styles.actionButton}
-            testID="menu-combo-action"
-          >
-            {view.actionPrice ?? undefined}
-          </ActionButton>
-          <FavoritedDialog
-            favoriteType={Constants.favoriteType.COMBO}
-            visible={favoriteDialogOpen}
-            onComplete={this._saveFavorite}
-          />
-          {menuId ? (
-            <UpsellModal
-              visible={this.state.upsellVisible}
-              categories={this.state.categories}
-              onRequestClose={this._closeUpsellModal}
-              onAdd={this._addUpsellItems}
+      <ProductScreenFrame
+        testID="menu-combo-screen"
+        goBack={this._goBack}
+        favoriteType={Constants.favoriteType.COMBO}
+        favoriteDialogOpen={favorite.dialogOpen}
+        onFavoriteNamed={this._saveFavorite}
+        offersUpsell={!!menuId}
+        upsellVisible={this.state.upsellVisible}
+        upsellCategories={this.state.categories}
+        onUpsellClose={this._closeUpsellModal}
+        onUpsellAdd={this._addUpsellItems}
+      >
+        {Platform.OS === 'ios' ? <StatusBar barStyle="dark-content" /> : null}
+        <Animated.ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          onScroll={this._onScroll}
+          scrollEventThrottle={16}
+          testID="menu-combo-scroll"
+        >
+          {combo ? (
+            <ComboHeader
+              combo={combo}
+              quantity={quantity}
+              minQuantity={view.minQuantity}
+              onIncrementQuantity={this._incrementQuantity}
+              onDecrementQuantity={this._decrementQuantity}
+              showQuantityAndFavoriteRow={view.showQuantity}
+              showFavorite={view.showFavoriteStar}
+              favorited={favorite.favorited}
+              onFavorite={this._onFavorite}
+              style={favoriteWork && screenTitle ? styles.underHeader : undefined}
             />
           ) : null}
-        </View>
-      </ErrorBoundary>
+          {this._renderBody()}
+        </Animated.ScrollView>
+        <NavigationHeader
+          leftContent={backChevronIcon}
+          leftContentAccessibilityLabel={navigationTexts.goBackAccessible}
+          onPressLeft={this._onBack}
+          title={screenTitle}
+          rightContent={view.showCartIcon ? undefined : null}
+          onPressRight={view.showCartIcon ? this._onPressCart : undefined}
+          shadow={false}
+          style={[
+            styles.header,
+            {
+              backgroundColor: this._headerBackground,
+              ...(Platform.OS === 'android' ? { elevation: this._headerElevation } : null),
+            },
+          ]}
+        />
+        <ActionButton
+          label={view.actionLabel}
+          onPress={this._onSave}
+          disabled={disabled}
+          isLoading={loading}
+          allowFontScaling={!small}
+          style={styles.actionButton}
+          testID="menu-combo-action"
+        >
+          {view.actionPrice ?? undefined}
+        </ActionButton>
+      </ProductScreenFrame>
     );
   }
 }
@@ -548,7 +504,6 @@ ConnectedMenuComboScreen.displayName = 'Connect(MenuComboScreen)';
 export default ConnectedMenuComboScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.productScreenBackground },
   body: { flex: 1 },
   bodyContent: { paddingBottom: 140 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },

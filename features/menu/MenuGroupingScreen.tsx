@@ -5,13 +5,11 @@ import { Actions, Constants, Lib } from 'tavro-core';
 import type { RootState } from 'tavro-core';
 
 import { maxItemQuantity } from '../../app/config';
-import { engagementEnabled } from '../../app/config/engagement';
 import describeNetworkError from '../../app/errors/describeNetworkError';
 import { runAfterTransition } from '../../app/navigation/afterTransition';
 import { itemScreenDetailsOverlayBgColorConfigItem } from '../../app/navigation/navigationHelpers';
 import { MY_ORDER } from '../../app/navigation/routeNames';
 import { alert } from '../../app/platform/alert';
-import { engagement } from '../../app/platform/engagement';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
@@ -25,12 +23,12 @@ import {
   navigation as navigationTexts,
 } from '../../resources/strings';
 import ActionButton from '../../widgets/buttons/ActionButton';
-import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
 import { NavigationHeader, backChevronIcon } from '../../widgets/header/NavigationHeader';
 import { formatPrice } from '../../widgets/prices/Price';
 import { StyledText } from '../../widgets/toolkit';
 import CustomizationModal from './CustomizationModal';
-import FavoritedDialog from './FavoritedDialog';
+import { FavoriteSaver, nameFavorite, pressStar, UNSTARRED } from './favoriteDraft';
+import type { FavoriteDraft } from './favoriteDraft';
 import { baseOptionItemId, groupingStart, groupingUnitPrice } from './groupingRules';
 import ItemFavorite from './ItemFavorite';
 import ItemFeaturedModifiers from './ItemFeaturedModifiers';
@@ -42,13 +40,12 @@ import MenuItemHero from './MenuItemHero';
 import { withModifierSelection, withQuantities } from './modifierRules';
 import type { ModifierSelections } from './modifierRules';
 import type { MenuGroupingRouteParams } from './productRouteParams';
+import ProductScreenFrame, { offeredCategories } from './ProductScreenFrame';
 import QuantityCounter from './QuantityCounter';
-import UpsellModal from './UpsellModal';
 import type { UpsellCategory, UpsellSelection } from './UpsellModal';
 import { useFocusCount } from './useFocusCount';
 
 export const MENU_GROUPING_TEST_ID = 'menu-grouping-screen';
-const UPSELL_ITEMS_SHOWN = 3;
 const SIDE_MARGIN = getSize() === sizes.SMALL ? 16 : 24;
 const OPTION_GAP = 8;
 
@@ -70,9 +67,7 @@ interface LocalState {
   modifierSelections: ModifierSelections;
   quantity: number;
   overrideImages: OptionImages;
-  favorited: boolean;
-  favoriteName: string | null;
-  favoriteDialogShown: boolean;
+  favorite: FavoriteDraft;
   customizationShown: boolean;
   upsellShown: boolean;
   upsellCategories: readonly UpsellCategory[];
@@ -90,9 +85,7 @@ const resetTo = (start: Start, customizationId: string | undefined) => ({
   itemIndex: start.itemIndex,
   modifierSelections: start.modifierSelections,
   quantity: start.quantity,
-  favorited: false,
-  favoriteName: null,
-  favoriteDialogShown: false,
+  favorite: UNSTARRED,
   customizationShown: false,
   upsellShown: false,
   upsellCategories: NO_CATEGORIES,
@@ -160,7 +153,7 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
     shown = { ...state, ...resetTo(start, customizationId) };
     setState(shown);
   }
-  const { itemIndex, modifierSelections, quantity, favorited } = shown;
+  const { itemIndex, modifierSelections, quantity, favorite } = shown;
 
   const dispatch = useAppDispatch();
   const mounted = useRef(true);
@@ -210,44 +203,29 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
     dispatch(Actions.analyticsActions.logViewItem(initialItemId, undefined, position));
   }, [focusCount, initialItemId, mode, position, dispatch]);
 
-  // The favourite last stored, so that leaving twice without a change stores it once.
-  const stored = useRef<{ itemId: string; selections: ModifierSelections; name: string | null } | null>(null);
+  const [favorites] = useState(
+    () => new FavoriteSaver(Constants.brazeAttributeKeys.FAVORITE_ITEMS, 'Saving the favourite item failed.'),
+  );
   const persistFavorite = useCallback(() => {
     const { shown: now, item: current, hasProfile: profile } = latest.current;
-    if (!now.favorited || !current) return;
-    const last = stored.current;
-    if (
-      last &&
-      last.itemId === current.id &&
-      last.selections === now.modifierSelections &&
-      last.name === now.favoriteName
-    ) {
-      return;
-    }
-    const saved = { itemId: current.id, selections: now.modifierSelections, name: now.favoriteName };
-    stored.current = saved;
-    const request = dispatch(
-      Actions.favoriteActions.favoriteItem(
-        current.id,
-        Lib.util.modsObjToArr(now.modifierSelections),
-        now.favoriteName ?? undefined,
-      ),
-    );
-    request.then(
-      () => {
-        if (engagementEnabled() && profile) {
-          engagement.addToCustomAttributeArray(Constants.brazeAttributeKeys.FAVORITE_ITEMS, current.name);
-        }
-      },
-      (error: unknown) => {
-        logger.warn(error);
-        if (stored.current === saved) stored.current = null;
-        if (!mounted.current) return;
-        update({ favorited: false, favoriteName: null });
-        alert(common.appTitle, describeNetworkError(error).join('\n'));
-      },
-    );
-  }, [dispatch, update]);
+    const { favorite: draft, modifierSelections: selections } = now;
+    if (!draft.favorited || !current) return;
+    favorites.save({
+      content: [current.id, selections],
+      name: draft.name,
+      send: () =>
+        dispatch(
+          Actions.favoriteActions.favoriteItem(
+            current.id,
+            Lib.util.modsObjToArr(selections),
+            draft.name ?? undefined,
+          ),
+        ),
+      engagementName: current.name,
+      hasProfile: profile,
+      onRefused: () => update({ favorite: UNSTARRED }),
+    });
+  }, [favorites, dispatch, update]);
 
   const goToCart = useCallback(() => {
     persistFavorite();
@@ -301,12 +279,12 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
   const increment = useCallback(() => changeQuantity(1), [changeQuantity]);
   const decrement = useCallback(() => changeQuantity(-1), [changeQuantity]);
 
-  const toggleFavorite = useCallback(() => {
-    if (latest.current.shown.favorited) update({ favorited: false, favoriteName: null });
-    else update({ favorited: true, favoriteDialogShown: true });
-  }, [update]);
+  const toggleFavorite = useCallback(
+    () => update({ favorite: pressStar(latest.current.shown.favorite) }),
+    [update],
+  );
   const onFavoriteNamed = useCallback(
-    (name: string | null) => update({ favoriteDialogShown: false, favoriteName: name || null }),
+    (name: string | null) => update({ favorite: nameFavorite(latest.current.shown.favorite, name) }),
     [update],
   );
 
@@ -370,14 +348,7 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
         return;
       }
       if (categories.length > 0) {
-        update({
-          upsellCategories: categories.map((category) => ({
-            ...category,
-            itemIds: category.itemIds.slice(0, UPSELL_ITEMS_SHOWN),
-            isModifiable: true,
-          })),
-          upsellShown: true,
-        });
+        update({ upsellCategories: offeredCategories(categories), upsellShown: true });
         return;
       }
       update({ dirty: false, disabled: false });
@@ -441,120 +412,113 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
   const total = unitPrice * quantity;
 
   return (
-    <ErrorBoundary goBack={navigation.goBack}>
-      <View style={styles.screen} testID={MENU_GROUPING_TEST_ID}>
-        <StatusBar barStyle="dark-content" />
-        <Animated.ScrollView
-          style={styles.scroll}
-          contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          testID="menu-grouping-scroll"
-        >
-          {item ? (
-            <>
-              <MenuItemHero
-                item={item}
-                name={item.name}
-                images={shown.overrideImages.hero ?? item.isolatedImages1152}
-              />
-              <View style={styles.controls}>
-                <QuantityCounter
-                  label={menuItemScreen.quantity}
-                  quantity={quantity}
-                  minQuantity={mode === 'NEW' ? 1 : 0}
-                  maxQuantity={maxItemQuantity}
-                  onDecrement={decrement}
-                  onIncrement={increment}
-                />
-                <ItemFavorite favorited={favorited} onFavorite={toggleFavorite} />
-              </View>
-              {item.description ? (
-                <StyledText style={styles.description}>{item.description}</StyledText>
-              ) : null}
-              <StyledText fontWeight={fontWeights.Bold} style={styles.selectLabel} accessibilityRole="header">
-                {menuGroupingScreen.selectItem.toUpperCase()}
-              </StyledText>
-              <View style={styles.options} accessibilityRole="radiogroup" testID="menu-grouping-options">
-                {optionItems.map((option, index) =>
-                  option ? (
-                    <ItemOptionCard
-                      key={option.id}
-                      itemId={option.id}
-                      defaultItemId={cheapestItemId ?? option.id}
-                      overrideImages={shown.overrideImages.card}
-                      isSelected={index === itemIndex}
-                      onPress={optionPressById}
-                      style={cardStyle}
-                    />
-                  ) : null,
-                )}
-              </View>
-              <ItemSelectionCard
-                itemId={item.id}
-                modSelections={modifierSelections}
-                labelOverride={entreeCombo.entreeSelectionCardLabelOverride}
-                hideImage
-                hideRequiredMods
-                onPress={openCustomization}
-                style={styles.section}
-              />
-              <ItemRequiredModifiers
-                itemId={item.id}
-                menuId={menuId}
-                modifierSelections={modifierSelections}
-                onChange={onModifierChange}
-                updateImages={updateImages}
-                style={styles.section}
-              />
-              <ItemFeaturedModifiers
-                itemId={item.id}
-                menuId={menuId}
-                modifierSelections={modifierSelections}
-                setModSelection={onModifierChange}
-                style={styles.section}
-              />
-            </>
-          ) : null}
-        </Animated.ScrollView>
-        <GroupingHeader scrollY={scrollY} onBack={goBack} onCart={goToCart} />
-        <ActionButton
-          label={actionLabel}
-          onPress={onSave}
-          disabled={shown.disabled || !item}
-          testID="menu-grouping-save"
-        >
-          {mode === 'NEW' ? formatPrice(total) : undefined}
-        </ActionButton>
+    <ProductScreenFrame
+      testID={MENU_GROUPING_TEST_ID}
+      goBack={navigation.goBack}
+      favoriteType={Constants.favoriteType.ITEM}
+      favoriteDialogOpen={favorite.dialogOpen}
+      onFavoriteNamed={onFavoriteNamed}
+      offersUpsell
+      upsellVisible={shown.upsellShown}
+      upsellCategories={shown.upsellCategories}
+      onUpsellClose={closeUpsellModal}
+      onUpsellAdd={addUpsellItems}
+    >
+      <StatusBar barStyle="dark-content" />
+      <Animated.ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="menu-grouping-scroll"
+      >
         {item ? (
           <>
-            <CustomizationModal
-              itemId={item.id}
-              modifierSelections={modifierSelections}
-              visible={shown.customizationShown}
-              onCustomize={onCustomized}
-              onRequestClose={closeCustomization}
+            <MenuItemHero
+              item={item}
+              name={item.name}
+              images={shown.overrideImages.hero ?? item.isolatedImages1152}
             />
-            <FavoritedDialog
-              favoriteType={Constants.favoriteType.ITEM}
-              visible={shown.favoriteDialogShown}
-              onComplete={onFavoriteNamed}
+            <View style={styles.controls}>
+              <QuantityCounter
+                label={menuItemScreen.quantity}
+                quantity={quantity}
+                minQuantity={mode === 'NEW' ? 1 : 0}
+                maxQuantity={maxItemQuantity}
+                onDecrement={decrement}
+                onIncrement={increment}
+              />
+              <ItemFavorite favorited={favorite.favorited} onFavorite={toggleFavorite} />
+            </View>
+            {item.description ? <StyledText style={styles.description}>{item.description}</StyledText> : null}
+            <StyledText fontWeight={fontWeights.Bold} style={styles.selectLabel} accessibilityRole="header">
+              {menuGroupingScreen.selectItem.toUpperCase()}
+            </StyledText>
+            <View style={styles.options} accessibilityRole="radiogroup" testID="menu-grouping-options">
+              {optionItems.map((option, index) =>
+                option ? (
+                  <ItemOptionCard
+                    key={option.id}
+                    itemId={option.id}
+                    defaultItemId={cheapestItemId ?? option.id}
+                    overrideImages={shown.overrideImages.card}
+                    isSelected={index === itemIndex}
+                    onPress={optionPressById}
+                    style={cardStyle}
+                  />
+                ) : null,
+              )}
+            </View>
+            <ItemSelectionCard
+              itemId={item.id}
+              modSelections={modifierSelections}
+              labelOverride={entreeCombo.entreeSelectionCardLabelOverride}
+              hideImage
+              hideRequiredMods
+              onPress={openCustomization}
+              style={styles.section}
+            />
+            <ItemRequiredModifiers
+              itemId={item.id}
+              menuId={menuId}
+              modifierSelections={modifierSelections}
+              onChange={onModifierChange}
+              updateImages={updateImages}
+              style={styles.section}
+            />
+            <ItemFeaturedModifiers
+              itemId={item.id}
+              menuId={menuId}
+              modifierSelections={modifierSelections}
+              setModSelection={onModifierChange}
+              style={styles.section}
             />
           </>
         ) : null}
-        <UpsellModal
-          visible={shown.upsellShown}
-          categories={shown.upsellCategories}
-          onRequestClose={closeUpsellModal}
-          onAdd={addUpsellItems}
+      </Animated.ScrollView>
+      <GroupingHeader scrollY={scrollY} onBack={goBack} onCart={goToCart} />
+      <ActionButton
+        label={actionLabel}
+        onPress={onSave}
+        disabled={shown.disabled || !item}
+        testID="menu-grouping-save"
+      >
+        {mode === 'NEW' ? formatPrice(total) : undefined}
+      </ActionButton>
+      {item ? (
+        <CustomizationModal
+          itemId={item.id}
+          modifierSelections={modifierSelections}
+          visible={shown.customizationShown}
+          onCustomize={onCustomized}
+          onRequestClose={closeCustomization}
         />
-      </View>
-    </ErrorBoundary>
+      ) : null}
+    </ProductScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.productScreenBackground },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },

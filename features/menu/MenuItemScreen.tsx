@@ -6,22 +6,20 @@ import { Actions, Constants, Lib } from 'tavro-core';
 import type { RootState } from 'tavro-core';
 
 import { maxItemQuantity } from '../../app/config';
-import { engagementEnabled } from '../../app/config/engagement';
 import describeNetworkError from '../../app/errors/describeNetworkError';
 import { runAfterTransition } from '../../app/navigation/afterTransition';
 import { itemScreenDetailsOverlayBgColorConfigItem } from '../../app/navigation/navigationHelpers';
 import { MENU_ITEM_CUSTOMIZATION, MY_ORDER } from '../../app/navigation/routeNames';
 import { alert } from '../../app/platform/alert';
-import { engagement } from '../../app/platform/engagement';
 import colors from '../../resources/colors';
 import logger from '../../resources/logger';
 import { dimensions, getSize, sizes } from '../../resources/sizes';
 import { common, menuItemScreen, navigation as navigationTexts } from '../../resources/strings';
 import ActionButton from '../../widgets/buttons/ActionButton';
-import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
 import NavigationHeader, { backChevronIcon } from '../../widgets/header/NavigationHeader';
 import { StyledText } from '../../widgets/toolkit';
-import FavoritedDialog from './FavoritedDialog';
+import { FavoriteSaver, nameFavorite, pressStar, UNSTARRED } from './favoriteDraft';
+import type { FavoriteDraft } from './favoriteDraft';
 import ItemFavorite from './ItemFavorite';
 import ItemFeaturedModifiers from './ItemFeaturedModifiers';
 import ItemRequiredModifiers from './ItemRequiredModifiers';
@@ -33,8 +31,9 @@ import type { ItemModifier, ModifierSelections } from './modifierRules';
 import { customizationParams, initialItemValues, productModeView } from './productModes';
 import { getMenuItemScreenMode, MenuItemScreenMode } from './productRouteParams';
 import type { MenuItemRouteParams } from './productRouteParams';
+import ProductScreenFrame, { offeredCategories } from './ProductScreenFrame';
 import QuantityCounter from './QuantityCounter';
-import UpsellModal, { unitPriceCents } from './UpsellModal';
+import { unitPriceCents } from './UpsellModal';
 import type { UpsellCategory, UpsellSelection } from './UpsellModal';
 
 type ItemRecord = RootState['items']['byId'] extends ReadonlyMap<string, infer I> ? I : never;
@@ -102,9 +101,7 @@ interface MenuItemScreenState {
   quantity: number;
   /** The quantity or a selection changed since the start or the last save. */
   dirty: boolean;
-  favorited: boolean;
-  favoriteDialogOpen: boolean;
-  favoriteName: string | null;
+  favorite: FavoriteDraft;
   /** An add is under way or the upsell offer shows: the action button is disabled. */
   loading: boolean;
   modImages: OptionImages;
@@ -114,7 +111,6 @@ interface MenuItemScreenState {
 
 const NO_IMAGES: OptionImages = Object.freeze({});
 const NO_CATEGORIES: readonly UpsellCategory[] = Object.freeze([]);
-const UPSELL_ITEMS_SHOWN = 3;
 const small = getSize() === sizes.SMALL;
 const DETAILS_HEIGHT = dimensions.menuItemScreenItemDetailsHeight;
 
@@ -125,23 +121,12 @@ function startState(props: MenuItemScreenProps): MenuItemScreenState {
     modifierSelections: props.initialModifierSelections,
     quantity: props.initialQuantity,
     dirty: false,
-    favorited: false,
-    favoriteDialogOpen: false,
-    favoriteName: null,
+    favorite: UNSTARRED,
     loading: false,
     modImages: NO_IMAGES,
     categories: NO_CATEGORIES,
     upsellVisible: false,
   };
-}
-
-/** Each offered category cut to its first three items, every one of them modifiable. */
-export function offeredCategories(result: AddResult): UpsellCategory[] {
-  return result.upsellCategories.map((category) => ({
-    name: category.name,
-    itemIds: category.itemIds.slice(0, UPSELL_ITEMS_SHOWN),
-    isModifiable: true,
-  }));
 }
 
 /** One item: customise it, count it, add it to the cart or save the cart line or favourite it edits. */
@@ -172,8 +157,10 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
   _mounted = false;
   // Set at the press, before the state shows it: a second tap adds nothing.
   _adding = false;
-  // The starred favourite was stored and nothing it holds has changed since.
-  _favoriteStored = false;
+  _favorites = new FavoriteSaver(
+    Constants.brazeAttributeKeys.FAVORITE_ITEMS,
+    'Saving the favourite item failed.',
+  );
   // Counts restarts, so an add answered after one is not acted on.
   _generation = 0;
 
@@ -196,7 +183,7 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
   componentDidUpdate(_props: MenuItemScreenProps, previous: MenuItemScreenState): void {
     if (previous.customizationId !== this.state.customizationId) {
       this._adding = false;
-      this._favoriteStored = false;
+      this._favorites.restart();
       this._generation += 1;
     }
   }
@@ -224,14 +211,12 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
   _increment = () => this._changed(({ quantity }) => ({ quantity: quantity + 1 }));
 
   _setModSelection = (modifierId: string, selectionId?: string | null) => {
-    this._favoriteStored = false;
     this._changed(({ modifierSelections }) => ({
       modifierSelections: withModifierSelection(modifierSelections, modifierId, selectionId),
     }));
   };
 
   _replaceSelections = (modifierSelections: ModifierSelections) => {
-    this._favoriteStored = false;
     this._changed(() => ({ modifierSelections }));
   };
 
@@ -303,7 +288,7 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
     this.props.addItemWithAbTestingUpsell(itemId, quantity, modifierSelections).then(
       (result) => {
         if (!this._mounted || generation !== this._generation) return;
-        const categories = offeredCategories(result);
+        const categories = offeredCategories(result.upsellCategories);
         if (categories.length > 0) {
           this.setState({ categories, upsellVisible: true });
           return;
@@ -348,41 +333,29 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
     this.props.navigation.navigate(MY_ORDER);
   };
 
-  _onFavorite = () => {
-    this._favoriteStored = false;
-    if (this.state.favorited) this.setState({ favorited: false, favoriteName: null });
-    else this.setState({ favorited: true, favoriteDialogOpen: true });
-  };
+  _onFavorite = () => this.setState(({ favorite }) => ({ favorite: pressStar(favorite) }));
 
-  _saveFavorite = (name: string | null) => {
-    this._favoriteStored = false;
-    this.setState({ favoriteDialogOpen: false, favoriteName: name });
-  };
+  _saveFavorite = (name: string | null) =>
+    this.setState(({ favorite }) => ({ favorite: nameFavorite(favorite, name) }));
 
   _persistFavorite = () => {
     const { mode, item } = this.props;
     const cartWork =
       mode === MenuItemScreenMode.CURRENT_ORDER_NEW_ITEM ||
       mode === MenuItemScreenMode.CURRENT_ORDER_EDIT_ITEM;
-    if (!cartWork || !this.state.favorited || this._favoriteStored) return;
-    this._favoriteStored = true;
-    const generation = this._generation;
+    const { favorite, modifierSelections } = this.state;
+    if (!cartWork || !favorite.favorited) return;
     const { itemId } = this.props.route.params;
-    this.props.favoriteItem(itemId, this.state.modifierSelections, this.state.favoriteName).then(
-      () => {
-        if (engagementEnabled() && this.props.hasProfile && item?.name) {
-          engagement.addToCustomAttributeArray(Constants.brazeAttributeKeys.FAVORITE_ITEMS, item.name);
-        }
+    this._favorites.save({
+      content: [modifierSelections],
+      name: favorite.name,
+      send: () => this.props.favoriteItem(itemId, modifierSelections, favorite.name),
+      engagementName: item?.name,
+      hasProfile: this.props.hasProfile,
+      onRefused: () => {
+        if (this._mounted) this.setState({ favorite: UNSTARRED });
       },
-      (error: unknown) => {
-        logger.warn('Saving the favourite item failed.', error);
-        if (generation === this._generation) this._favoriteStored = false;
-        if (this._mounted && generation === this._generation) {
-          this.setState({ favorited: false, favoriteName: null });
-        }
-        alert(common.appTitle, describeNetworkError(error).join('\n'));
-      },
-    );
+    });
   };
 
   _renderActionButton() {
@@ -405,7 +378,7 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
     const { item, mode, hasModifiers, route } = this.props;
     if (!item) return null;
     const { itemId, menuId } = route.params;
-    const { modifierSelections, quantity, favorited, modImages } = this.state;
+    const { modifierSelections, quantity, favorite, modImages } = this.state;
     const view = productModeView(mode, quantity, 0);
     const description = item.description?.trim();
     return (
@@ -425,7 +398,11 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
             {view.showFavoriteStar ? (
               <>
                 <View style={styles.verticalDivider} />
-                <ItemFavorite favorited={favorited} onFavorite={this._onFavorite} style={styles.control} />
+                <ItemFavorite
+                  favorited={favorite.favorited}
+                  onFavorite={this._onFavorite}
+                  style={styles.control}
+                />
               </>
             ) : null}
           </View>
@@ -470,47 +447,43 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
     const { mode, route, menuId, navigation } = this.props;
     const view = productModeView(mode, this.state.quantity, 0);
     return (
-      <ErrorBoundary goBack={navigation.goBack}>
-        <View style={styles.screen} testID="menu-item-screen">
-          <StatusBar barStyle="dark-content" />
-          <SafeAreaInsetsContext.Consumer>
-            {(insets) => (
-              <Animated.ScrollView
-                onScroll={this._onScroll}
-                scrollEventThrottle={16}
-                contentContainerStyle={{ paddingTop: (insets?.top ?? 0) + dimensions.navHeaderHeight }}
-                testID="menu-item-scroll"
-              >
-                {this._renderDetails()}
-                <View style={styles.buttonSpace} />
-              </Animated.ScrollView>
-            )}
-          </SafeAreaInsetsContext.Consumer>
-          <NavigationHeader
-            leftContent={backChevronIcon}
-            leftContentAccessibilityLabel={navigationTexts.goBackAccessible}
-            onPressLeft={this._goBack}
-            title={route.params.screenTitle}
-            {...(view.showCartIcon ? { onPressRight: this._goToMyOrder } : { rightContent: null })}
-            shadow={false}
-            style={[styles.header, this._headerStyle]}
-          />
-          {this._renderActionButton()}
-          <FavoritedDialog
-            favoriteType={Constants.favoriteType.ITEM}
-            visible={this.state.favoriteDialogOpen}
-            onComplete={this._saveFavorite}
-          />
-          {menuId ? (
-            <UpsellModal
-              visible={this.state.upsellVisible}
-              categories={this.state.categories}
-              onRequestClose={this._closeUpsellModal}
-              onAdd={this._addUpsellItems}
-            />
-          ) : null}
-        </View>
-      </ErrorBoundary>
+      <ProductScreenFrame
+        testID="menu-item-screen"
+        goBack={navigation.goBack}
+        favoriteType={Constants.favoriteType.ITEM}
+        favoriteDialogOpen={this.state.favorite.dialogOpen}
+        onFavoriteNamed={this._saveFavorite}
+        offersUpsell={!!menuId}
+        upsellVisible={this.state.upsellVisible}
+        upsellCategories={this.state.categories}
+        onUpsellClose={this._closeUpsellModal}
+        onUpsellAdd={this._addUpsellItems}
+      >
+        <StatusBar barStyle="dark-content" />
+        <SafeAreaInsetsContext.Consumer>
+          {(insets) => (
+            <Animated.ScrollView
+              onScroll={this._onScroll}
+              scrollEventThrottle={16}
+              contentContainerStyle={{ paddingTop: (insets?.top ?? 0) + dimensions.navHeaderHeight }}
+              testID="menu-item-scroll"
+            >
+              {this._renderDetails()}
+              <View style={styles.buttonSpace} />
+            </Animated.ScrollView>
+          )}
+        </SafeAreaInsetsContext.Consumer>
+        <NavigationHeader
+          leftContent={backChevronIcon}
+          leftContentAccessibilityLabel={navigationTexts.goBackAccessible}
+          onPressLeft={this._goBack}
+          title={route.params.screenTitle}
+          {...(view.showCartIcon ? { onPressRight: this._goToMyOrder } : { rightContent: null })}
+          shadow={false}
+          style={[styles.header, this._headerStyle]}
+        />
+        {this._renderActionButton()}
+      </ProductScreenFrame>
     );
   }
 }
@@ -581,7 +554,6 @@ ConnectedMenuItemScreen.displayName = 'Connect(MenuItemScreen)';
 export default ConnectedMenuItemScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.productScreenBackground },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   controls: {
     flexDirection: 'row',

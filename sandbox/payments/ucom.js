@@ -3,7 +3,8 @@
 (function () {
   var script = document.currentScript;
   var noToken = !!script && /[?&]respond=no-token(&|$)/.test(script.src);
-  var fake = { options: [], starts: 0, stops: 0, submits: 0, messages: 0 };
+  // `tokens`: each token the form answered, for tests that follow it into an order.
+  var fake = { options: [], starts: 0, stops: 0, submits: 0, messages: 0, tokens: [] };
   window.__ucomFake = fake;
 
   var respond = null;
@@ -43,6 +44,7 @@
     };
     if (!noToken) {
       answer.token = { tokenId: 'tok-' + tokenCount, tokenProvider: 'UCOM', tokenType: 'CLAIM_CHECK_NONCE' };
+      fake.tokens.push(answer.token);
     }
     respond(JSON.stringify(answer));
   }

@@ -102,6 +102,16 @@ describe('sandbox', () => {
     await expect(fetch(`${sandbox.url}/api/health`)).rejects.toThrow();
   });
 
+  it('cuts a cut-off fault off once its answer has begun, before the handler runs', async () => {
+    await control('/faults', 'POST', { method: 'POST', path: '/api/account/shadow', cutOff: true, times: 1 });
+    const begun = await fetch(`${sandbox.url}/api/account/shadow`, { method: 'POST' });
+    expect(begun.status).toBe(200);
+    await expect(begun.text()).rejects.toThrow();
+    const logged = (await (await control('/requests', 'GET')).json()) as Array<{ status: number }>;
+    expect(logged.map((entry) => entry.status)).toEqual([0]);
+    expect([...sandbox.state.accounts.values()].filter((account) => account.guest)).toEqual([]);
+  });
+
   it('answers or drops after the handler ran for an after-handler fault', async () => {
     await control('/faults', 'POST', { path: '/api/health', afterHandler: true, status: 504, times: 1 });
     expect((await fetch(`${sandbox.url}/api/health`)).status).toBe(504);

@@ -1,4 +1,5 @@
 import http, { IncomingMessage, ServerResponse } from 'http';
+import path from 'path';
 
 import { record } from './api/http';
 import { createState } from './api/state';
@@ -7,6 +8,7 @@ import { apiRoutes } from './routes';
 import { sandboxNow, setSandboxTime } from './clock';
 import { compressReply } from './compression';
 import { createStaticFiles } from './staticFiles';
+import type { StaticFiles } from './staticFiles';
 import { webPageHtml } from './webPages';
 import type { Fault, LoggedRequest, Route, SandboxRequest, SandboxResponse, SandboxState } from './types';
 
@@ -31,6 +33,8 @@ export interface Sandbox {
    */
   orderBodies: { path: string; body: unknown }[];
   faults: Fault[];
+  /** Serves the web build in `dir` at "/" from now on, once its files are compressed. */
+  serveStatic(dir: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -147,7 +151,15 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   let seq = 0;
   let selfOrigin = '';
   const origins = new Set(options.allowedOrigins ?? DEFAULT_ORIGINS);
-  const staticFiles = options.staticDir ? createStaticFiles(options.staticDir) : null;
+  // Prepared once per build folder, so that switching back compresses nothing again.
+  const builds = new Map<string, StaticFiles>();
+  const staticFilesOf = (dir: string) => {
+    const root = path.resolve(dir);
+    const prepared = builds.get(root) ?? createStaticFiles(root);
+    builds.set(root, prepared);
+    return prepared;
+  };
+  let staticFiles = options.staticDir ? staticFilesOf(options.staticDir) : null;
   // Bumped by a reset: requests still held by a delay fault then stay out of the new log.
   let generation = 0;
 
@@ -311,6 +323,11 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       if (orderBodies.length > MAX_LOGGED) orderBodies.shift();
     }
 
+    const cutOff = () => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' });
+      res.write('{', () => req.socket.destroy());
+    };
+
     const match = matchRoute(routes, method, pathname);
     const faultIndex = faults.findIndex((f) =>
       faultMatches(f, method, pathname, url.searchParams, operation),
@@ -327,12 +344,11 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
           .then(() => match.route.handler(request, state))
           .catch(() => null);
         if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-        if (fault.drop || !answer) {
+        if (fault.drop || fault.cutOff || !answer) {
           log(0);
           // Cut off once begun: a browser sends a request again by itself when a reused connection
           // closes before any answer, which would record the order twice.
-          res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' });
-          res.write('{', () => req.socket.destroy());
+          cutOff();
           return;
         }
         log(
@@ -341,6 +357,11 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         return;
       }
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.cutOff) {
+        log(0);
+        cutOff();
+        return;
+      }
       if (fault.drop) {
         log(0);
         req.socket.destroy();
@@ -396,6 +417,11 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         requests,
         orderBodies,
         faults,
+        serveStatic: async (dir: string) => {
+          const next = staticFilesOf(dir);
+          await next.ready;
+          staticFiles = next;
+        },
         close: () =>
           new Promise<void>((done) => {
             server.closeAllConnections();

@@ -130,6 +130,22 @@ describe('the static build', () => {
     expect(res.body.length).toBe(0);
   });
 
+  it('serves another build once switched to it, and the first again after', async () => {
+    const other = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-static-other-'));
+    try {
+      fs.writeFileSync(path.join(other, 'index.html'), '<!doctype html><div id="other"></div>');
+      await sandbox.serveStatic(other);
+      expect((await get('/my-offers')).body.toString()).toContain('<div id="other">');
+      expect((await get(`/${CHUNK}`)).status).toBe(404);
+      await sandbox.serveStatic(dir);
+      expect((await get('/my-offers')).body.toString()).toContain('<div id="root">');
+      expect((await get(`/${CHUNK}`)).body.toString()).toBe(script);
+    } finally {
+      await sandbox.serveStatic(dir);
+      fs.rmSync(other, { recursive: true, force: true });
+    }
+  });
+
   it('answers with a chunk fault instead of the file while the fault stands', async () => {
     await fetch(`${sandbox.url}/__sandbox/faults`, {
       method: 'POST',

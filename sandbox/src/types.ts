@@ -119,6 +119,11 @@ export interface Fault {
   body?: unknown;
   drop?: boolean;
   /**
+   * Drops the connection once an answer has begun (an after-handler `drop` always does): a browser sends a
+   * request again by itself when a reused connection closes before any answer, which a plain `drop` allows.
+   */
+  cutOff?: boolean;
+  /**
    * Runs the route's handler first (so an order is recorded), then drops the connection, answers the
    * fault's status or holds the answer for `delayMs`: a server that acted but whose answer was lost.
    */

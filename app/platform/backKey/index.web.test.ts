@@ -1,23 +1,51 @@
 import { subscribeBackKey } from './index.web';
 
-// A document with just the key-down listeners the adapter adds.
-const listeners = new Set<(event: KeyboardEvent) => void>();
-const fakeDocument = {
-  addEventListener: (_type: string, listener: (event: KeyboardEvent) => void) => listeners.add(listener),
-  removeEventListener: (_type: string, listener: (event: KeyboardEvent) => void) =>
-    listeners.delete(listener),
-};
+type Listener = (event: KeyboardEvent) => void;
 
-function press(key = 'Escape') {
+// A document with just the key-down listeners the adapter adds, on the way down (capture) and up.
+const listeners = { capture: new Set<Listener>(), bubble: new Set<Listener>() };
+const phase = (capture?: boolean) => (capture ? listeners.capture : listeners.bubble);
+const fakeDocument = {
+  addEventListener: (_type: string, listener: Listener, capture?: boolean) => phase(capture).add(listener),
+  removeEventListener: (_type: string, listener: Listener, capture?: boolean) =>
+    phase(capture).delete(listener),
+};
+const listenerCount = () => listeners.capture.size + listeners.bubble.size;
+
+interface Press {
+  key?: string;
+  target?: object;
+  /** What the target does with the key-down before it reaches the document. */
+  atTarget?: 'stops' | 'takes';
+  isComposing?: boolean;
+}
+
+const field = { tagName: 'INPUT', type: 'text' };
+const button = { tagName: 'DIV' };
+
+/** Dispatches a key-down as the browser would: down through the document, the target, then up. */
+function press({ key = 'Escape', target = button, atTarget, isComposing = false }: Press = {}) {
+  let stopped = false;
   const event = {
     key,
+    target,
+    isComposing,
+    keyCode: 27,
     defaultPrevented: false,
     preventDefault() {
       event.defaultPrevented = true;
     },
-    stopPropagation: jest.fn(),
+    stopPropagation: jest.fn(() => {
+      stopped = true;
+    }),
   };
-  for (const listener of [...listeners]) listener(event as unknown as KeyboardEvent);
+  const dispatch = (set: Set<Listener>) => {
+    for (const listener of [...set]) if (!stopped) listener(event as unknown as KeyboardEvent);
+  };
+  dispatch(listeners.capture);
+  if (!stopped && atTarget === 'stops') stopped = true;
+  if (!stopped && atTarget === 'takes') event.defaultPrevented = true;
+  dispatch(listeners.bubble);
   return event;
 }
 
@@ -39,7 +67,7 @@ describe('web Back key', () => {
       asked.push('modal');
       return true;
     });
-    expect(listeners.size).toBe(1);
+    expect(listenerCount()).toBe(2);
 
     const event = press();
     expect(asked).toEqual(['modal']);
@@ -50,7 +78,7 @@ describe('web Back key', () => {
     press();
     expect(asked).toEqual(['modal', 'header']);
     header();
-    expect(listeners.size).toBe(0);
+    expect(listenerCount()).toBe(0);
   });
 
   it('passes a key nobody takes on, ignores other keys and keys already taken', () => {
@@ -63,14 +91,8 @@ describe('web Back key', () => {
     expect(passing).toHaveBeenCalledTimes(1);
     expect(taking).toHaveBeenCalledTimes(1);
 
-    press('Enter');
-    const taken = {
-      key: 'Escape',
-      defaultPrevented: true,
-      preventDefault: jest.fn(),
-      stopPropagation: jest.fn(),
-    };
-    for (const listener of [...listeners]) listener(taken as unknown as KeyboardEvent);
+    press({ key: 'Enter' });
+    press({ atTarget: 'takes' });
     expect(passing).toHaveBeenCalledTimes(1);
 
     stopTaking();
@@ -79,5 +101,44 @@ describe('web Back key', () => {
     stopTaking();
     expect(passing).toHaveBeenCalledTimes(2);
     stopPassing();
+  });
+
+  // react-native-web's text input stops every key-down it gets, so the document never hears it rising.
+  it.each([
+    ['a text input', field],
+    ['a text area', { tagName: 'TEXTAREA' }],
+    ['an input of no stated type', { tagName: 'input' }],
+    ['an editable element', { tagName: 'DIV', isContentEditable: true }],
+  ])('takes Escape from %s that stops its key-downs, before the field', (_name, target) => {
+    const dialog = jest.fn(() => true);
+    const stop = subscribeBackKey(dialog);
+    const event = press({ target, atTarget: 'stops' });
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(event.defaultPrevented).toBe(true);
+    expect(event.stopPropagation).toHaveBeenCalled();
+    stop();
+  });
+
+  it('asks once about an Escape from a field that nobody takes, and leaves other keys and composing to the field', () => {
+    const passing = jest.fn(() => false);
+    const stop = subscribeBackKey(passing);
+    const event = press({ target: field });
+    expect(passing).toHaveBeenCalledTimes(1);
+    expect(event.defaultPrevented).toBe(false);
+    expect(event.stopPropagation).not.toHaveBeenCalled();
+
+    expect(press({ key: 'a', target: field }).stopPropagation).not.toHaveBeenCalled();
+    press({ target: field, isComposing: true });
+    expect(passing).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it('leaves Escape on a control other than a text field to the control first', () => {
+    const dialog = jest.fn(() => true);
+    const stop = subscribeBackKey(dialog);
+    press({ target: { tagName: 'INPUT', type: 'checkbox' }, atTarget: 'takes' });
+    press({ target: button, atTarget: 'takes' });
+    expect(dialog).not.toHaveBeenCalled();
+    stop();
   });
 });

@@ -5,9 +5,26 @@ import type { BackKeyHandler, SubscribeBackKey } from './types';
 export type * from './types';
 
 const handlers: BackKeyHandler[] = [];
+// Key-downs the subscribers were asked about already, so none is asked twice.
+const asked = new WeakSet<KeyboardEvent>();
 
-function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || event.defaultPrevented) return;
+const NOT_TEXT_INPUTS = new Set(['button', 'checkbox', 'radio', 'submit', 'reset', 'image', 'file', 'range']);
+
+/** A field that takes typing; react-native-web's text input stops its key-downs before the document. */
+function isTextField(target: EventTarget | null): boolean {
+  const element = target as { tagName?: unknown; type?: unknown; isContentEditable?: unknown } | null;
+  if (!element) return false;
+  if (element.isContentEditable === true) return true;
+  const tag = typeof element.tagName === 'string' ? element.tagName.toUpperCase() : '';
+  if (tag === 'TEXTAREA') return true;
+  return tag === 'INPUT' && !NOT_TEXT_INPUTS.has(String(element.type ?? 'text').toLowerCase());
+}
+
+function askHandlers(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented || asked.has(event)) return;
+  // Escape during an input method's composition cancels the composition, nothing more.
+  if (event.isComposing || event.keyCode === 229) return;
+  asked.add(event);
   for (const handler of [...handlers].reverse()) {
     if (handler()) {
       event.preventDefault();
@@ -17,17 +34,31 @@ function onKeyDown(event: KeyboardEvent): void {
   }
 }
 
+// A text field's key-down never bubbles to the document: it is answered on the way down instead.
+function onKeyDownCapture(event: KeyboardEvent): void {
+  if (isTextField(event.target)) askHandlers(event);
+}
+
+// Elsewhere on the way up, so that a control that handles Escape itself comes first.
+const onKeyDown = askHandlers;
+
 export const subscribeBackKey: SubscribeBackKey = (handler) => {
   if (typeof document === 'undefined') return () => undefined;
   // Each subscription is its own entry, so one handler subscribed twice is removed once per call.
   const entry: BackKeyHandler = () => handler();
-  if (handlers.length === 0) document.addEventListener('keydown', onKeyDown);
+  if (handlers.length === 0) {
+    document.addEventListener('keydown', onKeyDownCapture, true);
+    document.addEventListener('keydown', onKeyDown);
+  }
   handlers.push(entry);
   let subscribed = true;
   return () => {
     if (!subscribed) return;
     subscribed = false;
     handlers.splice(handlers.indexOf(entry), 1);
-    if (handlers.length === 0) document.removeEventListener('keydown', onKeyDown);
+    if (handlers.length === 0) {
+      document.removeEventListener('keydown', onKeyDownCapture, true);
+      document.removeEventListener('keydown', onKeyDown);
+    }
   };
 };

@@ -1,5 +1,6 @@
 // The full-screen receipts of a favourite order, combo and item, each with its rename.
 import { memo } from 'react';
+import type { FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Actions } from 'tavro-core';
 import type { FavoriteCombo, FavoriteItem, FavoriteOrder } from 'tavro-core';
@@ -13,12 +14,42 @@ import type { NamedRecord } from '../../../widgets/prices/ItemCustomization';
 import QuantityNamePrice from '../../../widgets/prices/QuantityNamePrice';
 import { favoriteOrderTitle, nameOr } from './favoriteLabels';
 import FavoriteReceiptFrame from './FavoriteReceiptFrame';
+import type { FavoriteReceiptFrameProps } from './FavoriteReceiptFrame';
 
 const { favoriteActions } = Actions;
 
 interface ReceiptProps {
   onEdit?: () => void;
   onRequestClose: () => void;
+}
+
+// The rename is looked up when called, so a replaced operation is the one that runs.
+type ReceiptKind = Pick<FavoriteReceiptFrameProps, 'entityName' | 'editLabel' | 'renameOperation' | 'testID'>;
+
+const ORDER: ReceiptKind = {
+  entityName: common.order,
+  editLabel: myFavoritesScreen.editOrder,
+  renameOperation: (id, name) => favoriteActions.favoriteOrderRename(id, name),
+  testID: 'favorite-order-receipt',
+};
+const COMBO: ReceiptKind = {
+  entityName: common.combo,
+  editLabel: myFavoritesScreen.editCombo,
+  renameOperation: (id, name) => favoriteActions.favoriteComboRename(id, name),
+  testID: 'favorite-combo-receipt',
+};
+const ITEM: ReceiptKind = {
+  entityName: common.item,
+  editLabel: myFavoritesScreen.editItem,
+  renameOperation: (id, name) => favoriteActions.favoriteItemRename(id, name),
+  testID: 'favorite-item-receipt',
+};
+
+/** A receipt drawn again only when its favourite or handlers change. */
+function receipt<P extends ReceiptProps>(Receipt: FunctionComponent<P>, displayName: string) {
+  const memoised = memo(Receipt);
+  memoised.displayName = displayName;
+  return memoised;
 }
 
 function ComboParts({ parts }: { parts: FavoriteCombo['items'] }) {
@@ -43,19 +74,20 @@ export interface FavoriteOrderReceiptProps extends ReceiptProps {
   favoriteOrder: FavoriteOrder;
 }
 
-function FavoriteOrderReceipt({ favoriteOrder, onEdit, onRequestClose }: FavoriteOrderReceiptProps) {
+export const FavoriteOrderReceipt = receipt(function FavoriteOrderReceipt({
+  favoriteOrder,
+  onEdit,
+  onRequestClose,
+}: FavoriteOrderReceiptProps) {
   const combosById = useAppSelector((state) => state.combos.byId);
   return (
     <FavoriteReceiptFrame
+      {...ORDER}
       title={favoriteOrderTitle(favoriteOrder)}
       name={favoriteOrder.name}
-      entityName={common.order}
-      editLabel={myFavoritesScreen.editOrder}
+      favoriteId={favoriteOrder.id}
       onEdit={onEdit}
       onRequestClose={onRequestClose}
-      favoriteId={favoriteOrder.id}
-      renameOperation={favoriteActions.favoriteOrderRename}
-      testID="favorite-order-receipt"
     >
       {(favoriteOrder.combos ?? []).map((line) => (
         <View key={line.id} style={styles.line}>
@@ -79,30 +111,27 @@ function FavoriteOrderReceipt({ favoriteOrder, onEdit, onRequestClose }: Favorit
       ))}
     </FavoriteReceiptFrame>
   );
-}
-
-const MemoFavoriteOrderReceipt = memo(FavoriteOrderReceipt);
-MemoFavoriteOrderReceipt.displayName = 'FavoriteOrderReceipt';
-export { MemoFavoriteOrderReceipt as FavoriteOrderReceipt };
+}, 'FavoriteOrderReceipt');
 
 export interface FavoriteComboReceiptProps extends ReceiptProps {
   favoriteCombo: FavoriteCombo;
 }
 
-function FavoriteComboReceipt({ favoriteCombo, onEdit, onRequestClose }: FavoriteComboReceiptProps) {
+export const FavoriteComboReceipt = receipt(function FavoriteComboReceipt({
+  favoriteCombo,
+  onEdit,
+  onRequestClose,
+}: FavoriteComboReceiptProps) {
   const combo = useAppSelector((state) => state.combos.byId.get(favoriteCombo.comboId)) as
     NamedRecord | undefined;
   return (
     <FavoriteReceiptFrame
+      {...COMBO}
       title={nameOr(favoriteCombo.name, myFavoritesScreen.favoriteCombo)}
       name={favoriteCombo.name}
-      entityName={common.combo}
-      editLabel={myFavoritesScreen.editCombo}
+      favoriteId={favoriteCombo.id}
       onEdit={onEdit}
       onRequestClose={onRequestClose}
-      favoriteId={favoriteCombo.id}
-      renameOperation={favoriteActions.favoriteComboRename}
-      testID="favorite-combo-receipt"
     >
       <View style={styles.line}>
         <QuantityNamePrice
@@ -114,28 +143,25 @@ function FavoriteComboReceipt({ favoriteCombo, onEdit, onRequestClose }: Favorit
       </View>
     </FavoriteReceiptFrame>
   );
-}
-
-const MemoFavoriteComboReceipt = memo(FavoriteComboReceipt);
-MemoFavoriteComboReceipt.displayName = 'FavoriteComboReceipt';
-export { MemoFavoriteComboReceipt as FavoriteComboReceipt };
+}, 'FavoriteComboReceipt');
 
 export interface FavoriteItemReceiptProps extends ReceiptProps {
   favoriteItem: FavoriteItem;
 }
 
-function FavoriteItemReceipt({ favoriteItem, onEdit, onRequestClose }: FavoriteItemReceiptProps) {
+export const FavoriteItemReceipt = receipt(function FavoriteItemReceipt({
+  favoriteItem,
+  onEdit,
+  onRequestClose,
+}: FavoriteItemReceiptProps) {
   return (
     <FavoriteReceiptFrame
+      {...ITEM}
       title={nameOr(favoriteItem.name, myFavoritesScreen.favoriteItem)}
       name={favoriteItem.name}
-      entityName={common.item}
-      editLabel={myFavoritesScreen.editItem}
+      favoriteId={favoriteItem.id}
       onEdit={onEdit}
       onRequestClose={onRequestClose}
-      favoriteId={favoriteItem.id}
-      renameOperation={favoriteActions.favoriteItemRename}
-      testID="favorite-item-receipt"
     >
       <ItemCustomization
         itemId={favoriteItem.customization.itemId}
@@ -144,11 +170,7 @@ function FavoriteItemReceipt({ favoriteItem, onEdit, onRequestClose }: FavoriteI
       />
     </FavoriteReceiptFrame>
   );
-}
-
-const MemoFavoriteItemReceipt = memo(FavoriteItemReceipt);
-MemoFavoriteItemReceipt.displayName = 'FavoriteItemReceipt';
-export { MemoFavoriteItemReceipt as FavoriteItemReceipt };
+}, 'FavoriteItemReceipt');
 
 const styles = StyleSheet.create({
   line: { marginTop: 20 },
