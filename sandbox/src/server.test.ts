@@ -138,6 +138,16 @@ describe('sandbox', () => {
     expect(refused.headers['access-control-allow-origin']).toBeUndefined();
   });
 
+  it("dates its answers by the sandbox's clock, readable by an allowed page", async () => {
+    const health = () => fetch(`${sandbox.url}/api/health`, { headers: { Origin: 'http://localhost:8081' } });
+    expect((await control('/clock', 'POST', { at: '2030-06-01T12:00:00Z' })).status).toBe(204);
+    const moved = await health();
+    expect(moved.headers.get('date')).toMatch(/^Sat, 01 Jun 2030 12:\d\d:\d\d GMT$/);
+    expect(moved.headers.get('access-control-expose-headers')).toBe('Date');
+    await control('/reset', 'POST');
+    expect((await health()).headers.get('date')).not.toMatch(/ 2030 /);
+  });
+
   it('refuses control requests from a page of another site, and takes them from served pages and tools', async () => {
     const fault = (origin?: string) =>
       fetch(`${sandbox.url}/__sandbox/faults`, {

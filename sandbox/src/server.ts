@@ -5,7 +5,7 @@ import { record } from './api/http';
 import { createState } from './api/state';
 import { graphqlOperation } from './api/storefront';
 import { apiRoutes } from './routes';
-import { setSandboxTime } from './clock';
+import { sandboxNow, setSandboxTime } from './clock';
 import { compressReply } from './compression';
 import { createStaticFiles } from './staticFiles';
 import type { StaticFiles } from './staticFiles';
@@ -182,13 +182,16 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         req.headers['access-control-request-headers'] ?? 'Content-Type, Authorization',
       );
       res.setHeader('Access-Control-Max-Age', '600');
+      // The app reads the server's time off its answers.
+      res.setHeader('Access-Control-Expose-Headers', 'Date');
     }
   }
 
   // `acceptEncoding` is given for API answers, which go out compressed when the client accepts it.
   function send(res: ServerResponse, out: SandboxResponse, acceptEncoding?: string) {
     const status = out.status ?? 200;
-    const headers = { ...(out.headers ?? {}) };
+    // The answer is dated by the sandbox's clock, as the orders it records are.
+    const headers: Record<string, string> = { Date: new Date(sandboxNow()).toUTCString(), ...out.headers };
     let payload: string | Buffer = '';
     if (out.body !== undefined) {
       if ((typeof out.body === 'string' || Buffer.isBuffer(out.body)) && headers['Content-Type'])

@@ -26,6 +26,8 @@ export interface RequestDescription {
 export interface HttpResponse<T = unknown> {
   data: T;
   status: number;
+  /** The answer's headers as the client gives them (a record, names in any case); not every client does. */
+  headers?: unknown;
 }
 
 /** What the client rejects with; "Network Error" marks a request that got no connection. */

@@ -5,7 +5,7 @@ import type { HttpClient, HttpFailure, HttpMethod, HttpResponse, RequestDescript
 
 /** A scripted answer. */
 export type FakeReply =
-  | { kind: 'response'; status: number; data: unknown; delayMs?: number }
+  | { kind: 'response'; status: number; data: unknown; delayMs?: number; headers?: Record<string, string> }
   | { kind: 'networkError'; delayMs?: number }
   | { kind: 'reject'; reason: unknown; delayMs?: number }
   /** Never settles unless its request is cancelled. */
@@ -21,6 +21,10 @@ export const reply = (status: number, data: unknown = null, delayMs?: number): F
   data,
   delayMs,
 });
+
+/** `answer` (a `reply`) with these response headers. */
+export const withHeaders = (answer: FakeReply, headers: Record<string, string>): FakeReply =>
+  answer.kind === 'response' ? { ...answer, headers } : answer;
 
 export const networkError = (delayMs?: number): FakeReply => ({ kind: 'networkError', delayMs });
 
@@ -137,7 +141,8 @@ export function createFakeHttpClient(): FakeHttpClient {
         switch (outcome.kind) {
           case 'response':
             if (outcome.status >= 200 && outcome.status <= 299) {
-              finish(() => resolve({ data: outcome.data as T, status: outcome.status }));
+              const answer = { data: outcome.data as T, status: outcome.status };
+              finish(() => resolve(outcome.headers ? { ...answer, headers: outcome.headers } : answer));
             } else {
               finish(() => reject(httpFailure(outcome.status, outcome.data, config)));
             }

@@ -1,8 +1,9 @@
-import axios from 'axios';
+import axios, { AxiosHeaders } from 'axios';
 import { clearServices, installFakeServices, reply, networkError, never, rejectWith } from '../../testing';
 import {
   NO_CLIENT_TEXT,
   type ReportedFailure,
+  clockOffsetOf,
   deadline,
   encodeSegment,
   fields,
@@ -225,6 +226,25 @@ it('fields leaves out absent values, keeps nulls and the order', () => {
   const body = fields({ b: 1, a: undefined, c: null, d: 0 });
   expect(Object.keys(body)).toEqual(['b', 'c', 'd']);
   expect(body).toEqual({ b: 1, c: null, d: 0 });
+});
+
+describe('clockOffsetOf', () => {
+  const AT = Date.UTC(2026, 11, 28, 20, 0, 30);
+  const SERVER = 'Mon, 28 Dec 2026 20:00:00 GMT';
+  it.each<[string, unknown, number | null]>([
+    [
+      'the headers axios parses from the wire',
+      AxiosHeaders.from(`Content-Type: text/plain\r\nDate: ${SERVER}\r\n`),
+      -30000,
+    ],
+    ['a record with a capitalised name', { Date: SERVER }, -30000],
+    ['no headers at all', undefined, null],
+    ['no Date header', { 'content-type': 'text/plain' }, null],
+    ['a Date that is no date', { date: 'soon' }, null],
+    ['a Date given as a list', { date: [SERVER] }, null],
+  ])('%s', (_name, headers, offset) => {
+    expect(clockOffsetOf({ data: null, status: 200, headers }, AT)).toBe(offset);
+  });
 });
 
 describe('summarizeFailure', () => {

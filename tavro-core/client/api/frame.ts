@@ -151,7 +151,8 @@ export function holderToken(holder?: CancelHolder | null): CancelToken {
 }
 
 export interface RunOptions<R> {
-  convert?: (data: never) => R;
+  /** Makes the result of the answer's body; the whole answer comes along for what only its headers say. */
+  convert?: (data: never, response: HttpResponse) => R;
   fail?: FailureVariant<R>;
   deadline?: Deadline;
   /** Stop the time-out once an answer arrived (it is otherwise left to run out). */
@@ -168,10 +169,30 @@ export async function run<R>(call: Call, options: RunOptions<R> = {}): Promise<R
     const response: HttpResponse = await instance.request(description);
     if (stopOnAnswer) limit?.stop();
     // The answer's shape is the endpoint's business: each conversion names the record it reads.
-    return convert ? convert(response.data as never) : (response.data as R);
+    return convert ? convert(response.data as never, response) : (response.data as R);
   } catch (error) {
     return fail(error, call);
   }
+}
+
+/** The value of header `name` (any case) when the client gave it as one text. */
+function headerText(response: HttpResponse, name: string): string | undefined {
+  const { headers } = response;
+  if (typeof headers !== 'object' || headers === null) return undefined;
+  const key = Object.keys(headers).find((candidate) => candidate.toLowerCase() === name);
+  const value: unknown = key === undefined ? undefined : (headers as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The server's clock minus the device's, from the answer's Date header and the device time it arrived
+ * at; null when the answer shows no readable Date (a browser hides it on a cross-origin answer unless
+ * the server exposes it).
+ */
+export function clockOffsetOf(response: HttpResponse, receivedAt: number = Date.now()): number | null {
+  const text = headerText(response, 'date');
+  const serverTime = text === undefined ? NaN : Date.parse(text);
+  return Number.isFinite(serverTime) ? serverTime - receivedAt : null;
 }
 
 // encodeURIComponent throws on lone surrogates; those become U+FFFD, as a well-formed text would.

@@ -6,6 +6,7 @@ import type {
   Order,
   OrderMinimal,
   OrderType,
+  OrderWire,
   PickupTimesResponse,
   ReceiptType,
 } from '../../model/constants/types';
@@ -13,6 +14,7 @@ import { parseMinimalOrderDates, parseOrderDates } from './answers';
 import {
   type Call,
   type Maybe,
+  clockOffsetOf,
   coordinates,
   deadline,
   fields,
@@ -62,6 +64,17 @@ export interface OrdersPage<T> {
   total: number;
 }
 
+const pageCall = (
+  url: string,
+  start: Maybe<number>,
+  end: Maybe<number>,
+  status: Maybe<readonly string[]>,
+): Call => ({ method: 'GET', url, params: fields({ start, end, status }) });
+
+const pageOf =
+  <W, T>(parse: (order: W) => T) =>
+  (data: OrdersPage<W>): OrdersPage<T> => ({ orders: data.orders.map(parse), total: data.total });
+
 /** One page of past orders from `url`, each order converted by `parse`. */
 function ordersPage<W, T>(
   url: string,
@@ -70,10 +83,7 @@ function ordersPage<W, T>(
   end: Maybe<number>,
   status: Maybe<readonly string[]>,
 ): Promise<OrdersPage<T>> {
-  const call: Call = { method: 'GET', url, params: fields({ start, end, status }) };
-  return run(call, {
-    convert: (data: OrdersPage<W>): OrdersPage<T> => ({ orders: data.orders.map(parse), total: data.total }),
-  });
+  return run(pageCall(url, start, end, status), { convert: pageOf(parse) });
 }
 
 export function get(
@@ -82,6 +92,26 @@ export function get(
   status: Maybe<readonly string[]>,
 ): Promise<OrdersPage<Order>> {
   return ordersPage(urls.get, parseOrderDates, start, end, status);
+}
+
+export interface ClockedPage<T> {
+  page: OrdersPage<T>;
+  /** The server's clock minus the device's as the answer arrived; null when the answer shows no date. */
+  clockOffsetMs: number | null;
+}
+
+/** `get`, with how far the server's clock stands from the device's (for the core; not in `API`). */
+export function getClocked(
+  start: Maybe<number>,
+  end: Maybe<number>,
+  status: Maybe<readonly string[]>,
+): Promise<ClockedPage<Order>> {
+  return run(pageCall(urls.get, start, end, status), {
+    convert: (data: OrdersPage<OrderWire>, response): ClockedPage<Order> => ({
+      page: pageOf(parseOrderDates)(data),
+      clockOffsetMs: clockOffsetOf(response),
+    }),
+  });
 }
 
 export function getMinimal(

@@ -5,6 +5,7 @@ import {
   networkError,
   reply,
   rejectWith,
+  withHeaders,
   type AppFakeServices,
 } from '../../testing';
 import type { FakeReply } from '../../testing';
@@ -14,6 +15,7 @@ import { checkoutStore, placedOrder } from './ordersState.fixture';
 import { placeDeliveryOrder, placeOrder } from './placement';
 
 const NOW = Date.UTC(2024, 0, 15, 17, 0);
+const MINUTE = 60000;
 const timeout = rejectWith({
   message: 'timeout of 20000ms exceeded',
   code: 'ECONNABORTED',
@@ -122,6 +124,53 @@ describe.each(kinds)('$name placement with a lost answer', ({ type, path, place 
     services.instance.on('POST', path, reply(200, placedOrder('order-2')));
     await expect(store.dispatch(place())).resolves.toBe('order-2');
     expect([posts(), checks()]).toEqual([2, 2]);
+  });
+
+  // The server's clock stands `skew` from the device's, and the check's answer (arriving as the attempt
+  // starts) may show it; `placedAt` is the order's date on the server's clock from the attempt's start.
+  const serverDate = (skew: number) => new Date(NOW + skew).toUTCString();
+  it.each<[string, number, Record<string, string>, number, boolean]>([
+    [
+      'device minutes ahead: the order just recorded',
+      -5 * MINUTE,
+      { date: serverDate(-5 * MINUTE) },
+      2000,
+      true,
+    ],
+    [
+      'device minutes ahead: an order placed elsewhere before',
+      -5 * MINUTE,
+      { date: serverDate(-5 * MINUTE) },
+      -2 * MINUTE,
+      false,
+    ],
+    [
+      'device minutes behind: the order just recorded',
+      5 * MINUTE,
+      { Date: serverDate(5 * MINUTE) },
+      2000,
+      true,
+    ],
+    [
+      'device minutes behind: an order placed elsewhere before',
+      5 * MINUTE,
+      { date: serverDate(5 * MINUTE) },
+      -2 * MINUTE,
+      false,
+    ],
+    ['no Date header: the device clock, in step', 0, {}, -30000, true],
+    ['an unreadable Date header: the device clock, in step', 0, { date: 'soon' }, -30000, true],
+  ])('%s', async (_name, skew, headers, placedAt, taken) => {
+    const order = recorded('order-9', { type, orderDate: new Date(NOW + skew + placedAt).toISOString() });
+    services.instance
+      .on('POST', path, networkError())
+      .on('GET', '/orders', withHeaders(page(order), headers));
+    const store = storeFor();
+    const placing = expect(store.dispatch(place()));
+    await (taken
+      ? placing.resolves.toBe('order-9')
+      : placing.rejects.toMatchObject({ message: 'Network Error' }));
+    expect(store.getState().orders.byId.has('order-9')).toBe(taken);
   });
 
   it('takes no order already held before the attempt', async () => {

@@ -1,6 +1,6 @@
 // Placing pickup and delivery orders, and what follows a placed order: the analytics purchase, the
 // orders slice, the payment-method reload mark and the offers reload. The cart is left as it is.
-import { orders } from '../../client/api/orders';
+import { getClocked, orders } from '../../client/api/orders';
 import type { Order } from '../../model/constants/types';
 import { errors } from '../../model/constants/errors';
 import { resetLoaded, setOrders } from '../../store/actions';
@@ -121,7 +121,7 @@ interface UnresolvedAttempt {
 
 const unresolvedAttempts = new WeakMap<GetState, UnresolvedAttempt>();
 
-/** How far before the attempt began a recorded order's date may lie (clocks differ). */
+/** How far before the attempt began, on the server's clock, a recorded order's date may lie. */
 export const LOST_ANSWER_WINDOW_MS = 60000;
 
 const GATEWAY_STATUSES = new Set([502, 503, 504]);
@@ -140,14 +140,16 @@ export function isLostAnswer(error: unknown): boolean {
 
 /** The order the attempt may have placed: newest in-progress orders of its store and type, new since. */
 async function findRecordedOrder(attempt: UnresolvedAttempt): Promise<Order | null> {
-  const page = await orders.get(0, 10, ['in_progress']);
+  const { page, clockOffsetMs } = await getClocked(0, 10, ['in_progress']);
+  // Order dates are the server's: the attempt's start is moved onto its clock where the answer tells it.
+  const since = attempt.startedAt + (clockOffsetMs ?? 0) - LOST_ANSWER_WINDOW_MS;
   return (
     page.orders.find(
       (order) =>
         order.store?.storeId === attempt.storeId &&
         order.type === attempt.orderType &&
         !attempt.heldOrderIds.has(order.id) &&
-        new Date(order.orderDate).getTime() >= attempt.startedAt - LOST_ANSWER_WINDOW_MS,
+        new Date(order.orderDate).getTime() >= since,
     ) ?? null
   );
 }
