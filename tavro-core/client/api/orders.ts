@@ -86,33 +86,29 @@ function ordersPage<W, T>(
   return run(pageCall(url, start, end, status), { convert: pageOf(parse) });
 }
 
+// The clock offset each answer of `get` showed, by the page it brought.
+const clockOffsets = new WeakMap<object, number>();
+
 export function get(
   start: Maybe<number>,
   end: Maybe<number>,
   status: Maybe<readonly string[]>,
 ): Promise<OrdersPage<Order>> {
-  return ordersPage(urls.get, parseOrderDates, start, end, status);
-}
-
-export interface ClockedPage<T> {
-  page: OrdersPage<T>;
-  /** The server's clock minus the device's as the answer arrived; null when the answer shows no date. */
-  clockOffsetMs: number | null;
-}
-
-/** `get`, with how far the server's clock stands from the device's (for the core; not in `API`). */
-export function getClocked(
-  start: Maybe<number>,
-  end: Maybe<number>,
-  status: Maybe<readonly string[]>,
-): Promise<ClockedPage<Order>> {
   return run(pageCall(urls.get, start, end, status), {
-    convert: (data: OrdersPage<OrderWire>, response): ClockedPage<Order> => ({
-      page: pageOf(parseOrderDates)(data),
-      clockOffsetMs: clockOffsetOf(response),
-    }),
+    convert: (data: OrdersPage<OrderWire>, response): OrdersPage<Order> => {
+      const page = pageOf(parseOrderDates)(data);
+      const offset = clockOffsetOf(response);
+      if (offset !== null) clockOffsets.set(page, offset);
+      return page;
+    },
   });
 }
+
+/**
+ * The server's clock minus the device's as the answer that brought `page` (of `get`) arrived; null when
+ * that answer showed no readable date.
+ */
+export const clockOffsetOfPage = (page: object): number | null => clockOffsets.get(page) ?? null;
 
 export function getMinimal(
   start: Maybe<number>,

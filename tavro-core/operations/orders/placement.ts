@@ -1,6 +1,6 @@
 // Placing pickup and delivery orders, and what follows a placed order: the analytics purchase, the
 // orders slice, the payment-method reload mark and the offers reload. The cart is left as it is.
-import { getClocked, orders } from '../../client/api/orders';
+import { clockOffsetOfPage, orders } from '../../client/api/orders';
 import type { Order } from '../../model/constants/types';
 import { errors } from '../../model/constants/errors';
 import { resetLoaded, setOrders } from '../../store/actions';
@@ -140,9 +140,9 @@ export function isLostAnswer(error: unknown): boolean {
 
 /** The order the attempt may have placed: newest in-progress orders of its store and type, new since. */
 async function findRecordedOrder(attempt: UnresolvedAttempt): Promise<Order | null> {
-  const { page, clockOffsetMs } = await getClocked(0, 10, ['in_progress']);
+  const page = await orders.get(0, 10, ['in_progress']);
   // Order dates are the server's: the attempt's start is moved onto its clock where the answer tells it.
-  const since = attempt.startedAt + (clockOffsetMs ?? 0) - LOST_ANSWER_WINDOW_MS;
+  const since = attempt.startedAt + (clockOffsetOfPage(page) ?? 0) - LOST_ANSWER_WINDOW_MS;
   return (
     page.orders.find(
       (order) =>
