@@ -25,8 +25,8 @@ let configuration: NotificationsConfiguration | null = null;
 const iosListeners: Partial<IosNotificationEvents> = {};
 let tokenSubscription: EventSubscription | null = null;
 
-const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-const warn = (what: string) => (error: unknown) => logger.warn(what, describe(error));
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const warn = (what: string) => (error: unknown) => logger.warn(what, messageOf(error));
 
 function deliverToken(token: string): void {
   configuration?.onRegister({ token, os: Platform.OS });
