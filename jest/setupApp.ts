@@ -30,7 +30,18 @@ jest.mock('react-native-maps', () => {
 // The photo library's native module is looked up when its package loads; tests swap in the media fake.
 jest.mock('@react-native-camera-roll/camera-roll', () => ({
   CameraRoll: { saveAsset: jest.fn(() => Promise.reject(new Error('No photo library under Jest'))) },
+  iosReadGalleryPermission: jest.fn(() => Promise.resolve('not-determined')),
+  iosRequestAddOnlyGalleryPermission: jest.fn(() => Promise.resolve('not-determined')),
 }));
+// The Expo modules beneath the device adapters (secure store, location, notifications, video, review,
+// Apple sign-in), for tests that load an adapter without its fake.
+jest.mock('expo-secure-store', () => require('./mocks/expoModules').secureStore);
+jest.mock('expo-location', () => require('./mocks/expoModules').location);
+jest.mock('expo-notifications', () => require('./mocks/expoModules').notifications);
+jest.mock('expo-task-manager', () => require('./mocks/expoModules').taskManager);
+jest.mock('expo-store-review', () => require('./mocks/expoModules').storeReview);
+jest.mock('expo-apple-authentication', () => require('./mocks/expoModules').appleAuthentication);
+jest.mock('expo-video', () => require('./mocks/expoModules').video);
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 
 // The settings that a build fills in: the shipped config.json leaves them empty, and the reader warns.

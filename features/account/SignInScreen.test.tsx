@@ -190,7 +190,8 @@ describe('SignInScreen', () => {
       currentOrderFulfillmentData: undefined,
       registrationAttribution: 8,
     });
-    expect(screen.queryByLabelText('Sign in with Apple')).toBeNull();
+    // Jest runs as iOS, whose build offers Apple sign-in beside Google's.
+    expect(screen.getByLabelText('Sign in with Apple')).toBeTruthy();
   });
 
   it.each([

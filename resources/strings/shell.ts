@@ -143,6 +143,8 @@ export const permissions = {
   openSettings: 'Please open your settings to enable {0}.',
   openSettingsBackgroundLocation: 'Please open your settings to enable background location permissions.',
   photoLibraryServices: 'Photo Library Services',
+  /** The system's question before a receipt picture is first added to the photo library (iOS). */
+  photoLibraryUsage: 'Your receipts are saved to your photo library.',
   storageServices: 'Storage Access Permissions',
   later: 'Later',
   open: 'Open',

@@ -1,7 +1,7 @@
 // Stand-in until a device-information SDK is added: what React Native itself knows of the device.
 import { PixelRatio, Platform } from 'react-native';
 
-import packageJson from '../../../package.json';
+import appJson from '../../../app.json';
 import type { DeviceInfo } from './types';
 
 export type * from './types';
@@ -14,6 +14,6 @@ export const deviceInfo: DeviceInfo = {
   getApiLevel: () => Promise.resolve(Platform.OS === 'android' ? Number(Platform.Version) : -1),
   getCarrier: () => Promise.resolve('unknown'),
   getFontScale: () => Promise.resolve(PixelRatio.getFontScale()),
-  getReadableVersion: () => packageJson.version,
+  getReadableVersion: () => appJson.expo.version,
   getBrand: () => constants.Brand ?? (Platform.OS === 'ios' ? 'Apple' : 'unknown'),
 };

@@ -1,7 +1,7 @@
 // Browser: there is no phone system; the name is "Web" and the version is empty.
 import { PixelRatio } from 'react-native';
 
-import packageJson from '../../../package.json';
+import appJson from '../../../app.json';
 import type { DeviceInfo } from './types';
 
 export type * from './types';
@@ -13,6 +13,6 @@ export const deviceInfo: DeviceInfo = {
   getCarrier: () => Promise.resolve('unknown'),
   getFontScale: () => Promise.resolve(PixelRatio.getFontScale()),
   // A web build has no build number of its own.
-  getReadableVersion: () => packageJson.version,
+  getReadableVersion: () => appJson.expo.version,
   getBrand: () => 'unknown',
 };
