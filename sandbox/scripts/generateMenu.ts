@@ -844,6 +844,17 @@ function counter(start: number) {
   return () => (n += 1);
 }
 
+const UNSHOWN_PICTURES = [
+  'heroImages',
+  'heroImages1080',
+  'isolatedImages328',
+  'isolatedImages424',
+  'isolatedImages1036',
+] as const;
+type ShownProductImages = Required<
+  Omit<ProductImages, (typeof UNSHOWN_PICTURES)[number] | 'isolatedImages344'>
+>;
+
 function imageMaker() {
   const ids = counter(1);
   const one = (name: string, width: number, height: number, scale: number): Image => ({
@@ -857,15 +868,11 @@ function imageMaker() {
   // Renditions of one picture at densities 1, 2 and 3, or at density 1 only.
   const list = (name: string, width: number, height: number, densities: 1 | 3 = 3): Image[] =>
     Array.from({ length: densities }, (_, i) => one(name, width * (i + 1), height * (i + 1), i + 1));
-  const product = (name: string): Required<ProductImages> => ({
-    heroImages: list(`${name}-hero`, 375, 250),
-    heroImages1080: list(`${name}-hero`, 1080, 720, 1),
+  // Only the lists the app's screens show: the rest of a product's picture lists are left out.
+  const product = (name: string): ShownProductImages => ({
     isolatedImages: list(`${name}-isolated`, 512, 512, 1),
     isolatedImages128: list(`${name}-isolated`, 128, 128),
-    isolatedImages328: list(`${name}-isolated`, 328, 328),
     isolatedImages352: list(`${name}-isolated`, 352, 352, 1),
-    isolatedImages424: list(`${name}-isolated`, 424, 424, 1),
-    isolatedImages1036: list(`${name}-isolated`, 1036, 1036, 1),
     isolatedImages1152: list(`${name}-isolated`, 1152, 1152, 1),
   });
   return { list, product };
@@ -882,6 +889,12 @@ interface WireSelection {
   name: string;
 }
 
+const withoutUnshownPictures = <T extends ProductImages>(product: T): T => {
+  const copy = { ...product };
+  for (const key of UNSHOWN_PICTURES) delete copy[key];
+  return copy;
+};
+
 /** Drops the generated records, leaving the hand-written menu. */
 function handWritten(menu: GlobalMenuResponse, storeMenus: StoreMenus) {
   const keep = <T extends { id: string }>(list: T[]) => list.filter((r) => !isGenerated(r.id));
@@ -893,8 +906,8 @@ function handWritten(menu: GlobalMenuResponse, storeMenus: StoreMenus) {
       itemIds: keepIds(c.itemIds),
       groupings: keep(c.groupings ?? []),
     })),
-    combos: keep(menu.combos),
-    items: keep(menu.items),
+    combos: keep(menu.combos).map(withoutUnshownPictures),
+    items: keep(menu.items).map(withoutUnshownPictures),
     modifiers: keep(menu.modifiers),
   };
   const baseMenus: OwnMenus = Object.fromEntries(

@@ -66,7 +66,7 @@ describe('open hours', () => {
 
 it('serves a picture of the size its fixture URL names', async () => {
   const { items } = (await call('GET', '/menus')).body;
-  const picture = items[0].heroImages[1];
+  const picture = items[0].isolatedImages128[1];
   const res = await fetch(`${sandbox().url}${new URL(picture.url).pathname}`);
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toBe('image/png');
