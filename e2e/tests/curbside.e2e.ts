@@ -42,7 +42,7 @@ const tests: E2ETest[] = [
 
       const next = page.getByRole('button', { name: 'Next : Curbside Options' });
       assert.ok(await next.isDisabled(), 'Next waits for the answers');
-      // The dropdown starts at its first choice; the unknown prompt is not drawn.
+      // The dropdown starts at its first choice; no prompt of another type is drawn.
       assert.strictEqual(
         await page.getByTestId('curbside-prompt-drinks-ready-label').innerText(),
         'Right away',
@@ -60,7 +60,7 @@ const tests: E2ETest[] = [
       assert.strictEqual(await page.getByLabel(PHONE_FIELD).inputValue(), '(555) 123-4567');
       assert.strictEqual(await page.getByRole('radio', { name: 'SUV' }).getAttribute('aria-checked'), 'true');
       await next.waitFor();
-      assert.ok(await next.isEnabled(), 'the unknown prompt does not block Next');
+      assert.ok(await next.isEnabled(), 'the answered prompts enable Next');
       await checkState(page, 'curbside-2-step-1-answered');
 
       await next.click();
@@ -83,7 +83,9 @@ const tests: E2ETest[] = [
 
       await page.getByRole('radio', { name: 'I will Manually check in when I arrive at The Tavro.' }).click();
       await page.getByText('Check-in method: manual').waitFor();
-      await page.getByText('Park in a numbered curbside spot and tap “I’m Here”.').waitFor();
+      await page
+        .getByText('Park in a numbered curbside spot and reply to our text when you arrive.')
+        .waitFor();
       assert.ok(await pay.isEnabled(), 'Pay is enabled once a method is chosen');
       await checkState(page, 'curbside-5-manual-chosen');
 

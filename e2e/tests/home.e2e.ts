@@ -37,8 +37,10 @@ const tests: E2ETest[] = [
       await openHome(page, baseUrl);
       const offers = fixture('discounts').discounts as Record<string, unknown>[];
       guestAccount(sandbox).offers.push(...offers);
-      // The device keeps which offers it has shown: on a fresh one, every offer is unseen.
-      const unseen = offers.length;
+      // The device keeps which offers it has shown: on a fresh one, every offer served is unseen.
+      const unseen = offers.filter(
+        (o) => !o.validDateEnd || Date.parse(String(o.validDateEnd)) > Date.now(),
+      ).length;
       await reloadHome(page);
 
       await page.getByText('Welcome', { exact: true }).waitFor();

@@ -16,7 +16,7 @@ const GRAND_PARK = '5a000000-0000-4000-8000-000000000005';
 const FRIDAY_LUNCH = 'fa000000-0000-4000-8000-000000000001';
 const UNNAMED_ITEM = 'fa000000-0000-4000-8000-000000000003';
 const MORNING_DRINK = 'fa000000-0000-4000-8000-000000000007';
-const OFFLINE_STORE = '5a000000-0000-4000-8000-000000000003';
+const OFFLINE_STORE = '5a000000-0000-4000-8000-000000000008';
 
 async function openFavorites(page: Page): Promise<Locator> {
   const home = page.getByTestId(HOME_TEST_ID);
@@ -76,7 +76,7 @@ const tests: E2ETest[] = [
         await screen.getByText('03-09-2025', { exact: true }).isVisible(),
         'the unnamed order shows its date',
       );
-      await screen.getByText('Closed for remodeling until spring.').scrollIntoViewIfNeeded();
+      await screen.getByText('Closed for remodeling until spring').scrollIntoViewIfNeeded();
       assert.ok(await screen.getByTestId(`favorite-location-row-${OFFLINE_STORE}`).isVisible());
       await checkState(page, 'my-favorites-1-list');
 

@@ -73,11 +73,13 @@ describe('the global menu', () => {
         listed.add(id);
         if (!combos.has(id)) problems.push(`${category.name} lists unknown combo ${id}`);
       }
+      // The core draws a grouping's tile from the options its category lists.
       for (const option of (category.groupings ?? []).flatMap((g) => g.options)) {
         const id = option.comboId ?? option.itemId ?? '';
-        listed.add(id);
         if (!(option.comboId ? combos.has(id) : items.has(id)))
           problems.push(`${category.name} groups unknown ${id}`);
+        if (![...category.itemIds, ...category.comboIds].includes(id))
+          problems.push(`${category.name} groups ${id} without listing it`);
       }
     }
     for (const product of [...menu.items, ...menu.combos])
@@ -203,6 +205,14 @@ describe('the store menus', () => {
     const storeIds = stores().map((s) => s.id);
     expect(Object.keys(storeMenus).sort()).toEqual([...storeIds].sort());
     expect(storeIds.filter((id) => !sandboxStoreMenus(id)?.length)).toEqual([]);
+  });
+
+  it('refuses a grouping whose category does not list one of its options', () => {
+    const smallFries = menu.items.find((i) => i.name === 'Small Fries')!.id;
+    const broken = structuredClone(menu);
+    for (const category of broken.categories)
+      category.itemIds = category.itemIds.filter((id) => id !== smallFries);
+    expect(() => generateMenu(broken, storeMenus)).toThrow('an option of Fries');
   });
 
   it('refuses a store that takes the menus of a store without its own', () => {

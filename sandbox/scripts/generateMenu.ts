@@ -262,8 +262,6 @@ const KIND: Record<Kind, ModifierType> = {
 interface ItemSpec {
   name: string;
   category: CategoryKey;
-  // Shown through one of the category's groupings rather than listed on its own.
-  grouped?: boolean;
   plu: number;
   price: number;
   calories: [number, number];
@@ -344,14 +342,14 @@ const NEW_ITEMS: ItemSpec[] = [
   { name: 'Buffalo Chicken Sandwich', category: 'chicken', plu: 1203, price: 6.99, calories: [640, 710], allergens: [W, E, M], description: 'Crispy chicken tossed in buffalo sauce, with ranch and pickles.', modifiers: [['bun', 'req'], ['cheese', 'opt', 'Pepper Jack'], ['lettuce', 'ing'], ['pickles', 'ing']], badges: ['new'] },
   { name: 'Chicken Tenders (10 pc)', category: 'chicken', plu: 1204, price: 11.99, calories: [1260, 1260], allergens: [W], description: 'Ten hand-breaded tenders with your choice of sauces.', modifiers: sauces },
   { name: 'Spicy Chicken Nuggets (6 pc)', category: 'chicken', plu: 1205, price: 3.79, calories: [300, 300], allergens: [W], description: 'Bite-size nuggets with a cayenne kick.', modifiers: sauces },
-  { name: 'Chicken Nuggets (4 pc)', category: 'chicken', grouped: true, plu: 1206, price: 2.29, calories: [190, 190], allergens: [W], modifiers: sauces },
-  { name: 'Chicken Nuggets (6 pc)', category: 'chicken', grouped: true, plu: 1207, price: 3.29, calories: [280, 280], allergens: [W], modifiers: sauces },
-  { name: 'Chicken Nuggets (10 pc)', category: 'chicken', grouped: true, plu: 1208, price: 4.99, calories: [470, 470], allergens: [W], modifiers: sauces },
-  { name: 'Chicken Nuggets (20 pc)', category: 'chicken', grouped: true, plu: 1209, price: 8.99, calories: [940, 940], allergens: [W], modifiers: sauces },
+  { name: 'Chicken Nuggets (4 pc)', category: 'chicken', plu: 1206, price: 2.29, calories: [190, 190], allergens: [W], modifiers: sauces },
+  { name: 'Chicken Nuggets (6 pc)', category: 'chicken', plu: 1207, price: 3.29, calories: [280, 280], allergens: [W], modifiers: sauces },
+  { name: 'Chicken Nuggets (10 pc)', category: 'chicken', plu: 1208, price: 4.99, calories: [470, 470], allergens: [W], modifiers: sauces },
+  { name: 'Chicken Nuggets (20 pc)', category: 'chicken', plu: 1209, price: 8.99, calories: [940, 940], allergens: [W], modifiers: sauces },
   // Fries & Sides
-  { name: 'Small Curly Fries', category: 'sides', grouped: true, plu: 1301, price: 2.59, calories: [290, 290], allergens: [W], modifiers: [['salt', 'ins']] },
-  { name: 'Medium Curly Fries', category: 'sides', grouped: true, plu: 1302, price: 3.19, calories: [410, 410], allergens: [W], modifiers: [['salt', 'ins']] },
-  { name: 'Large Curly Fries', category: 'sides', grouped: true, plu: 1303, price: 3.69, calories: [560, 560], allergens: [W], modifiers: [['salt', 'ins']] },
+  { name: 'Small Curly Fries', category: 'sides', plu: 1301, price: 2.59, calories: [290, 290], allergens: [W], modifiers: [['salt', 'ins']] },
+  { name: 'Medium Curly Fries', category: 'sides', plu: 1302, price: 3.19, calories: [410, 410], allergens: [W], modifiers: [['salt', 'ins']] },
+  { name: 'Large Curly Fries', category: 'sides', plu: 1303, price: 3.69, calories: [560, 560], allergens: [W], modifiers: [['salt', 'ins']] },
   { name: 'Chili Cheese Fries', category: 'sides', plu: 1304, price: 4.49, calories: [690, 690], allergens: [M, W], description: 'Fries smothered in beef chili and cheese sauce.', modifiers: [['jalapenos', 'ing', 'No Jalapeños']] },
   { name: 'Mozzarella Sticks (5 pc)', category: 'sides', plu: 1305, price: 4.29, calories: [480, 480], allergens: [M, W], description: 'Breaded mozzarella with a dipping sauce.', modifiers: sauces },
   { name: 'Jalapeño Poppers (4 pc)', category: 'sides', plu: 1306, price: 3.99, calories: [330, 330], allergens: [M, W], modifiers: sauces },
@@ -360,9 +358,9 @@ const NEW_ITEMS: ItemSpec[] = [
   { name: 'Coleslaw', category: 'sides', plu: 1309, price: 1.99, calories: [170, 170], allergens: [E] },
   // Drinks & Shakes
   { name: 'Small Fountain Drink', category: 'drinks', plu: 1401, price: 1.79, calories: [0, 210], modifiers: fountain() },
-  { name: 'Small Lemonade', category: 'drinks', grouped: true, plu: 1402, price: 2.29, calories: [150, 150], modifiers: [['ice', 'ins']] },
-  { name: 'Medium Lemonade', category: 'drinks', grouped: true, plu: 1403, price: 2.69, calories: [220, 220], modifiers: [['ice', 'ins']] },
-  { name: 'Large Lemonade', category: 'drinks', grouped: true, plu: 1404, price: 3.09, calories: [300, 300], modifiers: [['ice', 'ins']] },
+  { name: 'Small Lemonade', category: 'drinks', plu: 1402, price: 2.29, calories: [150, 150], modifiers: [['ice', 'ins']] },
+  { name: 'Medium Lemonade', category: 'drinks', plu: 1403, price: 2.69, calories: [220, 220], modifiers: [['ice', 'ins']] },
+  { name: 'Large Lemonade', category: 'drinks', plu: 1404, price: 3.09, calories: [300, 300], modifiers: [['ice', 'ins']] },
   { name: 'Strawberry Lemonade', category: 'drinks', plu: 1405, price: 2.99, calories: [260, 260], modifiers: [['ice', 'ins']], badges: ['limited_time'] },
   { name: 'Bottled Water', category: 'drinks', plu: 1406, price: 1.99, calories: [0, 0], taxable: false },
   { name: 'Orange Juice', category: 'drinks', plu: 1407, price: 2.49, calories: [170, 170] },
@@ -416,9 +414,9 @@ const NEW_ITEMS: ItemSpec[] = [
   { name: 'Chili Dog', category: 'sandwiches', plu: 1908, price: 3.99, calories: [420, 450], allergens: [W, S, M], modifiers: [['mustard', 'ing'], ['onion', 'ing'], ['cheese', 'opt', 'Cheddar']] },
   // Coffee & tea
   { name: 'Hot Coffee', category: 'coffee', plu: 2101, price: 1.69, calories: [5, 5], modifiers: coffee, taxOverride: 0.0725 },
-  { name: 'Small Iced Coffee', category: 'coffee', grouped: true, plu: 2102, price: 2.49, calories: [90, 90], allergens: [M], modifiers: [...coffee, ['flavorShot', 'opt'], ['ice', 'ins']] },
-  { name: 'Medium Iced Coffee', category: 'coffee', grouped: true, plu: 2103, price: 2.89, calories: [130, 130], allergens: [M], modifiers: [...coffee, ['flavorShot', 'opt'], ['ice', 'ins']] },
-  { name: 'Large Iced Coffee', category: 'coffee', grouped: true, plu: 2104, price: 3.29, calories: [180, 180], allergens: [M], modifiers: [...coffee, ['flavorShot', 'opt'], ['ice', 'ins']] },
+  { name: 'Small Iced Coffee', category: 'coffee', plu: 2102, price: 2.49, calories: [90, 90], allergens: [M], modifiers: [...coffee, ['flavorShot', 'opt'], ['ice', 'ins']] },
+  { name: 'Medium Iced Coffee', category: 'coffee', plu: 2103, price: 2.89, calories: [130, 130], allergens: [M], modifiers: [...coffee, ['flavorShot', 'opt'], ['ice', 'ins']] },
+  { name: 'Large Iced Coffee', category: 'coffee', plu: 2104, price: 3.29, calories: [180, 180], allergens: [M], modifiers: [...coffee, ['flavorShot', 'opt'], ['ice', 'ins']] },
   { name: 'Cold Brew', category: 'coffee', plu: 2105, price: 3.49, calories: [10, 10], description: 'Steeped for 18 hours.', modifiers: [...coffee, ['ice', 'ins']] },
   { name: 'Latte', category: 'coffee', plu: 2106, price: 3.79, calories: [190, 190], allergens: [M], modifiers: [['milk', 'req'], ['espresso', 'opt'], ['flavorShot', 'opt']], featured: ['Add an Extra Shot'] },
   { name: 'Cappuccino', category: 'coffee', plu: 2107, price: 3.79, calories: [130, 130], allergens: [M], modifiers: [['milk', 'req'], ['espresso', 'opt']], featured: ['Add an Extra Shot'] },
@@ -453,8 +451,7 @@ const NEW_ITEMS: ItemSpec[] = [
   { name: 'Loaded Tots', category: 'sides', plu: 1390, price: 3.49, calories: [480, 520], allergens: [M] },
   // Salads & wraps, the one product with many modifiers
   { name: 'Build Your Own Salad', category: 'salads', plu: 1809, price: 9.99, calories: [310, 980], allergens: [M, E, W], description: 'Pick your greens, protein, cheese, crunch and as many toppings as you like.', modifiers: saladBar, featured: ['Add Avocado', 'Put an Egg on It', 'Add Bacon'] },
-  // Listed in their category, so their grouping shows as one tile whose dearer first option is compared
-  // with the cheaper second one.
+  // A grouping whose dearer first option is compared with the cheaper second one.
   { name: 'Large Sweet Tea', category: 'drinks', plu: 1412, price: 3.49, calories: [240, 240], modifiers: [['ice', 'ins'], ['sugar', 'opt']] },
   { name: 'Classic Iced Tea', category: 'drinks', plu: 1413, price: 2.99, calories: [0, 0], modifiers: [['ice', 'ins'], ['sugar', 'opt']] },
   { name: 'Peach Iced Tea', category: 'drinks', plu: 1414, price: 2.99, calories: [90, 90], modifiers: [['ice', 'ins']] },
@@ -466,7 +463,6 @@ type Swap = [string, number, boolean?];
 interface ComboSpec {
   name: string;
   category: CategoryKey;
-  grouped?: boolean;
   plu: number;
   description: string;
   slots: string[];
@@ -598,7 +594,7 @@ const NEW_COMBOS: ComboSpec[] = [
   {
     name: 'Tenders Family Box (15 pc)',
     category: 'family',
-    grouped: true,
+
     plu: 2020,
     description: 'Fifteen tenders, two large fries and sauces for everyone.',
     slots: ['Chicken Tenders (10 pc)', 'Chicken Tenders (5 pc)', 'Large Fries', 'Large Fries'],
@@ -612,7 +608,7 @@ const NEW_COMBOS: ComboSpec[] = [
   {
     name: 'Nuggets Party Pack (40 pc)',
     category: 'family',
-    grouped: true,
+
     plu: 2021,
     description: 'Forty nuggets and two large fries.',
     slots: ['Chicken Nuggets (20 pc)', 'Chicken Nuggets (20 pc)', 'Large Fries', 'Large Fries'],
@@ -755,7 +751,6 @@ const NEW_GROUPINGS: GroupingSpec[] = [
       ['Nuggets (40 pc)', { combo: 'Nuggets Party Pack (40 pc)' }],
     ],
   },
-  // Listed in their category, so each shows as one tile.
   {
     category: 'desserts',
     name: 'Fresh-Baked Cookies',
@@ -849,6 +844,17 @@ function counter(start: number) {
   return () => (n += 1);
 }
 
+const UNSHOWN_PICTURES = [
+  'heroImages',
+  'heroImages1080',
+  'isolatedImages328',
+  'isolatedImages424',
+  'isolatedImages1036',
+] as const;
+type ShownProductImages = Required<
+  Omit<ProductImages, (typeof UNSHOWN_PICTURES)[number] | 'isolatedImages344'>
+>;
+
 function imageMaker() {
   const ids = counter(1);
   const one = (name: string, width: number, height: number, scale: number): Image => ({
@@ -862,15 +868,11 @@ function imageMaker() {
   // Renditions of one picture at densities 1, 2 and 3, or at density 1 only.
   const list = (name: string, width: number, height: number, densities: 1 | 3 = 3): Image[] =>
     Array.from({ length: densities }, (_, i) => one(name, width * (i + 1), height * (i + 1), i + 1));
-  const product = (name: string): Required<ProductImages> => ({
-    heroImages: list(`${name}-hero`, 375, 250),
-    heroImages1080: list(`${name}-hero`, 1080, 720, 1),
+  // Only the lists the app's screens show: the rest of a product's picture lists are left out.
+  const product = (name: string): ShownProductImages => ({
     isolatedImages: list(`${name}-isolated`, 512, 512, 1),
     isolatedImages128: list(`${name}-isolated`, 128, 128),
-    isolatedImages328: list(`${name}-isolated`, 328, 328),
     isolatedImages352: list(`${name}-isolated`, 352, 352, 1),
-    isolatedImages424: list(`${name}-isolated`, 424, 424, 1),
-    isolatedImages1036: list(`${name}-isolated`, 1036, 1036, 1),
     isolatedImages1152: list(`${name}-isolated`, 1152, 1152, 1),
   });
   return { list, product };
@@ -887,6 +889,12 @@ interface WireSelection {
   name: string;
 }
 
+const withoutUnshownPictures = <T extends ProductImages>(product: T): T => {
+  const copy = { ...product };
+  for (const key of UNSHOWN_PICTURES) delete copy[key];
+  return copy;
+};
+
 /** Drops the generated records, leaving the hand-written menu. */
 function handWritten(menu: GlobalMenuResponse, storeMenus: StoreMenus) {
   const keep = <T extends { id: string }>(list: T[]) => list.filter((r) => !isGenerated(r.id));
@@ -898,8 +906,8 @@ function handWritten(menu: GlobalMenuResponse, storeMenus: StoreMenus) {
       itemIds: keepIds(c.itemIds),
       groupings: keep(c.groupings ?? []),
     })),
-    combos: keep(menu.combos),
-    items: keep(menu.items),
+    combos: keep(menu.combos).map(withoutUnshownPictures),
+    items: keep(menu.items).map(withoutUnshownPictures),
     modifiers: keep(menu.modifiers),
   };
   const baseMenus: OwnMenus = Object.fromEntries(
@@ -1056,7 +1064,7 @@ export function generateMenu(
     if (itemIds.has(spec.name)) throw new Error(`generateMenu: item "${spec.name}" twice`);
     itemIds.set(spec.name, id);
     const category = categoryOf(spec.category);
-    if (!spec.grouped) category.itemIds.push(id);
+    category.itemIds.push(id);
     const attached = (spec.modifiers ?? []).map(([key, kind, name]) => {
       const modifierId = lookup(modifierIds, key, 'modifier');
       return { modifierId, defaultModifierSelectionId: defaultOf(modifierId, kind, name), type: KIND[kind] };
@@ -1093,7 +1101,7 @@ export function generateMenu(
     if (comboIds.has(spec.name)) throw new Error(`generateMenu: combo "${spec.name}" twice`);
     comboIds.set(spec.name, id);
     const category = categoryOf(spec.category);
-    if (!spec.grouped) category.comboIds.push(id);
+    category.comboIds.push(id);
     const slots = spec.slots.map((name) => lookup(itemIds, name, 'item'));
     return {
       id,
@@ -1138,6 +1146,20 @@ export function generateMenu(
       })),
     };
     (categoryOf(spec.category).groupings ??= []).push(grouping);
+  }
+  // The core draws a grouping's tile from the options its category lists: every option is listed.
+  for (const category of categories) {
+    for (const grouping of category.groupings ?? []) {
+      for (const option of grouping.options) {
+        const listed = option.comboId
+          ? category.comboIds.includes(option.comboId)
+          : category.itemIds.includes(option.itemId ?? '');
+        if (!listed)
+          throw new Error(
+            `generateMenu: category ${category.name} does not list an option of ${grouping.name}`,
+          );
+      }
+    }
   }
 
   // Store menus

@@ -1,3 +1,5 @@
+import zlib from 'zlib';
+
 import { isOpen, searchStores } from './catalog';
 import { storeById } from './data';
 import { storeId, sandboxForTests } from './testClient';
@@ -64,11 +66,52 @@ describe('open hours', () => {
 
 it('serves a picture of the size its fixture URL names', async () => {
   const { items } = (await call('GET', '/menus')).body;
-  const picture = items[0].heroImages[1];
+  const picture = items[0].isolatedImages128[1];
   const res = await fetch(`${sandbox().url}${new URL(picture.url).pathname}`);
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toBe('image/png');
   const png = Buffer.from(await res.arrayBuffer());
   expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
   expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([picture.width, picture.height]);
+});
+
+describe('pictures that show what they stand for', () => {
+  // The colours of a sandbox PNG (its rows are unfiltered), with their alpha.
+  async function coloursOf(name: string): Promise<Set<string>> {
+    const png = Buffer.from(await (await fetch(`${sandbox().url}/images/${name}`)).arrayBuffer());
+    const [width, channels] = [png.readUInt32BE(16), png[25] === 6 ? 4 : 3];
+    const data: Buffer[] = [];
+    for (let at = 8; at < png.length; at += 12 + png.readUInt32BE(at))
+      if (png.toString('ascii', at + 4, at + 8) === 'IDAT')
+        data.push(png.subarray(at + 8, at + 8 + png.readUInt32BE(at)));
+    const rows = zlib.inflateSync(Buffer.concat(data));
+    const colours = new Set<string>();
+    for (let row = 0; row < rows.length; row += width * channels + 1)
+      for (let x = 0; x < width; x += 1) {
+        const at = row + 1 + x * channels;
+        colours.add(rows.subarray(at, at + channels).join());
+      }
+    return colours;
+  }
+  const clear = (colours: Set<string>) => [...colours].some((c) => c.endsWith(',0'));
+  const opaque = (colours: Set<string>) => [...colours].some((c) => c.endsWith(',255'));
+
+  it.each(['vehicle-car-128x128.png', 'vehicle-suv-64x64.png', 'vehicle-truck-192x192.png'])(
+    '%s is a shape with clear parts, so a tinted tile shows it',
+    async (name) => {
+      const colours = await coloursOf(name);
+      expect([clear(colours), opaque(colours)]).toEqual([true, true]);
+    },
+  );
+
+  it.each(['classic-hero-750x500.png', 'charity-logo-128x128.png', 'friesm-isolated-328x328.png'])(
+    '%s is drawn, not one flat colour',
+    async (name) => {
+      expect((await coloursOf(name)).size).toBeGreaterThan(20);
+    },
+  );
+
+  it('keeps a flat placeholder for a modifier choice', async () => {
+    expect((await coloursOf('sel-cheese-american-128x128.png')).size).toBe(1);
+  });
 });

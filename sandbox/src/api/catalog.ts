@@ -1,5 +1,3 @@
-import zlib from 'zlib';
-
 import type { Route } from '../types';
 import {
   type StoreRecord,
@@ -13,6 +11,7 @@ import {
 } from './data';
 import { anyone, notFound, ok } from './http';
 import { sandboxNow } from '../clock';
+import { picture } from '../pictures';
 
 const STARTED_AT = new Date(Date.now()).toISOString();
 const EARTH_RADIUS_MILES = 3958.8;
@@ -134,43 +133,6 @@ export function searchStores(query: URLSearchParams, now: Date = new Date(sandbo
   return { stores: page.map((f) => storeAnswer(f.store, now)), total: found.length };
 }
 
-// Solid-colour PNG placeholders, sized by the "-WxH.png" ending of the picture's name.
-const pngCache = new Map<string, Buffer>();
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(zlib.crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-export function placeholderPng(name: string): Buffer {
-  const cached = pngCache.get(name);
-  if (cached) return cached;
-  const size = /-(\d+)x(\d+)\.png$/.exec(name);
-  const width = Math.min(Math.max(Number(size?.[1] ?? 64), 1), 2048);
-  const height = Math.min(Math.max(Number(size?.[2] ?? 64), 1), 2048);
-  let seed = 0;
-  for (const ch of name.replace(/-\d+x\d+\.png$/, '')) seed = (seed * 31 + ch.charCodeAt(0)) >>> 0;
-  const rgb = [0x90 + (seed & 0x3f), 0x60 + ((seed >> 6) & 0x3f), 0x40 + ((seed >> 12) & 0x3f)];
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x += 1) row.set(rgb, 1 + x * 3);
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(Array(height).fill(row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-  if (pngCache.size < 500) pngCache.set(name, png);
-  return png;
-}
-
 const menuIds = () =>
   new Set(Object.keys(storeMenuTable()).flatMap((id) => (storeMenus(id) ?? []).map((menu) => menu.id)));
 
@@ -211,7 +173,7 @@ export const catalogRoutes: Route[] = [
         ? {
             status: 200,
             headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' },
-            body: placeholderPng(params.name),
+            body: picture(params.name),
           }
         : { status: 404, body: { error: 'not found' } },
   },

@@ -1,5 +1,6 @@
 import { randomUUID } from 'crypto';
 
+import { sandboxNow } from '../clock';
 import type { Route } from '../types';
 import { copyOf, fixture, settings, storeById } from './data';
 import {
@@ -23,6 +24,10 @@ const SECURITY_CODE_DAYS = 180;
 
 // ---- Offers ----
 
+/** The account's offers that have not ended by the sandbox's time. */
+const liveOffers = (account: Account) =>
+  account.offers.filter((o) => !o.validDateEnd || Date.parse(text(o.validDateEnd)) > sandboxNow());
+
 function addPromoCode({ account, body }: AuthedCtx) {
   const code = text(body.code).toUpperCase();
   const offer = settings().promoCodes[code];
@@ -30,7 +35,7 @@ function addPromoCode({ account, body }: AuthedCtx) {
   if (account.offers.some((o) => o.id === offer.id))
     return invalid({ code: ['This promo code is already on your account.'] });
   account.offers.push(copyOf(offer));
-  return ok({ discounts: account.offers });
+  return ok({ discounts: liveOffers(account) });
 }
 
 function barcode({ account, params }: AuthedCtx) {
@@ -290,7 +295,7 @@ function page(path: string, table: string) {
 }
 
 export const customerRoutes: Route[] = [
-  authed('GET', '/discounts', ({ account }) => ok({ discounts: account.offers })),
+  authed('GET', '/discounts', ({ account }) => ok({ discounts: liveOffers(account) })),
   authed('POST', '/discounts', addPromoCode),
   authed('GET', '/discounts/:id/barcode', barcode),
 

@@ -273,7 +273,6 @@ describe('the sandbox clock', () => {
       'dropdown',
       'textinput',
       'phonenumber',
-      'parkingspot',
     ]);
 
     await fetch(`${sandbox().url}/__sandbox/reset`, { method: 'POST' });
