@@ -76,6 +76,8 @@ export interface SandboxState {
   paymentSessions: Set<string>;
   /** Kiosk QR sign-ins the API accepted, oldest first. */
   kioskSignIns: { userId: string; accountId: string; connectionId: string }[];
+  /** First answers of keyed order requests, by account, path and Idempotency-Key. */
+  idempotentAnswers: Map<string, { order: string; answer: SandboxResponse }>;
 }
 
 export interface SandboxRequest {
