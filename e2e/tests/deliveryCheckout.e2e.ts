@@ -12,6 +12,7 @@ import { saveCustomerSession } from '../customerSession';
 import type { Sandbox } from '../../sandbox/src/server';
 import type { E2ETest } from '../harness';
 import {
+  ORDER_UNCONFIRMED,
   REFRESH_INTERVAL_MS,
   cellFault,
   cellName,
@@ -135,7 +136,10 @@ async function payToOrderComplete(page: Page, sandbox: Sandbox, before: number) 
 type PayRequest = typeof QUOTE | typeof CONFIG | typeof PLACE;
 
 // The pay path's requests and faults.
-const FAULT_CELLS = faultCells<PayRequest>([QUOTE, CONFIG, PLACE]);
+// An order's lost answer reads as being checked, not as no connection.
+const FAULT_CELLS = faultCells<PayRequest>([QUOTE, CONFIG, PLACE]).map((cell) =>
+  cell.request === PLACE && cell.fault !== 'status 500' ? { ...cell, message: ORDER_UNCONFIRMED } : cell,
+);
 
 function faultCellTest(cell: FaultCell<PayRequest>): E2ETest {
   // A held POST "/orders/delivery" is recorded when its hold ends, after the client gave up and found
