@@ -226,7 +226,9 @@ const tests: E2ETest[] = [
         page,
       );
 
-      await navigate(page, 'Menu');
+      // Away from the checkout, as a customer goes back to change the cart.
+      await page.goBack();
+      await page.getByTestId('checkout-screen').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
       await apply(page);
       const cart = await cartLines(page);
       await navigate(page, 'Checkout');
