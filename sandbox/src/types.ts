@@ -22,6 +22,8 @@ export interface RefreshGrant {
 export interface MfaRequest {
   userId: string;
   expiresAt: number;
+  /** Its code has signed in; a new code (request-mfa) opens it again. */
+  used?: boolean;
 }
 
 export interface Profile {
