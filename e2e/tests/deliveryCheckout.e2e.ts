@@ -5,7 +5,7 @@ import assert from 'assert';
 
 import type { Page } from 'playwright-core';
 
-import { withoutPermissionPrompt } from '../checkout';
+import { until, withoutPermissionPrompt } from '../checkout';
 import { checkState } from '../checks';
 import { customerOrders } from '../checkout';
 import { customerOrderCount, saveCustomerSession } from '../customerSession';
@@ -386,11 +386,7 @@ const tests: E2ETest[] = [
       await payButton(page).click();
       await page.getByTestId('order-complete-screen').waitFor({ timeout: LOAD_TIMEOUT });
       const posts = async () => (await requestLog(baseUrl)).filter((request) => named(request) === PLACE);
-      const end = Date.now() + LOAD_TIMEOUT;
-      while ((await posts()).length < 2) {
-        assert.ok(Date.now() < end, 'the held post has ended');
-        await page.waitForTimeout(200);
-      }
+      await until('the held post has ended', async () => (await posts()).length === 2, page);
       const keys = (await posts()).map((request) => request.headers['idempotency-key']);
       assert.strictEqual(new Set(keys).size, 1, `one key: ${keys.join(', ')}`);
       assert.strictEqual(await customerOrderCount(baseUrl), before + 1, 'exactly one order');
@@ -408,11 +404,11 @@ const tests: E2ETest[] = [
       await payButton(page).click();
       assert.deepStrictEqual(await alertText(page), [APP_TITLE, ORDER_UNCONFIRMED]);
       await closeAlert(page);
-      const end = Date.now() + LOAD_TIMEOUT;
-      while ((await customerOrderCount(baseUrl)) === before) {
-        assert.ok(Date.now() < end, 'the held order is recorded');
-        await page.waitForTimeout(200);
-      }
+      await until(
+        'the held order is recorded',
+        async () => (await customerOrderCount(baseUrl)) > before,
+        page,
+      );
 
       // Away from the checkout, as a customer goes back to change the cart.
       await page.goBack();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox/src/server';
 import { checkState } from '../checks';
-import { customerOrders, paymentFooter, LOAD_TIMEOUT, openCheckout } from '../checkout';
+import { customerOrders, paymentFooter, LOAD_TIMEOUT, openCheckout, until } from '../checkout';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
 import { APP_TITLE, ORDER_UNCONFIRMED } from '../payFaults';
@@ -43,14 +43,6 @@ async function openShortenedCheckout(page: Page, baseUrl: string, sandbox: Sandb
   await shortenRequestTimeout(page, REQUEST_TIMEOUT_MS);
   await openCheckout(page, baseUrl);
   return customerOrders(sandbox).length;
-}
-
-async function until(what: string, done: () => boolean | Promise<boolean>, page: Page): Promise<void> {
-  const end = Date.now() + LOAD_TIMEOUT;
-  while (!(await done())) {
-    assert.ok(Date.now() < end, what);
-    await page.waitForTimeout(100);
-  }
 }
 
 // A held post is logged when its hold ends.

@@ -6,7 +6,7 @@ import assert from 'assert';
 import type { Page } from 'playwright-core';
 
 import { checkState } from '../checks';
-import { CLASSIC, LOAD_TIMEOUT, openCheckout, paymentFooter } from '../checkout';
+import { CLASSIC, LOAD_TIMEOUT, openCheckout, paymentFooter, until } from '../checkout';
 import { customerOrderCount } from '../customerSession';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
@@ -42,19 +42,6 @@ const isPost = (request: LoggedRequest) => named(request) === 'POST /api/orders'
 const keyOf = (request: LoggedRequest) => request.headers['idempotency-key'];
 
 const pay = (page: Page) => paymentFooter(page).getByRole('button', { name: 'Pay' }).click();
-
-async function until(
-  what: string,
-  done: () => boolean | Promise<boolean>,
-  page: Page,
-  timeout = LOAD_TIMEOUT,
-) {
-  const end = Date.now() + timeout;
-  while (!(await done())) {
-    assert.ok(Date.now() < end, what);
-    await page.waitForTimeout(100);
-  }
-}
 
 /** The posts logged since the log was cleared, in the order they arrived. */
 const posts = async (baseUrl: string) =>

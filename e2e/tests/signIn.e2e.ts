@@ -6,6 +6,7 @@ import sandboxSettings from '../../sandbox/fixtures/sandbox.json';
 import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
 import { networkError } from '../../resources/strings/shell';
+import { until } from '../checkout';
 import { alertText, closeAlert } from '../payFaults';
 import { shortenRequestTimeout } from '../requestTimeout';
 import { addFault, clearRequestLog, named, requestLog } from '../sandboxControl';
@@ -136,13 +137,9 @@ const tests: E2ETest[] = [
         await checkState(page, `mfa-validate-slow-${shot}`);
         await closeAlert(page);
         if (shot === 'held') {
-          const end = Date.now() + LOAD_TIMEOUT;
           const held = async () =>
             (await requestLog(baseUrl)).some((r) => named(r) === 'POST /api/account/validate-mfa');
-          while (!(await held())) {
-            assert.ok(Date.now() < end, 'the held check has ended');
-            await page.waitForTimeout(200);
-          }
+          await until('the held check has ended', held, page);
         }
       }
       assert.ok(
