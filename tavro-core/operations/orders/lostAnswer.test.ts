@@ -177,6 +177,14 @@ describe.each(kinds)('$name placement with a lost answer', ({ type, path, place 
       false,
     ],
     [
+      'a 409, the key still under way: repeated',
+      [reply(409, null), page()],
+      [page(), reply(200, placedOrder('o-2'))],
+      false,
+      'same',
+      false,
+    ],
+    [
       'refused with a 400: settled, a new key',
       [reply(400, { errors: {} }), page()],
       [page(), reply(200, placedOrder('o-2'))],

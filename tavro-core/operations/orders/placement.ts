@@ -164,11 +164,17 @@ export function isLostAnswer(error: unknown): boolean {
   return error.isAxiosError === true || error.__CANCEL__ === true || error.message === 'Network Error';
 }
 
+// A key's first request still under way, as key-honouring servers answer a repeat that meets it.
+const KEY_IN_USE = 409;
+
 /** The server refused the request itself (4xx): nothing was recorded, the attempt is settled. */
 const isRefused = (error: unknown) => {
   const status = statusOf(error);
-  return status !== null && status >= 400 && status < 500;
+  return status !== null && status >= 400 && status < 500 && status !== KEY_IN_USE;
 };
+
+/** The order may be recorded, or be being recorded, though no answer says so. */
+const mayBeRecorded = (error: unknown) => isLostAnswer(error) || statusOf(error) === KEY_IN_USE;
 
 /**
  * The rejection of a placement whose order may have been recorded but was not found yet; `cause` is the
@@ -300,10 +306,10 @@ async function placeReconciled(
     try {
       found = await findRecordedOrder(current);
     } catch {
-      throw isLostAnswer(error) ? orderUnconfirmed(error) : error;
+      throw mayBeRecorded(error) ? orderUnconfirmed(error) : error;
     }
     if (found) return placed(getState, current, found, placement);
-    throw isLostAnswer(error) ? orderUnconfirmed(error) : error;
+    throw mayBeRecorded(error) ? orderUnconfirmed(error) : error;
   }
   return placed(getState, current, order, placement);
 }
