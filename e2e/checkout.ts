@@ -17,6 +17,20 @@ export const CONFIG_REQUEST = 'GET /api/payment-methods/zel/config/v2';
 
 export const paymentFooter = (page: Page) => page.getByTestId('payment-footer');
 
+/** Waits until `done` holds, checking every 100 ms; fails with `what` after `timeout`. */
+export async function until(
+  what: string,
+  done: () => boolean | Promise<boolean>,
+  page: Page,
+  timeout = LOAD_TIMEOUT,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await done())) {
+    assert.ok(Date.now() < end, what);
+    await page.waitForTimeout(100);
+  }
+}
+
 /** The fixture customer's account in the sandbox. */
 export function customerAccount(sandbox: Sandbox) {
   const customer = [...sandbox.state.accounts.values()].find((account) => !account.guest);

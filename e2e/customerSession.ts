@@ -53,3 +53,19 @@ export async function saveCustomerSession(
   );
   return String(tokens.userId);
 }
+
+/** How many orders the fixture customer has, as GET "/api/orders" answers it over a session of its own. */
+export async function customerOrderCount(baseUrl: string): Promise<number> {
+  const { mfaRequestId } = await postApi(baseUrl, '/account/login/passwordless', {
+    email: sandboxSettings.customer.email,
+  });
+  const { accessToken } = await postApi(baseUrl, '/account/validate-mfa', {
+    mfaRequestId,
+    code: sandboxSettings.oneTimeCode,
+  });
+  const response = await fetch(`${baseUrl}/api/orders`, {
+    headers: { Authorization: `Bearer ${String(accessToken)}` },
+  });
+  assert.ok(response.ok, `/orders answered ${response.status}`);
+  return ((await response.json()) as { total: number }).total;
+}

@@ -20,6 +20,14 @@ export const REFRESH_INTERVAL_MS = 60000;
 export const APP_TITLE = common.appTitle;
 export const NO_CONNECTION = networkError.noNetwork;
 export const SERVER_ERROR = networkError.serverError;
+// The checkout's texts (its string table loads React Native, which the browser tests cannot): an order
+// whose answer did not come and that was not found yet, and an earlier order found placed.
+export const ORDER_UNCONFIRMED =
+  'We didn’t hear back about your order, so it may have gone through. We’re checking on it: press Pay again in a moment. If your order was placed, it will show, and you won’t be charged twice.';
+export const EARLIER_ORDER_PLACED = [
+  'Earlier Order Placed',
+  'Your earlier order went through and shows on the Home screen. Your cart has changed since, so it is kept here: press Pay to place it as a new order.',
+];
 
 export type FaultKind = 'status 500' | 'time-out' | 'drop';
 
@@ -30,7 +38,7 @@ export const FAULTS: Record<FaultKind, Omit<Fault, 'path' | 'method'>> = {
   drop: { drop: true },
 };
 
-/** What the customer reads for each fault: the describer's line. */
+/** What the customer reads for each fault: the describer's line (an order's lost answer reads otherwise). */
 export const FAULT_MESSAGES: Record<FaultKind, string> = {
   'status 500': SERVER_ERROR,
   'time-out': NO_CONNECTION,

@@ -241,16 +241,20 @@ it('places a pickup order from a cold start', async () => {
     });
   }
 
-  // The placed order is held, the cart was saved and the purchase was reported.
+  // The placed order is held, the cart was saved and went with the placed order, and the purchase was reported.
   expect(orderId).toBe(ORDER_ID);
   expect(state.orders.byId.get(ORDER_ID)).toMatchObject({
     id: ORDER_ID,
     orderDate: new Date('2024-01-15T17:05:00.000Z'),
   });
-  const savedCart = JSON.parse(services.asyncStorage.peek('saved_cart_key') ?? 'null') as {
+  const lastSaved = services.asyncStorage.calls
+    .filter((call) => call.op === 'setItem' && call.key === 'saved_cart_key')
+    .at(-1);
+  const savedCart = JSON.parse(lastSaved?.value ?? 'null') as {
     items: { itemId: string; quantity: number }[];
   } | null;
   expect(savedCart?.items).toEqual([expect.objectContaining({ itemId: BURGER, quantity: 2 })]);
+  expect(services.asyncStorage.peek('saved_cart_key')).toBeUndefined();
   const purchase = services.analytics.events.find((event) => event.name === 'purchase');
   expect(purchase?.params).toMatchObject({ transaction_id: ORDER_ID, tax: 1.15 });
 });

@@ -5,14 +5,21 @@ import assert from 'assert';
 
 import type { Page } from 'playwright-core';
 
-import { withoutPermissionPrompt } from '../checkout';
+import { until, withoutPermissionPrompt } from '../checkout';
 import { checkState } from '../checks';
 import { customerOrders } from '../checkout';
-import { saveCustomerSession } from '../customerSession';
+import { customerOrderCount, saveCustomerSession } from '../customerSession';
+import { HOME_TEST_ID } from '../home';
 import type { Sandbox } from '../../sandbox/src/server';
 import type { E2ETest } from '../harness';
 import {
+  APP_TITLE,
+  EARLIER_ORDER_PLACED,
+  HELD_MS,
+  ORDER_UNCONFIRMED,
   REFRESH_INTERVAL_MS,
+  alertText,
+  closeAlert,
   cellFault,
   cellName,
   faultCells,
@@ -52,6 +59,8 @@ const NOON = new Date('2026-12-28T20:00:00Z');
 const QUOTE = 'POST /api/orders/delivery-times' as const;
 const PLACE = 'POST /api/orders/delivery' as const;
 const CONFIG = 'GET /api/payment-methods/zel/config/v2' as const;
+// A hold that the client's shortened limit, its check and a second Pay fit in.
+const HELD_LONG_MS = 8000;
 
 interface DeliveryQuote {
   windows: { isAsap: boolean; start: string; end?: string }[];
@@ -135,7 +144,10 @@ async function payToOrderComplete(page: Page, sandbox: Sandbox, before: number) 
 type PayRequest = typeof QUOTE | typeof CONFIG | typeof PLACE;
 
 // The pay path's requests and faults.
-const FAULT_CELLS = faultCells<PayRequest>([QUOTE, CONFIG, PLACE]);
+// An order's lost answer reads as being checked, not as no connection.
+const FAULT_CELLS = faultCells<PayRequest>([QUOTE, CONFIG, PLACE]).map((cell) =>
+  cell.request === PLACE && cell.fault !== 'status 500' ? { ...cell, message: ORDER_UNCONFIRMED } : cell,
+);
 
 function faultCellTest(cell: FaultCell<PayRequest>): E2ETest {
   // A held POST "/orders/delivery" is recorded when its hold ends, after the client gave up and found
@@ -350,6 +362,93 @@ const tests: E2ETest[] = [
         'currentRoute',
       );
       assert.deepStrictEqual([opened.name, opened.params?.orderId], ['OrderComplete', orders[0]]);
+    },
+  },
+  {
+    name: 'delivery checkout: pay once: held past the time limit, Pay again before it is recorded: the same key, one order',
+    async run({ page, baseUrl }) {
+      await shortenTimeLimit(page);
+      const firstQuote = nextQuote(page);
+      await openDeliveryCheckout(page, baseUrl);
+      await checkoutShown(page, firstQuote);
+      const before = await customerOrderCount(baseUrl);
+      await addFault(baseUrl, {
+        method: 'POST',
+        path: '/api/orders/delivery',
+        delayMs: HELD_LONG_MS,
+        times: 1,
+      });
+      await clearRequestLog(baseUrl);
+      await payButton(page).click();
+      assert.deepStrictEqual(await alertText(page), [APP_TITLE, ORDER_UNCONFIRMED]);
+      await checkState(page, 'delivery-pay-once-held-alert');
+      await closeAlert(page);
+      await payButton(page).click();
+      await page.getByTestId('order-complete-screen').waitFor({ timeout: LOAD_TIMEOUT });
+      const posts = async () => (await requestLog(baseUrl)).filter((request) => named(request) === PLACE);
+      await until('the held post has ended', async () => (await posts()).length === 2, page);
+      const keys = (await posts()).map((request) => request.headers['idempotency-key']);
+      assert.strictEqual(new Set(keys).size, 1, `one key: ${keys.join(', ')}`);
+      assert.strictEqual(await customerOrderCount(baseUrl), before + 1, 'exactly one order');
+    },
+  },
+  {
+    name: 'delivery checkout: pay once: another line after a lost answer: the earlier order reported, the new cart kept, one new order',
+    async run({ page, baseUrl }) {
+      await shortenTimeLimit(page);
+      const firstQuote = nextQuote(page);
+      await openDeliveryCheckout(page, baseUrl);
+      await checkoutShown(page, firstQuote);
+      const before = await customerOrderCount(baseUrl);
+      await addFault(baseUrl, { method: 'POST', path: '/api/orders/delivery', delayMs: HELD_MS, times: 1 });
+      await payButton(page).click();
+      assert.deepStrictEqual(await alertText(page), [APP_TITLE, ORDER_UNCONFIRMED]);
+      await closeAlert(page);
+      await until(
+        'the held order is recorded',
+        async () => (await customerOrderCount(baseUrl)) > before,
+        page,
+      );
+
+      // Away from the checkout, as a customer goes back to change the cart.
+      await page.goBack();
+      await screen(page).waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+      await callTestHook(page, 'addCartItemByName', 'Medium Fries');
+      const cart = await cartOf(page);
+      const quote = nextQuote(page);
+      await navigate(page, 'Checkout');
+      await checkoutShown(page, quote);
+      await payButton(page).click();
+      assert.deepStrictEqual(await alertText(page), EARLIER_ORDER_PLACED);
+      await checkState(page, 'delivery-pay-once-earlier-alert');
+      await closeAlert(page);
+      assert.deepStrictEqual(await cartOf(page), cart, 'the new cart is kept');
+      assert.strictEqual(await customerOrderCount(baseUrl), before + 1, 'the earlier order only');
+      await payButton(page).click();
+      await page.getByTestId('order-complete-screen').waitFor({ timeout: LOAD_TIMEOUT });
+      assert.strictEqual(await customerOrderCount(baseUrl), before + 2, 'the earlier order and the new one');
+    },
+  },
+  {
+    name: 'delivery checkout: pay once: a reload 50 ms after the answer shows the order on Home, never the paid cart',
+    async run({ page, baseUrl }) {
+      const firstQuote = nextQuote(page);
+      await openDeliveryCheckout(page, baseUrl);
+      await checkoutShown(page, firstQuote);
+      const before = await customerOrderCount(baseUrl);
+      const answered = page.waitForResponse(
+        (response) =>
+          response.request().method() === 'POST' && response.url().endsWith('/api/orders/delivery'),
+      );
+      await payButton(page).click();
+      await answered;
+      await page.waitForTimeout(50);
+      await page.reload();
+      const home = page.getByTestId(HOME_TEST_ID);
+      await home.getByText(/^ORDER #/).waitFor({ timeout: LOAD_TIMEOUT });
+      await checkState(page, 'delivery-pay-once-reload-answered-home');
+      assert.strictEqual(await home.getByText('YOUR CURRENT ORDER').count(), 0, 'no paid lines');
+      assert.strictEqual(await customerOrderCount(baseUrl), before + 1, 'exactly one order');
     },
   },
 ];

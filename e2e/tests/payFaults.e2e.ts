@@ -198,7 +198,8 @@ function faultCellTest(cell: FaultCell<PayRequest>): E2ETest {
         if (cell.request === ORDER) {
           const log = (await requestLog(baseUrl)).map(named);
           assert.strictEqual(log.filter((entry) => entry === ORDER).length, 1, 'one post');
-          assert.ok(!log.includes('GET /api/orders'), `a refused order makes no check: ${log.join(', ')}`);
+          // A server error may follow a recorded order: the attempt stays open and is looked up once.
+          assert.strictEqual(log.filter((entry) => entry === 'GET /api/orders').length, 1, log.join(', '));
         }
         assert.deepStrictEqual(await cartLines(page), cart, 'the cart is kept');
         assert.strictEqual(customerOrders(sandbox).length, ordersBefore, 'nothing recorded');

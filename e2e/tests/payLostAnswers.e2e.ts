@@ -6,9 +6,10 @@ import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox/src/server';
 import { checkState } from '../checks';
-import { customerOrders, paymentFooter, LOAD_TIMEOUT, openCheckout } from '../checkout';
+import { customerOrders, paymentFooter, LOAD_TIMEOUT, openCheckout, until } from '../checkout';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
+import { APP_TITLE, ORDER_UNCONFIRMED } from '../payFaults';
 import { shortenRequestTimeout } from '../requestTimeout';
 import { addFault, clearRequestLog, named, requestLog } from '../sandboxControl';
 import type { Fault, LoggedRequest } from '../sandboxControl';
@@ -17,8 +18,6 @@ import { stateSlice } from '../testHooks';
 // The REST client's time limit in these tests, and a hold that outlasts it.
 const REQUEST_TIMEOUT_MS = 3000;
 const HELD_MS = 5000;
-const NO_CONNECTION =
-  'Looks like there’s no internet connection. Please check your connection and try again.';
 
 const ORDER = { method: 'POST', path: '/api/orders' };
 // The placement's look-up of the account's orders in progress (Home's newest-order read asks for any).
@@ -44,14 +43,6 @@ async function openShortenedCheckout(page: Page, baseUrl: string, sandbox: Sandb
   await shortenRequestTimeout(page, REQUEST_TIMEOUT_MS);
   await openCheckout(page, baseUrl);
   return customerOrders(sandbox).length;
-}
-
-async function until(what: string, done: () => boolean | Promise<boolean>, page: Page): Promise<void> {
-  const end = Date.now() + LOAD_TIMEOUT;
-  while (!(await done())) {
-    assert.ok(Date.now() < end, what);
-    await page.waitForTimeout(100);
-  }
 }
 
 // A held post is logged when its hold ends.
@@ -126,7 +117,8 @@ interface AlertRow {
   nextFaults?: Fault[];
 }
 
-// The first Pay's check finds nothing: the no-connection alert, the cart kept; the next Pay checks first.
+// The first Pay's check finds nothing: the customer is told the order is being checked, the cart is kept;
+// the next Pay checks first and repeats the attempt under its key.
 const ALERT_ROWS: AlertRow[] = [
   {
     name: 'dropped before recording: the alert, then the next Pay checks once more and posts once',
@@ -183,7 +175,7 @@ const alertTest = (row: AlertRow): E2ETest => ({
         await page.getByTestId('alert-title').innerText(),
         await page.getByTestId('alert-message').innerText(),
       ],
-      ['Tavro Burger', NO_CONNECTION],
+      [APP_TITLE, ORDER_UNCONFIRMED],
     );
     await checkState(page, `pay-lost-answer-${row.shot}-alert`);
     await page.getByTestId('alert-button-0').click();

@@ -5,7 +5,11 @@ import type { Page } from 'playwright-core';
 import sandboxSettings from '../../sandbox/fixtures/sandbox.json';
 import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
-import { clearRequestLog, named, requestLog } from '../sandboxControl';
+import { networkError } from '../../resources/strings/shell';
+import { until } from '../checkout';
+import { alertText, closeAlert } from '../payFaults';
+import { shortenRequestTimeout } from '../requestTimeout';
+import { addFault, clearRequestLog, named, requestLog } from '../sandboxControl';
 import {
   assertNoSecrets,
   enterSandboxCode,
@@ -21,6 +25,9 @@ import { HOME_TEST_ID } from '../home';
 
 const LOAD_TIMEOUT = 30000;
 const WRONG_CODE_MESSAGE = 'The code you entered is incorrect. Please try again.';
+// The client's shortened time limit, and a hold of the code check that outlasts it.
+const SHORT_LIMIT_MS = 3000;
+const HELD_MS = 5000;
 // The loads that the reload runs together.
 const PARALLEL_LOADS = [
   'GET /api/menus',
@@ -98,6 +105,53 @@ const tests: E2ETest[] = [
         session.accessToken,
         session.refreshToken,
       ]);
+    },
+  },
+  {
+    name: 'sign-in: a code check answered after the client gave up: every message leads to a step that works',
+    async run({ page, baseUrl }) {
+      await shortenRequestTimeout(page, SHORT_LIMIT_MS);
+      await openApp(page, baseUrl);
+      await openCodeScreen(page);
+      // Held past the client's limit, then checked: the code is used though the app never hears it.
+      await addFault(baseUrl, {
+        method: 'POST',
+        path: '/api/account/validate-mfa',
+        delayMs: HELD_MS,
+        times: 1,
+      });
+      await clearRequestLog(baseUrl);
+      const steps: [string, () => Promise<void>, string][] = [
+        ['held', () => enterSandboxCode(page), networkError.noNetwork],
+        [
+          'used',
+          () => page.getByTestId('mfa-submit').click(),
+          'This code has expired. Please request a new one.',
+        ],
+        ['resent', () => page.getByTestId('mfa-resend').click(), 'Your code has been resent.'],
+      ];
+      for (const [shot, step, message] of steps) {
+        await step();
+        const [, shown] = await alertText(page);
+        assert.strictEqual(shown, message, shot);
+        await checkState(page, `mfa-validate-slow-${shot}`);
+        await closeAlert(page);
+        if (shot === 'held') {
+          const held = async () =>
+            (await requestLog(baseUrl)).some((r) => named(r) === 'POST /api/account/validate-mfa');
+          await until('the held check has ended', held, page);
+        }
+      }
+      assert.ok(
+        (await requestLog(baseUrl)).some(
+          (r) => named(r) === 'POST /api/account/request-mfa' && r.status === 200,
+        ),
+        'the new code was sent',
+      );
+      await page.getByTestId('mfa-submit').click();
+      await finishSignIn(page);
+      const session = await stateSlice<Session>(page, 'session');
+      assert.strictEqual(session.userId, sandboxCustomers.customer.userId);
     },
   },
   {

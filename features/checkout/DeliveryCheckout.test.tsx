@@ -7,6 +7,7 @@ import type { DeliveryTimesResponse } from 'tavro-core';
 import { alertFake } from '../../app/platform/alert/fake';
 import { keyValueStorageFake } from '../../app/platform/keyValueStorage/fake';
 import { walletFake } from '../../app/platform/wallet/fake';
+import { checkoutScreen } from '../../resources/strings';
 import {
   NO_CONNECTION,
   answerInTurn,
@@ -425,15 +426,25 @@ describe('offers and wallet', () => {
 
 describe('a lost answer to the delivery Pay', () => {
   const dropped = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
-  /** The order as the server recorded it for the checkout's store. */
-  const recorded = (id: string, storeId: string) =>
-    ({
+  type DeliveryPost = Parameters<typeof API.orders.placeDeliveryOrder>;
+  let lastPost: DeliveryPost | undefined;
+
+  /** The order as the server recorded it from the last post: its store, lines, offer and total. */
+  const recorded = (id: string, storeId: string) => {
+    const [combos, items, discountId] = [lastPost?.[7], lastPost?.[8], lastPost?.[9]];
+    const wireItems = (items ?? []) as { quantity: number; customization: { itemId: string } }[];
+    return {
       id,
       type: 'delivery',
       status: 'in_progress',
       orderDate: new Date(Date.now()).toISOString(),
       store: { storeId },
-    }) as never;
+      combos: combos ?? [],
+      items: wireItems.map((item) => ({ ...item.customization, quantity: item.quantity })),
+      discounts: discountId ? [{ id: discountId, price: 0 }] : [],
+      total: lastPost?.[15],
+    } as never;
+  };
 
   /**
    * Lets the real delivery operation run over the given answers of POST "/orders/delivery" and GET "/orders",
@@ -441,8 +452,9 @@ describe('a lost answer to the delivery Pay', () => {
    */
   function serverAnswers(posts: (() => Promise<unknown>)[], pages: (() => Promise<unknown>)[]) {
     const calls: string[] = [];
-    jest.spyOn(API.orders, 'placeDeliveryOrder').mockImplementation(() => {
+    jest.spyOn(API.orders, 'placeDeliveryOrder').mockImplementation((...args) => {
       calls.push('post');
+      lastPost = args;
       return posts.shift()!() as never;
     });
     jest.spyOn(API.orders, 'get').mockImplementation(() => {
@@ -479,7 +491,7 @@ describe('a lost answer to the delivery Pay', () => {
     expect(state.getState().orders.byId.has('order-found')).toBe(true);
   });
 
-  it('alerts when nothing was recorded, and the next Pay checks once more before it posts once', async () => {
+  it('tells that the order is being checked when nothing was found, and the next Pay checks before repeating', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store, navigation } = await renderWithMenu();
     const calls = serverAnswers(
@@ -489,7 +501,10 @@ describe('a lost answer to the delivery Pay', () => {
 
     await press(footerAction());
     await settle();
-    expect(alertFake.latest).toMatchObject({ title: 'Tavro Burger', message: NO_CONNECTION });
+    expect(alertFake.latest).toMatchObject({
+      title: 'Tavro Burger',
+      message: checkoutScreen.orderUnconfirmed,
+    });
     expect(openedOrder(navigation)).toBeUndefined();
     expect(warn).toHaveBeenCalled();
     alertFake.press('OK');

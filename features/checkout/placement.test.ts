@@ -1,12 +1,13 @@
 import { AxiosError } from 'axios';
 import type { AxiosResponse } from 'axios';
-import { API } from 'tavro-core';
+import { API, Constants } from 'tavro-core';
 
 import config from '../../app/config';
 import { alertFake } from '../../app/platform/alert/fake';
 import { curbsideCheckInFake } from '../../app/platform/curbsideCheckIn/fake';
 import { engagementFake } from '../../app/platform/engagement/fake';
 import { keyValueStorageFake } from '../../app/platform/keyValueStorage/fake';
+import { checkoutScreen } from '../../resources/strings';
 import { fakeGooglePayToken } from '../../app/platform/wallet/fake';
 import { giftCard, idMap, visa } from './paymentInfo.fixture';
 import { initialPaymentInfo } from './paymentInfo';
@@ -249,6 +250,29 @@ describe('a failed placement', () => {
     expect(alertFake.latest?.message).toContain(text);
     alertFake.press('OK');
     expect(context.onClearInvalidTempCard).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the order may have gone through',
+      Object.assign(new Error(Constants.errors.ERR_ORDER_UNCONFIRMED), {
+        cause: new AxiosError('Network Error'),
+      }),
+      ['Tavro Burger', checkoutScreen.orderUnconfirmed],
+    ],
+    [
+      'an earlier order was placed',
+      Object.assign(new Error(Constants.errors.ERR_EARLIER_ORDER_PLACED), { orderId: 'order-0' }),
+      [checkoutScreen.earlierOrderPlacedTitle, checkoutScreen.earlierOrderPlaced],
+    ],
+  ])('tells that %s, keeps the cart and opens nothing', async (_name, error, [title, message]) => {
+    const context = failing(error, { paymentInfo: info({ selectedCard: visa }) });
+    await pay(context);
+    expect(placed(context)).toHaveLength(1);
+    expect(alertFake.latest).toMatchObject({ title, message });
+    expect(context.navigation.navigate).not.toHaveBeenCalled();
+    expect(context.clearCurrentOrder).not.toHaveBeenCalled();
+    expect(context.placementInFlight.current).toBe(false);
   });
 
   it('clears a refused wallet token and shows the general alert', async () => {

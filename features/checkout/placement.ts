@@ -338,8 +338,9 @@ function onPlacementFailure(context: CheckoutPayContext, checkInToken: string | 
 }
 
 /**
- * Explains a refused placement: a refused new card only through its own alert, whose OK removes it; a
- * refused wallet token is removed before the general alert.
+ * Explains a failed placement: an order that may have gone through as being checked, an earlier order
+ * found placed as such, a refused new card only through its own alert, whose OK removes it; a refused
+ * wallet token is removed before the general alert.
  */
 export function reportPlacementFailure(
   paymentInfo: PaymentInfo,
@@ -347,6 +348,15 @@ export function reportPlacementFailure(
   onClearInvalidTempCard: () => void,
   onClearPlatformPayment: () => void,
 ): void {
+  const message = isRecord(error) ? error.message : undefined;
+  if (message === Constants.errors.ERR_ORDER_UNCONFIRMED) {
+    alert(common.appTitle, checkoutScreen.orderUnconfirmed);
+    return;
+  }
+  if (message === Constants.errors.ERR_EARLIER_ORDER_PLACED) {
+    alert(checkoutScreen.earlierOrderPlacedTitle, checkoutScreen.earlierOrderPlaced);
+    return;
+  }
   if (hasInvalidNewCard(paymentInfo, error)) {
     handleInvalidNewCard(paymentInfo, onClearInvalidTempCard);
     return;

@@ -63,6 +63,12 @@ export const checkoutScreen = {
   offerInvalidErrorMessage:
     'This offer was added to your account, but is not valid for this order. Please return to your cart to review the offer requirements and try again.',
   returnToCart: 'Return to Cart',
+  // The order's answer did not come and the order was not found yet; Pay repeats the same attempt.
+  orderUnconfirmed:
+    'We didn’t hear back about your order, so it may have gone through. We’re checking on it: press Pay again in a moment. If your order was placed, it will show, and you won’t be charged twice.',
+  earlierOrderPlacedTitle: 'Earlier Order Placed',
+  earlierOrderPlaced:
+    'Your earlier order went through and shows on the Home screen. Your cart has changed since, so it is kept here: press Pay to place it as a new order.',
 };
 
 export const deliveryCheckoutScreen = {

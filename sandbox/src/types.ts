@@ -22,6 +22,8 @@ export interface RefreshGrant {
 export interface MfaRequest {
   userId: string;
   expiresAt: number;
+  /** Its code has signed in; a new code (request-mfa) opens it again. */
+  used?: boolean;
 }
 
 export interface Profile {
@@ -76,6 +78,8 @@ export interface SandboxState {
   paymentSessions: Set<string>;
   /** Kiosk QR sign-ins the API accepted, oldest first. */
   kioskSignIns: { userId: string; accountId: string; connectionId: string }[];
+  /** First answers of keyed order requests, by account, path and Idempotency-Key. */
+  idempotentAnswers: Map<string, { order: string; answer: SandboxResponse }>;
 }
 
 export interface SandboxRequest {

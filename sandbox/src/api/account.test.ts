@@ -107,6 +107,33 @@ describe('one-time-code sign-in', () => {
     expect(replay.body.errors.mfaRequestId).toEqual([expect.any(String)]);
   });
 
+  // Each message of the code screen names a step that works: after a code was used by a validation whose
+  // answer the app never got, "request a new one" sends a code for the same request.
+  it('sends a new code for a request whose code was used, and refuses an unknown request with a way back', async () => {
+    const { mfaRequestId } = (await call('POST', '/account/login/passwordless', { email: customer.email }))
+      .body;
+    const validate = () => call('POST', '/account/validate-mfa', { mfaRequestId, code: oneTimeCode });
+    const resend = (id: string) =>
+      call('POST', '/account/request-mfa', { mfaRequestId: id, method: 'email' });
+    expect((await validate()).status).toBe(200);
+    expect((await validate()).body.errors.mfaRequestId).toEqual([
+      'This code has expired. Please request a new one.',
+    ]);
+    expect(await resend(mfaRequestId)).toEqual({ status: 200, body: {} });
+    expect((await validate()).body).toMatchObject({ userId: customer.userId });
+
+    const unknown = {
+      status: 400,
+      body: {
+        errors: { mfaRequestId: ['This sign-in request has ended. Please go back and sign in again.'] },
+      },
+    };
+    expect(await resend('no-such-request')).toEqual(unknown);
+    expect(
+      await call('POST', '/account/validate-mfa', { mfaRequestId: 'no-such-request', code: oneTimeCode }),
+    ).toEqual(unknown);
+  });
+
   it('signs the other customers in: the partial profile by its verified phone, not the unverified phone', async () => {
     const { partialProfile, unverifiedPhone } = settings().otherCustomers;
     const started = await call('POST', '/account/login/passwordless', { phoneNumber: '(626) 555-0199' });

@@ -19,6 +19,7 @@ import {
 import { type Account, type Profile, type SandboxState, findAccount, newAccount } from './state';
 
 const MFA_MINUTES = 10;
+const SIGN_IN_AGAIN = 'This sign-in request has ended. Please go back and sign in again.';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\d{10}$/;
 const POSTAL = /^\d{5}$/;
@@ -96,11 +97,13 @@ const providerRegister = (field: string) => (ctx: { state: SandboxState; body: J
 function validateMfa({ state, body }: { state: SandboxState; body: Json }) {
   const requestId = text(body.mfaRequestId);
   const request = state.mfaRequests.get(requestId);
-  if (!request || request.expiresAt <= Date.now())
+  if (!request) return invalid({ mfaRequestId: [SIGN_IN_AGAIN] });
+  if (request.used || request.expiresAt <= Date.now())
     return invalid({ mfaRequestId: ['This code has expired. Please request a new one.'] });
   if (text(body.code) !== settings().oneTimeCode)
     return invalid({ code: ['The code you entered is incorrect. Please try again.'] });
-  state.mfaRequests.delete(requestId);
+  // A used code signs in once; the request stays, so a new code can be sent for it.
+  request.used = true;
   const account = state.accounts.get(request.userId);
   return account ? signIn(state, account) : invalid({ mfaRequestId: ['This account no longer exists.'] });
 }
@@ -225,9 +228,11 @@ export const accountRoutes: Route[] = [
   }),
   open('POST', '/account/request-mfa', ({ state, body }) => {
     const request = state.mfaRequests.get(text(body.mfaRequestId));
-    if (!request) return notFound('The sign-in request');
+    if (!request) return invalid({ mfaRequestId: [SIGN_IN_AGAIN] });
     if (!['email', 'sms'].includes(text(body.method)))
       return invalid({ method: ['Choose email or text message.'] });
+    // A new code, also for a request whose code was used by a validation whose answer was lost.
+    request.used = false;
     request.expiresAt = Date.now() + MFA_MINUTES * 60_000;
     return done();
   }),

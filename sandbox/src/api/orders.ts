@@ -3,6 +3,7 @@ import { randomUUID } from 'crypto';
 import type { Route, SandboxResponse } from '../types';
 import { type PricedCart, menuForOrderType, priceCart } from './cart';
 import { isOpen } from './catalog';
+import { idempotent } from './idempotency';
 import { type MenuWire, type StoreRecord, copyOf, fixture, settings, storeById, storeMenus } from './data';
 import {
   type AuthedCtx,
@@ -494,8 +495,8 @@ export const orderRoutes: Route[] = [
     const order = findOrder(account, params.id);
     return order ? ok(order) : notFound('The order');
   }),
-  authed('POST', '/orders', placeOrder),
-  authed('POST', '/orders/delivery', placeDeliveryOrder),
+  authed('POST', '/orders', idempotent(placeOrder)),
+  authed('POST', '/orders/delivery', idempotent(placeDeliveryOrder)),
   authed('POST', '/orders/pickup-times', pickupTimes),
   authed('POST', '/orders/delivery-times', deliveryTimes),
   authed('POST', '/orders/validate', ({ account, body }) => {

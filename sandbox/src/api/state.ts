@@ -24,6 +24,7 @@ export function createState(): SandboxState {
     checkNumber: 5000,
     paymentSessions: new Set(),
     kioskSignIns: [],
+    idempotentAnswers: new Map(),
   };
 }
 

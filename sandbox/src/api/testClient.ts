@@ -16,8 +16,14 @@ export function sandboxForTests() {
   afterAll(() => holder.sandbox?.close());
   beforeEach(() => fetch(`${holder.sandbox!.url}/__sandbox/reset`, { method: 'POST' }));
 
-  async function call(method: string, path: string, body?: unknown, token?: string): Promise<Answer> {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  async function call(
+    method: string,
+    path: string,
+    body?: unknown,
+    token?: string,
+    extraHeaders: Record<string, string> = {},
+  ): Promise<Answer> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json', ...extraHeaders };
     if (token) headers.Authorization = `Bearer ${token}`;
     const res = await fetch(`${holder.sandbox!.url}/api${path}`, {
       method,

@@ -279,6 +279,35 @@ describe('placeDeliveryOrder and the quotes', () => {
     for (const [key, value] of Object.entries(body)) expect(value).toBe(`${key}-value`);
   });
 
+  const withKey = <A>(args: readonly unknown[], key?: string) => [...args, key] as unknown as A;
+  it.each([
+    [
+      'placeOrder',
+      '/orders',
+      (key?: string) => orders.placeOrder(...withKey<PlaceOrderArgs>(placeOrderArgs(fullOrder), key)),
+    ],
+    [
+      'placeDeliveryOrder',
+      '/orders/delivery',
+      (key?: string) =>
+        orders.placeDeliveryOrder(
+          ...withKey<Parameters<typeof orders.placeDeliveryOrder>>(Array(24).fill(null), key),
+        ),
+    ],
+  ] as const)(
+    '%s sends the attempt key as Idempotency-Key, and no such header without one',
+    async (_name, path, place) => {
+      const { instance } = installFakeServices({});
+      instance.on('POST', path, reply(200, placedWire));
+      await place('key-1');
+      await place();
+      expect(instance.requestsTo('POST', path).map((request) => request.headers)).toEqual([
+        { 'Idempotency-Key': 'key-1' },
+        undefined,
+      ]);
+    },
+  );
+
   it('pickupTimes sends its body in order and reports its six request fields', async () => {
     const { instance, logger } = installFakeServices({});
     instance.on('POST', '/orders/pickup-times', reply(502, null));

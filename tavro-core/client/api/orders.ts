@@ -224,6 +224,10 @@ export function deliveryTimes(
   return run(post(urls.deliveryTimes, body), { fail: withRequestData(requestData) });
 }
 
+/** `call` carrying the placement attempt's key, which every repeat of the attempt sends again. */
+const keyed = (call: Call, idempotencyKey: Maybe<string>): Call =>
+  idempotencyKey ? { ...call, headers: { 'Idempotency-Key': idempotencyKey } } : call;
+
 /** Places an order of any type but delivery. */
 export function placeOrder(
   storeId: string,
@@ -258,6 +262,7 @@ export function placeOrder(
   experimentAssignments: Maybe<readonly { experimentId: string; variantId: string }[]>,
   msToPurchase: Maybe<number>,
   languageCode: Maybe<string>,
+  idempotencyKey?: Maybe<string>,
 ): Promise<Order> {
   const body = {
     card,
@@ -303,7 +308,10 @@ export function placeOrder(
     staffTip,
     inStoreQR,
   };
-  return run(post(urls.placeOrder, body), { convert: parseOrderDates, fail: withRequestData(requestData) });
+  return run(keyed(post(urls.placeOrder, body), idempotencyKey), {
+    convert: parseOrderDates,
+    fail: withRequestData(requestData),
+  });
 }
 
 export function placeDeliveryOrder(
@@ -331,6 +339,7 @@ export function placeDeliveryOrder(
   experimentAssignments: Maybe<readonly { experimentId: string; variantId: string }[]>,
   msToPurchase: Maybe<number>,
   languageCode: Maybe<string>,
+  idempotencyKey?: Maybe<string>,
 ): Promise<Order> {
   const body = {
     cardId,
@@ -368,7 +377,7 @@ export function placeDeliveryOrder(
     expectedTotal,
     roundUpForCharity,
   };
-  return run(post(urls.placeDeliveryOrder, body), {
+  return run(keyed(post(urls.placeDeliveryOrder, body), idempotencyKey), {
     convert: parseOrderDates,
     fail: withRequestData(requestData),
   });

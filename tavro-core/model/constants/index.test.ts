@@ -11,6 +11,7 @@ describe('error texts', () => {
       ERR_DELIVERY_UNAVAILABLE: 'Delivery is not available to this address',
       ERR_DISCOUNT_NEW_NOT_FOUND: 'There was no new discount found',
       ERR_DISCOUNT_NOT_FOUND: 'There was no discount found with this id',
+      ERR_EARLIER_ORDER_PLACED: 'The earlier attempt placed another order than this one',
       ERR_EXCEEDED_TIMEOUT:
         'Took longer than the provided timeoutMS duration to receive a response from the server.',
       ERR_INVALID_COMBO_CUSTOMIZATION_ID: 'A combo customization with the provided id could not be found',
@@ -39,8 +40,10 @@ describe('error texts', () => {
         'Cached function must be called with a valid lastMenuUpdateDate',
       ERR_OFFLINE_GLOBAL_MENU_NOT_FOUND: 'There is no offline global menu data available',
       ERR_OFFLINE_STORE_MENU_NOT_FOUND: 'There is no offline store menu data for this store',
+      ERR_ORDER_UNCONFIRMED:
+        'The order may have been placed; its answer did not come and it was not found yet',
     });
-    expect(Object.keys(errors)).toHaveLength(30);
+    expect(Object.keys(errors)).toHaveLength(32);
   });
 });
 

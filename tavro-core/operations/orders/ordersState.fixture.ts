@@ -72,3 +72,24 @@ export const placedOrder = (id = 'order-1'): OrderWire =>
     status: 'placed',
     type: 'carry_out',
   }) as unknown as OrderWire;
+
+const sauce = [{ modifierId: 'sauce', modifierSelectionId: 'ketchup', price: 0, quantity: 2 }];
+
+/** The lines and offer of `checkoutStore`'s cart as a recorded order holds them. */
+export const CHECKOUT_CART_ORDER = {
+  combos: [
+    {
+      id: 'line-1',
+      comboId: COMBO,
+      unitPrice: 9.5,
+      quantity: 1,
+      items: [
+        { id: 'part-1', itemId: BURGER, modifiers: sauce },
+        { id: 'part-2', itemId: FRIES, modifiers: [] },
+        { id: 'part-3', itemId: DRINK, modifiers: [] },
+      ],
+    },
+  ],
+  items: [{ id: 'line-2', itemId: BURGER, unitPrice: 5, quantity: 2, modifiers: sauce }],
+  discounts: [{ id: 'offer-1', name: 'Offer', price: 0.5 }],
+};

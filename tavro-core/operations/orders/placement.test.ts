@@ -2,7 +2,8 @@ import { orders } from '../../client/api/orders';
 import { clearServices, installFakeServices, never, reply, type AppFakeServices } from '../../testing';
 import type { TestStore } from '../../testing/store';
 import { COMBO, MENU_ID, STORE_ID } from '../cart/cart.fixture';
-import { SAVED_PURCHASE_START_TIMESTAMP_KEY } from '../cart/storage';
+import { SAVED_CART_KEY, SAVED_PURCHASE_START_TIMESTAMP_KEY } from '../cart/storage';
+import { SAVED_PLACEMENT_ATTEMPT_KEY } from './openAttempt';
 import { BURGER_WIRE, checkoutStore, COORDS, EXPERIMENT_LIST, placedOrder } from './ordersState.fixture';
 import {
   ERR_ORDER_ALREADY_PLACING,
@@ -12,6 +13,7 @@ import {
 } from './placement';
 
 const NOW = Date.UTC(2024, 0, 15, 17, 0);
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const MINUTE = 60000;
 
 let services: AppFakeServices;
@@ -99,14 +101,15 @@ function watchOrdersLoaded(store: TestStore): boolean[] {
 const purchase = () => services.analytics.events.find((event) => event.name === 'purchase')?.params;
 
 describe('placeOrder', () => {
-  it('sends the 32 parameters in order and resolves with the order id', async () => {
+  it('sends the 32 parameters in order with the attempt key, and resolves with the order id', async () => {
     startPurchaseAgo(5 * MINUTE);
     const store = checkoutStore({ shouldRoundUp: true });
     const send = jest.spyOn(orders, 'placeOrder');
     await expect(store.dispatch(pickupOrder())).resolves.toBe('order-1');
 
     const [args] = send.mock.calls;
-    expect(args).toHaveLength(32);
+    expect(args).toHaveLength(33);
+    expect(args.pop()).toMatch(UUID_V4);
     expect(args[5]).toEqual([expect.objectContaining({ comboId: COMBO, quantity: 1 })]);
     expect(args[6]).toEqual([BURGER_WIRE]);
     expect([...args.slice(0, 5), ...args.slice(7)]).toEqual([
@@ -229,15 +232,29 @@ describe('placeOrder', () => {
     expect(store.getState().paymentMethods.loaded).toBe(loaded);
   });
 
-  it('leaves the cart and the purchase start as they were', async () => {
+  it('leaves the cart of the state and the purchase start, and drops the saved cart with the order', async () => {
     startPurchaseAgo(MINUTE);
     const store = checkoutStore();
     const { currentOrder, customizations } = store.getState();
     services.asyncStorage.calls.length = 0;
+    let ordersWhenCartDropped = -1;
+    const storage = services.asyncStorage;
+    const removeItem = storage.removeItem.bind(storage);
+    jest.spyOn(storage, 'removeItem').mockImplementation((key) => {
+      if (key === SAVED_CART_KEY) ordersWhenCartDropped = store.getState().orders.byId.size;
+      return removeItem(key);
+    });
     await store.dispatch(pickupOrder());
     expect(store.getState().currentOrder).toBe(currentOrder);
     expect(store.getState().customizations).toBe(customizations);
-    expect(services.asyncStorage.calls.filter((call) => call.op !== 'getItem')).toEqual([]);
+    expect(
+      services.asyncStorage.calls.filter((call) => call.op !== 'getItem').map(({ op, key }) => [op, key]),
+    ).toEqual([
+      ['setItem', SAVED_PLACEMENT_ATTEMPT_KEY],
+      ['removeItem', SAVED_CART_KEY],
+      ['removeItem', SAVED_PLACEMENT_ATTEMPT_KEY],
+    ]);
+    expect(ordersWhenCartDropped).toBe(1);
   });
 
   it('rejects with the endpoint failure and stores or logs nothing', async () => {
@@ -253,7 +270,7 @@ describe('placeOrder', () => {
 });
 
 describe('placeDeliveryOrder', () => {
-  it('sends the 24 parameters in order and stores the order before logging the purchase', async () => {
+  it('sends the 24 parameters in order with the attempt key, and stores the order before logging the purchase', async () => {
     const address = { id: 'addr-1', postalCode: '10001' } as never;
     const store = checkoutStore({ deliveryAddressId: 'addr-1', deliveryAddress: address });
     const send = jest.spyOn(orders, 'placeDeliveryOrder');
@@ -261,7 +278,8 @@ describe('placeDeliveryOrder', () => {
     await expect(store.dispatch(deliveryOrder({ 11: '0.40', 13: 'es' }))).resolves.toBe('order-2');
 
     const [args] = send.mock.calls;
-    expect(args).toHaveLength(24);
+    expect(args).toHaveLength(25);
+    expect(args.pop()).toMatch(UUID_V4);
     expect(args[8]).toEqual([BURGER_WIRE]);
     expect([...args.slice(0, 7), ...args.slice(9)]).toEqual([
       'card-1',
@@ -320,7 +338,8 @@ describe('one placement at a time', () => {
   });
 
   it('allows a new placement after a failed one, and leaves other stores alone', async () => {
-    services.instance.once('POST', '/orders', reply(500));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    services.instance.once('POST', '/orders', reply(500)).on('GET', '/orders', reply(200, { orders: [] }));
     const store = checkoutStore();
     await expect(store.dispatch(pickupOrder())).rejects.toMatchObject({ response: { status: 500 } });
     await expect(store.dispatch(pickupOrder())).resolves.toBe('order-1');

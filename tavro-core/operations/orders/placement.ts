@@ -1,14 +1,28 @@
 // Placing pickup and delivery orders, and what follows a placed order: the analytics purchase, the
-// orders slice, the payment-method reload mark and the offers reload. The cart is left as it is.
+// orders slice, the payment-method reload mark, the offers reload and the saved cart's removal. The cart
+// in the state is left as it is.
+import { statusOf } from '../../client/api/frame';
 import { clockOffsetOfPage, orders } from '../../client/api/orders';
+import { getAsyncStorage, getLogger } from '../../client/config';
 import type { Order } from '../../model/constants/types';
 import { errors } from '../../model/constants/errors';
 import { resetLoaded, setOrders } from '../../store/actions';
 import type { ExperimentsState, RootState } from '../../store/reducers/initialStates';
+import { uuidv4 } from '../../store/uuid';
 import { logPurchase } from '../analytics/analyticsActions';
 import { getOrdersApiData, type OrdersApiData } from '../cart/ordersApiData';
 import { getMsToPurchase } from '../cart/purchaseTimer';
-import { expirationMinutes } from '../cart/storage';
+import { expirationMinutes, SAVED_CART_KEY } from '../cart/storage';
+import {
+  centsOf,
+  isOrderOf,
+  isSameOrder,
+  readOpenAttempt,
+  wireLines,
+  writeOpenAttempt,
+  type OpenAttempt,
+  type OrderShape,
+} from './openAttempt';
 import type { CoreDispatch, GetState, Operation } from '../operation';
 import { loadDiscounts } from '../discounts/discountsActions';
 
@@ -73,6 +87,24 @@ function takeSnapshot(getState: GetState): Snapshot {
   };
 }
 
+/** The order of this Pay: the cart's lines and offer, the amounts paid on top, and the total where known. */
+function shapeOf(
+  snapshot: Snapshot,
+  orderType: string,
+  amounts: unknown[],
+  totalCents: number | null,
+): OrderShape {
+  const { apiData } = snapshot;
+  return {
+    storeId: snapshot.storeId,
+    orderType,
+    lines: wireLines(apiData),
+    discountId: apiData.discountId,
+    extras: JSON.stringify([...amounts.map(centsOf), apiData.shouldRoundUp]),
+    totalCents,
+  };
+}
+
 interface Purchase {
   paymentMethod: string | null | undefined;
   languageCode: string | null | undefined;
@@ -109,17 +141,11 @@ async function afterPlacement(
 // One placement at a time per state store, whoever calls.
 const placing = new WeakSet<GetState>();
 
-/** A placement whose answer never arrived: the server may have recorded the order all the same. */
-interface UnresolvedAttempt {
-  storeId: string;
-  orderType: string;
-  startedAt: number;
-  heldOrderIds: ReadonlySet<string>;
-  /** The after-placement steps a found order still needs. */
-  complete(order: Order): Promise<void>;
-}
+/** The attempt this run knows of, once read or started; null when it knows there is none. */
+const openAttempts = new WeakMap<GetState, OpenAttempt | null>();
 
-const unresolvedAttempts = new WeakMap<GetState, UnresolvedAttempt>();
+/** The after-placement steps of attempts started in this run, by key. */
+const completions = new Map<string, (order: Order) => Promise<void>>();
 
 /** How far before the attempt began, on the server's clock, a recorded order's date may lie. */
 export const LOST_ANSWER_WINDOW_MS = 60000;
@@ -138,71 +164,154 @@ export function isLostAnswer(error: unknown): boolean {
   return error.isAxiosError === true || error.__CANCEL__ === true || error.message === 'Network Error';
 }
 
-/** The order the attempt may have placed: newest in-progress orders of its store and type, new since. */
-async function findRecordedOrder(attempt: UnresolvedAttempt): Promise<Order | null> {
+// A key's first request still under way, as key-honouring servers answer a repeat that meets it.
+const KEY_IN_USE = 409;
+
+/** The server refused the request itself (4xx): nothing was recorded, the attempt is settled. */
+const isRefused = (error: unknown) => {
+  const status = statusOf(error);
+  return status !== null && status >= 400 && status < 500 && status !== KEY_IN_USE;
+};
+
+/** The order may be recorded, or be being recorded, though no answer says so. */
+const mayBeRecorded = (error: unknown) => isLostAnswer(error) || statusOf(error) === KEY_IN_USE;
+
+/**
+ * The rejection of a placement whose order may have been recorded but was not found yet; `cause` is the
+ * failure of the post or of the check. The attempt stays open: the next Pay of the same order repeats it.
+ */
+export function orderUnconfirmed(cause: unknown): Error {
+  return Object.assign(new Error(errors.ERR_ORDER_UNCONFIRMED), { cause });
+}
+
+/**
+ * The rejection of a placement that found the earlier attempt's order placed while the cart now holds
+ * another order; `orderId` is the earlier one's. The cart is kept for a new Pay.
+ */
+export function earlierOrderPlaced(orderId: string): Error {
+  return Object.assign(new Error(errors.ERR_EARLIER_ORDER_PLACED), { orderId });
+}
+
+async function openAttemptOf(getState: GetState): Promise<OpenAttempt | null> {
+  if (openAttempts.has(getState)) return openAttempts.get(getState) ?? null;
+  const stored = await readOpenAttempt(Date.now());
+  openAttempts.set(getState, stored);
+  return stored;
+}
+
+async function keepOpen(getState: GetState, attempt: OpenAttempt): Promise<void> {
+  openAttempts.set(getState, attempt);
+  await writeOpenAttempt(attempt);
+}
+
+async function settle(getState: GetState, attempt: OpenAttempt): Promise<void> {
+  openAttempts.set(getState, null);
+  completions.delete(attempt.key);
+  await writeOpenAttempt(null);
+}
+
+/** The attempt's order among the newest in-progress orders: its store, type, lines and total, new since. */
+async function findRecordedOrder(attempt: OpenAttempt): Promise<Order | null> {
   const page = await orders.get(0, 10, ['in_progress']);
   // Order dates are the server's: the attempt's start is moved onto its clock where the answer tells it.
   const since = attempt.startedAt + (clockOffsetOfPage(page) ?? 0) - LOST_ANSWER_WINDOW_MS;
+  const held = new Set(attempt.heldOrderIds);
   return (
     page.orders.find(
       (order) =>
-        order.store?.storeId === attempt.storeId &&
-        order.type === attempt.orderType &&
-        !attempt.heldOrderIds.has(order.id) &&
-        new Date(order.orderDate).getTime() >= since,
+        !held.has(order.id) &&
+        new Date(order.orderDate).getTime() >= since &&
+        isOrderOf(order, attempt.shape),
     ) ?? null
   );
 }
 
-/** Looks the attempt up on the server; a found order is taken as placed and the attempt resolved. */
-async function reconcile(getState: GetState, attempt: UnresolvedAttempt): Promise<Order | null> {
-  const found = await findRecordedOrder(attempt);
-  if (found) {
-    unresolvedAttempts.delete(getState);
-    await attempt.complete(found);
+async function removeSavedCart(): Promise<void> {
+  try {
+    await getAsyncStorage()?.removeItem(SAVED_CART_KEY);
+  } catch (error) {
+    getLogger()?.warn(error);
   }
-  return found;
+}
+
+/** This Pay's order, and the after-placement steps it takes once placed. */
+interface Placement {
+  dispatch: CoreDispatch;
+  shape: OrderShape;
+  complete(order: Order): Promise<void>;
 }
 
 /**
- * Sends an order at most once per customer intent: an earlier attempt without an answer is looked up on
- * the server first, and only when it placed nothing is a new order sent. The REST API has no idempotency
- * key, so the orders list is the only witness.
+ * Records the placed order and, in the same step, drops the saved cart and settles the attempt, so a
+ * reload from here on shows the order and never the paid lines.
+ */
+async function placed(getState: GetState, attempt: OpenAttempt, order: Order, placement: Placement) {
+  await placement.complete(order);
+  await removeSavedCart();
+  await settle(getState, attempt);
+  return order.id;
+}
+
+/**
+ * Sends an order at most once per customer intent. Each attempt carries an idempotency key, kept in
+ * device storage until the attempt is settled; an open attempt is looked up on the server first, and the
+ * next Pay of the same order repeats it under the same key. A server without key support still has the
+ * orders list as a witness.
  */
 async function placeReconciled(
   getState: GetState,
-  attemptOf: () => Omit<UnresolvedAttempt, 'startedAt' | 'heldOrderIds'>,
-  send: () => Promise<Order>,
+  placement: Placement,
+  send: (idempotencyKey: string) => Promise<Order>,
 ): Promise<string> {
-  const earlier = unresolvedAttempts.get(getState);
-  if (earlier) {
+  let attempt = await openAttemptOf(getState);
+  if (attempt) {
+    const earlier = attempt;
     // The server may record late: look again before anything is sent.
-    const found = await reconcile(getState, earlier);
-    if (found) return found.id;
-    unresolvedAttempts.delete(getState);
+    const found = await findRecordedOrder(earlier).catch((error: unknown) => {
+      throw orderUnconfirmed(error);
+    });
+    if (found) {
+      if (isSameOrder(earlier.shape, placement.shape)) return placed(getState, earlier, found, placement);
+      // The earlier order shows as placed (Home's status card); the cart stays for this new order.
+      const complete = completions.get(earlier.key);
+      if (complete) await complete(found);
+      else placement.dispatch(setOrders([found]));
+      await settle(getState, earlier);
+      throw earlierOrderPlaced(found.id);
+    }
+    // Another order now: the earlier attempt is given up and this one gets a key of its own.
+    if (!isSameOrder(earlier.shape, placement.shape)) {
+      await settle(getState, earlier);
+      attempt = null;
+    }
   }
-  const attempt: UnresolvedAttempt = {
-    ...attemptOf(),
+  const current: OpenAttempt = attempt ?? {
+    key: uuidv4(),
+    shape: placement.shape,
     startedAt: Date.now(),
-    heldOrderIds: new Set(getState().orders.byId.keys()),
+    heldOrderIds: [...getState().orders.byId.keys()],
   };
+  completions.set(current.key, placement.complete);
+  await keepOpen(getState, current);
   let order: Order;
   try {
-    order = await send();
+    order = await send(current.key);
   } catch (error) {
-    if (!isLostAnswer(error)) throw error;
-    unresolvedAttempts.set(getState, attempt);
-    let found: Order | null;
-    try {
-      found = await reconcile(getState, attempt);
-    } catch {
+    if (isRefused(error)) {
+      await settle(getState, current);
       throw error;
     }
-    if (!found) throw error;
-    return found.id;
+    // No answer, or a server error after which the order may be recorded: the attempt stays open.
+    let found: Order | null;
+    try {
+      found = await findRecordedOrder(current);
+    } catch {
+      throw mayBeRecorded(error) ? orderUnconfirmed(error) : error;
+    }
+    if (found) return placed(getState, current, found, placement);
+    throw mayBeRecorded(error) ? orderUnconfirmed(error) : error;
   }
-  await attempt.complete(order);
-  return order.id;
+  return placed(getState, current, order, placement);
 }
 
 function oncePerStore<R>(operation: Operation<Promise<R>>): Operation<Promise<R>> {
@@ -251,7 +360,7 @@ export function placeOrder(
       dispatch(setOrders([order]));
       await afterPlacement(dispatch, getState, snapshot, giftCardId);
     };
-    const send = () =>
+    const send = (idempotencyKey: string) =>
       orders.placeOrder(
         storeId,
         cardId,
@@ -285,8 +394,10 @@ export function placeOrder(
         snapshot.experimentAssignments,
         msToPurchase ?? null,
         languageCode ?? null,
+        idempotencyKey,
       );
-    return placeReconciled(getState, () => ({ storeId, orderType: String(orderType), complete }), send);
+    const shape = shapeOf(snapshot, String(orderType), [staffTip, charityAmount], null);
+    return placeReconciled(getState, { dispatch, shape, complete }, send);
   });
 }
 
@@ -316,7 +427,7 @@ export function placeDeliveryOrder(
       logOrderPurchase(order, snapshot, { paymentMethod, languageCode, msToPurchase })(dispatch, getState);
       await afterPlacement(dispatch, getState, snapshot, giftCardId);
     };
-    const send = () =>
+    const send = (idempotencyKey: string) =>
       orders.placeDeliveryOrder(
         cardId,
         card,
@@ -344,7 +455,9 @@ export function placeDeliveryOrder(
         snapshot.experimentAssignments,
         msToPurchase ?? null,
         languageCode ?? null,
+        idempotencyKey,
       );
-    return placeReconciled(getState, () => ({ storeId, orderType: 'delivery', complete }), send);
+    const shape = shapeOf(snapshot, 'delivery', [tip, charityAmount], centsOf(expectedTotal));
+    return placeReconciled(getState, { dispatch, shape, complete }, send);
   });
 }
