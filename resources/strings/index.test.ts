@@ -115,7 +115,7 @@ describe('strings module', () => {
     ['editPhoneNumber', 15],
     ['privacy', 4],
     ['contactScreen', 17],
-    ['kioskLoginDialog', 11],
+    ['kioskLoginDialog', 12],
     ['myOffersScreen', 18],
     ['offerCard', 2],
     ['offersCommon', 5],
