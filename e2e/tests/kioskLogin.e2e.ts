@@ -108,10 +108,11 @@ const tests: E2ETest[] = [
       });
       await openAt(page, `${baseUrl}/app-link/kiosk/sms-login?token=${token}`);
       await dialogText(page, 'Sign in at this kiosk?');
-      await addressForgets(page, token);
+      assert.ok(!page.url().includes(token), 'the address keeps the token');
       await checkState(page, 'kiosk-sms-confirm');
       await page.getByTestId('kiosk-login-cancel').click();
       await page.getByTestId('kiosk-login-dialog').waitFor({ state: 'detached' });
+      await addressForgets(page, token);
       await page.waitForTimeout(500);
       assert.deepStrictEqual(await requestsNamed(baseUrl, SMS_VERIFY), []);
       assert.deepStrictEqual(

@@ -77,20 +77,25 @@ const tests: E2ETest[] = [
       assert.strictEqual(new URL(frame.url()).origin, new URL(baseUrl).origin, 'the page shares the app’s origin');
       await page.evaluate(() => sessionStorage.setItem('probe', 'the app’s'));
 
+      // One plain function: the test runner's helpers do not exist inside the page.
       const reach = await frame.evaluate(() => {
-        const attempt = (read: () => unknown) => {
-          try {
-            return String(read());
-          } catch {
-            return 'refused';
-          }
-        };
-        return {
-          origin: window.origin,
-          parentStorage: attempt(() => window.parent.sessionStorage.getItem('probe')),
-          parentDocument: attempt(() => window.parent.document.title),
-          ownStorage: attempt(() => window.sessionStorage.getItem('probe')),
-        };
+        const out: Record<string, string> = { origin: window.origin };
+        try {
+          out.parentStorage = String(window.parent.sessionStorage.getItem('probe'));
+        } catch {
+          out.parentStorage = 'refused';
+        }
+        try {
+          out.parentDocument = window.parent.document.title;
+        } catch {
+          out.parentDocument = 'refused';
+        }
+        try {
+          out.ownStorage = String(window.sessionStorage.getItem('probe'));
+        } catch {
+          out.ownStorage = 'refused';
+        }
+        return out;
       });
       assert.deepStrictEqual(reach, {
         origin: 'null',
