@@ -105,18 +105,21 @@ describe('WebViewModal', () => {
     ['the web app under another port', 'http://127.0.0.1:4011/web', ['http://127.0.0.1:4011/web']],
     ['a script address', 'javascript:alert(1)', []],
     ['a phone number', 'tel:5555551234', []],
-  ])('frames nothing of %s: the browser opens web pages only, and the modal closes', async (_name, uri, opened) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const onRequestClose = jest.fn();
-    await show({ uri, onRequestClose });
-    await act(async () => undefined);
-    expect(webViewFake.loaded).toEqual([]);
-    expect(screen.queryByTestId('web-view-modal')).toBeNull();
-    expect(linksFake.opened).toEqual(opened);
-    expect(onRequestClose).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledTimes(opened.length ? 0 : 1);
-    warn.mockRestore();
-  });
+  ])(
+    'frames nothing of %s: the browser opens web pages only, and the modal closes',
+    async (_name, uri, opened) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const onRequestClose = jest.fn();
+      await show({ uri, onRequestClose });
+      await act(async () => undefined);
+      expect(webViewFake.loaded).toEqual([]);
+      expect(screen.queryByTestId('web-view-modal')).toBeNull();
+      expect(linksFake.opened).toEqual(opened);
+      expect(onRequestClose).toHaveBeenCalledTimes(1);
+      expect(warn).toHaveBeenCalledTimes(opened.length ? 0 : 1);
+      warn.mockRestore();
+    },
+  );
 
   it('frames only the web app’s origin, and passes on only messages of the loaded page’s origin', async () => {
     const onMessage = jest.fn();

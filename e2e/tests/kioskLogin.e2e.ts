@@ -121,7 +121,10 @@ const tests: E2ETest[] = [
         'a request carried the token',
       );
       const logged = (await requestLog(baseUrl)).map((r) => r.headers.referer ?? '');
-      assert.ok(logged.every((referer) => !referer.includes(token)), 'the log keeps a token');
+      assert.ok(
+        logged.every((referer) => !referer.includes(token)),
+        'the log keeps a token',
+      );
     },
   },
   {

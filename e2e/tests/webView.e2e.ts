@@ -74,7 +74,11 @@ const tests: E2ETest[] = [
         .waitFor();
       const frame = await (await frameElement.elementHandle())!.contentFrame();
       assert.ok(frame, 'the page is in a frame');
-      assert.strictEqual(new URL(frame.url()).origin, new URL(baseUrl).origin, 'the page shares the app’s origin');
+      assert.strictEqual(
+        new URL(frame.url()).origin,
+        new URL(baseUrl).origin,
+        'the page shares the app’s origin',
+      );
       await page.evaluate(() => sessionStorage.setItem('probe', 'the app’s'));
 
       // One plain function: the test runner's helpers do not exist inside the page.
