@@ -397,6 +397,8 @@ const tests: E2ETest[] = [
       ];
       const leaks = consoleLines.filter((line) => secrets.some((secret) => line.includes(secret)));
       assert.deepStrictEqual(leaks, [], 'console lines with secrets');
+      // A production build keeps its developer log to itself.
+      assert.deepStrictEqual(consoleLines, [], 'the build prints nothing on the road');
       assert.ok(guestAccount(sandbox), 'the road ran as a guest');
     },
   },
