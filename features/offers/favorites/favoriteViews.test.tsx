@@ -213,9 +213,10 @@ describe('renaming a favourite', () => {
     expect(field().props.value).toBe('Sunday');
     await fireEvent.changeText(field(), 'Saturday brunch ');
     await act(async () => fireEvent(field(), 'submitEditing'));
-    expect(title()).toBe('SATURDAY BRUNCH ');
+    // The name goes without its blanks.
+    expect(title()).toBe('SATURDAY BRUNCH');
     await openDialog();
-    expect(field().props.value).toBe('Saturday brunch ');
+    expect(field().props.value).toBe('Saturday brunch');
   });
 
   it('disables "Rename" while the rename runs, and puts the old name back when the server refuses', async () => {
