@@ -17,14 +17,15 @@ describe('logger', () => {
     const spies = (['debug', 'log', 'info', 'warn', 'error'] as const).map((level) =>
       jest.spyOn(console, level).mockImplementation(() => undefined),
     );
-    const dev = global.__DEV__;
-    global.__DEV__ = false;
+    const scope = globalThis as { __DEV__?: boolean };
+    const dev = scope.__DEV__;
+    scope.__DEV__ = false;
     try {
       logger.info('[ANALYTICS] setUserId', 'u-1');
       logger.warn('text');
       logger.error(new Error('x'));
     } finally {
-      global.__DEV__ = dev;
+      scope.__DEV__ = dev;
     }
     spies.forEach((spy) => expect(spy).not.toHaveBeenCalled());
     spies.forEach((spy) => spy.mockRestore());

@@ -100,7 +100,7 @@ describe('strings module', () => {
     ['fundraiserSupportModal', 4],
     ['defaultSelectionsReviewDialog', 4],
     ['pickupLaneAnnouncementDialog', 2],
-    ['addPaymentModal', 5],
+    ['addPaymentModal', 6],
     ['newPaymentMethodScreen', 13],
     ['paymentList', 16],
     ['giftCardDialog', 4],
