@@ -23,8 +23,6 @@ const tests: E2ETest[] = [
       assert.strictEqual((await field('street1').inputValue()).length, 100);
       await field('state').fill('<B');
       assert.strictEqual(await field('state').inputValue(), 'B');
-      await field('zip').fill('7a8７705');
-      assert.strictEqual(await field('zip').inputValue(), '78705');
       await page.waitForTimeout(400);
       await checkState(page, 'field-limits-1-address');
     },

@@ -88,8 +88,8 @@ const tests: E2ETest[] = [
     },
   },
   {
-    name: 'hostile answers: a malformed offer and a malformed order leave their lists standing',
-    async run({ page, baseUrl, sandbox }) {
+    name: 'hostile answers: malformed offers leave My Offers standing',
+    async run({ page, baseUrl }) {
       const errors = watchPageErrors(page);
       await rewriteAnswers(page, /\/api\/discounts$/, (body) => {
         const offers = body.discounts as Json[];
@@ -103,7 +103,13 @@ const tests: E2ETest[] = [
       await page.getByText('View Offer').first().waitFor({ timeout: LOAD_TIMEOUT });
       assert.ok(!(await list.innerText()).includes('Invalid Date'));
       await checkState(page, 'hostile-answers-2-offers');
-
+      assert.deepStrictEqual(errors, []);
+    },
+  },
+  {
+    name: 'hostile answers: a malformed order leaves the previous orders standing',
+    async run({ page, baseUrl, sandbox }) {
+      const errors = watchPageErrors(page);
       await page.goto(baseUrl);
       await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
       for (const index of [1, 2]) {
