@@ -79,6 +79,14 @@ const tests: E2ETest[] = [
       const shown = await menu.innerText();
       assert.ok(!/\$-|e\+|NaN|Invalid Date/.test(shown), 'no unreadable price or date is drawn');
       await checkState(page, 'hostile-answers-1-menu');
+      // The first feature's product opens with no page error.
+      const feature = menu.getByTestId(/^menu-feature/).first();
+      if (await feature.count()) {
+        await feature.getByText('Add', { exact: true }).click();
+        await page.waitForTimeout(1500);
+        await checkState(page, 'hostile-answers-1b-feature');
+        await page.goBack();
+      }
 
       await classic.scrollIntoViewIfNeeded();
       await classic.click();
