@@ -16,6 +16,7 @@ import { logger } from '../../resources/logger';
 import { webAppRoot } from '../config';
 import { links } from '../platform/links';
 import { WebView } from '../platform/webView';
+import { originOf } from '../platform/webView/origins';
 import type { WebViewMessage } from '../platform/webView';
 
 export interface WebViewModalProps {
@@ -37,22 +38,12 @@ export const webViewPadding: OverlayPaddingSpec = {
   right: { min: 24, withInset: 8 },
 };
 
-/** The http(s) origin of an address; null for anything else. */
-function httpOrigin(uri: string): string | null {
-  try {
-    const url = new URL(uri);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
-  } catch {
-    return null;
-  }
-}
-
-const webAppOrigin = httpOrigin(webAppRoot);
+const webAppOrigin = originOf(webAppRoot);
 const ORIGIN_WHITELIST: readonly string[] = webAppOrigin ? [`${webAppOrigin}/*`] : [];
 
 /** Whether the modal shows the address itself: a page of the web app's origin. */
-export const isFramedAddress = (uri: string): boolean =>
-  webAppOrigin !== null && httpOrigin(uri) === webAppOrigin;
+const isFramedAddress = (uri: string): boolean => webAppOrigin !== null && originOf(uri) === webAppOrigin;
+
 const CLOSE_HIT_SLOP = { top: 8, bottom: 8, left: 16, right: 16 };
 
 const renderLoading = () => (
@@ -69,7 +60,7 @@ export function WebViewModal({ uri, title, visible = false, onRequestClose, onMe
   // address that is not a web page opens nowhere.
   useEffect(() => {
     if (!visible || !uri || framed) return;
-    if (httpOrigin(uri) === null) {
+    if (originOf(uri) === null) {
       logger.warn('The page is not a web address and was not opened.');
       onRequestClose?.();
       return;

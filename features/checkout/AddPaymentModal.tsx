@@ -127,6 +127,7 @@ function AddPaymentModalView({
     (result: TenderResult) => void submit(newCardDetailsOf(result), null),
     [submit],
   );
+  // Until the next session: the card entry could show no form.
   const [cardFormFailed, setCardFormFailed] = useState(false);
   const onCardEntryError = useCallback(
     (failure: unknown) => {
@@ -138,7 +139,9 @@ function AddPaymentModalView({
   );
   const onSessionLoaded = useCallback(
     (loaded: ZelPaymentSession) => {
-      if (mounted.current) setSession(loaded);
+      if (!mounted.current) return;
+      setSession(loaded);
+      setCardFormFailed(false);
     },
     [mounted],
   );
