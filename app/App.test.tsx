@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StatusBar, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -11,7 +11,9 @@ jest.mock('./platform/geolocation', () => require('./platform/geolocation/fake')
 
 // The Router's start-up load runs against the sandbox in app/router/startup.test.tsx; here it is a
 // view that reads the store, so the root view's own drawing can be checked.
+let routerFails = false;
 function MockRouter() {
+  if (routerFails) throw new TypeError('list.filter is not a function');
   // Throws without the store's provider above it.
   const slices = useSelector((state: object) => Object.keys(state).length);
   return <Text testID="router">{`router over ${slices} slices`}</Text>;
@@ -74,6 +76,21 @@ describe('App', () => {
     expect(statusBar).toHaveBeenCalledWith(
       expect.objectContaining({ animated: true, barStyle: 'dark-content' }),
     );
+  });
+
+  it('shows the retry view, not a blank page, when the Router fails to draw, and draws it again on Retry', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    routerFails = true;
+    await render(<App />);
+    expect(screen.queryByTestId('router')).toBeNull();
+    expect(screen.getByTestId('error-retry')).toBeTruthy();
+    routerFails = false;
+    await fireEvent.press(screen.getByTestId('error-retry-retry'));
+    expect(screen.getByTestId('router')).toBeTruthy();
+    // The crash reporter heard of it.
+    expect(warn).toHaveBeenCalledWith('[crash report]', expect.any(TypeError), expect.anything());
+    consoleError.mockRestore();
   });
 
   it('hands the core its thirteen services once, in order, while loading', () => {

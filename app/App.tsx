@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Config } from 'tavro-core';
 
 import { logger } from '../resources/logger';
+import ErrorBoundary from '../widgets/errors/ErrorBoundary';
 import { cartExpirationMinutes } from './config';
 import crashReporter from './crashReporter';
 import apiClient from './api/apiClient';
@@ -45,7 +46,10 @@ export default class App extends Component {
   render(): ReactNode {
     return (
       <AppProviders>
-        <Router />
+        {/* What fails to draw outside a screen's own boundary shows the retry view, never a blank page. */}
+        <ErrorBoundary>
+          <Router />
+        </ErrorBoundary>
       </AppProviders>
     );
   }

@@ -44,8 +44,8 @@ export async function saveCustomerSession(
   });
   await page.addInitScript(
     ({ key, password }) => {
-      // Only before the app's first start: later it keeps its own record.
-      if (sessionStorage.getItem(key) !== null) return;
+      // Only before the app's first start: later it keeps its own record. Sandboxed frames have no storage.
+      if (window.origin === 'null' || sessionStorage.getItem(key) !== null) return;
       sessionStorage.setItem(key, JSON.stringify({ username: 'auth_key', password }));
       localStorage.setItem('not_first_run_key', 'not_first_run_key');
     },

@@ -11,7 +11,10 @@ const AVAILABILITY_SHOWN_KEY = 'availability_message_shown_key';
  * home screen opens without its dialog. The harness does this for every test that does not ask to meet it.
  */
 export async function markAvailabilityMessageSeen(target: BrowserContext | Page): Promise<void> {
-  await target.addInitScript((key) => window.localStorage.setItem(key, 'true'), AVAILABILITY_SHOWN_KEY);
+  await target.addInitScript((key) => {
+    // Also runs in the app's sandboxed frames, which have no storage.
+    if (window.origin !== 'null') window.localStorage.setItem(key, 'true');
+  }, AVAILABILITY_SHOWN_KEY);
 }
 
 // Longer than the first home screen's staggered card entrance (1000 ms each, 100 ms apart).

@@ -3,6 +3,8 @@
 import axios, { AxiosHeaders } from 'axios';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { logger as devLog } from '../../resources/logger';
+
 /** The session as the hooks read it for every request. */
 export interface AuthData {
   accessToken?: string | null;
@@ -107,8 +109,8 @@ export const defaultOptions = (): InterceptorOptions => ({
   },
   isRefreshSuspended: () => false,
   logger: {
-    info: (...values) => console.info(...values),
-    warn: (...values) => console.warn(...values),
+    info: (...values) => devLog.info(...values),
+    warn: (...values) => devLog.warn(...values),
   },
   preemptiveRefreshSeconds: 20,
   verbose: false,

@@ -111,6 +111,29 @@ describe('Router: a change of customer', () => {
     expect(runs()).toBe(2);
   });
 
+  it.each([
+    ['a sign-out', member, [{ userId: 'g-2', hasFullProfile: false }]],
+    [
+      'a refused session',
+      member,
+      [
+        { userId: null, hasFullProfile: null },
+        { userId: 'g-2', hasFullProfile: null },
+      ],
+    ],
+    ['another customer', guest, [{ userId: 'u-2', hasFullProfile: null }]],
+  ])(
+    'forgets the values the customer typed on %s, and not while the customer stays',
+    async (_name, start, steps) => {
+      const { services, rerender } = await renderRouter({ props: start });
+      await home();
+      await rerender({ numNewOffers: 2 });
+      expect(services.forgetEnteredValues).not.toHaveBeenCalled();
+      for (const step of steps) await rerender(step);
+      expect(services.forgetEnteredValues).toHaveBeenCalled();
+    },
+  );
+
   it('completing the profile asks for notifications without a reload', async () => {
     const services = fakeServices({ hasNotificationPermissions: () => Promise.resolve(false) });
     const { rerender } = await renderRouter({ services, props: guest });

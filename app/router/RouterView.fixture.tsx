@@ -130,6 +130,7 @@ export function fakeServices(overrides: Partial<RouterServices> = {}): jest.Mock
     warn: () => undefined,
     now: () => Date.parse('2025-03-01T12:00:00.000Z'),
     signOutSettled: () => Promise.resolve(),
+    forgetEnteredValues: () => undefined,
     saveRegisteredToken: () => Promise.resolve(),
     unsetupPushNotifications: () => undefined,
     checkLocationPermission: () => Promise.resolve(null),

@@ -127,6 +127,8 @@ export interface RouterServices {
   now(): number;
   /** Settles once no sign-out started by the HTTP client is running. */
   signOutSettled(): Promise<void>;
+  /** Removes what the customer typed that the device keeps for the next order (the curbside phone). */
+  forgetEnteredValues(): void;
   saveRegisteredToken(): Promise<void>;
   unsetupPushNotifications(): void;
   /** Whether foreground location is granted, read without prompting; null where the platform has none. */
@@ -281,6 +283,9 @@ export class RouterView extends Component<RouterProps, RouterState> {
     }
 
     const partialProfileKnown = prevProps.hasFullProfile !== false && props.hasFullProfile === false;
+
+    // A sign-out, or another customer: nothing the last one typed is offered to the next.
+    if (userChanged || fullProfileLost || (prevProps.userId && !props.userId)) services.forgetEnteredValues();
 
     if (fullProfileLost) this._reloadData();
     else if (userChanged) this._reloadDataAfterPermissionsCheck = true;

@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { API, Lib } from 'tavro-core';
 
 import { logger } from '../../resources/logger';
+import { storageKeys } from '../../resources/storageKeys';
 import { signOutSettled } from '../api/apiClient';
 import { engagementEnabled } from '../config/engagement';
 import crashReporter from '../crashReporter';
@@ -18,6 +19,7 @@ import { analyticsService } from '../platform/analyticsService';
 import { listenForCheckIn, unlistenForCheckIn } from '../platform/curbsideCheckIn';
 import { engagement } from '../platform/engagement';
 import { geolocation } from '../platform/geolocation';
+import { keyValueStorage } from '../platform/keyValueStorage';
 import { RESULTS, permissions } from '../platform/permissions';
 import { splashScreen } from '../platform/splashScreen';
 import { network } from '../platform/network';
@@ -39,6 +41,11 @@ export const routerServices: RouterServices = {
   warn: logger.warn,
   now: () => Date.now(),
   signOutSettled,
+  forgetEnteredValues: () => {
+    keyValueStorage
+      .removeItem(storageKeys.CURBSIDE_PICKUP_PHONE_NUMBER)
+      .catch((error: unknown) => logger.warn('The curbside phone could not be removed:', error));
+  },
   saveRegisteredToken,
   unsetupPushNotifications: unsetup,
   checkLocationPermission: async () => (await permissions.check(LOCATION_FOREGROUND)) === RESULTS.GRANTED,

@@ -52,7 +52,7 @@ describe('WebViewModal', () => {
     expect(webViewFake.loaded).toEqual([PAGE]);
     expect(webViewFake.mounted[0]).toEqual(
       expect.objectContaining({
-        originWhitelist: ['http://*', 'https://*', 'about:srcdoc'],
+        originWhitelist: ['http://127.0.0.1:4010/*'],
         allowsInlineMediaPlayback: true,
         startInLoadingState: false,
       }),
@@ -100,13 +100,31 @@ describe('WebViewModal', () => {
     expect(screen.getByTestId('web-view-modal-overlay')).toHaveStyle(padding);
   });
 
-  it('loads no address outside the allowed origins, and passes on only messages of the loaded page’s origin', async () => {
-    const onMessage = jest.fn();
-    await show({ uri: 'javascript:alert(1)', onMessage });
-    expect(webViewFake.refused).toEqual(['javascript:alert(1)']);
-    expect(screen.queryByTestId('web-view')).toBeNull();
+  it.each([
+    ['another host', 'https://elsewhere.example/feature', ['https://elsewhere.example/feature']],
+    ['the web app under another port', 'http://127.0.0.1:4011/web', ['http://127.0.0.1:4011/web']],
+    ['a script address', 'javascript:alert(1)', []],
+    ['a phone number', 'tel:5555551234', []],
+  ])(
+    'frames nothing of %s: the browser opens web pages only, and the modal closes',
+    async (_name, uri, opened) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const onRequestClose = jest.fn();
+      await show({ uri, onRequestClose });
+      await act(async () => undefined);
+      expect(webViewFake.loaded).toEqual([]);
+      expect(screen.queryByTestId('web-view-modal')).toBeNull();
+      expect(linksFake.opened).toEqual(opened);
+      expect(onRequestClose).toHaveBeenCalledTimes(1);
+      expect(warn).toHaveBeenCalledTimes(opened.length ? 0 : 1);
+      warn.mockRestore();
+    },
+  );
 
-    await screen.rerender(<MemoizeWebViewModal visible uri={PAGE} onMessage={onMessage} />);
+  it('frames only the web app’s origin, and passes on only messages of the loaded page’s origin', async () => {
+    const onMessage = jest.fn();
+    await show({ uri: PAGE, onMessage });
+    expect(webViewFake.mounted[0]?.originWhitelist).toEqual(['http://127.0.0.1:4010/*']);
     await act(async () => webViewFake.postMessage('{"close":true}', 'https://attacker.example'));
     expect(onMessage).not.toHaveBeenCalled();
     await act(async () => webViewFake.postMessage('{"close":true}', 'http://127.0.0.1:4010'));

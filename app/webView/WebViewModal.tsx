@@ -1,5 +1,6 @@
 // The app's in-app web page: a card on the dimmed backdrop with the page, "Open in Browser" and "Close".
-import { memo } from 'react';
+// Only the web app's own pages are shown in the app; any other address opens in the browser instead.
+import { memo, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,8 +13,10 @@ import type { OverlayPaddingSpec } from '../../widgets/dialogs/getModalOverlayPa
 import Overlay from '../../widgets/dialogs/Overlay';
 import SystemModal from '../../widgets/dialogs/SystemModal';
 import { logger } from '../../resources/logger';
+import { webAppRoot } from '../config';
 import { links } from '../platform/links';
 import { WebView } from '../platform/webView';
+import { originOf } from '../platform/webView/origins';
 import type { WebViewMessage } from '../platform/webView';
 
 export interface WebViewModalProps {
@@ -35,7 +38,12 @@ export const webViewPadding: OverlayPaddingSpec = {
   right: { min: 24, withInset: 8 },
 };
 
-const ORIGIN_WHITELIST = ['http://*', 'https://*', 'about:srcdoc'] as const;
+const webAppOrigin = originOf(webAppRoot);
+const ORIGIN_WHITELIST: readonly string[] = webAppOrigin ? [`${webAppOrigin}/*`] : [];
+
+/** Whether the modal shows the address itself: a page of the web app's origin. */
+const isFramedAddress = (uri: string): boolean => webAppOrigin !== null && originOf(uri) === webAppOrigin;
+
 const CLOSE_HIT_SLOP = { top: 8, bottom: 8, left: 16, right: 16 };
 
 const renderLoading = () => (
@@ -46,6 +54,27 @@ const renderLoading = () => (
 
 export function WebViewModal({ uri, title, visible = false, onRequestClose, onMessage }: WebViewModalProps) {
   const insets = useSafeAreaInsets();
+  const framed = uri ? isFramedAddress(uri) : true;
+
+  // Another host's page is not drawn inside the app: the browser opens it and the modal closes. An
+  // address that is not a web page opens nowhere.
+  useEffect(() => {
+    if (!visible || !uri || framed) return;
+    if (originOf(uri) === null) {
+      logger.warn('The page is not a web address and was not opened.');
+      onRequestClose?.();
+      return;
+    }
+    links.openURL(uri).then(
+      () => onRequestClose?.(),
+      (error: unknown) => {
+        logger.warn('The page could not be opened in the browser:', error);
+        onRequestClose?.();
+      },
+    );
+    // Once per address shown; a new close handler does not open it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible, uri, framed]);
 
   const openInBrowser = () => {
     if (!uri) return;
@@ -59,12 +88,12 @@ export function WebViewModal({ uri, title, visible = false, onRequestClose, onMe
     <SystemModal
       animationType="fade"
       transparent={false}
-      visible={visible}
+      visible={visible && framed}
       onRequestClose={onRequestClose}
       accessibilityLabel={title || uri || common.openInBrowser}
     >
       <Overlay
-        visible={visible}
+        visible={visible && framed}
         onRequestClose={onRequestClose}
         style={getModalOverlayPadding(insets, webViewPadding)}
         testID="web-view-modal-overlay"

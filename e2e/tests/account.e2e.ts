@@ -110,6 +110,9 @@ const tests: E2ETest[] = [
       }
       assert.strictEqual((await requestsNamed(baseUrl, 'GET /api/privacy/user-portal')).length, 1);
 
+      // The phone the customer gave for a curbside order earlier.
+      const curbsidePhone = () => page.evaluate(() => localStorage.getItem('curbside_pickup_phone_number'));
+      await page.evaluate(() => localStorage.setItem('curbside_pickup_phone_number', '(555) 123-4567'));
       await clearRequestLog(baseUrl);
       await page.getByTestId('settings-logout').click();
       await alertShown(page, 'Logout');
@@ -119,6 +122,7 @@ const tests: E2ETest[] = [
       await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
       await page.waitForFunction(() => !document.querySelector('[data-testid="settings-screen"]'));
       assert.strictEqual((await requestsNamed(baseUrl, 'POST /api/account/logout')).length, 1);
+      assert.strictEqual(await curbsidePhone(), null, 'the next customer is not offered the phone');
       await openSettings(page);
       await page.getByTestId('settings-sign-in-prompt').waitFor({ timeout: LOAD_TIMEOUT });
       assert.strictEqual(await page.getByTestId('privacy-center').count(), 0);

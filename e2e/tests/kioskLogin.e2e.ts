@@ -98,15 +98,49 @@ const tests: E2ETest[] = [
     },
   },
   {
-    name: 'kiosk: an SMS link signs a guest in; an unknown token fails and Retry sends it again',
+    name: 'kiosk: an SMS link asks first and posts nothing on "Cancel"; no request carries its token',
+    async run({ page, baseUrl }) {
+      const token = sandboxSettings.kioskSmsToken;
+      const referers: string[] = [];
+      page.on('request', (request) => {
+        const referer = request.headers().referer;
+        if (referer) referers.push(referer);
+      });
+      await openAt(page, `${baseUrl}/app-link/kiosk/sms-login?token=${token}`);
+      await dialogText(page, 'Sign in at this kiosk?');
+      assert.ok(!page.url().includes(token), 'the address keeps the token');
+      await checkState(page, 'kiosk-sms-confirm');
+      await page.getByTestId('kiosk-login-cancel').click();
+      await page.getByTestId('kiosk-login-dialog').waitFor({ state: 'detached' });
+      await addressForgets(page, token);
+      await page.waitForTimeout(500);
+      assert.deepStrictEqual(await requestsNamed(baseUrl, SMS_VERIFY), []);
+      assert.deepStrictEqual(
+        referers.filter((referer) => referer.includes(token)),
+        [],
+        'a request carried the token',
+      );
+      const logged = (await requestLog(baseUrl)).map((r) => r.headers.referer ?? '');
+      assert.ok(
+        logged.every((referer) => !referer.includes(token)),
+        'the log keeps a token',
+      );
+    },
+  },
+  {
+    name: 'kiosk: an SMS link signs a guest in after "Sign In"; an unknown token fails and Retry sends it again',
     async run({ page, baseUrl }) {
       await openAt(page, `${baseUrl}/app-link/kiosk/sms-login?token=${sandboxSettings.kioskSmsToken}`);
+      await dialogText(page, 'Sign in at this kiosk?');
+      await page.getByTestId('kiosk-login-confirm').click();
       await dialogText(page, 'Success!');
       await checkState(page, 'kiosk-sms-success');
       await page.getByTestId('kiosk-login-close').click();
       await addressForgets(page, sandboxSettings.kioskSmsToken);
 
       await openAt(page, `${baseUrl}/app-link/kiosk/sms-login?token=unknown-token`);
+      await dialogText(page, 'Sign in at this kiosk?');
+      await page.getByTestId('kiosk-login-confirm').click();
       await dialogText(
         page,
         'We’re sorry, but we couldn’t log you in. Please try again or continue ordering as a guest.',

@@ -397,6 +397,16 @@ const tests: E2ETest[] = [
       ];
       const leaks = consoleLines.filter((line) => secrets.some((secret) => line.includes(secret)));
       assert.deepStrictEqual(leaks, [], 'console lines with secrets');
+      // A production build keeps its developer log to itself; only two libraries' own notices remain.
+      const libraryNotices = [
+        /^Animated: `useNativeDriver` is not supported/,
+        /^Passing an object as the argument to 'navigate' is deprecated/,
+      ];
+      assert.deepStrictEqual(
+        consoleLines.filter((line) => !libraryNotices.some((notice) => notice.test(line))),
+        [],
+        'the build prints nothing on the road',
+      );
       assert.ok(guestAccount(sandbox), 'the road ran as a guest');
     },
   },

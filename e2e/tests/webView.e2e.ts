@@ -64,7 +64,7 @@ const tests: E2ETest[] = [
     },
   },
   {
-    name: 'web view: only messages that the loaded page posts from its own origin reach the app',
+    name: 'web view: a framed page on the app’s origin reaches neither the app’s storage nor its page',
     async run({ page, baseUrl }) {
       await openScene(page, baseUrl, 'web-view-messages');
       const frameElement = page.locator('[data-testid="web-view-frame"]');
@@ -74,30 +74,68 @@ const tests: E2ETest[] = [
         .waitFor();
       const frame = await (await frameElement.elementHandle())!.contentFrame();
       assert.ok(frame, 'the page is in a frame');
-      const messages = () => page.getByTestId('messages').innerText();
+      assert.strictEqual(
+        new URL(frame.url()).origin,
+        new URL(baseUrl).origin,
+        'the page shares the app’s origin',
+      );
+      await page.evaluate(() => sessionStorage.setItem('probe', 'the app’s'));
 
-      // The app's own page is not the loaded page.
+      // One plain function: the test runner's helpers do not exist inside the page.
+      const reach = await frame.evaluate(() => {
+        const out: Record<string, string> = { origin: window.origin };
+        try {
+          out.parentStorage = String(window.parent.sessionStorage.getItem('probe'));
+        } catch {
+          out.parentStorage = 'refused';
+        }
+        try {
+          out.parentDocument = window.parent.document.title;
+        } catch {
+          out.parentDocument = 'refused';
+        }
+        try {
+          out.ownStorage = String(window.sessionStorage.getItem('probe'));
+        } catch {
+          out.ownStorage = 'refused';
+        }
+        return out;
+      });
+      assert.deepStrictEqual(reach, {
+        origin: 'null',
+        parentStorage: 'refused',
+        parentDocument: 'refused',
+        ownStorage: 'refused',
+      });
+
+      // Its messages carry no origin to check, so none reaches the app; nor does the app page's own.
       await page.evaluate(() => window.postMessage('from the app page', '*'));
       await frame.evaluate(() => window.parent.postMessage('from the support page', '*'));
-      await page.getByText('from the support page', { exact: false }).waitFor();
-      assert.strictEqual(await messages(), `${new URL(config.webAppRoot).origin} from the support page`);
-
-      // The same frame, moved to another origin (the sandbox under another host name).
-      const elsewhere = config.webAppRoot.replace('127.0.0.1', 'localhost') + '/redirect/privacy-policy';
-      await frame.evaluate((address) => {
-        window.location.href = address;
-      }, elsewhere);
-      await frame.waitForURL(elsewhere);
-      await frame.evaluate(() => window.parent.postMessage('from another origin', '*'));
       await page.waitForTimeout(300);
-      assert.strictEqual(await messages(), `${new URL(config.webAppRoot).origin} from the support page`);
+      assert.strictEqual(await page.getByTestId('messages').innerText(), 'No messages');
 
       assert.strictEqual(
         await page.locator('[data-testid="refused-web-view-frame"]').count(),
         0,
         'tel: is not loaded',
       );
-      await checkState(page, 'web-view-3-messages');
+      await checkState(page, 'web-view-3-opaque-page');
+    },
+  },
+  {
+    name: 'web view: a feature link to another host opens outside the app',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
+      const elsewhere = config.webAppRoot.replace('127.0.0.1', 'localhost') + '/redirect/support';
+      const popup = page.context().waitForEvent('page');
+      await dispatch(page, { type: 'APP_SET_WEB_VIEW', title: null, uri: elsewhere });
+      const opened = await popup;
+      await opened.waitForURL(elsewhere);
+      await opened.close();
+      await closed(page);
+      assert.strictEqual(await page.locator('iframe').count(), 0, 'nothing is framed');
+      await checkState(page, 'web-view-4-other-host-opened-outside');
     },
   },
 ];

@@ -14,6 +14,7 @@ import TextButton from '../../widgets/buttons/TextButton';
 import CardModal from '../../widgets/dialogs/CardModal';
 import PhoneInput from '../../widgets/inputs/PhoneInput';
 import StyledTextInput from '../../widgets/inputs/StyledTextInput';
+import { digitsOnly } from '../../widgets/inputs/textFilters';
 import { StyledText, useIsMounted } from '../../widgets/toolkit';
 import { showFailureAlert } from './failureAlert';
 
@@ -150,7 +151,7 @@ export default function EditPhoneModal({
           <>
             <StyledTextInput
               value={code}
-              onChangeText={setCode}
+              onChangeText={(text) => setCode(digitsOnly(text))}
               keyboardType="number-pad"
               returnKeyType="done"
               placeholder={texts.verifyPlaceholder}

@@ -106,6 +106,13 @@ describe('parseKioskLink', () => {
   });
 });
 
+/** Opens an SMS link and says yes to it. */
+async function openSms(open: (url: string) => Promise<void>, token: string) {
+  await open(`${SMS}?token=${token}`);
+  expect(screen.getByText(texts.confirmTitle)).toBeTruthy();
+  await act(() => fireEvent.press(screen.getByTestId('kiosk-login-confirm')));
+}
+
 describe('KioskLoginDialog', () => {
   it('shows a bad link without a button or a request, and forgets the launch query', async () => {
     const { open } = await showDialog(guest);
@@ -119,9 +126,19 @@ describe('KioskLoginDialog', () => {
     expect(linksFake.queryForgotten).toBe(1);
   });
 
-  it('signs a guest in at the kiosk from an SMS link', async () => {
+  it('asks before an SMS link signs a kiosk in; Cancel posts nothing', async () => {
     const { open } = await showDialog(guest);
     await open(`${SMS}?token=${TOKEN}`);
+    expect(screen.getByText(texts.confirmTitle)).toBeTruthy();
+    expect(body()).toBe(texts.smsConfirmBody);
+    await act(() => fireEvent.press(screen.getByTestId('kiosk-login-cancel')));
+    expect(smsVerify).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+  });
+
+  it('signs a guest in at the kiosk from an SMS link after "Sign In"', async () => {
+    const { open } = await showDialog(guest);
+    await openSms(open, TOKEN);
     expect(screen.getByText(texts.loggingIn)).toBeTruthy();
     expect(screen.getByTestId('kiosk-login-busy')).toBeTruthy();
     expect(screen.getByTestId('kiosk-login-close').props.accessibilityState?.disabled).toBe(true);
@@ -137,7 +154,7 @@ describe('KioskLoginDialog', () => {
     ['no connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), { error_type: 'API Failure' }],
   ])('fails an SMS link on %s and retries with the same token', async (_name, error, params) => {
     const { open } = await showDialog(guest);
-    await open(`${SMS}?token=${TOKEN}`);
+    await openSms(open, TOKEN);
     await settle(0, error);
     expect(body()).toBe(texts.loginFailureBody);
     expect(events).toEqual([{ name: 'kiosk_sms_login_failure', params }]);
@@ -186,9 +203,9 @@ describe('KioskLoginDialog', () => {
 
   it('starts clean for a new link after a close, and the earlier verification changes nothing shown', async () => {
     const { open } = await showDialog(guest);
-    await open(`${SMS}?token=${TOKEN}`);
+    await openSms(open, TOKEN);
     await act(() => fireEvent(screen.getByTestId('kiosk-login-dialog'), 'requestClose'));
-    await open(`${SMS}?token=second`);
+    await openSms(open, 'second');
     expect(screen.getByText(texts.loggingIn)).toBeTruthy();
     await settle(0, refused(400));
     // The first verification still logs its outcome but shows none of it.

@@ -1,5 +1,6 @@
 // Signs an in-store kiosk in from a link opened in the app: an SMS link with a token, or a QR link with the
 // customer's account id and the kiosk's connection id. Only the kiosk is signed in; the app's session stays.
+// Either asks the customer before the kiosk is signed in.
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { API, Lib } from 'tavro-core';
@@ -28,7 +29,7 @@ export interface KioskLoginDialogHandle {
 
 type Shown =
   | { state: 'verifying' }
-  | { state: 'confirming' }
+  | { state: 'confirming'; kind: HeldLink['kind'] }
   | { state: 'signedIn' }
   | { state: 'failed'; text: string }
   | { state: 'badLink' };
@@ -102,14 +103,23 @@ const KioskLoginDialog = forwardRef<KioskLoginDialogHandle>(function KioskLoginD
         return;
       }
       if (confirmed.current) verify(link);
-      else setShown({ state: 'confirming' });
+      else setShown({ state: 'confirming', kind: 'qr' });
+    },
+    [verify, setShown],
+  );
+
+  // Anyone can forward a text-message link: it signs that kiosk in only once the customer has said yes.
+  const checkSms = useCallback(
+    (link: Extract<HeldLink, { kind: 'sms' }>) => {
+      if (confirmed.current) verify(link);
+      else setShown({ state: 'confirming', kind: 'sms' });
     },
     [verify, setShown],
   );
 
   const run = useCallback(
-    (link: HeldLink) => (link.kind === 'sms' ? verify(link) : checkQr(link)),
-    [verify, checkQr],
+    (link: HeldLink) => (link.kind === 'sms' ? checkSms(link) : checkQr(link)),
+    [checkSms, checkQr],
   );
 
   useImperativeHandle(
@@ -146,10 +156,10 @@ const KioskLoginDialog = forwardRef<KioskLoginDialogHandle>(function KioskLoginD
 
   const signIn = useCallback(() => {
     const link = held.current;
-    if (link?.kind !== 'qr') return;
+    if (!link) return;
     confirmed.current = true;
-    checkQr(link);
-  }, [checkQr]);
+    run(link);
+  }, [run]);
 
   return (
     <DialogBox
@@ -211,7 +221,7 @@ function bodyOf(shown: Shown): string {
     case 'badLink':
       return texts.badLinkBody;
     case 'confirming':
-      return texts.confirmBody;
+      return shown.kind === 'sms' ? texts.smsConfirmBody : texts.confirmBody;
     default:
       return '';
   }

@@ -13,6 +13,7 @@ import TextButton from '../../widgets/buttons/TextButton';
 import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
 import NavigationHeader, { backChevronIcon } from '../../widgets/header/NavigationHeader';
 import StyledTextInput from '../../widgets/inputs/StyledTextInput';
+import { digitsOnly } from '../../widgets/inputs/textFilters';
 import { StyledText } from '../../widgets/toolkit';
 import { showFailureAlert } from './failureAlert';
 import { readHeldSession } from './heldUser';
@@ -130,7 +131,7 @@ export class MFAValidateScreen extends Component<MFAValidateScreenProps, MFAVali
             <StyledTextInput
               placeholder={mfaValidateScreen.enterCode}
               value={code}
-              onChangeText={(text) => this.setState({ code: text })}
+              onChangeText={(text) => this.setState({ code: digitsOnly(text) })}
               keyboardType="number-pad"
               textContentType="oneTimeCode"
               autoComplete="one-time-code"

@@ -20,6 +20,7 @@ import TextButton from '../../widgets/buttons/TextButton';
 import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
 import NavigationHeader, { backChevronIcon } from '../../widgets/header/NavigationHeader';
 import StyledTextInput from '../../widgets/inputs/StyledTextInput';
+import { digitsOnly } from '../../widgets/inputs/textFilters';
 import type { TextInputInstance } from 'react-native';
 import { StyledText } from '../../widgets/toolkit';
 
@@ -76,7 +77,7 @@ export class PasswordRecoveryScreen extends Component<
     return this._email !== '' && code.length === CODE_LENGTH && password !== '' && !loading;
   }
 
-  _onChangeCode = (code: string) => this.setState({ code: code.slice(0, CODE_LENGTH) });
+  _onChangeCode = (code: string) => this.setState({ code: digitsOnly(code).slice(0, CODE_LENGTH) });
 
   _onChangePassword = (password: string) => this.setState({ password });
 

@@ -153,8 +153,8 @@ export class RegistrationUserInfoScreen extends Component<
     const { phone, firstName, lastName, zip, loading } = this.state;
     return (
       phone.length === inputPatterns.phonePattern.length &&
-      firstName !== '' &&
-      lastName !== '' &&
+      firstName.trim() !== '' &&
+      lastName.trim() !== '' &&
       zip.length === inputPatterns.postalCodePattern.length &&
       !loading
     );
@@ -167,7 +167,8 @@ export class RegistrationUserInfoScreen extends Component<
     const registerForPromo = params.registerForPromo ?? false;
     const attribution = params.registrationAttribution ?? DEFAULT_ATTRIBUTION;
     const { appleIdToken, appleAuthCode, fbAccessToken, googleIdToken, email } = params;
-    const profile = [firstName, lastName, phone, zip, null, null, klovClubEnrollment] as const;
+    // Names go without the blanks around them.
+    const profile = [firstName.trim(), lastName.trim(), phone, zip, null, null, klovClubEnrollment] as const;
     if (appleIdToken || appleAuthCode)
       return () =>
         this.props.appleRegister(appleIdToken, appleAuthCode, ...profile, registerForPromo, attribution);

@@ -108,6 +108,10 @@ describe('MFAValidateScreen', () => {
     expect(disabled('mfa-submit')).toBe(true);
     await returnKeyOfCode();
     expect(http.requests).toEqual([]);
+    // Digits only: letters and other scripts' digits never reach the code.
+    await typeCode('12a３45');
+    expect(screen.getByTestId('mfa-code').props.value).toBe('1245');
+    expect(disabled('mfa-submit')).toBe(true);
 
     await typeCode('123456');
     expect(disabled('mfa-submit')).toBe(false);

@@ -189,12 +189,14 @@ describe('RegistrationUserInfoScreen', () => {
     expect(http.requests).toEqual([]);
   });
 
-  it('counts names of a single space as filled in and sends them as typed', async () => {
+  it('counts names of blanks as missing, and sends names without their blanks', async () => {
     await renderStep2({ email: 'ann@example.com' });
     await fillForm({ first: ' ', last: ' ' });
+    expect(disabled('register-submit')).toBe(true);
+    await fillForm({ first: ' Ann ', last: 'Lee  ' });
     expect(disabled('register-submit')).toBe(false);
     await returnKey(screen.getByTestId('register-zip'));
-    expect(http.sent('POST /account/register')[0].data).toMatchObject({ firstName: ' ', lastName: ' ' });
+    expect(http.sent('POST /account/register')[0].data).toMatchObject({ firstName: 'Ann', lastName: 'Lee' });
   });
 
   it.each([

@@ -28,6 +28,9 @@ jest.mock('payments-frontend-sdk/mobile', () => {
       zelViews.push(props);
       return <StandIn testID="zel-view" />;
     },
+    SCRIPT_SOURCE_NOT_ALLOWED: 'Payment script source not allowed',
+    GUEST_REFUSED: 'guest refused',
+    TOKEN_UNREADABLE: 'token unreadable',
   };
 });
 
@@ -268,6 +271,18 @@ describe('AddPaymentModal', () => {
 
     await act(async () => zelViews.at(-1)!.onError!({ message: 'processor said 4111111111111111' }));
     expect(warn.mock.calls).toEqual([['The card entry reported an error (record)']]);
+    expect(screen.queryByTestId('card-form-unavailable')).toBeNull();
+  });
+
+  it('says so when the card entry can show no form, as for a refused processor script', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(noop);
+    await setUp();
+    await open();
+    expect(screen.queryByTestId('card-form-unavailable')).toBeNull();
+    await act(async () => zelViews.at(-1)!.onError!(new Error('Payment script source not allowed')));
+    expect(screen.getByTestId('card-form-unavailable')).toHaveTextContent(
+      'We’re sorry, the card form could not be loaded. Please try again later or choose another way to pay.',
+    );
   });
 
   it('leaves with the chevron, the backdrop or the Back key, keeping what was typed', async () => {

@@ -2,7 +2,11 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Actions } from 'tavro-core';
 import type { CardType } from 'tavro-core';
-import ZelPaymentView from 'payments-frontend-sdk/mobile';
+import ZelPaymentView, {
+  GUEST_REFUSED,
+  SCRIPT_SOURCE_NOT_ALLOWED,
+  TOKEN_UNREADABLE,
+} from 'payments-frontend-sdk/mobile';
 import type { TenderResult } from 'payments-frontend-sdk/mobile';
 
 import config from '../../app/config';
@@ -42,6 +46,12 @@ type Kind = 'card' | 'giftCard';
 
 const PAYMENT_METHODS = ['BANK_CARD'];
 const BACK_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+// Failures after which the card entry shows no form: the customer is told rather than shown a blank card.
+const FORMLESS_FAILURES: ReadonlySet<string> = new Set([
+  SCRIPT_SOURCE_NOT_ALLOWED,
+  TOKEN_UNREADABLE,
+  GUEST_REFUSED,
+]);
 
 /** The test card that test mode offers in place of the hosted page. */
 export const TEST_CARD: NewCardDetails = {
@@ -117,12 +127,21 @@ function AddPaymentModalView({
     (result: TenderResult) => void submit(newCardDetailsOf(result), null),
     [submit],
   );
-  const onCardEntryError = useCallback((failure: unknown) => {
-    logger.warn(`The card entry reported an error (${failureSummary(failure)})`);
-  }, []);
+  // Until the next session: the card entry could show no form.
+  const [cardFormFailed, setCardFormFailed] = useState(false);
+  const onCardEntryError = useCallback(
+    (failure: unknown) => {
+      logger.warn(`The card entry reported an error (${failureSummary(failure)})`);
+      const message = failure instanceof Error ? failure.message : '';
+      if (FORMLESS_FAILURES.has(message) && mounted.current) setCardFormFailed(true);
+    },
+    [mounted],
+  );
   const onSessionLoaded = useCallback(
     (loaded: ZelPaymentSession) => {
-      if (mounted.current) setSession(loaded);
+      if (!mounted.current) return;
+      setSession(loaded);
+      setCardFormFailed(false);
     },
     [mounted],
   );
@@ -154,17 +173,24 @@ function AddPaymentModalView({
       );
     }
     return (
-      <ZelPaymentView
-        sessionToken={session.zelSessionToken}
-        sessionConfig={session.zelSessionConfig}
-        paymentMethods={PAYMENT_METHODS}
-        pageType="USER_CHECKOUT"
-        origin={config.zelPaymentOrigin}
-        allowedScriptOrigins={config.zelPaymentScriptOrigins}
-        debug={false}
-        onSuccess={onCardEntered}
-        onError={onCardEntryError}
-      />
+      <>
+        {cardFormFailed ? (
+          <StyledText accessibilityRole="alert" style={styles.cardFormFailed} testID="card-form-unavailable">
+            {addPaymentModal.cardFormUnavailable}
+          </StyledText>
+        ) : null}
+        <ZelPaymentView
+          sessionToken={session.zelSessionToken}
+          sessionConfig={session.zelSessionConfig}
+          paymentMethods={PAYMENT_METHODS}
+          pageType="USER_CHECKOUT"
+          origin={config.zelPaymentOrigin}
+          allowedScriptOrigins={config.zelPaymentScriptOrigins}
+          debug={false}
+          onSuccess={onCardEntered}
+          onError={onCardEntryError}
+        />
+      </>
     );
   };
 
@@ -303,5 +329,6 @@ const styles = StyleSheet.create({
   spinner: { flex: 1 },
   mock: { flex: 1, padding: 24, gap: 20, justifyContent: 'center' },
   mockText: { fontSize: 17, textAlign: 'center', color: colors.onSurface },
+  cardFormFailed: { fontSize: 17, textAlign: 'center', color: colors.onSurface, padding: 24 },
   failure: { backgroundColor: colors.surfaceContainer },
 });

@@ -76,14 +76,17 @@ describe('AddPromoCodeModal', () => {
   const submit = () => act(async () => fireEvent.press(screen.getByTestId('promo-code-submit')));
   const code = () => screen.getByTestId('promo-code-input').props.value;
 
-  it('keeps submit disabled while the code is empty and sends blanks as typed', async () => {
+  it('keeps submit disabled while the code is empty or blank, and sends it without its blanks', async () => {
     const { props } = await setup();
+    expect(screen.getByTestId('promo-code-submit')).toBeDisabled();
+    await submit();
+    await type('   ');
     expect(screen.getByTestId('promo-code-submit')).toBeDisabled();
     await submit();
     expect(props.addDiscountWithPromoCode).not.toHaveBeenCalled();
     await type('  tavro5 ');
     await submit();
-    expect(props.addDiscountWithPromoCode).toHaveBeenCalledWith('  tavro5 ');
+    expect(props.addDiscountWithPromoCode).toHaveBeenCalledWith('tavro5');
   });
 
   it.each([

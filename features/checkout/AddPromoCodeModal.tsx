@@ -87,13 +87,14 @@ function AddPromoCodeModalView(props: AddPromoCodeModalProps) {
   );
 
   const submit = useCallback(() => {
-    if (code === '' || busyRef.current) return;
+    // The code goes without the blanks around it.
+    if (code.trim() === '' || busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
-    void request(code);
+    void request(code.trim());
   }, [code, request]);
 
-  const submitDisabled = code === '' || busy;
+  const submitDisabled = code.trim() === '' || busy;
   return (
     <DialogBox
       visible={visible}

@@ -9,6 +9,7 @@ import OutlineButton from '../../widgets/buttons/OutlineButton';
 import TextButton from '../../widgets/buttons/TextButton';
 import DialogBox from '../../widgets/dialogs/DialogBox';
 import StyledTextInput from '../../widgets/inputs/StyledTextInput';
+import { digitsOnly } from '../../widgets/inputs/textFilters';
 import { StyledText } from '../../widgets/toolkit';
 
 export interface CVVDialogProps {
@@ -45,7 +46,7 @@ function CVVDialogView({
         </StyledText>
         <StyledTextInput
           value={cvv}
-          onChangeText={setCVV}
+          onChangeText={(text) => setCVV(digitsOnly(text))}
           label={checkoutScreen.cvv}
           alwaysShowLabel
           placeholder={checkoutScreen.cvvPlaceholder}

@@ -86,7 +86,15 @@ describe('TipSection "Other"', () => {
       ],
     ],
     ['a point alone', [['.', '.', null]]],
-    ['other characters dropped', [['1,5a', '15', '15.00 75']]],
+    [
+      'no text with other characters: no sign, no exponent',
+      [
+        ['1,5a', '', null],
+        ['-5', '', null],
+        ['1e5', '', null],
+        ['15', '15', '15.00 75'],
+      ],
+    ],
     [
       'the maximum',
       [

@@ -146,6 +146,15 @@ describe('CVVDialog', () => {
     expect(onSubmit).toHaveBeenCalled();
   });
 
+  it('takes digits only, so markup never enables the submit', async () => {
+    await render(<Host cardType="VISA" />);
+    await fireEvent.changeText(screen.getByTestId('cvv-input'), '<a>');
+    expect(screen.getByTestId('cvv-input').props.value).toBe('');
+    expect(screen.getByTestId('cvv-submit')).toBeDisabled();
+    await fireEvent.changeText(screen.getByTestId('cvv-input'), '1a2b3');
+    expect(screen.getByTestId('cvv-input').props.value).toBe('123');
+  });
+
   it('starts empty again after a cancel', async () => {
     await render(<Host cardType="VISA" />);
     await fireEvent.changeText(screen.getByTestId('cvv-input'), '99');

@@ -41,7 +41,9 @@ export function tipOptions(
 export function acceptCustomTip(current: string | undefined, typed: string, maxTip: number): string | null {
   const shown = current ?? '0.00';
   if (Number(moneyText(shown)) > maxTip && typed.length >= shown.length) return null;
-  const cleaned = typed.replace(/[^0-9.]/g, '');
+  // A sign, an exponent or any other character is refused, not dropped: "-5" is no $5 tip.
+  if (/[^0-9.]/.test(typed)) return null;
+  const cleaned = typed;
   if (cleaned === '.') return cleaned;
   const [, decimals, ...more] = cleaned.split('.');
   if (decimals === undefined || (more.length === 0 && decimals.length <= 2)) return cleaned;

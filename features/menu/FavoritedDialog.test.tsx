@@ -104,14 +104,16 @@ describe('FavoritedDialog', () => {
     await afterAnimations();
   });
 
-  it('hands back a name of blanks as typed, also by the return key, and not an empty one', async () => {
+  it('hands back a name without its blanks, also by the return key, and neither an empty nor a blank one', async () => {
     const onComplete = await open({ favoriteType: 'combo' });
     const field = screen.getByTestId('favorited-dialog-name');
     await act(async () => fireEvent(field, 'submitEditing'));
-    expect(onComplete).not.toHaveBeenCalled();
     await act(async () => fireEvent.changeText(field, '  '));
     await act(async () => fireEvent(field, 'submitEditing'));
-    expect(onComplete.mock.calls).toEqual([['  ']]);
+    expect(onComplete).not.toHaveBeenCalled();
+    await act(async () => fireEvent.changeText(field, ' Lunch  '));
+    await act(async () => fireEvent(field, 'submitEditing'));
+    expect(onComplete.mock.calls).toEqual([['Lunch']]);
     await afterAnimations();
   });
 

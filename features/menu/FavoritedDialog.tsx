@@ -72,10 +72,10 @@ export default class FavoritedDialog extends PureComponent<FavoritedDialogProps,
 
   _close = () => this._complete(null);
 
-  _save = () => this._complete(this.props.supportName === false ? null : this.state.name || null);
+  _save = () => this._complete(this.props.supportName === false ? null : this.state.name.trim() || null);
 
   _submit = () => {
-    if (this.state.name) this._complete(this.state.name);
+    if (this.state.name.trim()) this._complete(this.state.name.trim());
   };
 
   _onChangeName = (name: string) => this.setState({ name });
@@ -122,7 +122,7 @@ export default class FavoritedDialog extends PureComponent<FavoritedDialogProps,
           ) : null}
           <OutlineButton
             onPress={this._save}
-            disabled={supportName && !this.state.name}
+            disabled={supportName && !this.state.name.trim()}
             style={styles.button}
             testID="favorited-dialog-save"
           >

@@ -34,6 +34,7 @@ import TextButton from '../../widgets/buttons/TextButton';
 import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
 import NavigationHeader from '../../widgets/header/NavigationHeader';
 import StyledTextInput from '../../widgets/inputs/StyledTextInput';
+import { digitsOnly } from '../../widgets/inputs/textFilters';
 import { Loader, StyledText, useIsMounted } from '../../widgets/toolkit';
 import { AddPromoCodeModal } from '../checkout';
 import { favoritedLocationVideo } from '../menu';
@@ -270,7 +271,7 @@ function VerificationPanel({
       </View>
       <StyledTextInput
         value={code}
-        onChangeText={onChangeCode}
+        onChangeText={(text) => onChangeCode(digitsOnly(text))}
         placeholder={texts.verifyPlaceholder}
         label={texts.verifyPlaceholder}
         keyboardType="number-pad"

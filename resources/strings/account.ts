@@ -201,5 +201,7 @@ export const kioskLoginDialog = {
   confirmTitle: 'Sign in at this kiosk?',
   confirmBody:
     'This kiosk will be signed in to your Tavro account. Continue only if you scanned its code yourself.',
+  smsConfirmBody:
+    'The kiosk that sent this text will be signed in to your Tavro account. Continue only if you asked for the text at the kiosk yourself.',
   confirm: 'Sign In',
 };

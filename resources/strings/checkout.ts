@@ -169,6 +169,8 @@ export const addPaymentModal = {
   mockZelContent: 'Mock zel card web view',
   mockZelButton: 'Add mock card',
   submitAction: 'Submit',
+  cardFormUnavailable:
+    'We’re sorry, the card form could not be loaded. Please try again later or choose another way to pay.',
 };
 
 export const newPaymentMethodScreen = {

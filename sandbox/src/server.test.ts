@@ -32,7 +32,11 @@ describe('sandbox', () => {
   });
 
   it('masks credentials in the request log', async () => {
-    const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer sbx-at-live' };
+    const headers = {
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer sbx-at-live',
+      Referer: 'http://127.0.0.1:4010/app-link/kiosk/sms-login?token=sms-secret#top',
+    };
     const body = {
       email: 'a@b.co',
       password: 'hunter22',
@@ -46,6 +50,7 @@ describe('sandbox', () => {
       body: unknown;
     }>;
     expect(entry.headers.authorization).toBe('Bearer [redacted]');
+    expect(entry.headers.referer).toBe('http://127.0.0.1:4010/app-link/kiosk/sms-login?[redacted]');
     expect(entry.body).toEqual({
       email: 'a@b.co',
       password: '[redacted]',

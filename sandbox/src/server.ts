@@ -7,6 +7,8 @@ import { graphqlOperation } from './api/storefront';
 import { apiRoutes } from './routes';
 import { sandboxNow, setSandboxTime } from './clock';
 import { compressReply } from './compression';
+import appConfig from '../../config.json';
+import { securityHeaders } from './securityHeaders';
 import { createStaticFiles } from './staticFiles';
 import type { StaticFiles } from './staticFiles';
 import { collectBearer, collectSecrets, SECRET_KEY } from './secrets';
@@ -143,6 +145,8 @@ function flatHeaders(headers: IncomingMessage['headers']): Record<string, string
     if (value !== undefined) out[key] = Array.isArray(value) ? value.join(', ') : value;
   }
   if (out.authorization) out.authorization = out.authorization.replace(/^(\S+\s+).*$/, `$1${MASK}`);
+  // A page's address may hold a link's token in its query.
+  if (out.referer) out.referer = out.referer.replace(/[?#].*$/s, `?${MASK}`);
   return out;
 }
 
@@ -159,9 +163,10 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const origins = new Set(options.allowedOrigins ?? DEFAULT_ORIGINS);
   // Prepared once per build folder, so that switching back compresses nothing again.
   const builds = new Map<string, StaticFiles>();
+  const staticHeaders = securityHeaders(appConfig);
   const staticFilesOf = (dir: string) => {
     const root = path.resolve(dir);
-    const prepared = builds.get(root) ?? createStaticFiles(root);
+    const prepared = builds.get(root) ?? createStaticFiles(root, staticHeaders);
     builds.set(root, prepared);
     return prepared;
   };
@@ -416,7 +421,11 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       (await staticFiles.serve(req, pathname, res))
     )
       return;
-    send(res, { status: 404, body: { error: 'not found' } });
+    send(res, {
+      status: 404,
+      headers: staticFiles ? staticHeaders : undefined,
+      body: { error: 'not found' },
+    });
   });
 
   // The build is compressed before the first request, so that no page load waits for it.

@@ -6,6 +6,8 @@ import zlib from 'zlib';
 
 import { Sandbox, startSandbox } from './server';
 import { pickEncoding } from './compression';
+import appConfig from '../../config.json';
+import { contentSecurityPolicy } from './securityHeaders';
 import { IMMUTABLE, REVALIDATE } from './staticFiles';
 
 const CHUNK = '_expo/static/js/web/Menu-0123456789abcdef0123456789abcdef.js';
@@ -110,6 +112,30 @@ describe('the static build', () => {
     expect(page.status).toBe(200);
     expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(page.body.toString()).toContain('<div id="root">');
+  });
+
+  it('sends the security headers with every static answer', async () => {
+    const first = await get('/');
+    const answers = await Promise.all([
+      get('/my-offers'),
+      get(`/${CHUNK}`, { 'Accept-Encoding': 'br' }),
+      get('/favicon.ico'),
+      get('/', { 'If-None-Match': String(first.headers.etag) }),
+      get('/_expo/static/js/web/Gone-0123456789abcdef0123456789abcdef.js'),
+      get('/', {}, 'HEAD'),
+    ]);
+    expect([first, ...answers].map((answer) => answer.status)).toEqual([200, 200, 200, 200, 304, 404, 200]);
+    for (const answer of [first, ...answers]) {
+      expect(answer.headers).toEqual(
+        expect.objectContaining({
+          'content-security-policy': contentSecurityPolicy(appConfig),
+          'x-frame-options': 'DENY',
+          'x-content-type-options': 'nosniff',
+          'referrer-policy': 'no-referrer',
+          'strict-transport-security': 'max-age=63072000; includeSubDomains',
+        }),
+      );
+    }
   });
 
   it('answers a missing file with 404 rather than the page', async () => {

@@ -1,5 +1,6 @@
 // Serves a web build as a deployment would: brotli or gzip when the browser accepts it, a long cache
-// lifetime for content-hashed assets, revalidation for index.html, and 404 for a missing file.
+// lifetime for content-hashed assets, revalidation for index.html, 404 for a missing file, and the given
+// headers (the security headers) on every answer.
 import crypto from 'crypto';
 import fs from 'fs';
 import type { IncomingMessage, ServerResponse } from 'http';
@@ -77,7 +78,7 @@ function listFiles(dir: string): string[] {
   });
 }
 
-export function createStaticFiles(staticDir: string): StaticFiles {
+export function createStaticFiles(staticDir: string, extraHeaders: Record<string, string> = {}): StaticFiles {
   const root = path.resolve(staticDir);
   const cache = new Map<string, Prepared>();
 
@@ -126,6 +127,7 @@ export function createStaticFiles(staticDir: string): StaticFiles {
     // Each encoding is a representation of its own, with its own tag.
     const etag = `"${prepared.hash}${encoding ? `-${encoding}` : ''}"`;
     const headers: Record<string, string> = {
+      ...extraHeaders,
       'Content-Type': MIME[ext] ?? 'application/octet-stream',
       'Cache-Control': cacheControl,
       ETag: etag,

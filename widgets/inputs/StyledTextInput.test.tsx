@@ -5,7 +5,7 @@ import type { TextInputInstance } from 'react-native';
 
 import colors from '../../resources/colors';
 import PhoneInput from './PhoneInput';
-import StyledTextInput from './StyledTextInput';
+import StyledTextInput, { MAX_LINE_LENGTH, MAX_TEXT_LENGTH } from './StyledTextInput';
 import type { StyledTextInputProps } from './StyledTextInput';
 
 const field = () => screen.getByTestId('field');
@@ -136,6 +136,15 @@ describe('StyledTextInput', () => {
     expect(onFocus).toHaveBeenCalledTimes(1);
     expect(onSubmitEditing).toHaveBeenCalledTimes(1);
     expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['one line', {}, MAX_LINE_LENGTH],
+    ['a multi-line text', { multiline: true }, MAX_TEXT_LENGTH],
+    ['its own limit', { maxLength: 6 }, 6],
+  ])('takes at most the limit of %s', async (_name, props, limit) => {
+    await render(<StyledTextInput testID="field" {...props} />);
+    expect(field().props.maxLength).toBe(limit);
   });
 
   it('never calls onSubmitEditing for a multi-line field', async () => {

@@ -57,6 +57,10 @@ export interface StyledTextInputProps extends Omit<
 
 const EYE_HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 
+/** The most a field takes when it names no limit of its own: one line, and a multi-line text. */
+export const MAX_LINE_LENGTH = 100;
+export const MAX_TEXT_LENGTH = 1000;
+
 function StyledTextInputView(
   {
     value,
@@ -160,6 +164,7 @@ function StyledTextInputView(
           underlineColorAndroid="transparent"
           secureTextEntry={textHidden}
           {...fieldProps}
+          maxLength={fieldProps.maxLength ?? (multiline ? MAX_TEXT_LENGTH : MAX_LINE_LENGTH)}
           editable={disabled ? false : fieldProps.editable}
           aria-disabled={disabled || undefined}
           multiline={multiline}

@@ -1,5 +1,7 @@
 // Browser: an iframe. Only addresses of the allowed origins are loaded, and only messages that the
-// loaded page itself posts (its window, its origin) are passed on.
+// loaded page itself posts (its window, its origin) are passed on. The frame's scripts never run with an
+// origin of their own: a page on the app's origin (or one that navigates there) would otherwise reach the
+// app's storage and document. Its origin is opaque, so its messages carry no origin and none pass.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -45,8 +47,9 @@ export function WebView({
           title={source.uri}
           style={frameStyle}
           allow="autoplay; fullscreen"
-          // Scripts, forms and pop-ups as in an in-app browser; never navigating the app's own page.
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          // Scripts, forms and pop-ups as in an in-app browser, in an opaque origin; never navigating the
+          // app's own page.
+          sandbox={FRAME_SANDBOX}
           onLoad={() => setLoading(false)}
           data-testid={`${testID}-frame`}
         />
@@ -56,6 +59,9 @@ export function WebView({
   );
 }
 WebView.displayName = 'WebView';
+
+/** Never `allow-same-origin` beside `allow-scripts`. */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
 

@@ -1,4 +1,5 @@
-// Harness scene of the web-view adapter: which page messages reach the app, and an address it refuses.
+// Harness scene of the web-view adapter: a page of the app's own origin in its frame (whose messages, from an
+// opaque origin, never reach the app), and an address it refuses.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -24,7 +24,7 @@ export interface FavoriteReceiptFrameProps {
   onEdit?: () => void;
   onRequestClose: () => void;
   favoriteId: string;
-  /** The core's rename of this kind; it settles even when the server refuses the name. */
+  /** The core's rename of this kind; a refused name is put back and the operation rejects. */
   renameOperation: (favoriteId: string, name: string | null) => Operation<Promise<void>>;
   children: ReactNode;
   testID: string;

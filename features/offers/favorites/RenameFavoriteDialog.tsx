@@ -26,7 +26,8 @@ export interface RenameFavoriteDialogProps {
  */
 function RenameFavoriteDialog({ entityName, name, visible, onCancel, onConfirm }: RenameFavoriteDialogProps) {
   const [text, setText] = useState(name ?? '');
-  const save = useCallback(() => onConfirm(text === '' ? null : text), [onConfirm, text]);
+  // A name of blanks is no name.
+  const save = useCallback(() => onConfirm(text.trim() || null), [onConfirm, text]);
   const header = favoriteDialog.formatString(favoriteDialog.renameFavorite, entityName);
   return (
     <DialogBox visible={visible} onRequestClose={onCancel} accessibilityLabel={header} testID="rename-dialog">

@@ -213,12 +213,13 @@ describe('renaming a favourite', () => {
     expect(field().props.value).toBe('Sunday');
     await fireEvent.changeText(field(), 'Saturday brunch ');
     await act(async () => fireEvent(field(), 'submitEditing'));
-    expect(title()).toBe('SATURDAY BRUNCH ');
+    // The name goes without its blanks.
+    expect(title()).toBe('SATURDAY BRUNCH');
     await openDialog();
-    expect(field().props.value).toBe('Saturday brunch ');
+    expect(field().props.value).toBe('Saturday brunch');
   });
 
-  it('disables "Rename" while the rename runs, and puts the old name back when the server refuses', async () => {
+  it('disables "Rename" while the rename runs, and puts the old name back with an alert when the server refuses', async () => {
     let refuse: (reason: unknown) => void = () => undefined;
     renameOf().mockImplementation(() => new Promise((_resolve, reject) => (refuse = reject)));
     jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
@@ -231,7 +232,12 @@ describe('renaming a favourite', () => {
     await act(async () => refuse(new Error('offline')));
     expect(title()).toBe('FRIDAY LUNCH');
     expect(screen.getByTestId('rename').props.accessibilityState.disabled).toBe(false);
-    expect(alertFake.alerts).toEqual([]);
+    expect(alertFake.alerts).toEqual([
+      expect.objectContaining({
+        title: 'Tavro Burger',
+        message: 'We’re sorry, an unexpected error has occurred. Please try again.',
+      }),
+    ]);
   });
 
   it('shows the app-title alert when the operation itself rejects', async () => {

@@ -2,6 +2,7 @@
 import type { DeliveryAddress } from 'tavro-core';
 
 import inputPatterns from '../../../resources/masks';
+import { lettersOnly } from '../../../widgets/inputs/textFilters';
 
 export interface DeliveryAddressForm {
   readonly street1: string;
@@ -49,7 +50,7 @@ export function deliveryAddressFormReducer(
     case 'deliveryInstructions':
       return { ...form, [action.type]: action.value };
     case 'state':
-      return { ...form, state: action.value.toUpperCase() };
+      return { ...form, state: lettersOnly(action.value).toUpperCase() };
     default:
       return form;
   }

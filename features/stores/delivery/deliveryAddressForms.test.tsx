@@ -139,7 +139,8 @@ describe('the new-address form', () => {
 
   it.each<[string, Field, string, string, boolean]>([
     ['a lower-case state is held in capitals', 'state', 'ca', 'CA', true],
-    ['a state of one letter and a blank', 'state', 'c ', 'C ', false],
+    ['a state of one letter and a blank', 'state', 'c ', 'C', false],
+    ['a state takes letters only', 'state', '<b', 'B', false],
     ['a street of blanks', 'street1', '   ', '   ', false],
     ['a city of blanks', 'city', '  ', '  ', false],
     ['a pasted nine-digit ZIP keeps its first five digits', 'zip', '78705-1234', '78705', true],

@@ -1,4 +1,4 @@
-// Conversions of REST answers: date texts become dates on receipt.
+// Conversions of REST answers: date texts become dates on receipt, and lists keep only usable records.
 import type {
   DiscountBarcodeResponse,
   DiscountBarcodeResponseWire,
@@ -10,6 +10,7 @@ import type {
   OrderWire,
 } from '../../model/constants/types';
 import { safeParseDate } from '../../model/lib/dates';
+import { checkDiscount, checkMinimalOrder, checkOrder, usableRecords } from './recordChecks';
 
 type DateText = string | number | Date | null | undefined;
 
@@ -28,6 +29,17 @@ export const parseMinimalOrderDates = (order: OrderMinimalWire): OrderMinimal =>
 
 export const parseDiscountDates = (discount: DiscountWire): Discount =>
   withDates(discount, ['validDateStart', 'validDateEnd']) as unknown as Discount;
+
+/** The usable orders of a list, dates read. */
+export const parseOrderList = (orders: unknown): Order[] =>
+  usableRecords<OrderWire>(orders, 'order', checkOrder).map(parseOrderDates);
+
+export const parseMinimalOrderList = (orders: unknown): OrderMinimal[] =>
+  usableRecords<OrderMinimalWire>(orders, 'order', checkMinimalOrder).map(parseMinimalOrderDates);
+
+/** The usable offers of a list, dates read. */
+export const parseDiscountList = (discounts: unknown): Discount[] =>
+  usableRecords<DiscountWire>(discounts, 'offer', checkDiscount).map(parseDiscountDates);
 
 export const parseBarcodeDates = (barcode: DiscountBarcodeResponseWire): DiscountBarcodeResponse =>
   withDates(barcode, ['expirationDate']) as unknown as DiscountBarcodeResponse;

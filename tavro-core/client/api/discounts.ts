@@ -5,7 +5,7 @@ import type {
   Discount,
   DiscountWire,
 } from '../../model/constants/types';
-import { parseBarcodeDates, parseDiscountDates } from './answers';
+import { parseBarcodeDates, parseDiscountList } from './answers';
 import { fields, form, run, templated, uuidPattern } from './frame';
 
 export const urls = {
@@ -27,7 +27,7 @@ interface DiscountsResponseWire {
 // Every field of the answer is kept; only the offers' dates are converted.
 const parseDiscounts = (data: DiscountsResponseWire): DiscountsResponse => ({
   ...data,
-  discounts: data.discounts.map(parseDiscountDates),
+  discounts: parseDiscountList(data.discounts),
 });
 
 export function get(): Promise<DiscountsResponse> {

@@ -10,7 +10,7 @@ import type {
   PickupTimesResponse,
   ReceiptType,
 } from '../../model/constants/types';
-import { parseMinimalOrderDates, parseOrderDates } from './answers';
+import { parseMinimalOrderList, parseOrderDates, parseOrderList } from './answers';
 import {
   type Call,
   type Maybe,
@@ -72,18 +72,18 @@ const pageCall = (
 ): Call => ({ method: 'GET', url, params: fields({ start, end, status }) });
 
 const pageOf =
-  <W, T>(parse: (order: W) => T) =>
-  (data: OrdersPage<W>): OrdersPage<T> => ({ orders: data.orders.map(parse), total: data.total });
+  <W, T>(parseList: (orders: unknown) => T[]) =>
+  (data: OrdersPage<W>): OrdersPage<T> => ({ orders: parseList(data.orders), total: data.total });
 
-/** One page of past orders from `url`, each order converted by `parse`. */
+/** One page of past orders from `url`, its usable orders converted by `parseList`. */
 function ordersPage<W, T>(
   url: string,
-  parse: (order: W) => T,
+  parseList: (orders: unknown) => T[],
   start: Maybe<number>,
   end: Maybe<number>,
   status: Maybe<readonly string[]>,
 ): Promise<OrdersPage<T>> {
-  return run(pageCall(url, start, end, status), { convert: pageOf(parse) });
+  return run(pageCall(url, start, end, status), { convert: pageOf<W, T>(parseList) });
 }
 
 // The clock offset each answer of `get` showed, by the page it brought.
@@ -96,7 +96,7 @@ export function get(
 ): Promise<OrdersPage<Order>> {
   return run(pageCall(urls.get, start, end, status), {
     convert: (data: OrdersPage<OrderWire>, response): OrdersPage<Order> => {
-      const page = pageOf(parseOrderDates)(data);
+      const page = pageOf<OrderWire, Order>(parseOrderList)(data);
       const offset = clockOffsetOf(response);
       if (offset !== null) clockOffsets.set(page, offset);
       return page;
@@ -115,7 +115,7 @@ export function getMinimal(
   end: Maybe<number>,
   status: Maybe<readonly string[]>,
 ): Promise<OrdersPage<OrderMinimal>> {
-  return ordersPage(urls.getMinimal, parseMinimalOrderDates, start, end, status);
+  return ordersPage(urls.getMinimal, parseMinimalOrderList, start, end, status);
 }
 
 export function getOrderById(orderId: string): Promise<Order> {

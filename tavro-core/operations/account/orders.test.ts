@@ -7,6 +7,7 @@ import { ordersActions } from '.';
 const order = (id: string, curbsideAutomaticCheckInToken: string | null = null): Order =>
   ({
     id,
+    orderDate: '2024-05-01T11:50:00Z',
     curbsideAutomaticCheckInToken,
     curbsideAutoCheckInStatus: 'pending',
     items: [],

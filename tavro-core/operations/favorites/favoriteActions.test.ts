@@ -99,14 +99,14 @@ describe('renames and edits', () => {
     ['favoriteComboRename', 'fav-combo', 'combo', 'combos'],
     ['favoriteOrderRename', 'fav-order', 'order', 'orders'],
   ] as const)(
-    '%s shows the new name at once and puts the old one back on a refusal',
+    '%s shows the new name at once, puts the old one back on a refusal and rejects',
     async (name, id, path, kind) => {
       services.instance.on('POST', `/favorites/${path}/${id}`, reply(500, null));
       const oldName = favorites()[kind].byId.get(id)?.name;
 
       const pending = store.dispatch(favoriteActions[name](id, 'New'));
       expect(favorites()[kind].byId.get(id)?.name).toBe('New');
-      await expect(pending).resolves.toBeUndefined();
+      await expect(pending).rejects.toBeDefined();
       expect(favorites()[kind].byId.get(id)?.name).toBe(oldName);
       expect(services.logger.messages('warn').at(-1)).toContain(`/favorites/${path}/`);
     },

@@ -119,6 +119,7 @@ async function optimistic(
   change: TavroAction,
   request: () => Promise<unknown>,
   rollback: TavroAction | null,
+  { rejects = false }: { rejects?: boolean } = {},
 ): Promise<void> {
   dispatch(change);
   try {
@@ -126,8 +127,12 @@ async function optimistic(
   } catch (failure) {
     warnFailure(failure);
     if (rollback) dispatch(rollback);
+    if (rejects) throw failure;
   }
 }
+
+// A refused rename puts the old name back and rejects, so the customer is told why the name is back.
+const renaming = { rejects: true };
 
 export function favoriteItemEdit(
   favoriteItemId: string,
@@ -185,6 +190,7 @@ export function favoriteItemRename(favoriteItemId: string, name: string | null):
       favoritesItemRename(favoriteItemId, name),
       () => API.favorites.modifyFavoriteItem(favoriteItemId, name, null),
       before ? favoritesItemRename(favoriteItemId, oldName(before.name)) : null,
+      renaming,
     );
   };
 }
@@ -197,6 +203,7 @@ export function favoriteComboRename(favoriteComboId: string, name: string | null
       favoritesComboRename(favoriteComboId, name),
       () => API.favorites.modifyFavoriteCombo(favoriteComboId, name, null),
       before ? favoritesComboRename(favoriteComboId, oldName(before.name)) : null,
+      renaming,
     );
   };
 }
@@ -209,6 +216,7 @@ export function favoriteOrderRename(favoriteOrderId: string, name: string | null
       favoritesOrderRename(favoriteOrderId, name),
       () => API.favorites.modifyFavoriteOrder(favoriteOrderId, name, null, null),
       before ? favoritesOrderRename(favoriteOrderId, oldName(before.name)) : null,
+      renaming,
     );
   };
 }
