@@ -98,6 +98,7 @@ interface SuggestionOverlayProps extends OverlayFocus {
   loading: boolean;
   search: ModeSearch;
   onChoose: (placeId: string, label: string) => void;
+  onRetry: () => void;
   onDismiss: () => void;
 }
 
@@ -107,6 +108,7 @@ function SuggestionOverlay({
   loading,
   search,
   onChoose,
+  onRetry,
   onDismiss,
   onFocus,
   onBlur,
@@ -122,6 +124,14 @@ function SuggestionOverlay({
           testID="location-search-spinner"
         />
       </View>
+    );
+  } else if (search.failed) {
+    rows = (
+      <>
+        <PredictionRow id="failed" label={locationsScreen.searchFailed} />
+        <View style={styles.rule} />
+        <PredictionRow id="retry" label={common.retry} onPress={onRetry} onFocus={onFocus} onBlur={onBlur} />
+      </>
     );
   } else if (!search.input) {
     rows = <PredictionRow id="prompt" label={locationsScreen.searchPrompt} />;
@@ -404,6 +414,7 @@ export default function StoreLocationsScreen({ navigation, route }: StoreLocatio
                 loading={search.loadingPredictions}
                 search={shownSearch}
                 onChoose={search.choosePrediction}
+                onRetry={search.retrySearch}
                 onDismiss={endSearch}
                 {...overlayFocus}
               />

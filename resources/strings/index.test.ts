@@ -45,7 +45,7 @@ describe('strings module', () => {
     ['networkError', 5],
     ['permissions', 15],
     ['notifications', 6],
-    ['locationsScreen', 17],
+    ['locationsScreen', 18],
     ['storeScreen', 8],
     ['storeHours', 21],
     ['storeAvailability', 2],
