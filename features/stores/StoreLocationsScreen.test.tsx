@@ -103,10 +103,14 @@ const centreOf = (params: Record<string, unknown>) => [params.latitude, params.l
 
 async function openLocator(params: StoreLocationsRouteParams = {}, state = storeWith()) {
   const listeners = new Map<string, Set<() => void>>();
+  // The main stack that a pushed drawer stands on.
+  const stack = { canGoBack: () => true, goBack: jest.fn() };
   const navigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
     dispatch: jest.fn(),
+    getParent: () => stack,
+    stack,
     addListener: (event: string, listener: () => void) => {
       if (!listeners.has(event)) listeners.set(event, new Set());
       listeners.get(event)!.add(listener);
@@ -193,7 +197,8 @@ describe('StoreLocationsScreen', () => {
       params: { id: stores[0].id, isCurbside: false, isPickupLane: false },
     });
     await act(() => fireEvent.press(screen.getByTestId('header-left')));
-    expect(navigation.goBack).toHaveBeenCalled();
+    expect(navigation.stack.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('a pressed offline store gets the gate alert; without canGoBack the left button opens the drawer', async () => {

@@ -16,6 +16,7 @@ import { Actions, Constants } from 'tavro-core';
 import type { Store } from 'tavro-core';
 
 import { runAfterTransition } from '../../app/navigation/afterTransition';
+import { goBackFromPushedDrawer } from '../../app/navigation/pushedDrawer';
 import { STORE_DETAILS } from '../../app/navigation/routeNames';
 import { LOCATION_FOREGROUND } from '../../app/permissions/permissionHelpers';
 import { subscribeBackKey } from '../../app/platform/backKey';
@@ -375,9 +376,8 @@ export default function StoreLocationsScreen({ navigation, route }: StoreLocatio
     [isCurbside, isPickupLane, navigation],
   );
 
-  const onPressLeft = canGoBack
-    ? () => navigation.goBack()
-    : () => navigation.dispatch(DrawerActions.toggleDrawer());
+  const goBack = canGoBack ? () => goBackFromPushedDrawer(navigation) : () => navigation.goBack();
+  const onPressLeft = canGoBack ? goBack : () => navigation.dispatch(DrawerActions.toggleDrawer());
 
   const onFieldLayout = useCallback((event: LayoutChangeEvent) => {
     const { x, y, width, height } = event.nativeEvent.layout;
@@ -385,7 +385,7 @@ export default function StoreLocationsScreen({ navigation, route }: StoreLocatio
   }, []);
 
   return (
-    <ErrorBoundary goBack={() => navigation.goBack()}>
+    <ErrorBoundary goBack={goBack}>
       <View style={styles.screen} testID="store-locations">
         {prompted ? (
           <>
