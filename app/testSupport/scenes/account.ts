@@ -62,6 +62,12 @@ registerTestHook('currentRoute', () => {
   return route ? { name: route.name, params: withoutFunctions(route.params) } : null;
 });
 
+// Probe: the route names of the main stack, bottom to top (a drawer pushed onto it counts once).
+registerTestHook('mainStackRoutes', () => {
+  const main = rootNavigation.current?.getRootState()?.routes[0]?.state;
+  return main ? main.routes.map((route) => route.name) : null;
+});
+
 const delivered: CrashReport[] = [];
 observeDeliveredReports((report) => delivered.push(report));
 
