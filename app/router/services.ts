@@ -21,6 +21,7 @@ import { geolocation } from '../platform/geolocation';
 import { RESULTS, permissions } from '../platform/permissions';
 import { splashScreen } from '../platform/splashScreen';
 import { network } from '../platform/network';
+import { notifications } from '../platform/notifications';
 import { saveRegisteredToken, setBadgeCount, setup, unsetup } from './pushNotifications';
 import type { RouterServices } from './RouterView';
 
@@ -43,6 +44,7 @@ export const routerServices: RouterServices = {
   unsetupPushNotifications: unsetup,
   checkLocationPermission: async () => (await permissions.check(LOCATION_FOREGROUND)) === RESULTS.GRANTED,
   hasNotificationPermissions,
+  pushNotificationsOffered: notifications.pushOffered !== false,
   updateNotificationPermissionsLastRequestedDate,
   setCurrentScreen: (screenName) => analyticsService.setCurrentScreen(screenName),
   logAppOpen: () => Lib.analytics.appOpen(),

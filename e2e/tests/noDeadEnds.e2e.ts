@@ -3,6 +3,7 @@ import assert from 'assert';
 import type { Page } from 'playwright-core';
 
 import config from '../../config.json';
+import { CLASSIC } from '../checkout';
 import { checkState } from '../checks';
 import { saveCustomerSession } from '../customerSession';
 import type { E2ETest } from '../harness';
@@ -14,6 +15,25 @@ import { callTestHook, dispatch, navigate } from '../testHooks';
 const LOAD_TIMEOUT = 30000;
 const GRAND_PARK = '5a000000-0000-4000-8000-000000000005';
 const MORNING_DRINK = 'fa000000-0000-4000-8000-000000000007';
+// Every address of the app's navigation (its linking configuration), a store page with its id.
+const ADDRESSES = [
+  '',
+  'register',
+  'password-recovery',
+  'my-order',
+  'delivery-addresses-modal',
+  'checkout',
+  'delivery-addresses',
+  'menu',
+  'store-details',
+  `store-details?id=${GRAND_PARK}`,
+  'my-favorites',
+  'my-offers',
+  'delivery-choice',
+  'previous-orders',
+  'settings',
+  'contact-us',
+];
 const SUPPORT = `${config.webAppRoot}/redirect/support`;
 
 async function openHome(page: Page, baseUrl: string) {
@@ -71,6 +91,21 @@ const tests: E2ETest[] = [
       await page.setViewportSize({ width: 400, height: 844 });
       await openHome(page, baseUrl);
 
+      // A store page whose store cannot be loaded (none is loaded yet): its failure, Retry and Go Back, never "Loading" for good.
+      await addFault(baseUrl, { path: `/api/stores/${GRAND_PARK}`, method: 'GET', status: 503 });
+      assert.ok(await navigate(page, 'StoreDetails', { id: GRAND_PARK }));
+      const details = page.getByTestId('store-details');
+      await details.getByTestId('error-retry').waitFor({ timeout: LOAD_TIMEOUT });
+      assert.strictEqual(await details.getByTestId('header-title').innerText(), 'Location');
+      await page.waitForTimeout(400);
+      await checkState(page, 'no-dead-ends-3-store-page-refused');
+      await clearFaults(baseUrl);
+      await details.getByTestId('error-retry-retry').click();
+      await details.getByTestId('store-details-action').waitFor({ timeout: LOAD_TIMEOUT });
+      assert.strictEqual(await details.getByTestId('header-title').innerText(), 'Tavro Grand Park');
+      await details.getByTestId('header-left').click();
+      await details.waitFor({ state: 'detached' });
+
       // The store list's first page refused: its failure and Retry, not a blank list.
       await addFault(baseUrl, { path: '/api/stores', method: 'GET', status: 500 });
       await openDrawer(page);
@@ -112,19 +147,6 @@ const tests: E2ETest[] = [
       await page.getByTestId('prediction-row-retry').click();
       await page.getByTestId('prediction-row-sbx-place-altadena').waitFor({ timeout: LOAD_TIMEOUT });
       await page.getByTestId('location-search-backdrop').click();
-
-      // A store page whose store cannot be loaded: its failure, Retry and Go Back, never "Loading" for good.
-      await addFault(baseUrl, { path: `/api/stores/${GRAND_PARK}`, method: 'GET', drop: true });
-      assert.ok(await navigate(page, 'StoreDetails', { id: GRAND_PARK }));
-      const details = page.getByTestId('store-details');
-      await details.getByTestId('error-retry').waitFor({ timeout: LOAD_TIMEOUT });
-      assert.strictEqual(await details.getByTestId('header-title').innerText(), 'Location');
-      await page.waitForTimeout(400);
-      await checkState(page, 'no-dead-ends-3-store-page-refused');
-      await clearFaults(baseUrl);
-      await details.getByTestId('error-retry-retry').click();
-      await details.getByTestId('store-details-action').waitFor({ timeout: LOAD_TIMEOUT });
-      assert.strictEqual(await details.getByTestId('header-title').innerText(), 'Tavro Grand Park');
 
       // The delivery addresses refused: the failure under "Delivery", then the list.
       await addFault(baseUrl, { path: '/api/settings/delivery-addresses', method: 'GET', status: 500 });
@@ -208,6 +230,91 @@ const tests: E2ETest[] = [
         assert.strictEqual(await focusedRoute(page), 'MyOffers');
         assert.deepStrictEqual(await mainStackRoutes(page), ['Drawer']);
       }
+    },
+  },
+  {
+    name: 'no dead ends: every address opened in a fresh page shows a screen with a way on, never a spinner alone',
+    async run({ page, baseUrl }) {
+      await page.setViewportSize({ width: 400, height: 844 });
+      for (const path of ADDRESSES) {
+        await page.goto(`${baseUrl}/${path}`);
+        // A way on: some control of the screen shown, once the start-up load has ended.
+        await page.getByRole('button').first().waitFor({ timeout: LOAD_TIMEOUT });
+        // Whatever loads on opening has answered by then.
+        await page.waitForTimeout(1500);
+        assert.ok(await page.getByRole('button').first().isVisible(), `/${path}: a control to go on with`);
+        assert.strictEqual(await page.getByTestId('menu-loading').count(), 0, `/${path}: no spinner alone`);
+        await checkState(page, `no-dead-ends-address-${path.replace(/\?.*/, '-with-id') || 'home'}`);
+      }
+    },
+  },
+  {
+    name: 'no dead ends: reloading the menu, the cart and the checkout, and Forward past the cart',
+    async run({ page, baseUrl }) {
+      await page.setViewportSize({ width: 400, height: 844 });
+      await saveCustomerSession(page, baseUrl);
+      await openHome(page, baseUrl);
+      await skipPushPrompt(page);
+      await callTestHook(page, 'cart.setUp', {
+        storeId: GRAND_PARK,
+        lines: [{ itemId: CLASSIC, quantity: 1 }],
+      });
+      await callTestHook(page, 'selectStore', GRAND_PARK);
+      assert.ok(await navigate(page, 'Menu'));
+      await page.getByTestId('menu-screen').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.waitForFunction(() => window.location.pathname === '/menu');
+
+      // A reload keeps no store choice: the menu says so and leads to it.
+      await page.reload();
+      const noLocation = page.getByTestId('menu-no-location');
+      await noLocation.waitFor({ timeout: LOAD_TIMEOUT });
+      await page.waitForTimeout(400);
+      await checkState(page, 'no-dead-ends-8-menu-reloaded');
+      await page.getByTestId('menu-choose-location').click();
+      await page.getByTestId('store-locations').waitFor({ timeout: LOAD_TIMEOUT });
+
+      // The checkout reloaded: no Retry that cannot work, Go Back opens the cart.
+      await page.goto(`${baseUrl}/checkout`);
+      const refused = page.getByTestId('checkout-not-admitted');
+      await refused.waitFor({ timeout: LOAD_TIMEOUT });
+      assert.strictEqual(await refused.getByText('Retry', { exact: true }).count(), 0);
+      await page.waitForTimeout(400);
+      await checkState(page, 'no-dead-ends-9-checkout-reloaded');
+      await refused.getByText('Go Back', { exact: true }).click();
+      const cart = page.getByTestId('my-order-screen');
+      await cart.waitFor({ timeout: LOAD_TIMEOUT });
+
+      // Through the cart into checkout, Back, then Forward: the cart's gate is not passed by.
+      await callTestHook(page, 'selectStore', GRAND_PARK);
+      await cart.getByText('Checkout', { exact: true }).click();
+      await page.getByTestId('payment-footer-action').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.goBack();
+      await page.waitForFunction(() => window.location.pathname !== '/checkout');
+      await page.goForward();
+      await page.waitForFunction(() => window.location.pathname === '/checkout');
+      await refused.waitFor({ timeout: LOAD_TIMEOUT });
+      assert.strictEqual(await page.getByTestId('payment-footer-action').count(), 0);
+    },
+  },
+  {
+    name: 'no dead ends: location refused in the browser: the explainer says how to allow it there, then lists the stores',
+    async run({ page, baseUrl }) {
+      await page.setViewportSize({ width: 400, height: 844 });
+      await openHome(page, baseUrl);
+      await openDrawer(page);
+      await page.getByTestId('drawer-item-locations').click();
+      await page.getByTestId('delivery-choice-pickup').click();
+      await page.getByTestId('location-services-modal').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.waitForTimeout(500);
+      await page.getByText("Let's Do It!", { exact: true }).click();
+      await page.getByTestId('alert').waitFor({ timeout: LOAD_TIMEOUT });
+      const message = await page.getByTestId('alert-message').innerText();
+      assert.match(message, /allow location in the browser's site settings/);
+      assert.deepStrictEqual(await page.locator('[data-testid^="alert-button-"]').allInnerTexts(), ['OK']);
+      await page.waitForTimeout(500);
+      await checkState(page, 'no-dead-ends-10-location-blocked-in-browser');
+      await page.getByTestId('alert-button-0').click();
+      await page.getByTestId(`store-row-${GRAND_PARK}`).waitFor({ timeout: LOAD_TIMEOUT });
     },
   },
   {

@@ -183,6 +183,25 @@ describe('StoreDetailsScreen: loading', () => {
   });
 });
 
+describe('StoreDetailsScreen: opened by an address without a store id', () => {
+  it('asks nothing and offers Go Back alone', async () => {
+    const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+    await render(
+      <Provider store={detailsState('none')}>
+        <StoreDetailsScreen
+          navigation={navigation as never}
+          route={{ key: 'k', name: 'StoreDetails' } as never}
+        />
+      </Provider>,
+    );
+    await settle();
+    expect(sent).toEqual([]);
+    expect(screen.queryByTestId('error-retry-retry')).toBeNull();
+    await act(() => fireEvent.press(screen.getByTestId('error-retry-go-back')));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('StoreDetailsScreen: content', () => {
   it('a store without images: a placeholder picture, the directions button top at 305.2', async () => {
     const store = storeRecord({ images: [] });

@@ -38,7 +38,8 @@ export interface StoreDetailsRouteParams {
 
 export interface StoreDetailsScreenProps {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params: StoreDetailsRouteParams };
+  // An address without the store's id opens the route without parameters.
+  route: RouteProp<ParamListBase> & { params?: StoreDetailsRouteParams };
 }
 
 // The bundler resolves image assets required by path.
@@ -78,7 +79,7 @@ const fill = (template: string, value: string) => navigationStrings.formatString
 
 /** One store: its picture, address, hours and quote; a favourite star and the start of an order there. */
 export default function StoreDetailsScreen({ navigation, route }: StoreDetailsScreenProps) {
-  const { id, isCurbside = false, isPickupLane = false } = route.params;
+  const { id = '', isCurbside = false, isPickupLane = false } = route.params ?? {};
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
   const mounted = useIsMounted();
@@ -116,6 +117,7 @@ export default function StoreDetailsScreen({ navigation, route }: StoreDetailsSc
   const loading = storeLoading || gate.busy;
 
   const initialLoad = useCallback(async () => {
+    if (!id) throw new Error('The address names no store.');
     if (!appStore.getState().stores.byId.has(id)) await dispatch(Actions.storeActions.loadStore(id));
   }, [appStore, dispatch, id]);
   const onLoad = useCallback(() => {
@@ -208,10 +210,14 @@ export default function StoreDetailsScreen({ navigation, route }: StoreDetailsSc
           onError={onLoadError}
           renderFailure={(retry, error) => (
             <ErrorRetry
-              retry={() => {
-                setStoreFailed(false);
-                void retry();
-              }}
+              retry={
+                id
+                  ? () => {
+                      setStoreFailed(false);
+                      void retry();
+                    }
+                  : undefined
+              }
               goBack={goBack}
               error={error}
               safeAreaEdges={[]}

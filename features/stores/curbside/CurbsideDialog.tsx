@@ -9,6 +9,7 @@ import {
   hasBackgroundLocationPermissions,
   hasNotificationPermissions,
 } from '../../../app/permissions/permissionHelpers';
+import { automaticCheckInOffered } from '../../../app/platform/curbsideCheckIn';
 import { useAppSelector } from '../../../app/store/hooks';
 import colors from '../../../resources/colors';
 import fontWeights from '../../../resources/fonts';
@@ -430,9 +431,11 @@ function Header({ text }: { text: string }) {
   );
 }
 
+// Where automatic check-in cannot be had (the browser), the store's is left out: one step, then Pay.
 const selectIsAutoCheckInEnabled = (state: RootState): boolean => {
   const { storeId } = state.currentOrder;
-  return storeId ? state.stores.byId.get(storeId)?.curbsideAutoCheckIn?.enabled === true : false;
+  if (!storeId || !automaticCheckInOffered()) return false;
+  return state.stores.byId.get(storeId)?.curbsideAutoCheckIn?.enabled === true;
 };
 
 const selectUserPhoneNumber = (state: RootState): string | null | undefined =>
