@@ -119,7 +119,7 @@ const tests: E2ETest[] = [
       const pay = page.getByRole('button', { name: /^Pay \$\d+\.\d\d$/ });
       await pay.waitFor();
       assert.strictEqual(await page.getByRole('button', { name: 'Next : Curbside Options' }).count(), 0);
-      assert.strictEqual(await page.getByText('CHECK-IN METHOD').count(), 0);
+      assert.strictEqual(await page.getByRole('radio', { name: /^Automatically check me in/ }).count(), 0);
       await page.getByText('Park in a numbered curbside spot and tap “I’m Here”.').waitFor();
       await checkState(page, 'curbside-7-browser-one-step');
     },

@@ -431,18 +431,18 @@ function Header({ text }: { text: string }) {
   );
 }
 
-// Where automatic check-in cannot be had (the browser), the store's is left out: one step, then Pay.
 const selectIsAutoCheckInEnabled = (state: RootState): boolean => {
   const { storeId } = state.currentOrder;
-  if (!storeId || !automaticCheckInOffered()) return false;
-  return state.stores.byId.get(storeId)?.curbsideAutoCheckIn?.enabled === true;
+  return storeId ? state.stores.byId.get(storeId)?.curbsideAutoCheckIn?.enabled === true : false;
 };
 
 const selectUserPhoneNumber = (state: RootState): string | null | undefined =>
   state.session.me ? state.session.me.phoneNumber : null;
 
 function CurbsideDialogConnected(props: CurbsideDialogProps) {
-  const isAutoCheckInEnabled = useAppSelector(selectIsAutoCheckInEnabled);
+  // Where automatic check-in cannot be had (the browser), the store's is left out: one step, then Pay.
+  // Read at each drawing: a test build may put a check-in module behind the adapter at any time.
+  const isAutoCheckInEnabled = useAppSelector(selectIsAutoCheckInEnabled) && automaticCheckInOffered();
   const userPhoneNumber = useAppSelector(selectUserPhoneNumber);
   return (
     <CurbsideDialogView
