@@ -165,6 +165,33 @@ const tests: E2ETest[] = [
     },
   },
   {
+    name: 'no dead ends: payment methods, offers and past orders refused (500 or no answer) offer Retry and recover',
+    async run({ page, baseUrl }) {
+      await saveCustomerSession(page, baseUrl);
+      await openHome(page, baseUrl);
+      await skipPushPrompt(page);
+      const screens: [string, string][] = [
+        ['Payment', '/api/payment-methods'],
+        ['MyOffers', '/api/discounts'],
+        ['PreviousOrders', '/api/orders/minimal'],
+      ];
+      for (const [route, path] of screens) {
+        for (const fault of [{ status: 500 }, { drop: true }]) {
+          assert.ok(await navigate(page, 'Home'));
+          await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
+          await addFault(baseUrl, { path, method: 'GET', ...fault });
+          assert.ok(await navigate(page, route));
+          const retry = page.getByRole('button', { name: 'Retry', exact: true });
+          await retry.waitFor({ timeout: LOAD_TIMEOUT });
+          if (fault.status) await checkState(page, `no-dead-ends-sweep-${route}`);
+          await clearFaults(baseUrl);
+          await retry.click();
+          await retry.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+        }
+      }
+    },
+  },
+  {
     name: 'no dead ends: the back chevrons of pushed drawer screens return to the screen that pushed them',
     async run({ page, baseUrl }) {
       await saveCustomerSession(page, baseUrl);
