@@ -185,10 +185,30 @@ describe('getPlaceLatLng', () => {
     expect(second.warnings).toEqual([]);
   });
 
-  it('rejects a cache entry that is not JSON without a request', async () => {
-    const { api, server } = setUp(memoryStorage({ place: 'not json' }));
-    await expect(api.getPlaceLatLng('place', 'tok')).rejects.toThrow(SyntaxError);
-    expect(server.sent).toHaveLength(0);
+  it.each(['not json', 'undefined', '{"lat":34.1}', 'null'])(
+    'asks again over the unreadable cache entry %j and replaces it',
+    async (entry) => {
+      const storage = memoryStorage({ place: entry });
+      const { api, answer, server } = setUp(storage);
+      answer('/place/details/json', details);
+      await expect(api.getPlaceLatLng('place', 'tok')).resolves.toEqual({ lat: 34.1, lng: -118.1 });
+      await settle();
+      expect(server.sent).toHaveLength(1);
+      expect(storage.items.get('place')).toBe('{"lat":34.1,"lng":-118.1}');
+    },
+  );
+
+  it.each([
+    ['no result', ok({})],
+    ['no location', ok({ result: { geometry: {} } })],
+    ['a location without numbers', ok({ result: { geometry: { location: { lat: '34', lng: null } } } })],
+  ])('fails on an OK answer with %s, caches nothing and asks again next time', async (_, body) => {
+    const { api, answer, storage, server } = setUp();
+    answer('/place/details/json', body);
+    await expect(api.getPlaceLatLng('place', 'tok')).rejects.toThrow('no location');
+    await expect(api.getPlaceLatLng('place', 'tok')).rejects.toThrow('no location');
+    expect(server.sent).toHaveLength(2);
+    expect(storage.setItem).not.toHaveBeenCalled();
   });
 
   it('logs a failed cache write and still resolves', async () => {

@@ -105,6 +105,23 @@ function statusFailure(status: unknown): Error {
   return new Error(`Google API returned status: ${String(status)}`);
 }
 
+const isPlaceLocation = (value: unknown): value is PlaceLocation =>
+  typeof value === 'object' &&
+  value !== null &&
+  Number.isFinite((value as PlaceLocation).lat) &&
+  Number.isFinite((value as PlaceLocation).lng);
+
+/** A cached place, or null when the entry is missing or unreadable (then the place is asked again). */
+function readPlaceLocation(cached: string | null | undefined): PlaceLocation | null {
+  if (cached === null || cached === undefined) return null;
+  try {
+    const value: unknown = JSON.parse(cached);
+    return isPlaceLocation(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // Failures carry their request; the key must not leave the client with them.
@@ -171,8 +188,8 @@ export function createGoogleMapsApi(options: GoogleMapsApiOptions): GoogleMapsAp
     // Ids that could name another entry of the storage are never read from or written to it.
     const cacheable = isCacheablePlaceId(placeId);
     if (cacheable) {
-      const cached = await storage.getItem(placeId);
-      if (cached !== null && cached !== undefined) return JSON.parse(cached) as PlaceLocation;
+      const cached = readPlaceLocation(await storage.getItem(placeId));
+      if (cached) return cached;
     }
     if (!sessionToken) logger.warn(NO_SESSION_TOKEN);
     const answer = await get<{ status?: string; result?: { geometry?: { location?: PlaceLocation } } }>(
@@ -186,7 +203,9 @@ export function createGoogleMapsApi(options: GoogleMapsApiOptions): GoogleMapsAp
       ],
     );
     if (answer?.status !== 'OK') throw statusFailure(answer?.status);
-    const location = answer.result?.geometry?.location as PlaceLocation;
+    const found = answer.result?.geometry?.location;
+    if (!isPlaceLocation(found)) throw new Error('Google API returned no location for the place');
+    const location: PlaceLocation = { lat: found.lat, lng: found.lng };
     if (cacheable) {
       storage.setItem(placeId, JSON.stringify(location)).catch((error: unknown) => {
         logger.warn(`Unable to save placeId ${placeId} due to error ${errorText(error)})`);

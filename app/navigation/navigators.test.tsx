@@ -1,4 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { NavigationState, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
@@ -8,6 +8,9 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { Reducers } from 'tavro-core';
 
 import { RootNavigator } from './navigators';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { ScreenProps } from './PlaceholderScreen';
+import { goBackFromPushedDrawer } from './pushedDrawer';
 import { drawerRouteNames, mainRouteNames, rootRouteNames } from './routeGroups';
 import * as routeNames from './routeNames';
 
@@ -18,6 +21,21 @@ function MockCountingHome() {
     <Pressable testID="home-counter" onPress={() => setTaps((n) => n + 1)}>
       <Text>Home taps {taps}</Text>
     </Pressable>
+  );
+}
+
+// Stands for the drawer screens that others push onto the main stack: its back goes through the helper.
+function MockPushedDrawerScreen(props: ScreenProps) {
+  return (
+    <>
+      <PlaceholderScreen {...props} />
+      <Pressable
+        testID={`pushed-back-${props.route.name}`}
+        onPress={() => goBackFromPushedDrawer(props.navigation)}
+      >
+        <Text>Back</Text>
+      </Pressable>
+    </>
   );
 }
 
@@ -59,9 +77,9 @@ jest.mock('./screens', () => {
     drawerScreens: {
       ...actual.drawerScreens,
       Home: MockCountingHome,
-      StoreLocations: PlaceholderScreen,
-      DeliveryChoice: PlaceholderScreen,
-      Settings: PlaceholderScreen,
+      StoreLocations: MockPushedDrawerScreen,
+      DeliveryChoice: MockPushedDrawerScreen,
+      Settings: MockPushedDrawerScreen,
       ContactUs: PlaceholderScreen,
       Payment: PlaceholderScreen,
       MyOffers: PlaceholderScreen,
@@ -169,6 +187,26 @@ describe('RootNavigator', () => {
     expect(screen.queryByTestId('home-counter')).toBeNull();
     await act(async () => ref.navigate('Home'));
     expect(homeTaps()).toBe('Home taps 0');
+  });
+
+  it.each([
+    ['MyOffers', 'Settings'],
+    ['MyFavorites', 'DeliveryChoice'],
+    ['ContactUs', 'StoreLocations'],
+  ])('back from %s → pushed %s pops the pushed drawer, back to the screen beneath', async (from, pushed) => {
+    const ref = await renderNavigation();
+    await act(async () => ref.navigate(from));
+    for (let round = 0; round < 2; round += 1) {
+      await act(async () =>
+        ref.dispatch(StackActions.push('Drawer', { screen: pushed, params: { canGoBack: true } })),
+      );
+      await screenArrival();
+      expect(focusedPath(ref.getRootState())).toEqual(['Main', 'Drawer', pushed]);
+      await fireEvent.press(screen.getByTestId(`pushed-back-${pushed}`));
+      expect(focusedPath(ref.getRootState())).toEqual(['Main', 'Drawer', from]);
+      // Nothing is left beneath: the main stack holds the first drawer alone.
+      expect(ref.getRootState()?.routes[0]?.state?.routes).toHaveLength(1);
+    }
   });
 
   it('keeps a drawer screen when a screen is pushed above the drawer and closed again', async () => {

@@ -74,6 +74,23 @@ describe('Router: a change of customer', () => {
     expect(screen.queryByTestId('notification-services-modal')).toBeNull();
   });
 
+  it('where push cannot be had (the browser) never opens the modal nor reads the permission, and reloads', async () => {
+    const services = fakeServices({
+      hasNotificationPermissions: jest.fn(() => Promise.resolve(false)),
+      pushNotificationsOffered: false,
+    });
+    const rendered = await renderRouter({ services, props: guest });
+    await home();
+    await rendered.rerender({ userId: 'u-2', hasFullProfile: null });
+    await rendered.rerender({ userId: 'u-2', hasFullProfile: true });
+    await flush();
+    await home();
+    expect(runs()).toBe(2);
+    expect(services.hasNotificationPermissions).not.toHaveBeenCalled();
+    expect(services.updateNotificationPermissionsLastRequestedDate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('notification-services-modal')).toBeNull();
+  });
+
   it('signing out a full profile reloads at once', async () => {
     const { services, rerender } = await renderRouter({ props: member });
     await home();

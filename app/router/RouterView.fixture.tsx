@@ -135,6 +135,7 @@ export function fakeServices(overrides: Partial<RouterServices> = {}): jest.Mock
     unsetupPushNotifications: () => undefined,
     checkLocationPermission: () => Promise.resolve(null),
     hasNotificationPermissions: () => Promise.resolve(true),
+    pushNotificationsOffered: true,
     updateNotificationPermissionsLastRequestedDate: () => Promise.resolve(),
     setCurrentScreen: () => undefined,
     logAppOpen: () => undefined,

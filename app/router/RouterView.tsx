@@ -134,6 +134,8 @@ export interface RouterServices {
   /** Whether foreground location is granted, read without prompting; null where the platform has none. */
   checkLocationPermission(): Promise<boolean | null>;
   hasNotificationPermissions(): Promise<boolean>;
+  /** False where push cannot be had at all (the browser): the permission modal never opens. */
+  pushNotificationsOffered: boolean;
   updateNotificationPermissionsLastRequestedDate(): Promise<void>;
   setCurrentScreen(screenName: string): void;
   logAppOpen(): void;
@@ -371,7 +373,8 @@ export class RouterView extends Component<RouterProps, RouterState> {
     const { services } = this.props;
     let permitted: boolean;
     try {
-      permitted = await services.hasNotificationPermissions();
+      // Nothing to ask for where there is no push.
+      permitted = !services.pushNotificationsOffered || (await services.hasNotificationPermissions());
     } catch (error) {
       // Unknown counts as not permitted: the modal asks, and its close still runs a pending reload.
       services.warn('Reading the notification permission failed:', error);

@@ -23,6 +23,7 @@ import { keyValueStorage } from '../platform/keyValueStorage';
 import { RESULTS, permissions } from '../platform/permissions';
 import { splashScreen } from '../platform/splashScreen';
 import { network } from '../platform/network';
+import { notifications } from '../platform/notifications';
 import { saveRegisteredToken, setBadgeCount, setup, unsetup } from './pushNotifications';
 import type { RouterServices } from './RouterView';
 
@@ -50,6 +51,7 @@ export const routerServices: RouterServices = {
   unsetupPushNotifications: unsetup,
   checkLocationPermission: async () => (await permissions.check(LOCATION_FOREGROUND)) === RESULTS.GRANTED,
   hasNotificationPermissions,
+  pushNotificationsOffered: notifications.pushOffered !== false,
   updateNotificationPermissionsLastRequestedDate,
   setCurrentScreen: (screenName) => analyticsService.setCurrentScreen(screenName),
   logAppOpen: () => Lib.analytics.appOpen(),

@@ -1,7 +1,9 @@
 // Browser-test build only: the hooks a browser test calls on `window.__testHooks`.
 import type { AnyAction } from 'redux';
 
+import { admitToCheckout } from '../navigation/checkoutAdmission';
 import { rootNavigation } from '../navigation/rootNavigation';
+import { CHECKOUT } from '../navigation/routeNames';
 import store from '../store';
 import type { RootState } from '../store';
 import { rootReducer } from '../store/createAppStore';
@@ -54,7 +56,9 @@ export function installTestHooks(): TestHooks {
     navigate: (name, params) => {
       const navigation = rootNavigation.current;
       if (!navigation?.isReady()) return false;
-      (navigation.navigate as (name: string, params?: object) => void)(name, params);
+      // Tests that open the checkout directly stand in for the cart's admission.
+      const admitted = name === CHECKOUT ? { admission: admitToCheckout(), ...params } : params;
+      (navigation.navigate as (name: string, params?: object) => void)(name, admitted);
       return true;
     },
     hooks,

@@ -38,6 +38,8 @@ const tests: E2ETest[] = [
         lines: [{ itemId: CLASSIC, quantity: 1 }],
       };
       await callTestHook(page, 'cart.setUp', cart);
+      // Automatic check-in is offered only with a check-in module behind the adapter.
+      await callTestHook(page, 'selectFakeCurbsideCheckIn');
       await openDialog(page);
 
       const next = page.getByRole('button', { name: 'Next : Curbside Options' });
@@ -103,6 +105,25 @@ const tests: E2ETest[] = [
         '(555) 123-4567',
       );
       await checkState(page, 'curbside-6-reopened');
+    },
+  },
+  {
+    name: 'curbside dialog: without a check-in module the browser offers no automatic check-in, one step and Pay',
+    async run({ page, baseUrl }) {
+      await setSandboxClock(baseUrl, noonInPasadena());
+      await openScene(page, baseUrl, 'curbside-dialog');
+      await callTestHook(page, 'cart.setUp', {
+        storeId: COLORADO_BLVD,
+        orderType: 'curbside',
+        lines: [{ itemId: CLASSIC, quantity: 1 }],
+      });
+      await openDialog(page);
+      const pay = page.getByRole('button', { name: /^Pay \$\d+\.\d\d$/ });
+      await pay.waitFor();
+      assert.strictEqual(await page.getByRole('button', { name: 'Next : Curbside Options' }).count(), 0);
+      assert.strictEqual(await page.getByRole('radio', { name: /^Automatically check me in/ }).count(), 0);
+      await page.getByText('Park in a numbered curbside spot and tap “I’m Here”.').waitFor();
+      await checkState(page, 'curbside-7-browser-one-step');
     },
   },
 ];

@@ -76,10 +76,9 @@ const tests: E2ETest[] = [
         body: { ...sandboxSettings, me: { ...sandboxSettings.me, hasVerifiedPhoneNumber: false } },
       });
       await page.goto(baseUrl);
-      // A signed-in start asks about notifications first.
-      await page.getByTestId('notification-services-modal').waitFor({ timeout: LOAD_TIMEOUT });
-      await page.getByText('Not Now').click();
-      await page.getByTestId('notification-services-modal').waitFor({ state: 'detached' });
+      // The browser build has no push: a signed-in start asks nothing about it.
+      await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
+      assert.strictEqual(await page.getByTestId('notification-services-modal').count(), 0, 'no push prompt');
       await openMenu(page, null);
       const card = page.getByTestId('verify-phone-card');
       await card.getByText('Phone Number Verification Required').waitFor({ timeout: LOAD_TIMEOUT });

@@ -24,15 +24,13 @@ const orderOffer = async (page: Page) =>
   (await stateSlice<{ discountId: string | null }>(page, 'currentOrder')).discountId;
 const shownOffer = (page: Page) => page.getByTestId('discounts-card-title').innerText();
 
-/** Starts signed in as the verified fixture customer, past the notifications question. */
+/** Starts signed in as the verified fixture customer; the browser build, without push, asks nothing about it. */
 export async function startAsFixtureCustomer(page: Page, baseUrl: string): Promise<void> {
   await saveCustomerSession(page, baseUrl);
   await page.goto(baseUrl);
   await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
-  // A signed-in start asks about notifications first.
-  await page.getByTestId('notification-services-modal').waitFor({ timeout: LOAD_TIMEOUT });
-  await page.getByText('Not Now').click();
-  await page.getByTestId('notification-services-modal').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1000);
+  assert.strictEqual(await page.getByTestId('notification-services-modal').count(), 0, 'no push prompt');
 }
 
 export async function openMyOffers(page: Page): Promise<void> {

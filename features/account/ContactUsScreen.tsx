@@ -7,6 +7,7 @@ import { API, Actions, Lib } from 'tavro-core';
 import type { Store } from 'tavro-core';
 
 import crashReporter from '../../app/crashReporter';
+import { goBackFromPushedDrawer } from '../../app/navigation/pushedDrawer';
 import { DRAWER, HOME, MY_ORDER, STORE_LOCATIONS } from '../../app/navigation/routeNames';
 import { deviceInfo } from '../../app/platform/deviceInfo';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/hooks';
@@ -145,8 +146,7 @@ export default function ContactUsScreen({ navigation, route }: ContactUsScreenPr
           hideStoreDetails: true,
           screenTitle: texts.storeSelectionScreenTitle,
           onStorePress: (chosen: Store) => {
-            // The locator stands on the main stack above this screen's drawer.
-            (navigation.getParent() ?? navigation).goBack();
+            goBackFromPushedDrawer(navigation);
             _setStore(chosen);
           },
         },

@@ -150,13 +150,17 @@ describe('SettingsScreen', () => {
     expect(screen.getByTestId('settings-sign-in-prompt')).toBeTruthy();
   });
 
-  it('shows the describer when signing out fails, never an unhandled rejection', async () => {
+  it('shows that it is busy while signing out, then the describer when that fails, never an unhandled rejection', async () => {
     await open();
+    let refuse!: (error: Error) => void;
     jest
       .spyOn(Actions.sessionActions, 'signOut')
-      .mockImplementation(() => () => Promise.reject(new Error('guest')));
+      .mockImplementation(() => () => new Promise((_, reject) => (refuse = reject)));
     await fireEvent.press(screen.getByTestId('settings-logout'));
     await act(async () => alertFake.press('Logout'));
+    expect(screen.getByTestId('settings-signing-out')).toBeTruthy();
+    await act(async () => refuse(new Error('guest')));
+    expect(screen.queryByTestId('settings-signing-out')).toBeNull();
     expect(alertFake.latest).toMatchObject({
       title: 'Tavro Burger',
       message: 'We’re sorry, an unexpected error has occurred. Please try again.',

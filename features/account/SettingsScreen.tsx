@@ -3,6 +3,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { goBackFromPushedDrawer } from '../../app/navigation/pushedDrawer';
 import { MY_ORDER } from '../../app/navigation/routeNames';
 import colors from '../../resources/colors';
 import { navigation as navigationStrings } from '../../resources/strings';
@@ -22,7 +23,7 @@ export interface SettingsScreenProps {
 /** "Profile & Settings": the header and the profile form or sign-in prompt. */
 export default function SettingsScreen({ navigation, route }: SettingsScreenProps) {
   const canGoBack = (route.params as SettingsRouteParams | undefined)?.canGoBack === true;
-  const _cancel = useCallback(() => navigation.goBack(), [navigation]);
+  const _cancel = useCallback(() => goBackFromPushedDrawer(navigation), [navigation]);
   const toggleDrawer = useCallback(() => navigation.dispatch(DrawerActions.toggleDrawer()), [navigation]);
   const openCart = useCallback(() => navigation.navigate(MY_ORDER), [navigation]);
 

@@ -67,6 +67,16 @@ describe('SocialMediaFooter', () => {
     expect(screen.getByLabelText('Sign in with Google')).toBeTruthy();
   });
 
+  it('offers Google only where this build has it, and draws nothing without either sign-in', async () => {
+    googleSignInFake.isSupported = false;
+    await renderFooter();
+    expect(screen.queryByLabelText('Sign in with Google')).toBeNull();
+    expect(screen.getByLabelText('Sign in with Apple')).toBeTruthy();
+    appleSignInFake.isSupported = false;
+    await renderFooter();
+    expect(screen.queryByText('OR SIGN IN USING')).toBeNull();
+  });
+
   it('signs in with Google and waits for the host before enabling the buttons again', async () => {
     http.on(GOOGLE, { status: 200, data: tokenAnswer('u-1') });
     let finish!: () => void;

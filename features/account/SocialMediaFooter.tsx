@@ -151,6 +151,9 @@ export default class SocialMediaFooter extends Component<SocialMediaFooterProps,
 
   render() {
     const buttonsDisabled = Boolean(this.props.disabled) || this.state.loading;
+    const offersGoogle = googleAuth.isSupported;
+    // Nothing to offer where neither sign-in is available (the browser build).
+    if (!appleSignIn.isSupported && !offersGoogle) return null;
     return (
       <View style={styles.container}>
         <StyledText fontWeight={fontWeights.Bold} style={styles.header}>
@@ -168,18 +171,20 @@ export default class SocialMediaFooter extends Component<SocialMediaFooterProps,
               >
                 <Image source={appleLogo} style={styles.logo} accessible={false} />
               </PlatformTouchable>
-              <View style={styles.rule} />
+              {offersGoogle ? <View style={styles.rule} /> : null}
             </>
           ) : null}
-          <PlatformTouchable
-            onPress={this._pressGoogle}
-            disabled={buttonsDisabled}
-            accessibilityLabel={signInScreen.googleSignInAccessible}
-            style={[styles.button, buttonsDisabled && styles.disabled]}
-            testID="social-google"
-          >
-            <Image source={googleLogo} style={styles.logo} accessible={false} />
-          </PlatformTouchable>
+          {offersGoogle ? (
+            <PlatformTouchable
+              onPress={this._pressGoogle}
+              disabled={buttonsDisabled}
+              accessibilityLabel={signInScreen.googleSignInAccessible}
+              style={[styles.button, buttonsDisabled && styles.disabled]}
+              testID="social-google"
+            >
+              <Image source={googleLogo} style={styles.logo} accessible={false} />
+            </PlatformTouchable>
+          ) : null}
         </View>
       </View>
     );

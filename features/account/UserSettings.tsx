@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { API, Actions } from 'tavro-core';
 import type { RootState } from 'tavro-core';
 
@@ -57,6 +57,8 @@ export function UserSettings({
     [mounted, saveSettings],
   );
 
+  // The sign-out can take up to the client's time limit: the screen shows that it is busy meanwhile.
+  const [signingOut, setSigningOut] = useState(false);
   const _onPressLogout = useCallback(() => {
     alert(texts.logout, texts.confirmDialogBody, [
       { text: common.cancel, style: 'cancel' },
@@ -64,11 +66,16 @@ export function UserSettings({
         text: texts.logout,
         style: 'destructive',
         onPress: () => {
-          signOut().catch(showFailureAlert);
+          setSigningOut(true);
+          signOut()
+            .catch(showFailureAlert)
+            .finally(() => {
+              if (mounted.current) setSigningOut(false);
+            });
         },
       },
     ]);
-  }, [signOut]);
+  }, [mounted, signOut]);
 
   const _redirectToSignIn = useCallback(
     () =>
@@ -80,20 +87,27 @@ export function UserSettings({
 
   if (hasFullProfile === true && me) {
     return (
-      <UserProfileInformation
-        key={userProfileInformationKey}
-        firstName={me.firstName}
-        lastName={me.lastName}
-        email={me.email}
-        birthDay={orAbsent(me.birthDay)}
-        birthMonth={orAbsent(me.birthMonth)}
-        birthYear={orAbsent(me.birthYear)}
-        phoneNumber={me.phoneNumber}
-        postalCode={me.postalCode}
-        onSave={onSave}
-        onPressLogout={_onPressLogout}
-        verifyChangePhoneNumber={verifyChangePhoneNumber}
-      />
+      <View style={styles.fill}>
+        <UserProfileInformation
+          key={userProfileInformationKey}
+          firstName={me.firstName}
+          lastName={me.lastName}
+          email={me.email}
+          birthDay={orAbsent(me.birthDay)}
+          birthMonth={orAbsent(me.birthMonth)}
+          birthYear={orAbsent(me.birthYear)}
+          phoneNumber={me.phoneNumber}
+          postalCode={me.postalCode}
+          onSave={onSave}
+          onPressLogout={_onPressLogout}
+          verifyChangePhoneNumber={verifyChangePhoneNumber}
+        />
+        {signingOut ? (
+          <View style={styles.busy} testID="settings-signing-out">
+            <ActivityIndicator size="large" color={colors.white} accessibilityLabel={common.loading} />
+          </View>
+        ) : null}
+      </View>
     );
   }
   return (
@@ -140,6 +154,13 @@ function ConnectedUserSettings({ navigation }: Pick<UserSettingsProps, 'navigati
 export default memo(ConnectedUserSettings);
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.blackAlpha5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   prompt: { flex: 1, paddingHorizontal: 24 },
   promptBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   promptText: { fontSize: 18, textAlign: 'center', color: colors.onSurface, marginBottom: 24 },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { API, Actions } from 'tavro-core';
 import type { Card, PickupTimesResponse } from 'tavro-core';
 
+import { admitToCheckout } from '../../app/navigation/checkoutAdmission';
 import { alertFake } from '../../app/platform/alert/fake';
 import { keyValueStorageFake } from '../../app/platform/keyValueStorage/fake';
 import { walletFake } from '../../app/platform/wallet/fake';
@@ -13,8 +14,10 @@ import {
   answerInTurn,
   footerAction,
   isDisabled,
+  checkoutState,
   press,
   pressText,
+  renderCheckoutRoute,
   setUpCheckoutScreenTests,
   settle,
   totalText,
@@ -77,6 +80,35 @@ beforeEach(() => {
   answerQuotes(pickupQuote());
   loadPaymentMethods = jest.spyOn(API.paymentMethods, 'get').mockResolvedValue({ cards: [], giftCards: [] });
   sheet.shown.length = 0;
+});
+
+describe('CheckoutScreen: the cart’s admission', () => {
+  it.each([
+    ['none (a reload or a typed address)', null],
+    ['one never given', 987654],
+  ])(
+    'with %s: no request, the note and Go Back, which closes it and opens the cart',
+    async (_, admission) => {
+      const { state } = checkoutState();
+      const navigation = await renderCheckoutRoute(state, admission);
+      expect(pickupTimes).not.toHaveBeenCalled();
+      expect(screen.getByText('Please review your order before checking out.')).toBeTruthy();
+      expect(screen.queryByText('Retry')).toBeNull();
+      await press(screen.getByText('Go Back'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).toHaveBeenCalledWith('MyOrder');
+    },
+  );
+
+  it('serves one checkout: once that one closed, the same admission (browser Forward) is refused', async () => {
+    const { state } = checkoutState();
+    const admission = admitToCheckout();
+    await renderCheckoutRoute(state, admission);
+    expect(screen.queryByTestId('checkout-not-admitted')).toBeNull();
+    await act(async () => screen.unmount());
+    await renderCheckoutRoute(state, admission);
+    expect(screen.getByTestId('checkout-not-admitted')).toBeTruthy();
+  });
 });
 
 describe('the checkout loader', () => {

@@ -8,6 +8,7 @@ import { API, Actions, Reducers } from 'tavro-core';
 import type { Card, GiftCard, OrderType, Store } from 'tavro-core';
 
 import config from '../../app/config';
+import { admitToCheckout } from '../../app/navigation/checkoutAdmission';
 import { alertFake } from '../../app/platform/alert/fake';
 import { keyValueStorageFake } from '../../app/platform/keyValueStorage/fake';
 import { walletFake } from '../../app/platform/wallet/fake';
@@ -120,11 +121,16 @@ export function checkoutState({
   return { state, store };
 }
 
-export async function renderCheckoutRoute(state: ReturnType<typeof checkoutState>['state']) {
+/** The "Checkout" route as the cart opens it, with a fresh admission unless another (or null, none) is given. */
+export async function renderCheckoutRoute(
+  state: ReturnType<typeof checkoutState>['state'],
+  given?: number | null,
+) {
+  const admission = given === undefined ? admitToCheckout() : (given ?? undefined);
   const navigation = fakeNavigation();
   await render(
     <Provider store={state}>
-      <CheckoutScreen navigation={navigation as never} />
+      <CheckoutScreen navigation={navigation as never} route={{ params: { admission } }} />
     </Provider>,
   );
   await settle();

@@ -500,7 +500,9 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
       <ActionButton
         label={actionLabel}
         onPress={onSave}
-        disabled={shown.disabled || !item}
+        // A save under way (the add and its upsell answer) shows as the button's busy state.
+        isLoading={shown.disabled}
+        disabled={!item}
         testID="menu-grouping-save"
       >
         {mode === 'NEW' ? formatPrice(total) : undefined}

@@ -363,7 +363,7 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
     return (
       <ActionButton
         label={view.actionLabel}
-        disabled={this.state.loading}
+        isLoading={this.state.loading}
         onPress={this._onSave}
         allowFontScaling={!small}
         style={styles.action}

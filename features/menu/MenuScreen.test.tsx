@@ -78,7 +78,7 @@ const touchAndReport = async (sectionId: string) => {
 };
 
 describe('MenuScreen', () => {
-  it('shows only a large activity indicator without a menu', async () => {
+  it('shows only a large activity indicator while the chosen store’s menu is missing', async () => {
     const initial = menuState();
     await renderMenu(
       createMenuStore({ ...initial, currentOrder: { ...initial.currentOrder, menuId: null } }),
@@ -86,6 +86,23 @@ describe('MenuScreen', () => {
     expect(screen.getByTestId('menu-loading')).toBeTruthy();
     expect(screen.queryByText('Menu')).toBeNull();
     expect(screen.queryByTestId('category-tab-bar')).toBeNull();
+  });
+
+  it('without a store (opened by its address) offers the way back and the store choice', async () => {
+    const initial = menuState();
+    const { navigation } = await renderMenu(
+      createMenuStore({ ...initial, currentOrder: { ...initial.currentOrder, menuId: null, storeId: null } }),
+    );
+    expect(screen.queryByTestId('menu-loading')).toBeNull();
+    expect(screen.getByText('Menu')).toBeTruthy();
+    expect(screen.getByText('Choose a location to see its menu.')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('menu-choose-location'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Main', {
+      screen: 'Drawer',
+      params: { screen: 'StoreLocations' },
+    });
+    await fireEvent.press(screen.getByLabelText('Go Back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('shows the header and one tab per non-empty category after "My Tavro"', async () => {

@@ -25,8 +25,10 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import colors from '../../resources/colors';
 import { logger } from '../../resources/logger';
 import { menuScreen, myTavro, navigation as navigationStrings } from '../../resources/strings';
+import OutlineButton from '../../widgets/buttons/OutlineButton';
 import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
 import { NavigationHeader, backChevronIcon } from '../../widgets/header/NavigationHeader';
+import { StyledText } from '../../widgets/toolkit';
 import CategoryTabBar from './CategoryTabBar';
 import type { CategoryTabBarHandle } from './CategoryTabBar';
 import { debounce } from './debounce';
@@ -260,10 +262,41 @@ export function MenuScreen(props: MenuScreenProps) {
     removeUnavailableItemsAndMods();
     setUnavailableDialogShown(false);
   }, [removeUnavailableItemsAndMods]);
+  const chooseLocation = useCallback(
+    () => navigation.navigate(MAIN, { screen: DRAWER, params: { screen: STORE_LOCATIONS } }),
+    [navigation],
+  );
   const selectAnotherLocation = useCallback(() => {
     setUnavailableDialogShown(false);
-    navigation.navigate(MAIN, { screen: DRAWER, params: { screen: STORE_LOCATIONS } });
-  }, [navigation]);
+    chooseLocation();
+  }, [chooseLocation]);
+
+  const header = (
+    <NavigationHeader
+      leftContent={backChevronIcon}
+      leftContentAccessibilityLabel={navigationStrings.goBackAccessible}
+      onPressLeft={goBack}
+      title={menuScreen.screenTitle}
+      onPressRight={openCart}
+      shadow={false}
+      buttonHitSlop={HEADER_HIT_SLOP}
+    />
+  );
+
+  // Opened by its address after a reload, or in a new tab: the store choice is not kept.
+  if (!menuId && !storeId) {
+    return (
+      <View style={styles.screen} testID="menu-no-location">
+        {header}
+        <View style={styles.noLocation}>
+          <StyledText style={styles.noLocationText}>{menuScreen.noLocationChosen}</StyledText>
+          <OutlineButton onPress={chooseLocation} testID="menu-choose-location">
+            {menuScreen.chooseLocation}
+          </OutlineButton>
+        </View>
+      </View>
+    );
+  }
 
   if (!menuId) {
     return (
@@ -277,15 +310,7 @@ export function MenuScreen(props: MenuScreenProps) {
     <ErrorBoundary goBack={goBack}>
       <View style={styles.screen} testID="menu-screen">
         {Platform.OS === 'ios' ? <StatusBar barStyle="dark-content" animated /> : null}
-        <NavigationHeader
-          leftContent={backChevronIcon}
-          leftContentAccessibilityLabel={navigationStrings.goBackAccessible}
-          onPressLeft={goBack}
-          title={menuScreen.screenTitle}
-          onPressRight={openCart}
-          shadow={false}
-          buttonHitSlop={HEADER_HIT_SLOP}
-        />
+        {header}
         <CategoryTabBar
           ref={tabBarRef}
           labels={tabLabels}
@@ -385,5 +410,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceContainer,
   },
   screen: { flex: 1, backgroundColor: colors.surfaceContainer },
+  noLocation: { flex: 1, justifyContent: 'center', paddingHorizontal: 32 },
+  noLocationText: { fontSize: 17, textAlign: 'center', color: colors.onSurface, marginBottom: 32 },
   statusBar: { marginHorizontal: 8 },
 });

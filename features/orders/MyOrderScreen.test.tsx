@@ -7,6 +7,7 @@ import { thunk } from 'redux-thunk';
 import { Actions, Config, Reducers } from 'tavro-core';
 import type { RootState } from 'tavro-core';
 
+import { isAdmittedToCheckout } from '../../app/navigation/checkoutAdmission';
 import { createCoreHttpFake } from '../../jest/coreHttpFake';
 import { alertFake } from '../../app/platform/alert/fake';
 import { engagementFake } from '../../app/platform/engagement/fake';
@@ -345,7 +346,10 @@ describe('MyOrderScreen checkout gate', () => {
     await pressCheckout();
     expect(names(events)).toEqual(['view_cart', 'add_shipping_info']);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(lastNavigation(navigation)).toEqual(inMain('Checkout'));
+    expect(lastNavigation(navigation)).toEqual(inMain('Checkout', { admission: expect.any(Number) }));
+    // Each pass through the gate admits one checkout.
+    const [, { params }] = lastNavigation(navigation) as [string, { params: { admission: number } }];
+    expect(isAdmittedToCheckout(params.admission)).toBe(true);
   });
 
   it('all lines unavailable: "Remove Items" removes them and shows the menu', async () => {

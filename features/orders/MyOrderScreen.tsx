@@ -8,6 +8,7 @@ import { Actions, Constants, Lib } from 'tavro-core';
 import type { RootState } from 'tavro-core';
 
 import describeNetworkError from '../../app/errors/describeNetworkError';
+import { admitToCheckout } from '../../app/navigation/checkoutAdmission';
 import { isMenuScreenInRoutes } from '../../app/navigation/navigationHelpers';
 import type { NavigationStateLike } from '../../app/navigation/navigationHelpers';
 import {
@@ -318,7 +319,7 @@ export class MyOrderScreen extends Component<MyOrderScreenProps, MyOrderScreenSt
       if (this.state.profileDialogOpen) this.setState({ profileDialogOpen: false });
       this.props.logAddShippingInfo();
       this._goBack();
-      this._navigateInMain(CHECKOUT);
+      this._navigateInMain(CHECKOUT, { admission: admitToCheckout() });
       return;
     }
     this.setState({ profileDialogOpen: true });

@@ -42,7 +42,9 @@ async function openChoice(availability: Availability = {}, canGoBack?: boolean) 
     ...messages,
   } as never);
   state.dispatch({ type: 'CURBSIDE_SETTINGS_LOADED', isAvailable: curbside } as never);
-  const navigation = { dispatch: jest.fn(), goBack: jest.fn() };
+  // The main stack that a pushed drawer stands on.
+  const stack = { canGoBack: () => true, goBack: jest.fn() };
+  const navigation = { dispatch: jest.fn(), goBack: jest.fn(), getParent: () => stack, stack };
   const route = {
     key: 'DeliveryChoice-1',
     name: 'DeliveryChoice',
@@ -166,7 +168,7 @@ describe('DeliveryChoiceScreen', () => {
     expect(alertFake.alerts).toEqual([expect.objectContaining({ title: 'Delivery Disclaimers', message })]);
   });
 
-  it('without canGoBack the left button and Back open the drawer; with it, it goes back', async () => {
+  it('without canGoBack the left button and Back open the drawer; with it, the pushed drawer leaves the stack', async () => {
     const drawer = await openChoice();
     await fireEvent.press(screen.getByLabelText('Open Drawer'));
     expect(drawer.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'TOGGLE_DRAWER' }));
@@ -177,6 +179,7 @@ describe('DeliveryChoiceScreen', () => {
 
     const pushedScreen = await openChoice({}, true);
     await fireEvent.press(screen.getByLabelText('Go Back'));
-    expect(pushedScreen.goBack).toHaveBeenCalled();
+    expect(pushedScreen.stack.goBack).toHaveBeenCalledTimes(1);
+    expect(pushedScreen.goBack).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Lib } from 'tavro-core';
 
+import { goBackFromPushedDrawer } from '../../app/navigation/pushedDrawer';
 import { DELIVERY_ADDRESSES, DRAWER, STORE_LOCATIONS } from '../../app/navigation/routeNames';
 import { alert } from '../../app/platform/alert';
 import { Video } from '../../app/platform/video';
@@ -87,12 +88,11 @@ export default function DeliveryChoiceScreen({ navigation, route }: DeliveryChoi
   const onDisclaimers = () =>
     alert(texts.deliveryDisclaimers, isSet(disclaimersMessage) ? disclaimersMessage : undefined);
 
-  const onPressLeft = canGoBack
-    ? () => navigation.goBack()
-    : () => navigation.dispatch(DrawerActions.toggleDrawer());
+  const goBack = () => goBackFromPushedDrawer(navigation);
+  const onPressLeft = canGoBack ? goBack : () => navigation.dispatch(DrawerActions.toggleDrawer());
 
   return (
-    <ErrorBoundary goBack={canGoBack ? () => navigation.goBack() : undefined}>
+    <ErrorBoundary goBack={canGoBack ? goBack : undefined}>
       <View style={styles.screen} testID="delivery-choice">
         <NavigationHeader
           leftContent={canGoBack ? backChevronIcon : undefined}

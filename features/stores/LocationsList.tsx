@@ -5,9 +5,12 @@ import type { ListRenderItem } from 'react-native';
 import { Actions, Constants } from 'tavro-core';
 import type { Store } from 'tavro-core';
 
+import describeNetworkError from '../../app/errors/describeNetworkError';
 import { useAppDispatch } from '../../app/store/hooks';
 import colors from '../../resources/colors';
-import { InfiniteList } from '../../widgets/toolkit';
+import { common } from '../../resources/strings';
+import OutlineButton from '../../widgets/buttons/OutlineButton';
+import { InfiniteList, StyledText } from '../../widgets/toolkit';
 import StoreRow from './StoreRow';
 
 export const STORES_PAGE_SIZE = 12;
@@ -31,6 +34,7 @@ interface LocationsListState {
   storeIds: string[];
   total: number;
   showLoading: boolean;
+  loadError: unknown;
 }
 
 interface CancelHolder {
@@ -49,7 +53,7 @@ function Divider() {
 export class LocationsList extends Component<ConnectedProps, LocationsListState> {
   static displayName = 'LocationsList';
 
-  state: LocationsListState = { storeIds: [], total: 0, showLoading: false };
+  state: LocationsListState = { storeIds: [], total: 0, showLoading: false, loadError: null };
 
   private list = createRef<InfiniteList<string>>();
   private mounted = false;
@@ -88,6 +92,7 @@ export class LocationsList extends Component<ConnectedProps, LocationsListState>
         storeIds: reset ? page.storeIds : [...state.storeIds, ...page.storeIds],
         total: page.total,
         showLoading: false,
+        loadError: null,
       }));
     } catch (error) {
       // A newer request replaced this one: the indicator stays on until it answers.
@@ -95,6 +100,7 @@ export class LocationsList extends Component<ConnectedProps, LocationsListState>
         if (this.mounted) this.setState({ showLoading: true });
         return;
       }
+      if (this.mounted) this.setState({ showLoading: false, loadError: error });
       throw error;
     }
   };
@@ -113,8 +119,19 @@ export class LocationsList extends Component<ConnectedProps, LocationsListState>
     />
   );
 
+  private renderPageError = (retry: () => void): ReactNode => (
+    <View style={styles.failure} testID="locations-list-failure">
+      <StyledText style={styles.failureText}>
+        {describeNetworkError(this.state.loadError).join('\n')}
+      </StyledText>
+      <OutlineButton onPress={retry} testID="locations-list-retry">
+        {common.retry}
+      </OutlineButton>
+    </View>
+  );
+
   render(): ReactNode {
-    const { storeIds, total, showLoading } = this.state;
+    const { storeIds, total, showLoading, loadError } = this.state;
     return (
       <InfiniteList<string>
         ref={this.list}
@@ -127,7 +144,13 @@ export class LocationsList extends Component<ConnectedProps, LocationsListState>
         ItemSeparatorComponent={Divider}
         loadingIndicatorStyle={styles.loading}
         renderItem={this.renderRow}
-        extraData={[this.props.hideStoreDetails, this.props.isCurbside, this.props.onPressLocationDetails]}
+        renderPageError={this.renderPageError}
+        extraData={[
+          this.props.hideStoreDetails,
+          this.props.isCurbside,
+          this.props.onPressLocationDetails,
+          loadError,
+        ]}
         testID="locations-list"
       />
     );
@@ -137,6 +160,8 @@ export class LocationsList extends Component<ConnectedProps, LocationsListState>
 const styles = StyleSheet.create({
   divider: { height: 1, marginHorizontal: 24, backgroundColor: colors.greyAlpha1 },
   loading: { paddingVertical: 8 },
+  failure: { paddingHorizontal: 32, paddingVertical: 24, alignItems: 'stretch' },
+  failureText: { fontSize: 17, textAlign: 'center', color: colors.onSurface, marginBottom: 16 },
 });
 
 function ConnectedLocationsList(props: LocationsListProps) {

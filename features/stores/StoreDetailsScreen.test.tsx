@@ -164,14 +164,41 @@ describe('StoreDetailsScreen: loading', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('a failed load shows the failure state; the title stays "Loading" and the star disabled', async () => {
+  it('a failed load shows Retry and Go Back under "Location" with the star disabled; Retry loads the store', async () => {
     answer = refused;
-    await openDetails('store-missing');
-    expect(screen.getByTestId('store-details-loader-failure')).toBeTruthy();
-    expect(title()).toBe('Loading');
+    const { navigation } = await openDetails('store-missing');
+    expect(screen.getByTestId('error-retry')).toBeTruthy();
+    expect(title()).toBe('Location');
     expect(star().props.accessibilityState).toMatchObject({ disabled: true });
     await pressStar();
     expect(sent.filter((request) => request.method !== 'GET')).toEqual([]);
+    await act(() => fireEvent.press(screen.getByTestId('error-retry-go-back')));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    answer = () => Promise.resolve(storeRecord({ id: 'store-missing', name: 'Tavro Found' }));
+    await act(() => fireEvent.press(screen.getByTestId('error-retry-retry')));
+    await settle();
+    expect(title()).toBe('Tavro Found');
+    expect(screen.queryByTestId('error-retry')).toBeNull();
+  });
+});
+
+describe('StoreDetailsScreen: opened by an address without a store id', () => {
+  it('asks nothing and offers Go Back alone', async () => {
+    const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+    await render(
+      <Provider store={detailsState('none')}>
+        <StoreDetailsScreen
+          navigation={navigation as never}
+          route={{ key: 'k', name: 'StoreDetails' } as never}
+        />
+      </Provider>,
+    );
+    await settle();
+    expect(sent).toEqual([]);
+    expect(screen.queryByTestId('error-retry-retry')).toBeNull();
+    await act(() => fireEvent.press(screen.getByTestId('error-retry-go-back')));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 

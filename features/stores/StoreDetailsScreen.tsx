@@ -17,6 +17,7 @@ import { dimensions } from '../../resources/sizes';
 import { common, navigation as navigationStrings, storeScreen as texts } from '../../resources/strings';
 import ActionButton from '../../widgets/buttons/ActionButton';
 import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
+import ErrorRetry from '../../widgets/errors/ErrorRetry';
 import NavigationHeader, { backChevronIcon } from '../../widgets/header/NavigationHeader';
 import RetinaImage from '../../widgets/stores/RetinaImage';
 import StoreAddress from '../../widgets/stores/StoreAddress';
@@ -37,7 +38,8 @@ export interface StoreDetailsRouteParams {
 
 export interface StoreDetailsScreenProps {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params: StoreDetailsRouteParams };
+  // An address without the store's id opens the route without parameters.
+  route: RouteProp<ParamListBase> & { params?: StoreDetailsRouteParams };
 }
 
 // The bundler resolves image assets required by path.
@@ -77,7 +79,7 @@ const fill = (template: string, value: string) => navigationStrings.formatString
 
 /** One store: its picture, address, hours and quote; a favourite star and the start of an order there. */
 export default function StoreDetailsScreen({ navigation, route }: StoreDetailsScreenProps) {
-  const { id, isCurbside = false, isPickupLane = false } = route.params;
+  const { id = '', isCurbside = false, isPickupLane = false } = route.params ?? {};
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
   const mounted = useIsMounted();
@@ -97,6 +99,7 @@ export default function StoreDetailsScreen({ navigation, route }: StoreDetailsSc
   const numItems = useAppSelector(Lib.selectors.getCurrentOrderNumItems);
 
   const [storeLoading, setStoreLoading] = useState(true);
+  const [storeFailed, setStoreFailed] = useState(false);
   const [favoriteConfirmationVisible, setFavoriteConfirmationVisible] = useState(false);
   // Chosen once per screen.
   const [placeholder] = useState(() => Math.floor(Math.random() * PLACEHOLDERS.length));
@@ -114,10 +117,18 @@ export default function StoreDetailsScreen({ navigation, route }: StoreDetailsSc
   const loading = storeLoading || gate.busy;
 
   const initialLoad = useCallback(async () => {
+    if (!id) throw new Error('The address names no store.');
     if (!appStore.getState().stores.byId.has(id)) await dispatch(Actions.storeActions.loadStore(id));
   }, [appStore, dispatch, id]);
-  const onLoad = useCallback(() => setStoreLoading(false), []);
-  const onLoadError = useCallback((error: unknown) => logger.warn('Loading the store failed.', error), []);
+  const onLoad = useCallback(() => {
+    setStoreFailed(false);
+    setStoreLoading(false);
+  }, []);
+  const onLoadError = useCallback((error: unknown) => {
+    logger.warn('Loading the store failed.', error);
+    setStoreFailed(true);
+  }, []);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const hasImages = !!store?.images && store.images.length > 0;
   const picture = pictureHeight(hasImages);
@@ -183,8 +194,8 @@ export default function StoreDetailsScreen({ navigation, route }: StoreDetailsSc
         <NavigationHeader
           leftContent={backChevronIcon}
           leftContentAccessibilityLabel={navigationStrings.goBackAccessible}
-          onPressLeft={() => navigation.goBack()}
-          title={store?.name ?? common.loading}
+          onPressLeft={goBack}
+          title={store?.name ?? (storeFailed ? common.location : common.loading)}
           rightContent={isFavorite ? starFilled : starEmpty}
           rightContentAccessibilityLabel={fill(
             isFavorite ? navigationStrings.unfavoriteAccessible : navigationStrings.makeFavoriteAccessible,
@@ -193,7 +204,27 @@ export default function StoreDetailsScreen({ navigation, route }: StoreDetailsSc
           onPressRight={toggleFavorite}
           rightDisabled={loading}
         />
-        <Loader loader={initialLoad} onLoad={onLoad} onError={onLoadError} testID="store-details-loader">
+        <Loader
+          loader={initialLoad}
+          onLoad={onLoad}
+          onError={onLoadError}
+          renderFailure={(retry, error) => (
+            <ErrorRetry
+              retry={
+                id
+                  ? () => {
+                      setStoreFailed(false);
+                      void retry();
+                    }
+                  : undefined
+              }
+              goBack={goBack}
+              error={error}
+              safeAreaEdges={[]}
+            />
+          )}
+          testID="store-details-loader"
+        >
           {() =>
             store ? (
               <>

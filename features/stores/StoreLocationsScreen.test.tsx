@@ -10,6 +10,7 @@ import { geolocationFake } from '../../app/platform/geolocation/fake';
 import { mapsFake } from '../../app/platform/maps/fake';
 import { PERMISSIONS, RESULTS, permissionsFake } from '../../app/platform/permissions/fake';
 import { logger } from '../../resources/logger';
+import { locationsScreen } from '../../resources/strings';
 import { LocationsList } from './LocationsList';
 import StoreLocationsScreen from './StoreLocationsScreen';
 import type { StoreLocationsRouteParams } from './StoreLocationsScreen';
@@ -102,10 +103,14 @@ const centreOf = (params: Record<string, unknown>) => [params.latitude, params.l
 
 async function openLocator(params: StoreLocationsRouteParams = {}, state = storeWith()) {
   const listeners = new Map<string, Set<() => void>>();
+  // The main stack that a pushed drawer stands on.
+  const stack = { canGoBack: () => true, goBack: jest.fn() };
   const navigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
     dispatch: jest.fn(),
+    getParent: () => stack,
+    stack,
     addListener: (event: string, listener: () => void) => {
       if (!listeners.has(event)) listeners.set(event, new Set());
       listeners.get(event)!.add(listener);
@@ -192,7 +197,8 @@ describe('StoreLocationsScreen', () => {
       params: { id: stores[0].id, isCurbside: false, isPickupLane: false },
     });
     await act(() => fireEvent.press(screen.getByTestId('header-left')));
-    expect(navigation.goBack).toHaveBeenCalled();
+    expect(navigation.stack.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('a pressed offline store gets the gate alert; without canGoBack the left button opens the drawer', async () => {
@@ -283,7 +289,7 @@ describe('StoreLocationsScreen place search', () => {
     expect(screen.getAllByText('Enter City or Zipcode').length).toBeGreaterThan(0);
   });
 
-  it('stale suggestions: a late answer for "aus" leaves the "austin" rows; a failed request ends the spinner', async () => {
+  it('stale suggestions: a late answer for "aus" leaves the "austin" rows; a failed request says so and Retry asks again', async () => {
     await openLocator();
     await afterOpening();
     await act(() => fireEvent.press(screen.getByText('Map')));
@@ -303,8 +309,16 @@ describe('StoreLocationsScreen place search', () => {
     expect(screen.getByTestId('location-search-spinner')).toBeTruthy();
     await autocompletes()[2].fail();
     expect(screen.queryByTestId('location-search-spinner')).toBeNull();
-    expect(screen.getByText('No locations found.')).toBeTruthy();
+    expect(screen.queryByText('No locations found.')).toBeNull();
+    expect(screen.getByText(locationsScreen.searchFailed)).toBeTruthy();
     expect(logger.warn).toHaveBeenCalled();
+
+    await act(() => fireEvent.press(screen.getByTestId('prediction-row-retry')));
+    expect(autocompletes()).toHaveLength(4);
+    expect(autocompletes()[3].query.get('input')).toBe('austinx');
+    expect(screen.getByTestId('location-search-spinner')).toBeTruthy();
+    await autocompletes()[3].answer(placesNamed('Austin, TX'));
+    expect(rows()).toEqual(['austin']);
   });
 
   it('a chosen place restarts the list around it with one token; the next search has a new one; the cache serves a known place', async () => {

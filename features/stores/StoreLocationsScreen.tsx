@@ -16,6 +16,7 @@ import { Actions, Constants } from 'tavro-core';
 import type { Store } from 'tavro-core';
 
 import { runAfterTransition } from '../../app/navigation/afterTransition';
+import { goBackFromPushedDrawer } from '../../app/navigation/pushedDrawer';
 import { STORE_DETAILS } from '../../app/navigation/routeNames';
 import { LOCATION_FOREGROUND } from '../../app/permissions/permissionHelpers';
 import { subscribeBackKey } from '../../app/platform/backKey';
@@ -98,6 +99,7 @@ interface SuggestionOverlayProps extends OverlayFocus {
   loading: boolean;
   search: ModeSearch;
   onChoose: (placeId: string, label: string) => void;
+  onRetry: () => void;
   onDismiss: () => void;
 }
 
@@ -107,6 +109,7 @@ function SuggestionOverlay({
   loading,
   search,
   onChoose,
+  onRetry,
   onDismiss,
   onFocus,
   onBlur,
@@ -122,6 +125,14 @@ function SuggestionOverlay({
           testID="location-search-spinner"
         />
       </View>
+    );
+  } else if (search.failed) {
+    rows = (
+      <>
+        <PredictionRow id="failed" label={locationsScreen.searchFailed} />
+        <View style={styles.rule} />
+        <PredictionRow id="retry" label={common.retry} onPress={onRetry} onFocus={onFocus} onBlur={onBlur} />
+      </>
     );
   } else if (!search.input) {
     rows = <PredictionRow id="prompt" label={locationsScreen.searchPrompt} />;
@@ -365,9 +376,8 @@ export default function StoreLocationsScreen({ navigation, route }: StoreLocatio
     [isCurbside, isPickupLane, navigation],
   );
 
-  const onPressLeft = canGoBack
-    ? () => navigation.goBack()
-    : () => navigation.dispatch(DrawerActions.toggleDrawer());
+  const goBack = canGoBack ? () => goBackFromPushedDrawer(navigation) : () => navigation.goBack();
+  const onPressLeft = canGoBack ? goBack : () => navigation.dispatch(DrawerActions.toggleDrawer());
 
   const onFieldLayout = useCallback((event: LayoutChangeEvent) => {
     const { x, y, width, height } = event.nativeEvent.layout;
@@ -375,7 +385,7 @@ export default function StoreLocationsScreen({ navigation, route }: StoreLocatio
   }, []);
 
   return (
-    <ErrorBoundary goBack={() => navigation.goBack()}>
+    <ErrorBoundary goBack={goBack}>
       <View style={styles.screen} testID="store-locations">
         {prompted ? (
           <>
@@ -404,6 +414,7 @@ export default function StoreLocationsScreen({ navigation, route }: StoreLocatio
                 loading={search.loadingPredictions}
                 search={shownSearch}
                 onChoose={search.choosePrediction}
+                onRetry={search.retrySearch}
                 onDismiss={endSearch}
                 {...overlayFocus}
               />

@@ -10,6 +10,8 @@ import { storeRecord, storeWith } from './stores.fixture';
 interface PendingRequest {
   params: Record<string, unknown>;
   answer: (stores: Store[], total: number) => void;
+  /** No answer at all, as a dropped connection. */
+  fail: () => void;
   cancelled: boolean;
 }
 
@@ -21,6 +23,7 @@ const http = {
       const request: PendingRequest = {
         params: description.params ?? {},
         answer: (stores, total) => resolve({ status: 200, data: { stores, total } }),
+        fail: () => reject(Object.assign(new Error('Network Error'), { isAxiosError: true })),
         cancelled: false,
       };
       requests.push(request);
@@ -60,6 +63,22 @@ describe('LocationsList', () => {
     const endReached = () => fireEvent(screen.getByTestId('locations-list'), 'endReached');
     return { view, state, onStorePress, endReached };
   }
+
+  it('a refused first page shows its failure and Retry, which asks again and shows the rows', async () => {
+    await showList();
+    await act(() => requests[0].fail());
+    const failure = screen.getByTestId('locations-list-failure');
+    expect(within(failure).getByText(/no internet connection/)).toBeTruthy();
+    await act(() => fireEvent.press(screen.getByTestId('locations-list-retry')));
+    expect(requests.map(pageOf)).toEqual([
+      [0, 12],
+      [0, 12],
+    ]);
+    expect(screen.queryByTestId('locations-list-failure')).toBeNull();
+    await act(() => requests[1].answer(thirty.slice(0, 12), 30));
+    expect(screen.getByTestId(`store-row-press-${thirty[0].id}`)).toBeTruthy();
+    expect(screen.queryByTestId('locations-list-failure')).toBeNull();
+  });
 
   it('asks for twelve stores at a time around the point until it holds them all', async () => {
     const { endReached, onStorePress } = await showList();

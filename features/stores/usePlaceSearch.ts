@@ -15,6 +15,8 @@ export type SearchMode = 'list' | 'map';
 export interface ModeSearch {
   input: string;
   predictions: readonly PredictionTuple[];
+  /** The last request for this text, or the look-up of its chosen place, failed. */
+  failed?: boolean;
 }
 
 type Searches = Record<SearchMode, ModeSearch>;
@@ -36,6 +38,8 @@ export interface PlaceSearch {
   choosePrediction(placeId: string, label: string): void;
   /** The submit key: the first suggestion of the mode shown, if any. */
   chooseFirstPrediction(): void;
+  /** Asks again, at once, for the suggestions of the shown mode's text. */
+  retrySearch(): void;
 }
 
 /**
@@ -79,7 +83,9 @@ export function usePlaceSearch({ mode, centre, onPlaceChosen }: PlaceSearchOptio
         },
         (error: unknown) => {
           logger.warn('Place suggestions failed.', error);
-          if (stillWanted()) setLoadingPredictions(false);
+          if (!stillWanted()) return;
+          setSearch(forMode, { input: text, predictions: [], failed: true });
+          setLoadingPredictions(false);
         },
       );
     },
@@ -116,7 +122,12 @@ export function usePlaceSearch({ mode, centre, onPlaceChosen }: PlaceSearchOptio
           setLoadingPredictions(false);
           latest.current.onPlaceChosen(forMode, place.lat, place.lng);
         },
-        (error: unknown) => logger.warn('Looking up the chosen place failed.', error),
+        (error: unknown) => {
+          logger.warn('Looking up the chosen place failed.', error);
+          if (!mounted.current) return;
+          const forMode = latest.current.mode;
+          setSearch(forMode, { ...latest.current.searches[forMode], failed: true });
+        },
       );
     },
     [debouncedRequest, mounted, setSearch],
@@ -128,5 +139,15 @@ export function usePlaceSearch({ mode, centre, onPlaceChosen }: PlaceSearchOptio
     if (first) choosePrediction(first[1], first[0]);
   }, [choosePrediction]);
 
-  return { searches, loadingPredictions, changeText, choosePrediction, chooseFirstPrediction };
+  const retrySearch = useCallback(() => {
+    const forMode = latest.current.mode;
+    const text = inputs.current[forMode];
+    if (!text) return;
+    debouncedRequest.cancel();
+    setSearch(forMode, { input: text, predictions: [] });
+    setLoadingPredictions(true);
+    requestPredictions(text, forMode);
+  }, [debouncedRequest, requestPredictions, setSearch]);
+
+  return { searches, loadingPredictions, changeText, choosePrediction, chooseFirstPrediction, retrySearch };
 }

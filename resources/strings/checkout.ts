@@ -8,6 +8,7 @@ const walletName = Platform.OS === 'ios' ? common.applePay : common.googlePay;
 
 export const checkoutScreen = {
   screenTitle: 'Checkout',
+  reviewInCart: 'Please review your order before checking out.',
   orderTotal: 'ORDER TOTAL',
   addTip: 'Add Tip',
   tip: 'Tip',

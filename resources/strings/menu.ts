@@ -13,6 +13,8 @@ export const menuScreen = {
   unavailableItemsDescriptionDelivery:
     "Items in your cart can't be delivered to your selected address. Please remove to continue.",
   selectAnotherLocation: 'Select Another Location',
+  noLocationChosen: 'Choose a location to see its menu.',
+  chooseLocation: 'Choose a Location',
 };
 
 export const menuItemScreen = {

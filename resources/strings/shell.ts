@@ -151,6 +151,8 @@ export const permissions = {
   notNow: 'Not Now',
   doIt: "Let's Do It!",
   errorOpeningSettings: "There was an error opening settings. We'll ask you again later.",
+  allowLocationInBrowser:
+    "Your browser blocks location for this site. To use it, allow location in the browser's site settings (the icon beside the address), then try again.",
 };
 
 export const notifications = {

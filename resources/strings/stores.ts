@@ -10,6 +10,7 @@ export const locationsScreen = {
   list: 'List',
   map: 'Map',
   noResultsFound: 'No locations found.',
+  searchFailed: "The search didn't go through. Check your connection and try again.",
   offline: 'This location is currently unavailable',
   searchThisArea: 'Search This Area',
   supportsCurbside: 'Supports Curbside Pickup',

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
 import { dimensions } from '../../resources/sizes';
+import { common } from '../../resources/strings';
 import { StyledText } from '../toolkit';
 
 export interface ActionButtonProps {
@@ -58,7 +59,12 @@ function ActionButtonView({
   let content: ReactNode;
   if (isLoading) {
     content = (
-      <ActivityIndicator size="small" color={colors.onButtonDisabled} testID="action-button-spinner" />
+      <ActivityIndicator
+        size="small"
+        color={colors.onButtonDisabled}
+        accessibilityLabel={common.loading}
+        testID="action-button-spinner"
+      />
     );
   } else {
     content = (

@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Edge } from 'react-native-safe-area-context';
 
+import describeNetworkError from '../../app/errors/describeNetworkError';
 import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
 import { errorBoundary as texts } from '../../resources/strings';
@@ -13,6 +14,8 @@ import { StyledText } from '../toolkit';
 export interface ErrorRetryProps {
   header?: string;
   message?: string;
+  /** A failed request: its description is the message when none is given. */
+  error?: unknown;
   /** Shows "Retry". */
   retry?: () => void;
   /** Shows "Go Back", and picks the message that mentions it. */
@@ -30,6 +33,7 @@ const DEFAULT_EDGES: readonly Edge[] = ['top', 'bottom'];
 function ErrorRetryView({
   header,
   message,
+  error,
   retry,
   goBack,
   loading = false,
@@ -38,7 +42,8 @@ function ErrorRetryView({
   scrollViewStyle,
   contentContainerStyle,
 }: ErrorRetryProps) {
-  const defaultMessage = goBack ? texts.descriptionWithGoBack : texts.description;
+  let defaultMessage = goBack ? texts.descriptionWithGoBack : texts.description;
+  if (error !== undefined) defaultMessage = describeNetworkError(error).join('\n');
   return (
     <SafeAreaView edges={safeAreaEdges} style={[styles.container, style]} testID="error-retry">
       <ScrollView

@@ -22,7 +22,10 @@ export interface InfiniteListProps<T> {
   loadingIndicatorStyle?: StyleProp<ViewStyle>;
   /** Shows the loading indicator even while the list itself waits for nothing. */
   showLoading?: boolean;
-  /** Drawn under the rows after a page was refused; `retry` asks for that page again. */
+  /**
+   * Drawn under the rows after a page was refused, or in place of the empty list when the first page
+   * was; `retry` asks for that page again.
+   */
   renderPageError?: (retry: () => void) => ReactNode;
   testID?: string;
 }
@@ -64,7 +67,7 @@ export class InfiniteList<T> extends Component<InfiniteListProps<T>, InfiniteLis
   /** Asks again for the page that was refused last; the end of a list in view does not ask by itself. */
   retryPage = (): void => {
     if (this.pending || !this.state.pageFailed) return;
-    this.request(this.nextPage, false);
+    this.request(this.nextPage, this.nextPage === 0);
   };
 
   scrollToOffset(params: { offset: number; animated?: boolean }): void {
@@ -107,11 +110,13 @@ export class InfiniteList<T> extends Component<InfiniteListProps<T>, InfiniteLis
     this.request(this.nextPage, false);
   };
 
+  private showsPageError(): boolean {
+    return this.state.pageFailed && !this.state.loading && !!this.props.renderPageError;
+  }
+
   private renderFooter = (): ReactNode => {
     const { renderPageError, data } = this.props;
-    if (this.state.pageFailed && !this.state.loading && renderPageError && data.length > 0) {
-      return renderPageError(this.retryPage);
-    }
+    if (this.showsPageError() && data.length > 0) return renderPageError?.(this.retryPage);
     if (!this.state.loading && !this.props.showLoading) return null;
     return (
       <View
@@ -142,7 +147,9 @@ export class InfiniteList<T> extends Component<InfiniteListProps<T>, InfiniteLis
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         ItemSeparatorComponent={ItemSeparatorComponent}
-        ListEmptyComponent={ListEmptyComponent}
+        ListEmptyComponent={
+          this.showsPageError() ? <>{this.props.renderPageError?.(this.retryPage)}</> : ListEmptyComponent
+        }
         ListFooterComponent={this.renderFooter}
         extraData={[extraData, this.state.loading, this.state.pageFailed, this.props.showLoading]}
         contentContainerStyle={contentContainerStyle}

@@ -10,7 +10,7 @@ export interface LoaderProps<T = unknown> {
   /** Text of the failure state, read when that state is drawn. */
   message?: string;
   /** Draws the failure state in place of the message; `retry` runs the load again. */
-  renderFailure?: (retry: () => Promise<void>) => ReactNode;
+  renderFailure?: (retry: () => Promise<void>, error: unknown) => ReactNode;
   children: () => ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -20,6 +20,7 @@ type Status = 'loading' | 'loaded' | 'failed';
 
 interface LoaderState {
   status: Status;
+  error?: unknown;
 }
 
 /**
@@ -64,12 +65,12 @@ export class Loader<T = unknown> extends Component<LoaderProps<T>, LoaderState> 
       (value) => {
         if (!this.mounted || run !== this.run) return;
         this.props.onLoad?.(value);
-        this.setState({ status: 'loaded' });
+        this.setState({ status: 'loaded', error: undefined });
       },
       (error: unknown) => {
         if (!this.mounted || run !== this.run) return;
         this.props.onError?.(error);
-        this.setState({ status: 'failed' });
+        this.setState({ status: 'failed', error });
       },
     );
   }
@@ -80,7 +81,7 @@ export class Loader<T = unknown> extends Component<LoaderProps<T>, LoaderState> 
       case 'loaded':
         return children();
       case 'failed':
-        if (renderFailure) return renderFailure(this.retryLoad);
+        if (renderFailure) return renderFailure(this.retryLoad, this.state.error);
         return (
           <View style={[styles.fill, style]} testID={`${testID}-failure`}>
             {message ? <Text style={styles.message}>{message}</Text> : null}

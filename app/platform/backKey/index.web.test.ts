@@ -2,15 +2,27 @@ import { subscribeBackKey } from './index.web';
 
 type Listener = (event: KeyboardEvent) => void;
 
-// A document with just the key-down listeners the adapter adds, on the way down (capture) and up.
+// A document with just the key listeners the adapter adds, on the way down (capture) and up.
 const listeners = { capture: new Set<Listener>(), bubble: new Set<Listener>() };
-const phase = (capture?: boolean) => (capture ? listeners.capture : listeners.bubble);
+const keyUpListeners = new Set<Listener>();
+const phase = (type: string, capture?: boolean) => {
+  if (type === 'keyup') return keyUpListeners;
+  return capture ? listeners.capture : listeners.bubble;
+};
 const fakeDocument = {
-  addEventListener: (_type: string, listener: Listener, capture?: boolean) => phase(capture).add(listener),
-  removeEventListener: (_type: string, listener: Listener, capture?: boolean) =>
-    phase(capture).delete(listener),
+  addEventListener: (type: string, listener: Listener, capture?: boolean) =>
+    phase(type, capture).add(listener),
+  removeEventListener: (type: string, listener: Listener, capture?: boolean) =>
+    phase(type, capture).delete(listener),
 };
 const listenerCount = () => listeners.capture.size + listeners.bubble.size;
+
+/** An Escape key-up on its way down: whether it went on to the page's body. */
+function keyUp(key = 'Escape') {
+  const event = { key, stopPropagation: jest.fn() };
+  for (const listener of keyUpListeners) listener(event as unknown as KeyboardEvent);
+  return !event.stopPropagation.mock.calls.length;
+}
 
 interface Press {
   key?: string;
@@ -131,6 +143,21 @@ describe('web Back key', () => {
     press({ target: field, isComposing: true });
     expect(passing).toHaveBeenCalledTimes(1);
     stop();
+  });
+
+  it('keeps the key-up of a taken Escape from the page, also after its taker left; others go on', () => {
+    const modal = subscribeBackKey(() => true);
+    press();
+    // The taker closes at the key-down, before the key-up.
+    modal();
+    expect(keyUp()).toBe(false);
+    expect(keyUp()).toBe(true);
+
+    const passing = subscribeBackKey(() => false);
+    press();
+    expect(keyUp()).toBe(true);
+    expect(keyUp('Enter')).toBe(true);
+    passing();
   });
 
   it('leaves Escape on a control other than a text field to the control first', () => {

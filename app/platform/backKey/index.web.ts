@@ -7,6 +7,10 @@ export type * from './types';
 const handlers: BackKeyHandler[] = [];
 // Key-downs the subscribers were asked about already, so none is asked twice.
 const asked = new WeakSet<KeyboardEvent>();
+// A subscriber took the last Escape key-down: its key-up closes nothing more (the drawer library
+// closes the drawer on any Escape key-up on the page).
+let keyUpTaken = false;
+let keyUpListening = false;
 
 const NOT_TEXT_INPUTS = new Set(['button', 'checkbox', 'radio', 'submit', 'reset', 'image', 'file', 'range']);
 
@@ -29,6 +33,7 @@ function askHandlers(event: KeyboardEvent): void {
     if (handler()) {
       event.preventDefault();
       event.stopPropagation();
+      keyUpTaken = true;
       return;
     }
   }
@@ -42,10 +47,22 @@ function onKeyDownCapture(event: KeyboardEvent): void {
 // Elsewhere on the way up, so that a control that handles Escape itself comes first.
 const onKeyDown = askHandlers;
 
+// On the way down, before any listener of the page's body: one Escape closes one layer.
+function onKeyUpCapture(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || !keyUpTaken) return;
+  keyUpTaken = false;
+  event.stopPropagation();
+}
+
 export const subscribeBackKey: SubscribeBackKey = (handler) => {
   if (typeof document === 'undefined') return () => undefined;
   // Each subscription is its own entry, so one handler subscribed twice is removed once per call.
   const entry: BackKeyHandler = () => handler();
+  if (!keyUpListening) {
+    // Stays once added: the subscriber that takes a key-down may leave before its key-up.
+    keyUpListening = true;
+    document.addEventListener('keyup', onKeyUpCapture, true);
+  }
   if (handlers.length === 0) {
     document.addEventListener('keydown', onKeyDownCapture, true);
     document.addEventListener('keydown', onKeyDown);

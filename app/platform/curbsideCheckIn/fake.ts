@@ -20,8 +20,11 @@ export const curbsideCheckInFake = {
   scheduled: [] as unknown[][],
   cancels: 0,
   failure: undefined as unknown,
+  /** What `automaticCheckInOffered` answers. */
+  offered: true,
   clear() {
     current = null;
+    curbsideCheckInFake.offered = true;
     curbsideCheckInFake.scheduled.length = 0;
     curbsideCheckInFake.cancels = 0;
     curbsideCheckInFake.failure = undefined;
@@ -43,6 +46,8 @@ export const fakeCurbsideModule: CurbsideModule = {
 export const { scheduleCurbsideAutomaticCheckIn, cancelCurbsideAutomaticCheckIn } = curbsideCheckInBridge(
   () => fakeCurbsideModule,
 );
+
+export const automaticCheckInOffered = (): boolean => curbsideCheckInFake.offered;
 
 export const { listenForCheckIn, unlistenForCheckIn } = createCurbsideCheckIn((handler) => {
   current = handler;

@@ -18,6 +18,9 @@ export const { scheduleCurbsideAutomaticCheckIn, cancelCurbsideAutomaticCheckIn 
 
 export const { listenForCheckIn, unlistenForCheckIn } = createCurbsideCheckIn(() => () => undefined);
 
+/** Devices always offer automatic check-in; a failed scheduling falls back to the manual one. */
+export const automaticCheckInOffered = (): boolean => true;
+
 /** For test builds: puts a stand-in module behind the bridge. */
 export function replaceCurbsideModule(module: CurbsideModule): void {
   current = module;

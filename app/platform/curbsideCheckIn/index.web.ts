@@ -16,6 +16,9 @@ export const { scheduleCurbsideAutomaticCheckIn, cancelCurbsideAutomaticCheckIn 
 
 export const { listenForCheckIn, unlistenForCheckIn } = createCurbsideCheckIn(() => () => undefined);
 
+/** Whether automatic check-in can be offered: only with a module behind the bridge (a test build's). */
+export const automaticCheckInOffered = (): boolean => current !== unavailableCurbsideModule;
+
 /** For test builds: puts a stand-in module behind the bridge. */
 export function replaceCurbsideModule(module: CurbsideModule): void {
   current = module;

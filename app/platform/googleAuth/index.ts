@@ -8,12 +8,17 @@ import type { GoogleSignInResult } from '../googleSignIn';
 googleSignIn.configure({ webClientId: googleWebClientId });
 
 export interface GoogleAuth extends Config.GoogleAuth {
+  /** Whether this build offers the sign-in at all. */
+  readonly isSupported: boolean;
   /** The interactive sign-in; rejects with the SDK's error when cancelled or failed. */
   login(): Promise<GoogleSignInResult>;
   logout(): Promise<void>;
 }
 
 export const googleAuth: GoogleAuth = {
+  get isSupported() {
+    return googleSignIn.isSupported !== false;
+  },
   login: () => googleSignIn.signIn(),
   logout: () => googleSignIn.signOut(),
 };

@@ -1,4 +1,5 @@
-// Test stand-in: `result` is what the next sign-in resolves with, `failure` what it rejects with.
+// Test stand-in: `result` is what the next sign-in resolves with, `failure` what it rejects with;
+// `isSupported` what the platform reports.
 import type { GoogleSignIn, GoogleSignInOptions, GoogleSignInResult } from './types';
 
 export type * from './types';
@@ -20,7 +21,9 @@ export const googleSignInFake = {
     },
   } as GoogleSignInResult,
   failure: null as unknown,
+  isSupported: true,
   clear() {
+    googleSignInFake.isSupported = true;
     googleSignInFake.configured.length = 0;
     googleSignInFake.signIns = 0;
     googleSignInFake.signOuts = 0;
@@ -29,6 +32,9 @@ export const googleSignInFake = {
 };
 
 export const googleSignIn: GoogleSignIn = {
+  get isSupported() {
+    return googleSignInFake.isSupported;
+  },
   configure(options) {
     googleSignInFake.configured.push(options);
   },

@@ -1,5 +1,5 @@
-// Browser: Google's sign-in script is not loaded into the web build; sign-in reports that it is unavailable.
-// A browser-test build may put a stand-in behind the adapter.
+// Browser: Google's sign-in script is not loaded into the web build; sign-in reports that it is unavailable
+// and is not offered. A browser-test build may put a stand-in behind the adapter.
 import { createReplaceableGoogleSignIn } from './replaceable';
 import { createUnavailableGoogleSignIn } from './unavailable';
 
@@ -8,5 +8,5 @@ export { SIGN_IN_UNAVAILABLE } from './types';
 
 /** `replaceGoogleSignIn` is for test builds: it puts a stand-in behind the adapter. */
 export const { googleSignIn, replaceGoogleSignIn } = createReplaceableGoogleSignIn(
-  createUnavailableGoogleSignIn(),
+  createUnavailableGoogleSignIn(false),
 );

@@ -19,6 +19,8 @@ export interface GoogleSignInOptions {
 }
 
 export interface GoogleSignIn {
+  /** False where this build never offers the sign-in (the browser without its script): no button shows. */
+  readonly isSupported?: boolean;
   configure(options: GoogleSignInOptions): void;
   /** Interactive sign-in; rejects when the customer cancels or it fails. */
   signIn(): Promise<GoogleSignInResult>;

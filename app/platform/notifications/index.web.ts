@@ -4,7 +4,7 @@ import { createSilentNotifications } from './silent';
 
 export type * from './types';
 
-export const notifications = createSilentNotifications();
+export const notifications = { ...createSilentNotifications(), pushOffered: false };
 
 /** Sets the app icon's badge (iOS). */
 export const setBadgeCount = badgeSetter(notifications);

@@ -41,6 +41,8 @@ export interface IosNotificationEvents {
 }
 
 export interface Notifications {
+  /** False where this build can never receive push (the browser): the app does not ask for it there. */
+  readonly pushOffered?: boolean;
   configure(configuration: NotificationsConfiguration): void;
   /** Android. Resolves true when the channel was created. */
   createChannel(channel: NotificationChannel): Promise<boolean>;

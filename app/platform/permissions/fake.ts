@@ -23,7 +23,9 @@ export const permissionsFake = {
   failure: null as unknown,
   /** Makes `openSettings` reject with it. */
   settingsFailure: null as unknown,
+  canOpenSettings: true,
   clear() {
+    permissionsFake.canOpenSettings = true;
     permissionsFake.statuses.clear();
     permissionsFake.requestResults.clear();
     permissionsFake.checks.length = 0;
@@ -59,6 +61,9 @@ export const permissions: Permissions = {
       permissionsFake.notifications = permissionsFake.notificationsAfterRequest;
     }
     return answer(permissionsFake.notifications);
+  },
+  get canOpenSettings() {
+    return permissionsFake.canOpenSettings;
   },
   openSettings() {
     permissionsFake.settingsOpened += 1;

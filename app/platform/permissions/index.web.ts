@@ -45,4 +45,5 @@ export const permissions: Permissions = {
   requestNotifications: () => Promise.resolve(noNotifications),
   // A page cannot open the browser's site settings: saying so lets the caller tell the customer.
   openSettings: () => Promise.reject(new Error('The browser cannot open its site settings from a page.')),
+  canOpenSettings: false,
 };

@@ -48,4 +48,6 @@ export interface Permissions {
   requestNotifications(options: NotificationOption[]): Promise<NotificationsResponse>;
   /** Opens the app's page in the system settings. */
   openSettings(): Promise<void>;
+  /** False where there is no settings page to open (the browser): callers say how to allow it instead. */
+  readonly canOpenSettings?: boolean;
 }

@@ -17,36 +17,38 @@ let next: NextGoogleSignIn | null = null;
 const cancelled = () =>
   Object.assign(new Error('The customer closed the Google sign-in'), { code: 'SIGN_IN_CANCELLED' });
 
+// The test build offers Google's sign-in through this stand-in, which answers only a scripted sign-in.
+replaceGoogleSignIn({
+  configure() {},
+  signIn(): Promise<GoogleSignInResult> {
+    const answer = next;
+    next = null;
+    if (answer === null) {
+      return Promise.reject(
+        Object.assign(new Error('Google sign-in is not available'), { code: SIGN_IN_UNAVAILABLE }),
+      );
+    }
+    if ('cancel' in answer) return Promise.reject(cancelled());
+    const { idToken, givenName, familyName } = answer.identity;
+    return Promise.resolve({
+      idToken,
+      user: {
+        id: 'google-test-user',
+        email: 'test@example.com',
+        name: null,
+        givenName,
+        familyName,
+        photo: null,
+      },
+    });
+  },
+  signOut: () => Promise.resolve(),
+});
+
 // Platform trigger: the next Google sign-in gives this identity, or is cancelled; later ones are unavailable
 // again.
 registerTestHook('nextGoogleSignIn', (scripted: NextGoogleSignIn) => {
   next = scripted;
-  replaceGoogleSignIn({
-    configure() {},
-    signIn(): Promise<GoogleSignInResult> {
-      const answer = next;
-      next = null;
-      if (answer === null) {
-        return Promise.reject(
-          Object.assign(new Error('Google sign-in is not available'), { code: SIGN_IN_UNAVAILABLE }),
-        );
-      }
-      if ('cancel' in answer) return Promise.reject(cancelled());
-      const { idToken, givenName, familyName } = answer.identity;
-      return Promise.resolve({
-        idToken,
-        user: {
-          id: 'google-test-user',
-          email: 'test@example.com',
-          name: null,
-          givenName,
-          familyName,
-          photo: null,
-        },
-      });
-    },
-    signOut: () => Promise.resolve(),
-  });
 });
 
 const withoutFunctions = (params: unknown): unknown =>
@@ -60,6 +62,12 @@ const withoutFunctions = (params: unknown): unknown =>
 registerTestHook('currentRoute', () => {
   const route = rootNavigation.current?.getCurrentRoute();
   return route ? { name: route.name, params: withoutFunctions(route.params) } : null;
+});
+
+// Probe: the route names of the main stack, bottom to top (a drawer pushed onto it counts once).
+registerTestHook('mainStackRoutes', () => {
+  const main = rootNavigation.current?.getRootState()?.routes[0]?.state;
+  return main ? main.routes.map((route) => route.name) : null;
 });
 
 const delivered: CrashReport[] = [];

@@ -4,6 +4,7 @@ import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 import { Config } from 'tavro-core';
 
+import { curbsideCheckInFake } from '../../../app/platform/curbsideCheckIn/fake';
 import { keyValueStorageFake } from '../../../app/platform/keyValueStorage/fake';
 import { PERMISSIONS, RESULTS, permissions, permissionsFake } from '../../../app/platform/permissions/fake';
 import { logger } from '../../../resources/logger';
@@ -22,6 +23,9 @@ import CurbsideDialog from './index';
 import type { CheckInMethod, CurbsideInstruction, CurbsidePrompt } from './types';
 
 jest.mock('../../../app/platform/alert', () => require('../../../app/platform/alert/fake'));
+jest.mock('../../../app/platform/curbsideCheckIn', () =>
+  require('../../../app/platform/curbsideCheckIn/fake'),
+);
 jest.mock('../../../app/platform/permissions', () => require('../../../app/platform/permissions/fake'));
 jest.mock('../../../app/platform/keyValueStorage', () =>
   require('../../../app/platform/keyValueStorage/fake'),
@@ -227,6 +231,23 @@ describe('a store without automatic check-in', () => {
     await drawDialog({ autoCheckIn: false, instructions: [{ type: 'automatic', text: AUTOMATIC_TEXT }] });
     expect(screen.queryByTestId('curbside-instruction')).toBeNull();
     expect(warn).toHaveBeenCalledWith('manual check in instructions not found');
+  });
+});
+
+describe('a store with automatic check-in where this build cannot have it (the browser)', () => {
+  beforeEach(() => {
+    curbsideCheckInFake.offered = false;
+  });
+  afterEach(() => curbsideCheckInFake.clear());
+
+  it('has the one step of a store without it: the manual instruction and Pay, no automatic choice', async () => {
+    await drawDialog();
+    expect(screen.getByText(MANUAL_TEXT)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Next : Curbside Options' })).toBeNull();
+    await answerAll();
+    await press('Pay $12.34');
+    expect(latest.onPressPay).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('radio', { name: /^Automatically check me in/ })).toBeNull();
   });
 });
 

@@ -9,6 +9,7 @@ import {
   hasBackgroundLocationPermissions,
   hasNotificationPermissions,
 } from '../../../app/permissions/permissionHelpers';
+import { automaticCheckInOffered } from '../../../app/platform/curbsideCheckIn';
 import { useAppSelector } from '../../../app/store/hooks';
 import colors from '../../../resources/colors';
 import fontWeights from '../../../resources/fonts';
@@ -439,7 +440,9 @@ const selectUserPhoneNumber = (state: RootState): string | null | undefined =>
   state.session.me ? state.session.me.phoneNumber : null;
 
 function CurbsideDialogConnected(props: CurbsideDialogProps) {
-  const isAutoCheckInEnabled = useAppSelector(selectIsAutoCheckInEnabled);
+  // Where automatic check-in cannot be had (the browser), the store's is left out: one step, then Pay.
+  // Read at each drawing: a test build may put a check-in module behind the adapter at any time.
+  const isAutoCheckInEnabled = useAppSelector(selectIsAutoCheckInEnabled) && automaticCheckInOffered();
   const userPhoneNumber = useAppSelector(selectUserPhoneNumber);
   return (
     <CurbsideDialogView

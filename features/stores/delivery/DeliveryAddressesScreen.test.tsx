@@ -100,7 +100,7 @@ describe('DeliveryAddressesScreen', () => {
     expect(addButton()).toBeEnabled();
   });
 
-  it('a failed load keeps the failure state under the header', async () => {
+  it('a failed load shows its failure and Retry under the header; Retry once the fault is gone shows the list', async () => {
     http.on('GET', ADDRESSES, 500, {});
     await render(
       <Provider store={storeWith()}>
@@ -111,9 +111,14 @@ describe('DeliveryAddressesScreen', () => {
       </Provider>,
     );
     await act(async () => {});
-    expect(screen.getByTestId('delivery-addresses-loader-failure')).toBeTruthy();
+    expect(screen.getByText('We’re sorry, an unexpected error has occurred. Please try again.')).toBeTruthy();
     expect(screen.queryByTestId('delivery-addresses-add')).toBeNull();
     expect(screen.getByText('Delivery')).toBeTruthy();
+
+    http.on('GET', ADDRESSES, 200, { addresses: [FIRST] });
+    await act(() => press(screen.getByTestId('error-retry-retry')));
+    expect(row(FIRST.id)).toBeTruthy();
+    expect(addButton()).toBeEnabled();
   });
 
   it('edit mode: the last address deleted drops "Edit/Done" but stays on, and the next addition ends it', async () => {

@@ -25,6 +25,7 @@ import OutlineButton from '../../../widgets/buttons/OutlineButton';
 import TextButton from '../../../widgets/buttons/TextButton';
 import Overlay from '../../../widgets/dialogs/Overlay';
 import ErrorBoundary from '../../../widgets/errors/ErrorBoundary';
+import ErrorRetry from '../../../widgets/errors/ErrorRetry';
 import NavigationHeader, { backChevronIcon } from '../../../widgets/header/NavigationHeader';
 import { Loader, StyledText, useIsMounted } from '../../../widgets/toolkit';
 import { useSelectDeliveryAddress } from '../../checkout';
@@ -212,7 +213,13 @@ export default function DeliveryAddressesScreen({ navigation, route }: DeliveryA
           rightContent={null}
           disableSafeAreaPadding={isModal}
         />
-        <Loader loader={loadAddresses} testID="delivery-addresses-loader">
+        <Loader
+          loader={loadAddresses}
+          renderFailure={(retry, error) => (
+            <ErrorRetry retry={() => void retry()} error={error} safeAreaEdges={[]} />
+          )}
+          testID="delivery-addresses-loader"
+        >
           {renderList}
         </Loader>
       </View>

@@ -28,6 +28,7 @@ export default function LocationServicesModal({
     recheck: async () =>
       !!LOCATION_FOREGROUND && (await permissions.check(LOCATION_FOREGROUND)) === RESULTS.GRANTED,
     recheckFailure: 'Reading the location permission after the settings failed.',
+    browserSettingsMessage: texts.allowLocationInBrowser,
   });
 
   const start = () => {

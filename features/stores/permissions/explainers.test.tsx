@@ -8,6 +8,7 @@ import { PERMISSIONS, RESULTS, permissionsFake } from '../../../app/platform/per
 import type { PermissionStatus } from '../../../app/platform/permissions/fake';
 import { videoFake } from '../../../app/platform/video/fake';
 import { logger } from '../../../resources/logger';
+import { permissions as permissionTexts } from '../../../resources/strings';
 import BackgroundLocationServicesModal from './BackgroundLocationServicesModal';
 import LocationServicesModal from './LocationServicesModal';
 import NotificationServicesModal from './NotificationServicesModal';
@@ -156,6 +157,22 @@ describe('LocationServicesModal', () => {
     await act(() => alertFake.press('OK'));
     expect(calls).toEqual(['deny', 'deny']);
     expect(logger.warn).toHaveBeenCalled();
+  });
+
+  it('where no settings can be opened (the browser), says how to allow it there, and its OK refuses', async () => {
+    permissionsFake.canOpenSettings = false;
+    permissionsFake.requestResults.set(FOREGROUND, RESULTS.BLOCKED);
+    await showLocation();
+    await doIt();
+    await settle();
+    expect(alertFake.latest).toMatchObject({
+      title: 'Location Services',
+      message: permissionTexts.allowLocationInBrowser,
+    });
+    expect(alertFake.latest?.buttons?.map((b) => b.text)).toEqual(['OK']);
+    await act(() => alertFake.press('OK'));
+    expect(calls).toEqual(['deny']);
+    expect(permissionsFake.settingsOpened).toBe(0);
   });
 });
 

@@ -20,6 +20,8 @@ interface FlowOptions extends ExplainerCallbacks {
   /** Reads the permission again after a return from the settings: true counts as a grant. */
   recheck: () => Promise<boolean>;
   recheckFailure: string;
+  /** Where no settings can be opened (the browser): how to allow it there; without it the step is left out. */
+  browserSettingsMessage?: string;
 }
 
 export interface ExplainerFlow {
@@ -65,7 +67,13 @@ export function useExplainerFlow(options: FlowOptions): ExplainerFlow {
   }, [accept, deny]);
 
   const showSettingsAlert = useCallback(() => {
-    const { settingsTitle, settingsMessage } = latest.current;
+    const { settingsTitle, settingsMessage, browserSettingsMessage } = latest.current;
+    if (permissionService.canOpenSettings === false) {
+      if (browserSettingsMessage)
+        alert(settingsTitle, browserSettingsMessage, [{ text: common.ok, onPress: deny }]);
+      else deny();
+      return;
+    }
     alert(settingsTitle, settingsMessage, [
       { text: texts.later, onPress: deny },
       {
