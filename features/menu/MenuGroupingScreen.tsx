@@ -42,6 +42,7 @@ import type { ModifierSelections } from './modifierRules';
 import type { MenuGroupingRouteParams } from './productRouteParams';
 import ProductScreenFrame, { offeredCategories } from './ProductScreenFrame';
 import QuantityCounter from './QuantityCounter';
+import { noticeQuantityCapped } from './quantityCap';
 import type { UpsellCategory, UpsellSelection } from './UpsellModal';
 import { useFocusCount } from './useFocusCount';
 
@@ -343,6 +344,7 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
           ),
         );
         categories = result.upsellCategories;
+        noticeQuantityCapped(result);
       } catch (error) {
         failed(error);
         return;

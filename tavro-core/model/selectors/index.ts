@@ -18,6 +18,12 @@ export {
 } from './menuModifiers';
 export { createGetProductFromPLU } from './menuPlu';
 export {
+  getComboUnitPriceWithDefaults,
+  getItemDefaultUnitPrice,
+  linesWithRequiredDefaults,
+  withRequiredDefaults,
+} from './defaultPrices';
+export {
   createGetAvailableGroupingOptions,
   createGetMenuCategoriesProducts,
   createGetMenuCategoryProducts,
