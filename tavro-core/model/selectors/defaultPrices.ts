@@ -102,3 +102,28 @@ export function getComboUnitPriceWithDefaults(
   const filled = linesWithRequiredDefaults(state, menuId, parts);
   return roundToCents(comboUnitPrice(DOLLAR_FIELDS, comboId, filled, tables, true, true));
 }
+
+/**
+ * What putting `itemId` in the place of the combo's own `originalItemId` adds to the combo's price
+ * as the cart adds it (the item's price, its replacement adjustment and defaults, less the original
+ * part's), in dollars to the cent; 0 when the combo has no such part.
+ */
+export function getComboSwapPriceDifference(
+  state: MenuState,
+  comboId: string,
+  menuId: string | null | undefined,
+  originalItemId: string,
+  itemId: string,
+): number {
+  const own = (state.combos.byId.get(comboId)?.itemIds ?? []).map((id) => ({
+    itemId: id,
+    modifierSelections: {},
+  }));
+  const slot = own.findIndex((line) => line.itemId === originalItemId);
+  if (slot < 0 || itemId === originalItemId) return 0;
+  const swapped = own.map((line, index) => (index === slot ? { itemId, modifierSelections: {} } : line));
+  return roundToCents(
+    getComboUnitPriceWithDefaults(state, comboId, menuId, swapped) -
+      getComboUnitPriceWithDefaults(state, comboId, menuId, own),
+  );
+}

@@ -18,6 +18,7 @@ export {
 } from './menuModifiers';
 export { createGetProductFromPLU } from './menuPlu';
 export {
+  getComboSwapPriceDifference,
   getComboUnitPriceWithDefaults,
   getItemDefaultUnitPrice,
   linesWithRequiredDefaults,

@@ -17,6 +17,7 @@ import {
 } from './cart.fixture';
 import { createGetComboPrice, createGetItemCustomizationPrice } from '../../model/selectors/cartTotals';
 import {
+  getComboSwapPriceDifference,
   getComboUnitPriceWithDefaults,
   getItemDefaultUnitPrice,
   withRequiredDefaults,
@@ -688,11 +689,32 @@ describe('prices read before an add', () => {
     ),
   };
 
-  function pricedStore(): TestStore {
+  function pricedStore(menuWire: typeof menu = pricedMenu): TestStore {
     const store = cartStore();
-    store.dispatch(setMenus([pricedMenu], STORE_ID));
+    store.dispatch(setMenus([menuWire], STORE_ID));
     return store;
   }
+
+  it('a swap costs the change it makes to the added combo line', async () => {
+    // The drink may be swapped for a shake at 0.80 on top of its price.
+    const replacement = { replacingItemId: SHAKE, priceAdjustment: 0.8, removesComboAdjustment: false };
+    const substitutions = [{ replacedItemId: DRINK, replacements: [replacement] }];
+    const shake = { ...(menu.items ?? [])[3], price: 5.6, status: 'available' as const };
+    const store = pricedStore({
+      ...pricedMenu,
+      items: (pricedMenu.items ?? []).map((entry) => (entry.itemId === SHAKE ? shake : entry)),
+      combos: (menu.combos ?? []).map((combo) => ({ ...combo, substitutions })),
+    });
+    const state = store.getState();
+    const difference = getComboSwapPriceDifference(state, COMBO, MENU_ID, DRINK, SHAKE);
+    // 0.60 more for the shake and the 0.80 adjustment.
+    expect(difference).toBe(1.4);
+    expect(getComboSwapPriceDifference(state, COMBO, MENU_ID, DRINK, DRINK)).toBe(0);
+    const choices = [BURGER, FRIES, SHAKE].map((itemId) => ({ itemId, modifierSelections: {} }));
+    const lineId = await store.dispatch(addCombo(COMBO, 1, choices));
+    const own = getComboUnitPriceWithDefaults(state, COMBO, MENU_ID);
+    expect(createGetComboPrice()(store.getState(), lineId, MENU_ID)).toBeCloseTo(own + difference, 10);
+  });
 
   it.each([1, 2])('a combo of its own items costs what its added line of %i costs', async (quantity) => {
     const store = pricedStore();
