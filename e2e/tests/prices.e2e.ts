@@ -1,0 +1,213 @@
+// Prices a customer can trust: receipts whose rows add up to their total, and a cart line that never
+// holds more than the counter allows.
+import assert from 'assert';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { checkState } from '../checks';
+import { CLASSIC, LOAD_TIMEOUT, customerOrders, openCheckout, paymentFooter } from '../checkout';
+import type { E2ETest } from '../harness';
+import { HOME_TEST_ID } from '../home';
+import { GRAND_PARK } from '../orderSteps';
+import { callTestHook, navigate, stateSlice } from '../testHooks';
+
+const cents = (text: string) => {
+  const negative = text.startsWith('(') || text.startsWith('-');
+  const value = Math.round(Number(text.replace(/[^0-9.]/g, '')) * 100);
+  return negative ? -value : value;
+};
+const isMoney = (text: string) => /^\(?-?\$\d+\.\d\d\)?$/.test(text);
+
+/**
+ * A placed order's receipt read as the customer reads it: the rows from the subtotal down to the
+ * total, by name. The amount before tax (or the subtotal less the discount), the tax and every row
+ * under the tax but the gift cards must make the total.
+ */
+async function receiptRows(
+  receipt: Locator,
+): Promise<{ rows: [string, number][]; sum: number; total: number }> {
+  const lines = (await receipt.innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
+  const start = lines.indexOf('Subtotal');
+  // A receipt that can be saved lays out a copy of itself beside it: read the first.
+  const end = lines.indexOf('Order Total', start);
+  assert.ok(start >= 0 && end > start, `a receipt with a subtotal and a total: ${lines.join(' | ')}`);
+  const rows: [string, number][] = [];
+  for (let i = start; i <= end; i += 1) {
+    if (isMoney(lines[i + 1] ?? '')) rows.push([lines[i]!, cents(lines[i + 1]!)]);
+  }
+  const amount = (name: string) => rows.find(([row]) => row === name)?.[1];
+  const beforeTax =
+    amount('Total Before Tax') ?? (amount('Subtotal') ?? 0) - Math.abs(amount('Discount') ?? 0);
+  const taxAt = rows.findIndex(([row]) => row === 'Tax');
+  const charges = rows
+    .slice(taxAt + 1, -1)
+    .filter(([row]) => !row.startsWith('Gift Card'))
+    .reduce((sum, [, price]) => sum + price, 0);
+  return { rows, sum: beforeTax + (amount('Tax') ?? 0) + charges, total: rows[rows.length - 1]![1] };
+}
+
+async function assertAddsUp(receipt: Locator, expectedNames: string[], what: string): Promise<void> {
+  const { rows, sum, total } = await receiptRows(receipt);
+  for (const name of expectedNames) {
+    assert.ok(
+      rows.some(([row]) => row === name),
+      `${what} lists ${name}: ${JSON.stringify(rows)}`,
+    );
+  }
+  assert.strictEqual(sum, total, `${what}: the rows ${JSON.stringify(rows)} add up to the total`);
+}
+
+const orderCompleteReceipt = (page: Page) => page.getByTestId('order-complete-receipt');
+
+async function waitForOrderComplete(page: Page): Promise<void> {
+  await page.getByTestId('order-complete-screen').waitFor({ timeout: LOAD_TIMEOUT });
+  await orderCompleteReceipt(page)
+    .getByTestId('order-estimate-loading')
+    .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+}
+
+/** Waits until the footer's Pay is enabled again after the quote was asked anew. */
+async function payWhenQuoted(page: Page): Promise<void> {
+  await paymentFooter(page)
+    .getByRole('button', { name: 'Pay', disabled: false })
+    .waitFor({ timeout: LOAD_TIMEOUT });
+  await page.waitForTimeout(300);
+  await paymentFooter(page).getByRole('button', { name: 'Pay', disabled: false }).click();
+}
+
+/** Opens the placed order's receipt from "Previous Orders" and checks it the same way. */
+async function previousOrderAddsUp(page: Page, orderId: string, names: string[]): Promise<void> {
+  await page.getByText('Done', { exact: true }).click();
+  const home = page.getByTestId(HOME_TEST_ID);
+  await home.waitFor({ timeout: LOAD_TIMEOUT });
+  await home.getByTestId('header-left').click();
+  await page.getByTestId('drawer-item-PreviousOrders').click();
+  const screen = page.getByTestId('previous-orders-screen');
+  await screen.waitFor({ timeout: LOAD_TIMEOUT });
+  // The newest order comes first: its details, then its receipt once the full order is in.
+  await screen.getByRole('button', { name: 'View Order Details' }).first().click();
+  await screen
+    .getByRole('button', { name: 'Get Receipt', disabled: false })
+    .first()
+    .waitFor({ timeout: LOAD_TIMEOUT });
+  await page.waitForTimeout(600);
+  await screen.getByRole('button', { name: 'Get Receipt' }).first().click();
+  const receipt = page.getByTestId(`previous-order-receipt-${orderId}`);
+  await receipt.waitFor({ timeout: LOAD_TIMEOUT });
+  await page.waitForTimeout(400);
+  await checkState(page, 'prices-previous-order-receipt');
+  await assertAddsUp(receipt, names, 'the previous-orders receipt');
+}
+
+async function itemIdByName(page: Page, name: string): Promise<string> {
+  const { byId } = await stateSlice<{ byId: Record<string, { id: string; name: string }> }>(page, 'items');
+  const found = Object.values(byId).find((record) => record.name === name);
+  assert.ok(found, `the menu has "${name}"`);
+  return found.id;
+}
+
+const lineQuantities = async (page: Page) => {
+  const { items } = await stateSlice<{ items: { byInternalId: Record<string, { quantity: number }> } }>(
+    page,
+    'customizations',
+  );
+  return Object.values(items.byInternalId).map((line) => line.quantity);
+};
+
+/** The cart after an add, past the offer sheet when one is shown. */
+async function cartAfterOffer(page: Page): Promise<void> {
+  const cart = page.getByTestId('my-order-screen');
+  const noThanks = page.getByTestId('upsell-no-thanks');
+  await cart.or(noThanks).first().waitFor({ timeout: LOAD_TIMEOUT });
+  if (await noThanks.isVisible()) await noThanks.click();
+  await cart.waitFor({ timeout: LOAD_TIMEOUT });
+}
+
+const tests: E2ETest[] = [
+  {
+    name: 'prices: a pickup order with a tip and the round-up has receipts whose rows add up to the total',
+    async run({ page, baseUrl, sandbox }) {
+      await openCheckout(page, baseUrl, { lines: [{ itemId: CLASSIC, quantity: 2 }] });
+      await page.getByTestId('tip-option-1').click();
+      await page.getByRole('checkbox', { name: /will not be rounded up for Tavro Community Fund/ }).click();
+      await page.getByRole('checkbox', { name: /will be rounded up for Tavro Community Fund/ }).waitFor();
+      await payWhenQuoted(page);
+      await waitForOrderComplete(page);
+      await checkState(page, 'prices-1-pickup-order-complete');
+
+      const [order] = customerOrders(sandbox);
+      assert.ok(order, 'the order was placed');
+      const names = (order.serviceCharges as { name: string }[]).map((charge) => charge.name);
+      assert.deepStrictEqual(names, ['Tip', 'Tavro Community Fund']);
+      await assertAddsUp(orderCompleteReceipt(page), names, 'the order-complete receipt');
+      // Previous orders lists finished orders: this one is handed over at once.
+      order.status = 'complete';
+      await previousOrderAddsUp(page, String(order.id), names);
+    },
+  },
+  {
+    name: 'prices: adding past the most a line may hold leaves it at the most and says so; the cart names a line above it',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
+      await callTestHook(page, 'selectStore', GRAND_PARK);
+      assert.ok(await navigate(page, 'Menu'), 'the navigation is shown');
+      await page.getByTestId('menu-screen').waitFor({ timeout: LOAD_TIMEOUT });
+      const { menuId } = await stateSlice<{ menuId: string }>(page, 'currentOrder');
+      const itemId = await itemIdByName(page, 'Onion Rings');
+      // 15, then 10 more, pressed on the item screen as a customer would.
+      for (const [quantity, expected] of [
+        [15, 15],
+        [10, 20],
+      ] as const) {
+        assert.ok(await navigate(page, 'MenuItem', { menuId, itemId, position: 1 }));
+        await page.getByTestId('menu-item-screen').waitFor({ timeout: LOAD_TIMEOUT });
+        const increase = page.getByRole('button', { name: /^Increase quantity from/ });
+        await increase.waitFor({ timeout: LOAD_TIMEOUT });
+        for (let i = 1; i < quantity; i += 1) await increase.click();
+        await page.getByTestId('menu-item-action').click();
+        if (expected === 20) {
+          await page
+            .getByTestId('alert-message')
+            .getByText('The quantity cannot be increased any further')
+            .waitFor({ timeout: LOAD_TIMEOUT });
+          await page.waitForTimeout(400);
+          await checkState(page, 'prices-2-quantity-capped');
+          await page.getByTestId('alert-button-0').click();
+        }
+        await cartAfterOffer(page);
+        assert.deepStrictEqual(await lineQuantities(page), [expected]);
+        if (expected === 15) {
+          await page.getByRole('button', { name: 'Order More' }).click();
+          await page.getByTestId('my-order-screen').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+        }
+      }
+      const cart = page.getByTestId('my-order-screen');
+      assert.strictEqual(await cart.getByTestId('my-order-quantity-banner').count(), 0);
+      await page.waitForTimeout(400);
+      await checkState(page, 'prices-3-cart-at-the-most');
+
+      // A line that came in above the most (a restored cart) is named before checkout opens.
+      await callTestHook(page, 'cart.setUp', {
+        storeId: GRAND_PARK,
+        lines: [{ itemId: CLASSIC, quantity: 25 }],
+      });
+      const message = 'The quantity of Tavro Classic must be between 1 and 20.';
+      await cart
+        .getByTestId('my-order-quantity-banner')
+        .getByText(message)
+        .waitFor({ timeout: LOAD_TIMEOUT });
+      await cart.getByRole('button', { name: 'Checkout' }).click();
+      await page.getByTestId('alert-message').getByText(message).waitFor({ timeout: LOAD_TIMEOUT });
+      await page.waitForTimeout(400);
+      await checkState(page, 'prices-4-line-above-the-most');
+      await page.getByTestId('alert-button-0').click();
+      assert.strictEqual(await page.getByTestId('checkout-screen').count(), 0);
+    },
+  },
+];
+
+export default tests;
