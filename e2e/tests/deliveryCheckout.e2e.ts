@@ -11,6 +11,7 @@ import { customerOrders } from '../checkout';
 import { saveCustomerSession } from '../customerSession';
 import type { Sandbox } from '../../sandbox/src/server';
 import type { E2ETest } from '../harness';
+import { assertAddsUp } from '../receiptRows';
 import {
   REFRESH_INTERVAL_MS,
   cellFault,
@@ -247,6 +248,11 @@ const tests: E2ETest[] = [
         .getByTestId('order-estimate-loading')
         .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
       await checkState(page, 'delivery-checkout-placed');
+      await assertAddsUp(
+        page.getByTestId('order-complete-receipt'),
+        ['Delivery Fee', 'Service Fee', 'Tip'],
+        'the delivery order-complete receipt',
+      );
     },
   },
   {
