@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { checkState } from '../checks';
 import { CLASSIC, LOAD_TIMEOUT, customerOrders, openCheckout, paymentFooter } from '../checkout';
 import type { E2ETest } from '../harness';
+import { walkMenuPrices } from '../priceWalk';
 import { assertAddsUp } from '../receiptRows';
 import { HOME_TEST_ID } from '../home';
 import { GRAND_PARK } from '../orderSteps';
@@ -79,6 +80,19 @@ async function cartAfterOffer(page: Page): Promise<void> {
 }
 
 const tests: E2ETest[] = [
+  {
+    name: 'prices: each combo and each item with a priced default costs the same on its tile, button, cart line and quote',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
+      await callTestHook(page, 'selectStore', GRAND_PARK);
+      assert.ok(await navigate(page, 'Menu'), 'the navigation is shown');
+      await page.getByTestId('menu-screen').waitFor({ timeout: LOAD_TIMEOUT });
+      const walk = await walkMenuPrices(page, baseUrl, GRAND_PARK);
+      assert.ok(walk.walked.length >= 20, `walked ${JSON.stringify(walk)}`);
+      await checkState(page, 'prices-5-walked');
+    },
+  },
   {
     name: 'prices: a pickup order with a tip and the round-up has receipts whose rows add up to the total',
     async run({ page, baseUrl, sandbox }) {
