@@ -30,7 +30,7 @@ interface Selections {
 }
 
 /** Cents of the first dollar amount in a text. */
-function priceIn(text: string): number {
+export function priceIn(text: string): number {
   const found = /\$(\d+)\.(\d\d)/.exec(text);
   assert.ok(found, `a price in "${text}"`);
   return Number(found[1]) * 100 + Number(found[2]);
@@ -110,7 +110,7 @@ const wireModifiers = (selections: Selections) =>
   }));
 
 /** The sandbox's pickup quote of the cart as it stands, in cents of its subtotal. */
-async function quotedSubtotal(page: Page, baseUrl: string, storeId: string): Promise<number> {
+export async function quotedSubtotal(page: Page, baseUrl: string, storeId: string): Promise<number> {
   interface Line {
     itemId: string;
     quantity: number;
@@ -167,7 +167,8 @@ const ROUTES = {
  * Walks the current store menu (the menu screen showing): for each product, the tile's price, the
  * button at one and at two, the cart line of two and the quote of it.
  */
-export async function walkMenuPrices(page: Page, baseUrl: string, storeId: string): Promise<PriceWalkResult> {
+/** Upsell answers that offer nothing, so each add goes straight to the cart. */
+export async function withoutUpsell(baseUrl: string): Promise<void> {
   for (const path of ['/api/orders/a-b-testing/upsell', '/api/orders/upsell/v2']) {
     await addFault(baseUrl, {
       method: 'POST',
@@ -176,6 +177,10 @@ export async function walkMenuPrices(page: Page, baseUrl: string, storeId: strin
       body: { listName: 'upsell', upsellCategories: [] },
     });
   }
+}
+
+export async function walkMenuPrices(page: Page, baseUrl: string, storeId: string): Promise<PriceWalkResult> {
+  await withoutUpsell(baseUrl);
   const { menuId } = await stateSlice<{ menuId: string }>(page, 'currentOrder');
   const products = await productsToWalk(page, menuId);
   assert.ok(products.length > 0, 'the menu has products to walk');

@@ -7,11 +7,12 @@ import type { Page } from 'playwright-core';
 import { checkState } from '../checks';
 import { CLASSIC, LOAD_TIMEOUT, customerOrders, openCheckout, paymentFooter } from '../checkout';
 import type { E2ETest } from '../harness';
-import { walkMenuPrices } from '../priceWalk';
+import { priceIn, quotedSubtotal, walkMenuPrices, withoutUpsell } from '../priceWalk';
+import { scrollUntilShown } from '../scroll';
 import { assertAddsUp } from '../receiptRows';
 import { HOME_TEST_ID } from '../home';
 import { GRAND_PARK } from '../orderSteps';
-import { callTestHook, navigate, stateSlice } from '../testHooks';
+import { callTestHook, dispatch, navigate, stateSlice } from '../testHooks';
 
 const orderCompleteReceipt = (page: Page) => page.getByTestId('order-complete-receipt');
 
@@ -55,13 +56,6 @@ async function previousOrderAddsUp(page: Page, orderId: string, names: string[])
   await assertAddsUp(receipt, names, 'the previous-orders receipt');
 }
 
-async function itemIdByName(page: Page, name: string): Promise<string> {
-  const { byId } = await stateSlice<{ byId: Record<string, { id: string; name: string }> }>(page, 'items');
-  const found = Object.values(byId).find((record) => record.name === name);
-  assert.ok(found, `the menu has "${name}"`);
-  return found.id;
-}
-
 const lineQuantities = async (page: Page) => {
   const { items } = await stateSlice<{ items: { byInternalId: Record<string, { quantity: number }> } }>(
     page,
@@ -79,7 +73,83 @@ async function cartAfterOffer(page: Page): Promise<void> {
   await cart.waitFor({ timeout: LOAD_TIMEOUT });
 }
 
+async function productIdByName(page: Page, slice: 'items' | 'combos', name: string): Promise<string> {
+  const { byId } = await stateSlice<{ byId: Record<string, { id: string; name: string }> }>(page, slice);
+  const found = Object.values(byId).find((record) => record.name === name);
+  assert.ok(found, `the menu has "${name}"`);
+  return found.id;
+}
+
 const tests: E2ETest[] = [
+  {
+    name: 'prices: a swap and a dropdown default picked again cost on the cart line and the quote what the screen shows',
+    async run({ page, baseUrl }) {
+      await withoutUpsell(baseUrl);
+      await page.goto(baseUrl);
+      await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
+      await callTestHook(page, 'selectStore', GRAND_PARK);
+      const { menuId } = await stateSlice<{ menuId: string }>(page, 'currentOrder');
+      const cart = page.getByTestId('my-order-screen');
+      const cartLine = async () => {
+        const row = cart.locator('[data-testid^="cart-combo-"], [data-testid^="cart-item-"]').first();
+        await row.waitFor({ timeout: LOAD_TIMEOUT });
+        return row.innerText();
+      };
+
+      // The combo's side swapped for a dearer one: the button rises by what the dialog says.
+      const comboId = await productIdByName(page, 'combos', 'Tavro Classic Combo');
+      assert.ok(await navigate(page, 'MenuCombo', { comboId, menuId, position: 1 }));
+      const action = page.getByTestId('menu-combo-action');
+      await action.getByText(/\$\d/).waitFor({ timeout: LOAD_TIMEOUT });
+      const before = priceIn(await action.innerText());
+      await page.getByTestId('combo-slot-1-swap').click();
+      const dialog = page.getByTestId('combo-product-selection');
+      await dialog.waitFor();
+      const dearer = dialog.locator('[data-testid$="-price"]', { hasText: '+$' }).first();
+      const surcharge = priceIn(await dearer.innerText());
+      const tileId = (await dearer.getAttribute('data-testid'))!.replace(/-price$/, '');
+      await page.waitForTimeout(400);
+      await checkState(page, 'prices-6-swap-dialog');
+      await page.getByTestId(`${tileId}-check`).click();
+      await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+      await dialog.waitFor({ state: 'hidden' });
+      const swapped = priceIn(await action.innerText());
+      assert.strictEqual(swapped, before + surcharge, 'the combo rises by the surcharge shown');
+      await action.click();
+      await cart.waitFor({ timeout: LOAD_TIMEOUT });
+      assert.strictEqual(priceIn(await cartLine()), swapped, 'the swapped combo costs the same in the cart');
+      assert.strictEqual(await quotedSubtotal(page, baseUrl, GRAND_PARK), swapped, 'and in the quote');
+      await cart.getByRole('button', { name: 'Order More' }).click();
+      await cart.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+      await dispatch(page, { type: 'CURRENT_ORDER_CLEAR_PRODUCTS' });
+
+      // The cheese's default picked again in the full dropdown costs nothing more.
+      const itemId = await productIdByName(page, 'items', 'Mushroom Swiss');
+      assert.ok(await navigate(page, 'MenuItem', { itemId, menuId, position: 1 }));
+      const itemAction = page.getByTestId('menu-item-action');
+      await itemAction.getByText(/\$\d/).waitFor({ timeout: LOAD_TIMEOUT });
+      const plain = priceIn(await itemAction.innerText());
+      await page.getByTestId('item-selection-card-edit').click();
+      const customization = page.getByTestId('menu-item-customization-screen');
+      await customization.waitFor({ timeout: LOAD_TIMEOUT });
+      const cheese = customization.getByRole('button', { name: /^Cheese, Swiss/ });
+      await scrollUntilShown(page, customization.getByTestId('customize-content-list'), cheese);
+      await cheese.click();
+      await page.getByRole('button', { name: 'Swiss (+$0.60)', exact: true }).click();
+      await customization.getByRole('button', { name: /^Cheese, Swiss/ }).waitFor();
+      await page.getByRole('button', { name: 'Go Back' }).first().click();
+      await customization.waitFor({ state: 'detached' });
+      assert.strictEqual(priceIn(await itemAction.innerText()), plain, 'the default picked again is free');
+      await itemAction.click();
+      await cart.waitFor({ timeout: LOAD_TIMEOUT });
+      const line = await cartLine();
+      assert.strictEqual(priceIn(line), plain, `the cart line costs the same: ${line}`);
+      assert.ok(!line.includes('Cheese - Swiss'), `no cheese row: ${line}`);
+      assert.strictEqual(await quotedSubtotal(page, baseUrl, GRAND_PARK), plain, 'and so does the quote');
+      await page.waitForTimeout(400);
+      await checkState(page, 'prices-7-default-picked-again');
+    },
+  },
   {
     name: 'prices: each combo and each item with a priced default costs the same on its tile, button, cart line and quote',
     async run({ page, baseUrl }) {
@@ -123,7 +193,7 @@ const tests: E2ETest[] = [
       assert.ok(await navigate(page, 'Menu'), 'the navigation is shown');
       await page.getByTestId('menu-screen').waitFor({ timeout: LOAD_TIMEOUT });
       const { menuId } = await stateSlice<{ menuId: string }>(page, 'currentOrder');
-      const itemId = await itemIdByName(page, 'Onion Rings');
+      const itemId = await productIdByName(page, 'items', 'Onion Rings');
       // 15, then 10 more, pressed on the item screen as a customer would.
       for (const [quantity, expected] of [
         [15, 15],
