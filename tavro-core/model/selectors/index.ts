@@ -21,7 +21,6 @@ export {
   getComboSwapPriceDifference,
   getComboUnitPriceWithDefaults,
   getItemDefaultUnitPrice,
-  linesWithRequiredDefaults,
   withRequiredDefaults,
 } from './defaultPrices';
 export {
