@@ -93,11 +93,11 @@ describe('App', () => {
     consoleError.mockRestore();
   });
 
-  it('hands the core its thirteen services once, in order, while loading', () => {
+  it('hands the core its fourteen services and settings once, in order, while loading', () => {
     const { setConfigData, crashReporter, logger, services } = loadApp();
     expect(setConfigData).toHaveBeenCalledTimes(1);
     const values = setConfigData.mock.calls[0];
-    expect(values).toHaveLength(13);
+    expect(values).toHaveLength(14);
     expect(values).toEqual([
       services.analyticsService,
       services.keyValueStorage,
@@ -112,6 +112,7 @@ describe('App', () => {
       false,
       '1.70.275',
       undefined,
+      20,
     ]);
     expect(values[1]).toBe(services.keyValueStorage);
     expect(values[8]).toBe(logger);

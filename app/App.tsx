@@ -6,7 +6,7 @@ import { Config } from 'tavro-core';
 
 import { logger } from '../resources/logger';
 import ErrorBoundary from '../widgets/errors/ErrorBoundary';
-import { cartExpirationMinutes } from './config';
+import { cartExpirationMinutes, maxItemQuantity } from './config';
 import crashReporter from './crashReporter';
 import apiClient from './api/apiClient';
 import { googleMapsApi } from './maps';
@@ -35,6 +35,7 @@ Config.setConfigData(
   false, // the chosen store, menu and order type are never saved
   packageManifest.version,
   undefined, // no file store: the menu and feature caches stay off
+  maxItemQuantity,
 );
 
 // The app asks for the location permission through its own flow.

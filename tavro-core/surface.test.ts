@@ -266,8 +266,12 @@ const selectorNames = [
   'createGetItemCustomizationPriceCents',
   'getComboTaxes',
   'getComboTaxesCents',
+  'getComboSwapPriceDifference',
   'getComboUnitPrice',
   'getComboUnitPriceCents',
+  'getComboUnitPriceWithDefaults',
+  'getItemDefaultUnitPrice',
+  'withRequiredDefaults',
   'getComboUnitTax',
   'getComboUnitTaxCents',
   'getCurrentOrderCharityRoundUpAmount',
@@ -441,7 +445,7 @@ describe('Actions', () => {
 });
 
 describe('Config', () => {
-  it('holds exactly setConfigData and the thirteen getters', () => {
+  it('holds exactly setConfigData, the thirteen getters and the line maximum', () => {
     expect(functionsOf(Core.Config)).toEqual(
       sorted([
         'setConfigData',
@@ -458,9 +462,10 @@ describe('Config', () => {
         'getShouldSaveFulfillmentType',
         'getVersion',
         'getFileSystem',
+        'getMaxItemQuantity',
       ]),
     );
-    expect(keysOf(Core.Config)).toHaveLength(14);
+    expect(keysOf(Core.Config)).toHaveLength(15);
   });
 });
 
@@ -494,10 +499,10 @@ describe('Lib', () => {
     );
   });
 
-  it('holds the 63 selectors by name', () => {
-    expect(selectorNames).toHaveLength(63);
+  it('holds the 67 selectors by name', () => {
+    expect(selectorNames).toHaveLength(67);
     expect(keysOf(Core.Lib.selectors)).toEqual(sorted(selectorNames));
-    expect(functionsOf(Core.Lib.selectors)).toHaveLength(63);
+    expect(functionsOf(Core.Lib.selectors)).toHaveLength(67);
   });
 
   it('holds the 51 analytics loggers and the two engagement helpers', () => {

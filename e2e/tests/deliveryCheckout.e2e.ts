@@ -12,6 +12,7 @@ import { customerOrderCount, saveCustomerSession } from '../customerSession';
 import { HOME_TEST_ID } from '../home';
 import type { Sandbox } from '../../sandbox/src/server';
 import type { E2ETest } from '../harness';
+import { assertAddsUp } from '../receiptRows';
 import {
   APP_TITLE,
   EARLIER_ORDER_PLACED,
@@ -259,6 +260,11 @@ const tests: E2ETest[] = [
         .getByTestId('order-estimate-loading')
         .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
       await checkState(page, 'delivery-checkout-placed');
+      await assertAddsUp(
+        page.getByTestId('order-complete-receipt'),
+        ['Delivery Fee', 'Service Fee', 'Tip'],
+        'the delivery order-complete receipt',
+      );
     },
   },
   {

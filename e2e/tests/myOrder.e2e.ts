@@ -146,8 +146,9 @@ const tests: E2ETest[] = [
     name: 'my order: a cart above the menu maximum shows the banner and the alert with "$150"',
     async run({ page, baseUrl }) {
       await startApp(page, baseUrl);
-      // 28 Classics with their default bun: $167.72.
-      const setUp: CartSetUp = { storeId: STORE_01, lines: [{ itemId: CLASSIC, quantity: 28 }] };
+      // 28 Classics with their default bun, in two lines of 14 (a line holds at most 20): $167.72.
+      const lines = [14, 14].map((quantity) => ({ itemId: CLASSIC, quantity }));
+      const setUp: CartSetUp = { storeId: STORE_01, lines };
       await callTestHook(page, 'cart.setUp', setUp);
       assert.ok(await navigate(page, 'MyOrder'));
       await cartScreen(page).waitFor({ timeout: LOAD_TIMEOUT });

@@ -187,23 +187,40 @@ describe('the delivery Pay', () => {
     expect(navigation.reset).toHaveBeenCalled();
   });
 
-  it('takes the window and total from the awaited quote when a refresh lands between press and send', async () => {
+  const moved = [
+    { isAsap: true, start: '2026-12-28T17:45:00', end: '2026-12-28T18:15:00' },
+    { isAsap: false, start: '2026-12-28T18:15:00', end: '2026-12-28T18:45:00' },
+  ];
+
+  /** Pay pressed while a refresh is out, then the refresh answered with `totalBeforeTips`. */
+  async function payAcrossRefresh(totalBeforeTips: string) {
     const later = heldQuote();
     const placed = recordDeliveryPlacements();
     answerQuotes(deliveryQuote(), later.promise);
     await renderDeliveryCheckout({ cards: [visa] });
-    // The second window is chosen on the shown quote.
     await act(async () => {
       jest.advanceTimersByTime(60000);
     });
     await press(footerAction());
     expect(placed).toHaveLength(0);
-    const moved = [
-      { isAsap: true, start: '2026-12-28T17:45:00', end: '2026-12-28T18:15:00' },
-      { isAsap: false, start: '2026-12-28T18:15:00', end: '2026-12-28T18:45:00' },
-    ];
-    await act(async () => later.release(deliveryQuote({ windows: moved, totalBeforeTips: '30.00' })));
+    await act(async () => later.release(deliveryQuote({ windows: moved, totalBeforeTips })));
     await settle();
+    return placed;
+  }
+
+  it('takes the window from the awaited quote when a refresh with the same total lands before the send', async () => {
+    const placed = await payAcrossRefresh('28.39');
+    expect(placementOf(placed[0])).toMatchObject({ deliveryWindow: moved[0], expectedTotal: '28.39' });
+  });
+
+  it('sends nothing when the awaited total differs from the one shown, shows it, and the next Pay sends it', async () => {
+    const placed = await payAcrossRefresh('30.00');
+    expect(placed).toHaveLength(0);
+    expect(totalText()).toBe('30.00');
+    expect(isDisabled(footerAction())).toBe(false);
+    await press(footerAction());
+    await settle();
+    expect(placed).toHaveLength(1);
     expect(placementOf(placed[0])).toMatchObject({ deliveryWindow: moved[0], expectedTotal: '30.00' });
   });
 

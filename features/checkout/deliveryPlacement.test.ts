@@ -124,8 +124,11 @@ describe('the delivery Pay', () => {
     expect(placedArgs(payContext)[0][3]).toBeNull();
   });
 
-  it('stands in one fresh quote for a failed held one, and places on it', async () => {
-    const fresh: DeliveryTimesResponse = deliveryQuote({ totalBeforeTips: '27.00' });
+  it.each([
+    ['at the total shown, places on it', '28.39', 1],
+    ['at another total, sends nothing and frees Pay for the new total', '27.00', 0],
+  ])('stands in one fresh quote for a failed held one: %s', async (_case, totalBeforeTips, placements) => {
+    const fresh: DeliveryTimesResponse = deliveryQuote({ totalBeforeTips });
     const holder = { current: Promise.reject(new Error('quote failed')) as Promise<DeliveryTimesResponse> };
     holder.current.catch(() => undefined);
     const refreshCheckout = jest.fn(async () => {
@@ -135,7 +138,13 @@ describe('the delivery Pay', () => {
     const payContext = context({ quoteHolder: holder, refreshCheckout });
     await pay(payContext);
     expect(refreshCheckout).toHaveBeenCalledTimes(1);
-    expect(placedArgs(payContext)[0][7]).toBe('29.00');
+    expect(placedArgs(payContext)).toHaveLength(placements);
+    if (placements) expect(placedArgs(payContext)[0][7]).toBe('30.39');
+    else {
+      expect(payContext.placementInFlight.current).toBe(false);
+      expect(payContext.setIsPending).toHaveBeenLastCalledWith(false);
+      expect(payContext.onClearPlatformPayment).toHaveBeenCalled();
+    }
   });
 
   it('shows only the card alert for a refused new card; OK removes the card', async () => {

@@ -81,6 +81,10 @@ export async function placeDeliveryCheckoutOrder(context: DeliveryPayContext): P
   const isSplit = getIsSplitPayment(context.orderTotal, paymentInfo, context.giftCardsById);
   try {
     const awaited = await newestQuote(context);
+    if (!chargesShownTotal(awaited, context)) {
+      onNewTotal(context);
+      return;
+    }
     const needsSession = isSplit || (!paymentInfo.temporaryCard && !config.testMode);
     const session = needsSession ? await loadZelConfig() : EMPTY_ZEL_PAYMENT_SESSION;
     const [placedOn, zelPaymentToken] = await parsePaymentInformation(
@@ -98,8 +102,8 @@ export async function placeDeliveryCheckoutOrder(context: DeliveryPayContext): P
       null,
       null,
       context.tip,
-      // The total of the quote the order is placed on, never the shown one beside a newer window.
-      Lib.util.addDollarStrings(placedOn.totalBeforeTips, context.tip),
+      // The total shown, which the awaited quote was checked to still charge.
+      context.orderTotal,
       paymentInfo.selectedGiftCardId,
       zelPaymentToken,
       null,
@@ -117,6 +121,23 @@ export async function placeDeliveryCheckoutOrder(context: DeliveryPayContext): P
   } catch (error) {
     onDeliveryPlacementFailure(context, error);
   }
+}
+
+/** Whether the awaited quote, with the tip, charges the very total the customer saw. */
+function chargesShownTotal(quote: DeliveryTimesResponse, context: DeliveryPayContext): boolean {
+  const charged = Lib.util.dollarStringToCents(Lib.util.addDollarStrings(quote.totalBeforeTips, context.tip));
+  return charged === Lib.util.dollarStringToCents(context.orderTotal);
+}
+
+/**
+ * The total moved after the customer saw it: nothing is sent, the screen draws the new quote and Pay
+ * is free again. A wallet payment was authorised for the old amount.
+ */
+function onNewTotal(context: DeliveryPayContext): void {
+  if (!context.isMounted.current) return;
+  context.placementInFlight.current = false;
+  context.setIsPending(false);
+  context.onClearPlatformPayment();
 }
 
 function onDeliveryPlacementFailure(context: DeliveryPayContext, error: unknown): void {

@@ -12,7 +12,7 @@ import CardModal from '../../widgets/dialogs/CardModal';
 import { StyledText } from '../../widgets/toolkit';
 import { getItemStrings } from './calorieStrings';
 import CustomizationModal from './CustomizationModal';
-import { currentMenuItems, menuPriceDifference } from './menuPriceDifference';
+import { currentMenuItems } from './menuPriceDifference';
 import type { ModifierSelections } from './modifierRules';
 import VerticalItemCard from './VerticalItemCard';
 
@@ -58,14 +58,27 @@ export function makeSlotCandidatesReader() {
   return (state: RootState, comboId: string, originalItemId: string): SlotCandidate[] => {
     const substitutions = getSubstitutions(state, comboId, state.currentOrder.menuId, originalItemId);
     const base = state.items.byId.get(originalItemId);
-    const menuItems = currentMenuItems(state);
+    const { menuId } = state.currentOrder;
     const categories = state.categories.byId;
-    const inputs = [substitutions, base, menuItems, categories, originalItemId];
+    const inputs = [
+      substitutions,
+      base,
+      categories,
+      originalItemId,
+      comboId,
+      menuId,
+      state.combos.byId,
+      state.menuItems.byMenuId,
+      state.menuItemModifiers.byMenuId,
+      state.menuCombos.byMenuId,
+      state.modifiers.byId,
+    ];
     if (last && inputs.every((input, i) => input === last!.inputs[i])) return last.result;
     const list: readonly ItemRecord[] = substitutions.length > 0 ? substitutions : base ? [base] : [];
     const result = list.map((item) => ({
       itemId: item.id,
-      price: menuPriceDifference(menuItems, item.id, originalItemId),
+      // What the swap adds to the combo, as the cart prices it.
+      price: Lib.selectors.getComboSwapPriceDifference(state, comboId, menuId, originalItemId, item.id),
       isModifiable: (item.categoryIds ?? []).some((id) => categories.get(id)?.isDrinks === true),
       calories: getItemStrings(item)[0],
     }));

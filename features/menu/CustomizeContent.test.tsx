@@ -219,6 +219,23 @@ describe('dropdown rows', () => {
     expect(sheet.shown[0].options).toEqual(['Plain Bun', 'Pretzel Bun', 'Cancel']);
   });
 
+  it('reports an ingredient picked back to its priced default as no entry, so it costs nothing more', async () => {
+    const cheese = modifier('cheese', 'Cheese', [
+      ['swiss', 'Swiss', 0.6],
+      ['american', 'American', 0.6],
+    ]);
+    const { changes } = await show({ ingredientMods: [cheese] });
+    await fireEvent.press(field('cheese'));
+    await actChoose(1);
+    await fireEvent.press(field('cheese'));
+    await actChoose(0);
+    expect(changes).toEqual([
+      ['cheese', 'american'],
+      ['cheese', null],
+    ]);
+    expect(fieldText('cheese')).toHaveTextContent('Swiss (+$0.60)');
+  });
+
   it('reports the chosen id, the default too, and nothing on "Cancel"', async () => {
     const { changes } = await show({ requiredMods: [bun] });
     expect(fieldText('bun')).toHaveTextContent('Plain Bun');

@@ -12,7 +12,7 @@ import { StyledText } from '../../widgets/toolkit';
 import Calories from './Calories';
 import ModifierCheckbox from './ModifierCheckbox';
 import ModifierDropdown from './ModifierDropdown';
-import { checkboxRowState, isCheckboxModifier } from './modifierRules';
+import { checkboxRowState, defaultSelection, isCheckboxModifier } from './modifierRules';
 import type {
   ItemModifier,
   ModifierChangeHandler,
@@ -84,13 +84,22 @@ const ModifierRow = memo(function ModifierRow({
     () => (entry ? { [modifier.id]: entry } : {}),
     [modifier.id, entry],
   );
+  // An ingredient or extra left at its default is no entry: picking the default costs nothing more.
+  const choose = useCallback<ModifierChangeHandler>(
+    (modifierId, selectionId) =>
+      onChange(
+        modifierId,
+        type !== REQUIRED_CHOICE && selectionId === defaultSelection(modifier)?.id ? null : selectionId,
+      ),
+    [modifier, onChange, type],
+  );
   const testID = `modifier-${modifier.id}`;
   if (!isCheckboxModifier(modifier, type)) {
     return (
       <ModifierDropdown
         modifier={modifier}
         modifierSelections={selections}
-        onChange={onChange}
+        onChange={choose}
         noBoxShadow
         testID={testID}
       />

@@ -10,8 +10,10 @@ import type { CalorieStrings, ComboCalorieRecord } from './calorieStrings';
 import { shallowEquals } from './equality';
 import ProductCard from './ProductCard';
 import type { ProductCardProps } from './ProductCard';
-import { createDefaultComboPrice } from './unitPrice';
-import type { DefaultComboPrice } from './unitPrice';
+import { createDefaultComboPrice, createDefaultItemPrice } from './unitPrice';
+import type { DefaultComboPrice, DefaultItemPrice } from './unitPrice';
+
+const anyItemPrice = createDefaultItemPrice();
 
 export interface GroupingCardProps {
   groupingId: string;
@@ -50,6 +52,7 @@ export function groupingCardState(
   groupingId: string,
   availableOptions: AvailableOptionsReader,
   priceOf: DefaultComboPrice,
+  itemPriceOf: DefaultItemPrice = anyItemPrice,
 ): GroupingCardState {
   const grouping = state.groupings.byId.get(groupingId);
   const all = grouping?.options ?? [];
@@ -75,7 +78,7 @@ export function groupingCardState(
     price = priceOf(priceOption.comboId, menuId);
     badge = state.combos.byId.get(priceOption.comboId)?.badges?.[0];
   } else if (priceOption?.itemId) {
-    price = state.menuItems.byMenuId.get(menuId)?.get(priceOption.itemId)?.price;
+    price = itemPriceOf(state, priceOption.itemId, menuId);
     badge = state.items.byId.get(priceOption.itemId)?.badges?.[0];
   }
   const pictureProduct = pictureOption?.comboId
@@ -110,8 +113,9 @@ function GroupingCard({
   // Each tile keeps its own reader of the available options.
   const [availableOptions] = useState(() => Lib.selectors.createGetAvailableGroupingOptions());
   const [priceOf] = useState(createDefaultComboPrice);
+  const [itemPriceOf] = useState(createDefaultItemPrice);
   const { onlyOption, price, ...card } = useAppSelector(
-    (state) => groupingCardState(state, groupingId, availableOptions, priceOf),
+    (state) => groupingCardState(state, groupingId, availableOptions, priceOf, itemPriceOf),
     shallowEquals,
   );
   const missingPrice = card.status === 'available' && price === undefined;

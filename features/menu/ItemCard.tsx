@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { RootState } from 'tavro-core';
 
@@ -7,6 +7,8 @@ import { getItemStrings } from './calorieStrings';
 import { shallowEquals } from './equality';
 import ProductCard from './ProductCard';
 import type { ProductCardProps } from './ProductCard';
+import { createDefaultItemPrice } from './unitPrice';
+import type { DefaultItemPrice } from './unitPrice';
 
 export interface ItemCardProps {
   itemId: string;
@@ -16,7 +18,13 @@ export interface ItemCardProps {
 
 type CardState = Omit<ProductCardProps, 'onPress' | 'style' | 'testID'>;
 
-export function itemCardState(state: RootState, itemId: string): CardState {
+const anyItemPrice = createDefaultItemPrice();
+
+export function itemCardState(
+  state: RootState,
+  itemId: string,
+  priceOf: DefaultItemPrice = anyItemPrice,
+): CardState {
   const item = state.items.byId.get(itemId);
   const menuId = state.currentOrder.menuId ?? '';
   const menuItem = state.menuItems.byMenuId.get(menuId)?.get(itemId);
@@ -25,7 +33,7 @@ export function itemCardState(state: RootState, itemId: string): CardState {
     name: item?.name ?? '',
     images: item?.isolatedImages352,
     badge: item?.badges?.[0],
-    price: menuItem?.price,
+    price: menuItem ? priceOf(state, itemId, menuId) : undefined,
     status: menuItem?.status ?? 'unavailable',
     statusReason: menuItem?.statusReason,
     calories,
@@ -35,7 +43,8 @@ export function itemCardState(state: RootState, itemId: string): CardState {
 
 /** An item's tile on the current menu. */
 function ItemCard({ itemId, style, onPress }: ItemCardProps) {
-  const card = useAppSelector((state) => itemCardState(state, itemId), shallowEquals);
+  const [priceOf] = useState(createDefaultItemPrice);
+  const card = useAppSelector((state) => itemCardState(state, itemId, priceOf), shallowEquals);
   const press = useCallback(() => onPress(itemId), [onPress, itemId]);
   return <ProductCard {...card} style={style} onPress={press} testID={`product-card-${itemId}`} />;
 }

@@ -17,7 +17,7 @@ import { StyledText } from '../../widgets/toolkit';
 import Calories from './Calories';
 import type { MenuFeatureRecord, MenuNavigation } from './menuTypes';
 import { featureComboParams, featureItemParams } from './productModes';
-import { createDefaultComboPrice } from './unitPrice';
+import { createDefaultComboPrice, createDefaultItemPrice } from './unitPrice';
 
 const logoPlaceholder = require('./images/logo-placeholder.png');
 
@@ -41,6 +41,8 @@ export interface MenuFeatureProps extends MenuFeatureOwnProps {
   menuItemsById: MenuItemsById | undefined;
   /** A combo's price with its default lines on the card's menu; absent when the menu does not offer it. */
   comboPrice: number | undefined;
+  /** An item's price with its required defaults on the card's menu; its menu price when not given. */
+  itemPrice?: number;
   logSelectItem: (itemId: string, categoryId: undefined, listName: string) => void;
   logSelectCombo: (comboId: string, categoryId: undefined, listName: string) => void;
 }
@@ -77,6 +79,7 @@ export function MenuFeature({
   combosById,
   menuItemsById,
   comboPrice,
+  itemPrice,
   logSelectItem,
   logSelectCombo,
 }: MenuFeatureProps) {
@@ -107,7 +110,7 @@ export function MenuFeature({
   if (product.kind === 'combo') price = comboPrice;
   else {
     const menuItem = menuItemsById?.get(product.id);
-    price = menuItem?.status === 'available' ? menuItem.price : undefined;
+    price = menuItem?.status === 'available' ? (itemPrice ?? menuItem.price) : undefined;
   }
 
   return (
@@ -180,6 +183,9 @@ function ConnectedMenuFeature(props: MenuFeatureOwnProps) {
   );
   // The reader prices again only when the combo, the menu or a menu slice changes.
   const comboPrice = useAppSelector(() => (comboId && comboOnMenu ? priceOf(comboId, menuId) : undefined));
+  const itemId = feature?.type === 'item_feature' ? feature.data.itemId : null;
+  const [itemPriceOf] = useState(createDefaultItemPrice);
+  const itemPrice = useAppSelector((state) => (itemId ? itemPriceOf(state, itemId, menuId) : undefined));
 
   const dispatch = useAppDispatch();
   const bound = useMemo(
@@ -206,6 +212,7 @@ function ConnectedMenuFeature(props: MenuFeatureOwnProps) {
       combosById={combosById}
       menuItemsById={menuItemsById}
       comboPrice={comboPrice}
+      itemPrice={itemPrice}
       {...bound}
     />
   );

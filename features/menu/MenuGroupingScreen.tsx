@@ -37,11 +37,12 @@ import ItemRequiredModifiers from './ItemRequiredModifiers';
 import type { OptionImages } from './ItemRequiredModifiers';
 import ItemSelectionCard from './ItemSelectionCard';
 import MenuItemHero from './MenuItemHero';
-import { withModifierSelection, withQuantities } from './modifierRules';
+import { withDefaultSelections, withModifierSelection, withQuantities } from './modifierRules';
 import type { ModifierSelections } from './modifierRules';
 import type { MenuGroupingRouteParams } from './productRouteParams';
 import ProductScreenFrame, { offeredCategories } from './ProductScreenFrame';
 import QuantityCounter from './QuantityCounter';
+import { noticeQuantityCapped } from './quantityCap';
 import type { UpsellCategory, UpsellSelection } from './UpsellModal';
 import { useFocusCount } from './useFocusCount';
 
@@ -174,9 +175,20 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
     () => baseOptionItemId(availableOptions, menuItemsById),
     [availableOptions, menuItemsById],
   );
+  const [getRequiredMods] = useState(() =>
+    Lib.selectors.createGetItemMods(Constants.modifierType.REQUIRED_CHOICE),
+  );
+  const requiredModifiers = useAppSelector((state) => getRequiredMods(state, itemId, menuId));
+  // Priced as the cart adds the line: with the required defaults filled in.
   const unitPrice = useMemo(
-    () => groupingUnitPrice(itemId, modifierSelections, menuItemsById, menuItemModifiersById),
-    [itemId, modifierSelections, menuItemsById, menuItemModifiersById],
+    () =>
+      groupingUnitPrice(
+        itemId,
+        withDefaultSelections(modifierSelections, requiredModifiers),
+        menuItemsById,
+        menuItemModifiersById,
+      ),
+    [itemId, modifierSelections, requiredModifiers, menuItemsById, menuItemModifiersById],
   );
   const { width } = useSafeAreaFrame();
   const insets = useSafeAreaInsets();
@@ -343,6 +355,7 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
           ),
         );
         categories = result.upsellCategories;
+        noticeQuantityCapped(result);
       } catch (error) {
         failed(error);
         return;

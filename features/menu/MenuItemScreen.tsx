@@ -33,6 +33,7 @@ import { getMenuItemScreenMode, MenuItemScreenMode } from './productRouteParams'
 import type { MenuItemRouteParams } from './productRouteParams';
 import ProductScreenFrame, { offeredCategories } from './ProductScreenFrame';
 import QuantityCounter from './QuantityCounter';
+import { noticeQuantityCapped } from './quantityCap';
 import { unitPriceCents } from './UpsellModal';
 import type { UpsellCategory, UpsellSelection } from './UpsellModal';
 
@@ -49,6 +50,7 @@ export interface ItemScreenNavigation {
 
 interface AddResult {
   upsellCategories: readonly { itemIds: readonly string[]; name: string }[];
+  quantityCapped?: boolean;
 }
 
 export interface MenuItemScreenProps {
@@ -287,6 +289,7 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
     );
     this.props.addItemWithAbTestingUpsell(itemId, quantity, modifierSelections).then(
       (result) => {
+        noticeQuantityCapped(result);
         if (!this._mounted || generation !== this._generation) return;
         const categories = offeredCategories(result.upsellCategories);
         if (categories.length > 0) {

@@ -1,7 +1,7 @@
 import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { Actions } from 'tavro-core';
+import { Actions, Lib } from 'tavro-core';
 import type { RootState } from 'tavro-core';
 
 import colors from '../../resources/colors';
@@ -12,6 +12,7 @@ import ActionButton from '../../widgets/buttons/ActionButton';
 import CardModal from '../../widgets/dialogs/CardModal';
 import Price from '../../widgets/prices/Price';
 import { StyledText } from '../../widgets/toolkit';
+import { withQuantities } from './modifierRules';
 import type { ModifierSelections } from './modifierRules';
 import UpsellProductCard from './UpsellProductCard';
 
@@ -53,6 +54,8 @@ export interface UpsellModalOwnProps {
 export interface UpsellModalProps extends UpsellModalOwnProps {
   menuItems: MenuItems | undefined;
   menuItemModifiersByItemId: MenuItemModifiers | undefined;
+  /** The selections with the item's required defaults added, as the cart adds them. */
+  withDefaults?: (itemId: string, selections: ModifierSelections) => ModifierSelections;
   logViewUpsell: (listName: string, itemIds: readonly string[]) => unknown;
   logSelectItem: (itemId: string, categoryId: undefined, listName: string, index: number) => unknown;
   logAddItemToCart: (
@@ -108,6 +111,7 @@ function UpsellModalView({
   onAdd,
   menuItems,
   menuItemModifiersByItemId,
+  withDefaults = keepSelections,
   logViewUpsell,
   logSelectItem,
   logAddItemToCart,
@@ -133,9 +137,9 @@ function UpsellModalView({
   const priceOf = useCallback(
     (itemId: string, selections: ModifierSelections) =>
       latest.current.states.has(itemId)
-        ? unitPriceCents(itemId, selections, menuItems, menuItemModifiersByItemId)
+        ? unitPriceCents(itemId, withDefaults(itemId, selections), menuItems, menuItemModifiersByItemId)
         : 0,
-    [menuItems, menuItemModifiersByItemId],
+    [menuItems, menuItemModifiersByItemId, withDefaults],
   );
 
   const change = useCallback(
@@ -217,7 +221,12 @@ function UpsellModalView({
                     quantity={state.quantity}
                     modSelections={state.modSelections}
                     price={
-                      unitPriceCents(itemId, state.modSelections, menuItems, menuItemModifiersByItemId) / 100
+                      unitPriceCents(
+                        itemId,
+                        withDefaults(itemId, state.modSelections),
+                        menuItems,
+                        menuItemModifiersByItemId,
+                      ) / 100
                     }
                     isModifiable={category.isModifiable}
                     onChange={change}
@@ -250,13 +259,34 @@ function UpsellModalView({
 export const UpsellModal = memo(UpsellModalView);
 UpsellModal.displayName = 'UpsellModal';
 
-const mapStateToProps = (state: RootState) => {
-  const menuId = state.currentOrder.menuId ?? '';
-  return {
-    menuItems: state.menuItems.byMenuId.get(menuId),
-    menuItemModifiersByItemId: state.menuItemModifiers.byMenuId.get(menuId),
+const keepSelections = (_itemId: string, selections: ModifierSelections) => selections;
+
+/** Per sheet: the default filler is made again only when the menu or the records it reads change. */
+function makeMapStateToProps() {
+  let last: { inputs: readonly unknown[]; fill: UpsellModalProps['withDefaults'] } | undefined;
+  return (state: RootState) => {
+    const menuId = state.currentOrder.menuId ?? '';
+    const menuItems = state.menuItems.byMenuId.get(menuId);
+    const menuItemModifiersByItemId = state.menuItemModifiers.byMenuId.get(menuId);
+    const inputs = [
+      menuId,
+      menuItems,
+      menuItemModifiersByItemId,
+      state.items.byId,
+      state.modifiers.byId,
+      state.modifierSelections.byId,
+    ];
+    if (!last || inputs.some((input, index) => input !== last!.inputs[index])) {
+      const held = state;
+      last = {
+        inputs,
+        fill: (itemId, selections) =>
+          Lib.selectors.withRequiredDefaults(held, itemId, menuId, withQuantities(selections)),
+      };
+    }
+    return { menuItems, menuItemModifiersByItemId, withDefaults: last.fill };
   };
-};
+}
 
 const mapDispatchToProps = {
   logViewUpsell: Actions.analyticsActions.logViewUpsell,
@@ -264,7 +294,7 @@ const mapDispatchToProps = {
   logAddItemToCart: Actions.analyticsActions.logAddItemToCart,
 };
 
-const ConnectedUpsellModal = connect(mapStateToProps, mapDispatchToProps)(UpsellModal);
+const ConnectedUpsellModal = connect(makeMapStateToProps, mapDispatchToProps)(UpsellModal);
 ConnectedUpsellModal.displayName = 'Connect(UpsellModal)';
 
 export default ConnectedUpsellModal;

@@ -104,6 +104,7 @@ export function comboWidgetsState({
       id: `mc-${id}`,
       comboId: id,
       price: 8,
+      priceAdjustment: 0,
       status: 'available',
       substitutions,
     } as never);

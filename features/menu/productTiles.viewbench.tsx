@@ -16,14 +16,14 @@ const mockPricing = { calls: 0 };
 // The core's combo pricing, counted.
 jest.mock('tavro-core', () => {
   const actual = jest.requireActual('tavro-core');
-  const original = actual.Lib.selectors.getComboUnitPrice;
-  const getComboUnitPrice = (...args: unknown[]) => {
+  const original = actual.Lib.selectors.getComboUnitPriceWithDefaults;
+  const getComboUnitPriceWithDefaults = (...args: unknown[]) => {
     mockPricing.calls += 1;
     return original(...args);
   };
   return {
     ...actual,
-    Lib: { ...actual.Lib, selectors: { ...actual.Lib.selectors, getComboUnitPrice } },
+    Lib: { ...actual.Lib, selectors: { ...actual.Lib.selectors, getComboUnitPriceWithDefaults } },
   };
 });
 // The app's store is the one the tiles are drawn from.
@@ -90,7 +90,7 @@ it('ComboCard and GroupingCard: large menu, unrelated cart changes', async () =>
     { benchmark: name, measure: `first draw of ${tiles} tiles`, value: firstDraw, unit: 'ms' },
     {
       benchmark: name,
-      measure: 'getComboUnitPrice calls per unrelated addItem',
+      measure: 'combo pricing calls per unrelated addItem',
       value: pricingPerChange,
       unit: 'calls',
       expected: '0',

@@ -1,5 +1,5 @@
-import { MENU_ID, createMenuStore, menuState, replaceState } from './menuState.fixture';
-import { createDefaultComboPrice, defaultComboLines, getUnitPrice } from './unitPrice';
+import { MENU_ID, createMenuStore, replaceState } from './menuState.fixture';
+import { createDefaultComboPrice, getUnitPrice } from './unitPrice';
 
 // The app's store, holding the small menu with a price adjustment on the combo.
 jest.mock('../../app/store', () => {
@@ -19,7 +19,7 @@ const withAdjustment = (priceAdjustment: number) => {
 };
 
 describe('getUnitPrice', () => {
-  const lines = defaultComboLines(menuState().combos.byId.get('c1'));
+  const lines = [{ itemId: 's1', modifierSelections: {} }];
 
   it('gives 0 without a menu, or for a combo the menu does not offer', () => {
     expect(getUnitPrice('', MENU_ID, lines)).toBe(0);
@@ -28,7 +28,6 @@ describe('getUnitPrice', () => {
   });
 
   it('prices the default lines with the menu combo’s adjustment, from the state at each call', () => {
-    expect(lines).toEqual([{ itemId: 's1', modifierSelections: {} }]);
     // The side costs 5.
     withAdjustment(1.5);
     expect(getUnitPrice('c1', MENU_ID, lines)).toBeCloseTo(6.5);

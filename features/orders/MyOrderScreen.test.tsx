@@ -319,6 +319,11 @@ describe('MyOrderScreen checkout gate', () => {
     ['above the maximum, delivered', { burgerQuantity: 19, delivery: true }, above100Delivery],
     ['equal to the maximum', { burgerQuantity: 20, maxOrderCost: 110 }, null],
     [
+      'a line above the most one line may hold',
+      { burgerQuantity: 21, maxOrderCost: 200 },
+      'The quantity of Cheeseburger must be between 1 and 20.',
+    ],
+    [
       'equal once the unavailable line counts nothing',
       { items: ['burger-line', 'shake-line'], maxOrderCost: 11 },
       null,
@@ -330,7 +335,7 @@ describe('MyOrderScreen checkout gate', () => {
     ['a delivery cart on a menu without a minimum', { delivery: true, minimumDeliverySubtotal: null }, null],
   ])('%s', async (_title, setup, message) => {
     const { navigation } = await renderCart({ fullProfile: true, ...setup });
-    const banner = screen.queryByTestId(/^my-order-(max|min)-banner$/);
+    const banner = screen.queryByTestId(/^my-order-(max|min|quantity)-banner$/);
     expect(banner ? within(banner).getByText(/./).props.children : null).toBe(message);
     await pressCheckout();
     if (message) {

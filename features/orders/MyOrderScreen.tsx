@@ -7,6 +7,7 @@ import { connect } from 'react-redux';
 import { Actions, Constants, Lib } from 'tavro-core';
 import type { RootState } from 'tavro-core';
 
+import { maxItemQuantity } from '../../app/config';
 import describeNetworkError from '../../app/errors/describeNetworkError';
 import { admitToCheckout } from '../../app/navigation/checkoutAdmission';
 import { isMenuScreenInRoutes } from '../../app/navigation/navigationHelpers';
@@ -80,6 +81,8 @@ export interface MyOrderScreenProps extends MyOrderScreenOwnProps {
   menuId: string | null | undefined;
   maxOrderCost: number | undefined;
   minimumDeliverySubtotal: number | null | undefined;
+  /** The name of the first cart line above the most one line may hold, if any. */
+  overfullLineName?: string | null;
   isOrderInProgress: boolean;
   storeName: string | undefined;
   storeAddress: MyOrderHeaderAddress | undefined;
@@ -265,11 +268,17 @@ export class MyOrderScreen extends Component<MyOrderScreenProps, MyOrderScreenSt
       isDelivery,
       numItems,
       subtotalCents,
+      overfullLineName: this.props.overfullLineName,
+      maxItemQuantity,
     });
   }
 
   _validateCart = () => {
-    const { aboveMaximum, belowMinimum } = this._gateMessages();
+    const { aboveMaximum, belowMinimum, overfullLine } = this._gateMessages();
+    if (overfullLine) {
+      alert(common.appTitle, overfullLine);
+      return;
+    }
     if (aboveMaximum) {
       alert(common.appTitle, aboveMaximum);
       return;
@@ -468,7 +477,7 @@ export class MyOrderScreen extends Component<MyOrderScreenProps, MyOrderScreenSt
   };
 
   _renderBanners(): ReactNode {
-    const { aboveMaximum, belowMinimum } = this._gateMessages();
+    const { aboveMaximum, belowMinimum, overfullLine } = this._gateMessages();
     const banner = (text: string | null, testID: string) =>
       text ? (
         <ScrollView style={styles.banner} testID={testID}>
@@ -479,6 +488,7 @@ export class MyOrderScreen extends Component<MyOrderScreenProps, MyOrderScreenSt
       ) : null;
     return (
       <>
+        {banner(overfullLine, 'my-order-quantity-banner')}
         {banner(aboveMaximum, 'my-order-max-banner')}
         {banner(belowMinimum, 'my-order-min-banner')}
       </>
@@ -570,6 +580,20 @@ export class MyOrderScreen extends Component<MyOrderScreenProps, MyOrderScreenSt
   }
 }
 
+/** The product name of the first combo or item line holding more than one line may. */
+function overfullLineName(state: RootState): string | null {
+  const { currentOrder, customizations } = state;
+  for (const id of currentOrder.comboCustomizationIds) {
+    const line = customizations.combos.byInternalId.get(id);
+    if (line && line.quantity > maxItemQuantity) return state.combos.byId.get(line.comboId)?.name ?? '';
+  }
+  for (const id of currentOrder.itemCustomizationIds) {
+    const line = customizations.items.byInternalId.get(id);
+    if (line && line.quantity > maxItemQuantity) return state.items.byId.get(line.itemId)?.name ?? '';
+  }
+  return null;
+}
+
 function makeMapStateToProps() {
   return (state: RootState) => {
     const { currentOrder } = state;
@@ -589,6 +613,7 @@ function makeMapStateToProps() {
       menuId: currentOrder.menuId,
       maxOrderCost: menu?.maxOrderCost,
       minimumDeliverySubtotal: menu?.minimumDeliverySubtotal,
+      overfullLineName: overfullLineName(state),
       isOrderInProgress: !!currentOrder.storeId,
       storeName: store?.name,
       storeAddress: store?.address,

@@ -11,11 +11,15 @@ export interface CartLimitsInput {
   numItems: number;
   /** The subtotal of the lines available on the menu, before any offer. */
   subtotalCents: number;
+  /** The name of the first line holding more than one line may, if any. */
+  overfullLineName?: string | null;
+  maxItemQuantity: number;
 }
 
 export interface CartLimitMessages {
   aboveMaximum: string | null;
   belowMinimum: string | null;
+  overfullLine: string | null;
 }
 
 const toCents = (dollars: number) => Math.round(dollars * 100);
@@ -31,6 +35,8 @@ export function gateMessages({
   isDelivery,
   numItems,
   subtotalCents,
+  overfullLineName,
+  maxItemQuantity,
 }: CartLimitsInput): CartLimitMessages {
   let aboveMaximum: string | null = null;
   if (hasMenu && isAmount(maxOrderCost) && subtotalCents > toCents(maxOrderCost)) {
@@ -50,5 +56,13 @@ export function gateMessages({
       menuAmount(minimumDeliverySubtotal),
     );
   }
-  return { aboveMaximum, belowMinimum };
+  const overfullLine =
+    overfullLineName === null || overfullLineName === undefined
+      ? null
+      : myOrderScreen.formatString(
+          myOrderScreen.lineQuantityWarning,
+          overfullLineName,
+          String(maxItemQuantity),
+        );
+  return { aboveMaximum, belowMinimum, overfullLine };
 }

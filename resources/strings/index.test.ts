@@ -82,7 +82,7 @@ describe('strings module', () => {
     ['lastOrder', 1],
     ['recentOrders', 1],
     ['orderTracker', 1],
-    ['myOrderScreen', 36],
+    ['myOrderScreen', 37],
     ['partialProfileInfo', 10],
     ['orderCompleteScreen', 13],
     ['feedbackPrompt', 13],

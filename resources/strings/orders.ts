@@ -69,6 +69,8 @@ export const myOrderScreen = {
   // {0} the same for delivery.
   deliveryMaxOrderCostWarning:
     "We're sorry, we can only accept orders for {0} or less for delivery from the app. Please adjust your order. Thank you.",
+  // {0} the line's product name, {1} the most one line may hold.
+  lineQuantityWarning: 'The quantity of {0} must be between 1 and {1}.',
   changeStore: 'Change Store',
   changeAddress: 'Change Address',
   switchToDelivery: 'Switch to Delivery',

@@ -26,10 +26,24 @@ const fresh = (): typeof Config => {
 };
 
 describe('Config', () => {
-  it('holds exactly setConfigData and the thirteen getters', () => {
+  it('holds exactly setConfigData, the thirteen getters and the line maximum', () => {
     const functions = Object.entries(Config).filter(([, value]) => typeof value === 'function');
-    expect(functions.map(([name]) => name).sort()).toEqual(['setConfigData', ...GETTERS].sort());
-    expect(Object.keys(Config)).toHaveLength(14);
+    expect(functions.map(([name]) => name).sort()).toEqual(
+      ['setConfigData', 'getMaxItemQuantity', ...GETTERS].sort(),
+    );
+    expect(Object.keys(Config)).toHaveLength(15);
+  });
+
+  it.each([
+    ['not given', undefined, 20],
+    ['configured', 12, 12],
+    ['not a number', Number.NaN, 20],
+    ['below one', 0, 20],
+  ])('reads the most one cart line may hold: %s', (_case, value, expected) => {
+    const config = fresh();
+    const args = [...GETTERS.map(() => undefined), value];
+    (config.setConfigData as (...values: unknown[]) => void)(...args);
+    expect(config.getMaxItemQuantity()).toBe(expected);
   });
 
   it('gives null from every getter before injection', () => {

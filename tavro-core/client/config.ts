@@ -122,6 +122,7 @@ interface ConfigData {
   shouldSaveFulfillmentType: boolean | null | undefined;
   version: string | null | undefined;
   fileSystem: FileSystem | null | undefined;
+  maxItemQuantity: number | null | undefined;
 }
 
 let configData: ConfigData = {
@@ -138,9 +139,10 @@ let configData: ConfigData = {
   shouldSaveFulfillmentType: null,
   version: null,
   fileSystem: null,
+  maxItemQuantity: null,
 };
 
-/** Replaces all thirteen services at once; holds the very objects given, unchecked. */
+/** Replaces all fourteen services and settings at once; holds the very objects given, unchecked. */
 export function setConfigData(
   analytics?: AnalyticsAdapter | null,
   asyncStorage?: KeyValueStorage | null,
@@ -155,6 +157,7 @@ export function setConfigData(
   shouldSaveFulfillmentType?: boolean | null,
   version?: string | null,
   fileSystem?: FileSystem | null,
+  maxItemQuantity?: number | null,
 ): void {
   configData = {
     analytics,
@@ -170,6 +173,7 @@ export function setConfigData(
     shouldSaveFulfillmentType,
     version,
     fileSystem,
+    maxItemQuantity,
   };
 }
 
@@ -187,3 +191,9 @@ export const getSecureStorage = () => configData.secureStorage;
 export const getShouldSaveFulfillmentType = () => configData.shouldSaveFulfillmentType;
 export const getVersion = () => configData.version;
 export const getFileSystem = () => configData.fileSystem;
+
+/** The most of one product a cart line may hold: the configured number, 20 without a usable one. */
+export function getMaxItemQuantity(): number {
+  const configured = configData.maxItemQuantity;
+  return typeof configured === 'number' && Number.isFinite(configured) && configured >= 1 ? configured : 20;
+}

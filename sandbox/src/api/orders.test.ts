@@ -30,6 +30,20 @@ const cart = {
   items: [itemLine('Tavro Classic', 2, [{ ...selection('Add Bacon', 'Add Bacon'), quantity: 2 }])],
 };
 
+const cents = (dollars: string | number) => Math.round(Number(dollars) * 100);
+
+/** An order record's rows in cents: its lines before the offer, less the offer, the tax and every charge. */
+function receiptSum(order: {
+  totalBeforeTax: string;
+  tax: string;
+  serviceCharge: string;
+  serviceCharges: { price: number }[];
+}): number {
+  const charges = order.serviceCharges.reduce((sum, c) => sum + cents(c.price), 0);
+  expect(cents(order.serviceCharge)).toBe(charges);
+  return cents(order.totalBeforeTax) + cents(order.tax) + charges;
+}
+
 describe('order placement', () => {
   it('prices the cart against the store menu, stores the order and answers it with dollar totals', async () => {
     const token = await guest();
@@ -70,6 +84,21 @@ describe('order placement', () => {
     expect((await call('GET', `/orders/${placed.body.id}`, undefined, token)).body).toEqual(placed.body);
     const history = await call('GET', '/orders?start=0&end=10&status[]=in_progress', undefined, token);
     expect(history.body).toEqual({ orders: [placed.body], total: 1 });
+  });
+
+  it('lists the tip, the round-up and the fundraiser as named untaxed charges the total adds up to', async () => {
+    const token = await guest();
+    const body = { ...cart, roundUpForCharity: true, staffTip: '5.00' };
+    const quote = await call('POST', '/orders/pickup-times', body, token);
+    const order = { ...body, pickupTime: quote.body.times[0], fundraiserCode: 'rose2025' };
+    const placed = await call('POST', '/orders', { ...order, zelPaymentToken: 'sbx-test-token' }, token);
+    expect(placed.body.serviceCharges).toEqual([
+      { id: expect.any(String), isTaxable: false, name: 'Tip', price: 5 },
+      { id: expect.any(String), isTaxable: false, name: 'Tavro Community Fund', price: 0.26 },
+      { id: expect.any(String), isTaxable: false, name: 'Fundraiser: Pasadena Rose Week', price: 0 },
+    ]);
+    expect(placed.body).toMatchObject({ serviceCharge: '5.26', total: '40.00' });
+    expect(receiptSum(placed.body)).toBe(4000);
   });
 
   it.each([
@@ -223,6 +252,9 @@ describe('delivery', () => {
     expect(stale.body.errors.expectedTotal).toEqual([expect.any(String)]);
     const placed = await call('POST', '/orders/delivery', { ...order, expectedTotal: expected }, token);
     expect(placed.body).toMatchObject({ type: 'delivery', total: expected });
+    const names = placed.body.serviceCharges.map((c: { name: string }) => c.name);
+    expect(names).toEqual(['Delivery Fee', 'Service Fee', 'Tip']);
+    expect(receiptSum(placed.body)).toBe(Math.round(Number(expected) * 100));
 
     const far = await call(
       'POST',

@@ -138,13 +138,46 @@ function deliveryPricing(account: Account, body: Json): Pricing | Failure {
   return pricing;
 }
 
+interface ServiceCharge {
+  id: string;
+  isTaxable: boolean;
+  name: string;
+  price: number;
+}
+
+const charge = (name: string, cents: number): ServiceCharge => ({
+  id: randomUUID(),
+  isTaxable: false,
+  name,
+  price: cents / 100,
+});
+
+const charityName = () =>
+  text(record(fixture<Json>('availability').charityRoundUpSettings).charityName) || 'Charity Round Up';
+
+/**
+ * The charges an order record lists beside its lines, each non-taxable and named. A fundraiser is
+ * not charged (quotes do not carry the code), so it is listed at nothing.
+ */
+function orderCharges(fees: ServiceCharge[], body: Json, tip: number, roundUp: number, charity: number) {
+  const charges = [...fees];
+  if (tip > 0) charges.push(charge('Tip', tip));
+  if (roundUp > 0) charges.push(charge(charityName(), roundUp));
+  if (charity > 0) charges.push(charge(charityName(), charity));
+  const fundraiser = settings().fundraiserCodes[text(body.fundraiserCode).toUpperCase()];
+  if (fundraiser) charges.push(charge(`Fundraiser: ${fundraiser.name}`, 0));
+  return charges;
+}
+
 interface Totals {
   subtotal: number;
   discount: number;
   totalBeforeTax: number;
   tax: number;
-  serviceCharges: { id: string; isTaxable: boolean; name: string; price: number }[];
+  serviceCharges: ServiceCharge[];
   serviceCharge: number;
+  /** What the order record lists: the fees, then the tip, the round-up, a gift to the charity and a fundraiser. */
+  orderCharges: ServiceCharge[];
   roundUp: number;
   charity: number;
   totalBeforeTips: number;
@@ -162,13 +195,11 @@ function totals(
   const discount = pricing.discount?.cents ?? 0;
   const totalBeforeTax = subtotal - discount;
   const tax = subtotal ? Math.round((pricing.cart.taxCents * totalBeforeTax) / subtotal) : 0;
-  const serviceCharges: Totals['serviceCharges'] = [];
+  const serviceCharges: ServiceCharge[] = [];
   if (delivery) {
     const q = quotes();
-    const fee = toCents(q.deliveryFee) ?? 0;
-    serviceCharges.push({ id: randomUUID(), isTaxable: false, name: 'Delivery Fee', price: fee / 100 });
-    const service = Math.round(subtotal * q.deliveryServiceFeeRate);
-    serviceCharges.push({ id: randomUUID(), isTaxable: false, name: 'Service Fee', price: service / 100 });
+    serviceCharges.push(charge('Delivery Fee', toCents(q.deliveryFee) ?? 0));
+    serviceCharges.push(charge('Service Fee', Math.round(subtotal * q.deliveryServiceFeeRate)));
   }
   const serviceCharge = serviceCharges.reduce((sum, c) => sum + Math.round(c.price * 100), 0);
   const charity = Math.max(0, toCents(body.charityAmount) ?? 0);
@@ -186,6 +217,7 @@ function totals(
     tax,
     serviceCharges,
     serviceCharge,
+    orderCharges: orderCharges(serviceCharges, body, tip, roundUp, charity),
     roundUp,
     charity,
     totalBeforeTips,
@@ -346,7 +378,7 @@ function recordOrder(
     subtotal: dollars(t.subtotal),
     discount: dollars(t.discount),
     totalBeforeTax: dollars(t.totalBeforeTax),
-    serviceCharge: dollars(t.serviceCharge),
+    serviceCharge: dollars(t.orderCharges.reduce((sum, c) => sum + Math.round(c.price * 100), 0)),
     tax: dollars(t.tax),
     total: dollars(t.total),
     store: storeOf(pricing.store),
@@ -354,7 +386,7 @@ function recordOrder(
     discounts: pricing.discount
       ? [{ id: pricing.discount.id, name: pricing.discount.title, price: pricing.discount.cents / 100 }]
       : [],
-    serviceCharges: t.serviceCharges,
+    serviceCharges: t.orderCharges,
     giftCards: pay.giftCards,
     items: pricing.cart.items,
     ...extra,

@@ -18,6 +18,12 @@ export {
 } from './menuModifiers';
 export { createGetProductFromPLU } from './menuPlu';
 export {
+  getComboSwapPriceDifference,
+  getComboUnitPriceWithDefaults,
+  getItemDefaultUnitPrice,
+  withRequiredDefaults,
+} from './defaultPrices';
+export {
   createGetAvailableGroupingOptions,
   createGetMenuCategoriesProducts,
   createGetMenuCategoryProducts,

@@ -474,3 +474,42 @@ describe('logCustomizeItem', () => {
     expect(errorTexts()).toEqual([text]);
   });
 });
+
+describe('prices of products with a required default that costs money', () => {
+  // The burger's required sauce comes with mustard at 0.25, as the cart adds it.
+  function saucedStore(): TestStore {
+    const base = analyticsStore().getState();
+    const burgerItem = base.items.byId.get('burger')!;
+    const items = new Map(base.items.byId);
+    items.set('burger', {
+      ...burgerItem,
+      modifiers: [{ modifierId: 'sauce', type: 'required_choice', defaultModifierSelectionId: 'mustard' }],
+    } as never);
+    const menuItems = new Map(base.menuItems.byMenuId.get(MENU)!);
+    menuItems.set('burger', { ...menuItems.get('burger')!, modifierIds: ['sauce'] });
+    const itemModifiers = new Map(base.menuItemModifiers.byMenuId.get(MENU)!);
+    itemModifiers.set(
+      'burger',
+      new Map([['sauce', itemModifier('sauce', [offered('mustard', 0.25), offered('ketchup', 0)])]]),
+    );
+    const modifiers = new Map(base.modifiers.byId);
+    modifiers.set('sauce', { id: 'sauce', name: 'Sauce', selectionIds: ['mustard', 'ketchup'] } as never);
+    return createTestStore({
+      ...base,
+      items: { ...base.items, byId: items },
+      modifiers: { ...base.modifiers, byId: modifiers },
+      menuItems: { ...base.menuItems, byMenuId: new Map([[MENU, menuItems]]) },
+      menuItemModifiers: { ...base.menuItemModifiers, byMenuId: new Map([[MENU, itemModifiers]]) },
+    });
+  }
+
+  it.each([
+    ['view_item of the item', () => logViewItem('burger', 'burgers'), 5.25],
+    ['select_item of the item', () => logSelectItem('burger', 'burgers', 'Burgers', 2), 5.25],
+    ['view_item of a combo of it', () => logViewCombo('meal', 'burgers', 1), 7.75],
+  ])('%s carries the price the cart charges', (_case, operation, price) => {
+    saucedStore().dispatch(operation());
+    const [sent] = events()[0].params?.items as Record<string, unknown>[];
+    expect(sent.price).toBe(price);
+  });
+});

@@ -1,5 +1,6 @@
 // Analytics operations: they build item entities from the state and hand them to the loggers.
 // None of them fails its caller: a failure is written to the logger at error level and nothing is sent.
+import { getItemDefaultUnitPrice } from '../../model/selectors/defaultPrices';
 import { getLogger } from '../../client/config';
 import { getMenuCategoryProducts } from '../../model/selectors/menuProducts';
 import type { ModifierSelections } from '../../store/cartLines';
@@ -207,7 +208,8 @@ export const logViewCategory = (categoryId: string) =>
     const addItem = (itemId: string, index: number) => {
       const item = state.items.byId.get(itemId);
       const menuItem = menuItems?.get(itemId);
-      if (item && menuItem) add(item, menuItem.price, index);
+      if (item && menuItem)
+        add(item, getItemDefaultUnitPrice(state, itemId, menuId) ?? menuItem.price, index);
     };
     const addCombo = (comboId: string, index: number) => {
       const combo = state.combos.byId.get(comboId);
@@ -245,7 +247,7 @@ export const logViewUpsell = (listName: string, itemIds: readonly string[]) =>
           list: listName,
           index: position + 1,
           storeNumber,
-          price: menuItem.price,
+          price: getItemDefaultUnitPrice(state, itemId, menuId) ?? menuItem.price,
           quantity: 1,
         }),
       );

@@ -1,6 +1,6 @@
 // Builders of the e-commerce item entities that analytics events carry, read from the state.
 import type { Combo, Item } from '../../model/constants/types';
-import { getComboUnitPrice } from '../../model/selectors/cartPricing';
+import { getComboUnitPriceWithDefaults, getItemDefaultUnitPrice } from '../../model/selectors/defaultPrices';
 import { createGetComboPrice, createGetItemCustomizationPrice } from '../../model/selectors/cartTotals';
 import { getCategoryNameForComboId, getCategoryNameForItemId } from '../../model/selectors/menuCategories';
 import type { RootState } from '../../store/reducers/initialStates';
@@ -58,20 +58,9 @@ export const itemCategoryName = (state: RootState, itemId: string, categoryId?: 
 export const comboCategoryName = (state: RootState, comboId: string, categoryId?: Id): string =>
   categoryName(state, categoryId, () => getCategoryNameForComboId(state, comboId));
 
-/** The price of one combo with its own items and no choices on the menu, to the cent. */
+/** The price of one combo with its own items and no choices as the cart adds it, to the cent. */
 export function plainComboPrice(state: RootState, combo: Combo, menuId: string): number {
-  const lines = combo.itemIds.map((itemId) => ({ itemId, modifierSelections: {} }));
-  return roundToCents(
-    getComboUnitPrice(
-      combo.id,
-      menuId,
-      lines,
-      state.menuItems.byMenuId,
-      state.menuItemModifiers.byMenuId,
-      state.menuCombos.byMenuId,
-      state.combos.byId,
-    ),
-  );
+  return getComboUnitPriceWithDefaults(state, combo.id, menuId);
 }
 
 function currentMenuAndStore(state: RootState): { menuId: string; storeId: string } {
@@ -106,7 +95,7 @@ export function getItemAnalyticsEntity(
     ...categoryAndList(itemCategoryName(state, itemId, categoryId), listName),
     index,
     storeNumber: storeNumberOf(state, storeId),
-    price: menuItem.price,
+    price: getItemDefaultUnitPrice(state, itemId, menuId) ?? menuItem.price,
     quantity: quantity ?? 1,
   });
 }

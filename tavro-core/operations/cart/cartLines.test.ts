@@ -10,9 +10,19 @@ import {
   DRINK,
   FRIES,
   MENU_ID,
+  menu,
   SHAKE,
   standAlone,
+  STORE_ID,
 } from './cart.fixture';
+import { createGetComboPrice, createGetItemCustomizationPrice } from '../../model/selectors/cartTotals';
+import {
+  getComboSwapPriceDifference,
+  getComboUnitPriceWithDefaults,
+  getItemDefaultUnitPrice,
+  withRequiredDefaults,
+} from '../../model/selectors/defaultPrices';
+import { setMenus } from '../../store/actions';
 import {
   addCombo,
   addFeaturedCombo,
@@ -191,6 +201,21 @@ describe('addItems', () => {
     store.dispatch(addItems([standAlone(BURGER, 2), standAlone(BURGER, 4)]));
     expect(standAloneLines(store).map((line) => line?.quantity)).toEqual([7]);
   });
+
+  it.each([
+    ['15 held and 10 added', 15, [10], 20, true],
+    ['10 held and 10 added', 10, [10], 20, false],
+    ['19 held and two lines of 1 added', 19, [1, 1], 20, true],
+    ['22 held (restored) and 1 added', 22, [1], 22, true],
+  ])(
+    'folds %s into a line of at most 20, and says when it stopped there',
+    (_c, held, added, total, capped) => {
+      const store = storeWithBurger(held);
+      const result = store.dispatch(addItems(added.map((quantity) => standAlone(BURGER, quantity))));
+      expect(standAloneLines(store).map((line) => line?.quantity)).toEqual([total]);
+      expect(result).toBe(capped);
+    },
+  );
 
   it('adds two equal new lines that match no held line as two lines', () => {
     const store = cartStore();
@@ -643,5 +668,77 @@ describe('getAvailableLineModifiers', () => {
         state,
       ),
     ).toEqual([]);
+  });
+});
+
+describe('prices read before an add', () => {
+  // Two ketchups at 0.25 are the burger's required default.
+  const pricedMenu = {
+    ...menu,
+    items: (menu.items ?? []).map((entry) =>
+      entry.itemId !== BURGER
+        ? entry
+        : {
+            ...entry,
+            modifiers: (entry.modifiers ?? []).map((mod) =>
+              mod.id !== 'sauce'
+                ? mod
+                : { ...mod, selections: mod.selections.map((s) => ({ ...s, price: 0.25, priceCents: 25 })) },
+            ),
+          },
+    ),
+  };
+
+  function pricedStore(menuWire: typeof menu = pricedMenu): TestStore {
+    const store = cartStore();
+    store.dispatch(setMenus([menuWire], STORE_ID));
+    return store;
+  }
+
+  it('a swap costs the change it makes to the added combo line', async () => {
+    // The drink may be swapped for a shake at 0.80 on top of its price.
+    const replacement = { replacingItemId: SHAKE, priceAdjustment: 0.8, removesComboAdjustment: false };
+    const substitutions = [{ replacedItemId: DRINK, replacements: [replacement] }];
+    const shake = { ...(menu.items ?? [])[3], price: 5.6, status: 'available' as const };
+    const store = pricedStore({
+      ...pricedMenu,
+      items: (pricedMenu.items ?? []).map((entry) => (entry.itemId === SHAKE ? shake : entry)),
+      combos: (menu.combos ?? []).map((combo) => ({ ...combo, substitutions })),
+    });
+    const state = store.getState();
+    const difference = getComboSwapPriceDifference(state, COMBO, MENU_ID, DRINK, SHAKE);
+    // 0.60 more for the shake and the 0.80 adjustment.
+    expect(difference).toBe(1.4);
+    expect(getComboSwapPriceDifference(state, COMBO, MENU_ID, DRINK, DRINK)).toBe(0);
+    const choices = [BURGER, FRIES, SHAKE].map((itemId) => ({ itemId, modifierSelections: {} }));
+    const lineId = await store.dispatch(addCombo(COMBO, 1, choices));
+    const own = getComboUnitPriceWithDefaults(state, COMBO, MENU_ID);
+    expect(createGetComboPrice()(store.getState(), lineId, MENU_ID)).toBeCloseTo(own + difference, 10);
+  });
+
+  it.each([1, 2])('a combo of its own items costs what its added line of %i costs', async (quantity) => {
+    const store = pricedStore();
+    const unit = getComboUnitPriceWithDefaults(store.getState(), COMBO, MENU_ID);
+    // 5 + 0.50 + 5 + 5 - 1.
+    expect(unit).toBe(14.5);
+    const lineId = await store.dispatch(
+      addCombo(
+        COMBO,
+        quantity,
+        [BURGER, FRIES, DRINK].map((itemId) => ({ itemId, modifierSelections: {} })),
+      ),
+    );
+    expect(createGetComboPrice()(store.getState(), lineId, MENU_ID)).toBe(unit * quantity);
+  });
+
+  it('an item costs what its added line costs, and a chosen selection is kept', () => {
+    const store = pricedStore();
+    expect(getItemDefaultUnitPrice(store.getState(), BURGER, MENU_ID)).toBe(5.5);
+    store.dispatch(addItems([standAlone(BURGER, 2, { customizationId: 'b' })]));
+    expect(createGetItemCustomizationPrice()(store.getState(), 'b')).toBe(11);
+    const mustard = { sauce: { selectionId: 'mustard', quantity: 1 } };
+    expect(withRequiredDefaults(store.getState(), BURGER, MENU_ID, mustard)).toBe(mustard);
+    expect(getItemDefaultUnitPrice(store.getState(), 'item-unknown', MENU_ID)).toBeUndefined();
+    expect(getItemDefaultUnitPrice(store.getState(), BURGER, null)).toBeUndefined();
   });
 });

@@ -1,9 +1,8 @@
 // Cart line operations: add with default choices and merging, remove, clear, split, un-combo and
 // clean the lines for the current menu. Saving operations save the cart once, after their dispatches.
-import { availability, cartEntityTypes, modifierType } from '../../model/constants';
-import type { ItemModifierSelection, ModWithSelections } from '../../model/constants/types';
+import { availability, cartEntityTypes } from '../../model/constants';
 import type { ModifierSelectionWire } from '../../model/lib/util';
-import { createGetItemMods } from '../../model/selectors/menuModifiers';
+import { fillDefaultSelections, withRequiredDefaults } from '../../model/selectors/defaultPrices';
 import { getMyOrderData } from '../../model/selectors/cartViews';
 import {
   clearCurrentOrderProductsImmediate,
@@ -30,6 +29,7 @@ import {
 import { canUncombo } from '../../store/reducers/customizations';
 import type { RootState } from '../../store/reducers/initialStates';
 import { uuidv4 } from '../../store/uuid';
+import { getMaxItemQuantity } from '../../client/config';
 import { saveCart } from './saveCart';
 import { warnError } from './storage';
 import type { Operation } from '../operation';
@@ -67,38 +67,20 @@ export function isSameItemLine(a: LineKey, b: LineKey): boolean {
   );
 }
 
-/**
- * The map with each modifier's default selection added where the map has no choice for it, at the
- * selection's minimum quantity (1 without one). The very map given when nothing was added.
- */
-export function fillDefaultSelections(
-  selections: ModifierSelections,
-  modifiers: readonly Pick<ModWithSelections, 'id' | 'selections'>[],
-): ModifierSelections {
-  let filled: ModifierSelections | null = null;
-  for (const modifier of modifiers) {
-    if (Object.prototype.hasOwnProperty.call(filled ?? selections, modifier.id)) continue;
-    const chosen: ItemModifierSelection | undefined = modifier.selections.find(
-      (selection) => selection.default,
-    );
-    if (!chosen) continue;
-    filled = filled ?? { ...selections };
-    filled[modifier.id] = { selectionId: chosen.id, quantity: chosen.min ?? 1 };
-  }
-  return filled ?? selections;
-}
+export { fillDefaultSelections };
 
 /**
  * Adds item and combo lines: each item line gets the menu's required defaults, and a stand-alone
- * line that equals one held before the call is folded into it. A line of a bad quantity is logged
- * and left out; a combo is left out together with its parts.
+ * line that equals one held before the call is folded into it, up to the most a line may hold. A
+ * line of a bad quantity is logged and left out; a combo is left out together with its parts.
+ * Returns whether a fold stopped at that most, so that less was added than asked.
  */
 export function addItems(
   itemLines: readonly NewItemCustomization[],
   comboLines: readonly NewComboCustomization[] = [],
   save = true,
   excludeDigitalOnly = false,
-): Operation {
+): Operation<boolean> {
   return (dispatch, getState) => {
     const droppedCombos = new Set<string>();
     for (const line of itemLines) {
@@ -120,27 +102,34 @@ export function addItems(
 
     const state = getState();
     const menuId = state.currentOrder.menuId || '';
-    const getRequiredMods = createGetItemMods(modifierType.REQUIRED_CHOICE, excludeDigitalOnly);
     const filled = candidates.map((line) => {
-      const modifiers = getRequiredMods(state, line.itemId, menuId);
-      const modifierSelections = fillDefaultSelections(line.modifierSelections, modifiers);
+      const modifierSelections = withRequiredDefaults(
+        state,
+        line.itemId,
+        menuId,
+        line.modifierSelections,
+        excludeDigitalOnly,
+      );
       return modifierSelections === line.modifierSelections ? line : { ...line, modifierSelections };
     });
 
     // Merges count against the lines held before the call; several new lines may fold into one.
     const held = [...state.customizations.items.byInternalId.values()];
+    const maxQuantity = getMaxItemQuantity();
     const merged = new Map<string, number>();
     const added: NewItemCustomization[] = [];
+    let capped = false;
     for (const line of filled) {
       const match = isStandAlone(line) ? held.find((heldLine) => isSameItemLine(line, heldLine)) : undefined;
       if (!match) {
         added.push(line);
         continue;
       }
-      merged.set(
-        match.customizationId,
-        (merged.get(match.customizationId) ?? match.quantity) + line.quantity,
-      );
+      const before = merged.get(match.customizationId) ?? match.quantity;
+      // A line held above the most already is not raised further, nor lowered here.
+      const quantity = Math.max(before, Math.min(before + line.quantity, maxQuantity));
+      if (quantity < before + line.quantity) capped = true;
+      merged.set(match.customizationId, quantity);
     }
     for (const [customizationId, quantity] of merged) {
       const line = state.customizations.items.byInternalId.get(customizationId);
@@ -148,6 +137,7 @@ export function addItems(
     }
     if (added.length || combos.length) dispatch(currentOrderAddItems(added, combos));
     if (save) saveCart(getState());
+    return capped;
   };
 }
 
@@ -160,17 +150,26 @@ export function addItem(
   excludeDigitalOnly = false,
 ): Operation<Promise<string>> {
   return (dispatch, getState) => {
-    const customizationId = uuidv4();
-    const line: NewItemCustomization = {
-      comboCustomizationId: null,
-      customizationId,
-      groupingId,
-      itemId,
-      quantity,
-      modifierSelections,
-    };
+    const line = standAloneLine(itemId, quantity, modifierSelections, groupingId);
     addItems([line], [], true, excludeDigitalOnly)(dispatch, getState);
-    return Promise.resolve(customizationId);
+    return Promise.resolve(line.customizationId);
+  };
+}
+
+/** A new stand-alone item line under a fresh id. */
+export function standAloneLine(
+  itemId: string,
+  quantity: number,
+  modifierSelections: ModifierSelections,
+  groupingId?: string | null,
+): NewItemCustomization {
+  return {
+    comboCustomizationId: null,
+    customizationId: uuidv4(),
+    groupingId,
+    itemId,
+    quantity,
+    modifierSelections,
   };
 }
 

@@ -8,7 +8,7 @@ import { modsObjToArr } from '../../model/lib/util';
 import type { ComboPartSelection, ModifierSelections, NewItemCustomization } from '../../store/cartLines';
 import type { RootState } from '../../store/reducers/initialStates';
 import { uuidv4 } from '../../store/uuid';
-import { addCombo, addItem, addItems } from '../cart/cartLines';
+import { addCombo, addItems, standAloneLine } from '../cart/cartLines';
 import { getOrdersApiData } from '../cart/ordersApiData';
 import type { CoreDispatch, GetState, Operation } from '../operation';
 
@@ -23,6 +23,8 @@ export interface UpsellCategory {
 export interface UpsellResult {
   listName: string;
   upsellCategories: UpsellCategory[];
+  /** The added item was folded into a held line that reached the most a line may hold. */
+  quantityCapped?: boolean;
   [field: string]: unknown;
 }
 
@@ -81,7 +83,8 @@ interface UpsellRequest {
   /** Ask the A/B-testing upsell, with the assigned variant. */
   abTesting: boolean;
   timeoutMs: number | undefined;
-  addLine: (dispatch: CoreDispatch, getState: GetState) => Promise<unknown>;
+  /** Adds the line; resolves with whether its fold into a held line stopped at the most. */
+  addLine: (dispatch: CoreDispatch, getState: GetState) => Promise<boolean>;
 }
 
 function addWithUpsell(request: UpsellRequest): Operation<Promise<UpsellResult>> {
@@ -111,8 +114,8 @@ function addWithUpsell(request: UpsellRequest): Operation<Promise<UpsellResult>>
       getLogger()?.warn(summarizeFailure(failure));
       result = NO_UPSELL();
     }
-    await request.addLine(dispatch, getState);
-    return result;
+    const quantityCapped = await request.addLine(dispatch, getState);
+    return quantityCapped ? { ...result, quantityCapped } : result;
   };
 }
 
@@ -130,7 +133,9 @@ function itemRequest(
     addedItem: addedItemWire(itemId, quantity, modifierSelections),
     addedCombo: null,
     addLine: (dispatch, getState) =>
-      addItem(itemId, quantity, modifierSelections, groupingId)(dispatch, getState),
+      Promise.resolve(
+        addItems([standAloneLine(itemId, quantity, modifierSelections, groupingId)])(dispatch, getState),
+      ),
   };
 }
 
@@ -146,7 +151,8 @@ function comboRequest(
     timeoutMs,
     addedItem: null,
     addedCombo: addedComboWire(comboId, quantity, itemLines),
-    addLine: (dispatch, getState) => addCombo(comboId, quantity, itemLines)(dispatch, getState),
+    addLine: (dispatch, getState) =>
+      addCombo(comboId, quantity, itemLines)(dispatch, getState).then(() => false),
   };
 }
 
