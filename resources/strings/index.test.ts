@@ -43,7 +43,7 @@ describe('strings module', () => {
     ['navigation', 22],
     ['errorBoundary', 5],
     ['networkError', 5],
-    ['permissions', 16],
+    ['permissions', 17],
     ['notifications', 6],
     ['locationsScreen', 18],
     ['storeScreen', 8],
