@@ -64,7 +64,8 @@ describe('Router: a change of customer', () => {
   it('without the permission opens the modal; declining it still reloads', async () => {
     const { services } = await signIn(false);
     expect(services.updateNotificationPermissionsLastRequestedDate).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('notification-services-modal')).toBeTruthy();
+    // The modal's code is fetched when it first opens.
+    expect(await screen.findByTestId('notification-services-modal')).toBeTruthy();
     expect(runs()).toBe(1);
 
     await fireEvent.press(screen.getByText('Not Now'));
