@@ -33,6 +33,8 @@ export interface OrderStatusReceiptProps extends OrderStatusReceiptOwnProps {
   inProgressOrder: Order | null;
   numItems: number;
   ordersById: ReadonlyMap<string, Order>;
+  /** No full profile: a guest seldom has a last order, so no empty card is held while it loads. */
+  guest?: boolean;
   loadPreviousOrdersPage: (pageSize: number, pageIndex: number) => Promise<OrderPage>;
 }
 
@@ -126,7 +128,7 @@ export class OrderStatusReceipt extends Component<OrderStatusReceiptProps, Order
 
   render() {
     const content = this._renderContent();
-    if (content === null && !this.state.loading) return null;
+    if (content === null && (!this.state.loading || this.props.guest)) return null;
     const sheet = (
       <Receipt
         size={receiptSize}
@@ -152,6 +154,7 @@ const mapStateToProps = (state: RootState) => ({
   inProgressOrder: Lib.selectors.getTopInProgressOrder(state),
   numItems: Lib.selectors.getCurrentOrderNumItems(state),
   ordersById: state.orders.byId,
+  guest: state.session.hasFullProfile !== true,
 });
 
 const mapDispatchToProps = {
