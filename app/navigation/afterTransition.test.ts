@@ -33,7 +33,7 @@ describe('runAfterTransition', () => {
   });
 
   it.each([
-    ['no transition comes', () => undefined, 100],
+    ['no transition comes', () => undefined, 32],
     ['a transition never reports its end', () => card('lost').transitionStart(), 1000],
   ])('runs by itself when %s', (_name, start, afterMs) => {
     const step = jest.fn();

@@ -4,8 +4,9 @@
 
 /** How long the stack's card animation lasts: the usual wait of a step asked for as a transition begins. */
 export const TRANSITION_MS = 350;
-// A step asked for just before a navigation waits this long for the transition it starts to be reported.
-const START_GRACE_MS = 100;
+// A step asked for just before a navigation waits this long (two frames) for the transition it starts to be
+// reported: the navigation's render follows at once.
+const START_GRACE_MS = 32;
 // A transition whose end is never reported (its screen went away half-way) holds nothing back longer.
 const LONGEST_TRANSITION_MS = 1000;
 

@@ -36,6 +36,16 @@ function watchScripts(page: Page) {
   return { requested, answered };
 }
 
+/** Scripts that came over the network more than once (a fetched-ahead chunk run later comes from the cache). */
+const fetchedTwice = (page: Page) =>
+  page.evaluate((prefix) => {
+    const fetched = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes(prefix) && (entry as PerformanceResourceTiming).transferSize > 0)
+      .map((entry) => entry.name);
+    return fetched.filter((name, index) => fetched.indexOf(name) !== index);
+  }, SCRIPTS);
+
 async function openHome(page: Page, baseUrl: string) {
   await page.goto(baseUrl);
   const home = page.getByTestId(HOME_TEST_ID);
@@ -75,11 +85,6 @@ const tests: E2ETest[] = [
       );
       const prefetched = scripts.requested.filter((script) => !entry.includes(script));
       assert.ok(prefetched.length > 0, 'nothing was fetched ahead while idle');
-      assert.strictEqual(
-        new Set(scripts.requested).size,
-        scripts.requested.length,
-        'a script was fetched twice',
-      );
       await snap(page, '1-home');
       await checkAccessibility(page, 'Home');
 
@@ -88,10 +93,7 @@ const tests: E2ETest[] = [
       await page.getByTestId('my-offers-screen').waitFor();
       const chunks = scripts.requested.slice(before);
       assert.ok(chunks.length >= 1, 'the screen came without its chunk');
-      assert.ok(
-        !chunks.some((chunk) => prefetched.includes(chunk)),
-        'a fetched-ahead chunk was fetched again',
-      );
+      assert.deepStrictEqual(await fetchedTwice(page), [], 'a script came over the network twice');
       await drawerClosed(page);
       await snap(page, '2-my-offers');
       await checkAccessibility(page, 'MyOffers');

@@ -213,6 +213,19 @@ describe('slide-in', () => {
     expect(slides()).toBe(1);
   });
 
+  it("slides a guest's card in when its load brings the last order", async () => {
+    jest.useFakeTimers();
+    const slides = countSlides();
+    await drawCard(homeStore(), { animated: true });
+    await act(async () => jest.advanceTimersByTime(20));
+    expect(screen.queryByTestId('order-status-receipt')).toBeNull();
+    await act(async () => answer.resolve({ orders: [completedOrder()], total: 1 }));
+    await act(async () => jest.advanceTimersByTime(20));
+    expect(slides()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(1100));
+    expect(offset()).toBe(0);
+  });
+
   it('replays after the load when the cart count changes, not for an unrelated dispatch', async () => {
     jest.useFakeTimers();
     const slides = countSlides();
