@@ -2,7 +2,13 @@ import { runAfterTransition, transitionListeners } from './afterTransition';
 
 const card = (key: string) => transitionListeners({ route: { key } });
 
-beforeEach(() => jest.useFakeTimers());
+let clock = Date.now();
+beforeEach(() => {
+  jest.useFakeTimers();
+  // Each case starts long after the last one's transitions.
+  clock += 10_000;
+  jest.setSystemTime(clock);
+});
 afterEach(() => {
   jest.runOnlyPendingTimers();
   jest.useRealTimers();
@@ -44,6 +50,16 @@ describe('runAfterTransition', () => {
     jest.advanceTimersByTime(1);
     expect(step).toHaveBeenCalledTimes(1);
     card('lost').transitionEnd();
+    expect(step).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs at once when a transition has just ended: the step comes from the screen it brought', () => {
+    const step = jest.fn();
+    card('c').transitionStart();
+    jest.advanceTimersByTime(350);
+    card('c').transitionEnd();
+    jest.advanceTimersByTime(60);
+    runAfterTransition(step);
     expect(step).toHaveBeenCalledTimes(1);
   });
 

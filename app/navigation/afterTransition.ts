@@ -9,10 +9,14 @@ export const TRANSITION_MS = 350;
 const START_GRACE_MS = 32;
 // A transition whose end is never reported (its screen went away half-way) holds nothing back longer.
 const LONGEST_TRANSITION_MS = 1000;
+// A step asked for this soon after a transition ended comes from the screen it brought (drawn once its
+// chunk arrived): it runs at once.
+const JUST_ENDED_MS = 300;
 
 // Transitions under way: the route's key and when its transition started.
 const running = new Map<string, number>();
 const waiting = new Set<() => void>();
+let lastEndedAt = -Infinity;
 
 function transitionRunning(): boolean {
   const now = Date.now();
@@ -26,6 +30,7 @@ function transitionStarted(key: string): void {
 
 function transitionEnded(key: string): void {
   running.delete(key);
+  lastEndedAt = Date.now();
   if (transitionRunning()) return;
   for (const check of [...waiting]) check();
 }
@@ -56,6 +61,10 @@ export function runAfterTransition(step: () => void): () => void {
     waiting.add(check);
     check();
   };
+  if (!transitionRunning() && Date.now() - lastEndedAt < JUST_ENDED_MS) {
+    step();
+    return () => undefined;
+  }
   // A navigation asked for just before this call starts its transition a render later.
   const grace = transitionRunning() ? undefined : setTimeout(watch, START_GRACE_MS);
   if (grace === undefined) waiting.add(check);
