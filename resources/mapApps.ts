@@ -1,5 +1,6 @@
-import { ActionSheetIOS, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
+import { showActionSheetWithOptions } from './iosActionSheet';
 import { logger } from './logger';
 import { common } from './strings';
 
@@ -56,7 +57,7 @@ export function showLocation(location: MapLocation): Promise<void> {
         open(apps[0], location);
         return;
       }
-      ActionSheetIOS.showActionSheetWithOptions(
+      showActionSheetWithOptions(
         {
           title: location.title,
           options: [...apps.map((app) => app.name), common.cancel],

@@ -1,9 +1,11 @@
 // Runs every benchmark under <package>/bench/*.bench.ts and prints a table of results, then the view
 // benchmarks (`*.viewbench.tsx`, drawn under jest-expo by jest.bench.config.js) with a table of the figures
 // they report, then the browser benchmarks: the web export's bundle sizes (e2e/bench/bundle.bench.ts),
-// Lighthouse on Home (e2e/bench/lighthouse.bench.ts), the start-up measure (e2e/bench/startup.bench.ts) and
-// Pay to "OrderComplete" (e2e/bench/pay.bench.ts); the last three skip themselves without a chromium. An
-// argument runs only the benchmarks whose names contain it.
+// Lighthouse on Home and "Contact Us" (e2e/bench/lighthouse.bench.ts), the start-up measure
+// (e2e/bench/startup.bench.ts), Pay to "OrderComplete" (e2e/bench/pay.bench.ts) and the interaction measures
+// (e2e/bench/interaction.bench.ts: layout shifts, menu scroll renders and frames, the upsell sheet, the store
+// list's request); the last four skip themselves without a chromium. An argument runs only the benchmarks
+// whose names contain it.
 import { spawnSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
@@ -61,6 +63,7 @@ for (const [name, build] of [
   ['lighthouse', 'shipped'],
   ['startup', 'shipped'],
   ['pay', 'test'],
+  ['interaction', 'test'],
 ]) {
   if (status !== 0 || (filter && !name.includes(filter))) continue;
   status = run(

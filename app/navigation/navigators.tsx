@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { Dimensions, Platform } from 'react-native';
 
 import colors from '../../resources/colors';
+import { transitionListeners } from './afterTransition';
 import { drawerRouteNames, mainRouteNames, rootRouteNames } from './routeGroups';
 import { CHECKOUT, DRAWER, HOME, MAIN } from './routeNames';
 import type { DrawerParamList, MainStackParamList, RootStackParamList } from './routeParams';
@@ -74,7 +75,11 @@ DrawerNavigator.displayName = 'DrawerNavigator';
 
 function MainNavigator() {
   return (
-    <Main.Navigator initialRouteName={DRAWER} screenOptions={mainScreenOptions}>
+    <Main.Navigator
+      initialRouteName={DRAWER}
+      screenOptions={mainScreenOptions}
+      screenListeners={transitionListeners}
+    >
       {mainRouteNames.map((name) =>
         name === DRAWER ? (
           <Main.Screen key={name} name={name} component={DrawerNavigator} />
@@ -95,7 +100,11 @@ MainNavigator.displayName = 'MainNavigator';
 /** The whole navigation; mount it inside a navigation container. */
 export function RootNavigator() {
   return (
-    <Root.Navigator initialRouteName={MAIN} screenOptions={rootScreenOptions}>
+    <Root.Navigator
+      initialRouteName={MAIN}
+      screenOptions={rootScreenOptions}
+      screenListeners={transitionListeners}
+    >
       {rootRouteNames.map((name) =>
         name === MAIN ? (
           <Root.Screen key={name} name={name} component={MainNavigator} />

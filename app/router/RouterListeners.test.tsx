@@ -20,6 +20,13 @@ import type { RouterStateProps } from './RouterView';
 jest.mock('../../features/orders/HomeScreen', () => require('./homeScreen.fixture'));
 jest.mock('../platform/webView', () => require('../platform/webView/fake'));
 jest.mock('../platform/links', () => require('../platform/links/fake'));
+// The explainer drawn at once: its fetch on first showing is lazyDialogs.test.tsx's to check.
+jest.mock('./lazyDialogs', () => ({
+  ...jest.requireActual('./lazyDialogs'),
+  LazyNotificationServicesModal: jest.requireActual(
+    '../../features/stores/permissions/NotificationServicesModal',
+  ).default,
+}));
 
 const guest: RouterStateProps = { ...stateProps, userId: 'g-1', hasFullProfile: false };
 const member: RouterStateProps = { ...stateProps, userId: 'u-1', hasFullProfile: true };

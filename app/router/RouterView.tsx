@@ -7,8 +7,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Constants } from 'tavro-core';
 
-import { KioskLoginDialog, QR_LOGIN_URL_PATH, SMS_LOGIN_URL_PATH } from '../../features/account';
-import type { KioskLoginDialogHandle } from '../../features/account';
+import { QR_LOGIN_URL_PATH, SMS_LOGIN_URL_PATH } from '../../features/account/kioskLinkPaths';
+import type { KioskLoginDialogHandle } from '../../features/account/KioskLoginDialog';
 import { networkError as networkTexts } from '../../resources/strings';
 import { shallowEqual } from '../../resources/utils';
 import ErrorRetry from '../../widgets/errors/ErrorRetry';
@@ -21,6 +21,7 @@ import {
   linking,
   routeNames,
 } from '../navigation';
+import { prefetchScreensWhenIdle } from '../navigation/prefetchScreens';
 import { rootNavigation } from '../navigation/rootNavigation';
 import type { CarriedRouteParams, CurrentOrderFulfillmentData, RootStackParamList } from '../navigation';
 import { REPROMPT_FAILURE_WARNING, shouldRepromptNotifications } from './notificationReprompt';
@@ -31,7 +32,7 @@ import { isTemporaryFailure } from './restoreFailure';
 import { carriesAnyParam, getCurrentScreenParams } from './screenParams';
 import AppLinkHandler from './AppLinkHandler';
 import type { UrlHandler } from './appLinks';
-import NotificationServicesModal from '../../features/stores/permissions/NotificationServicesModal';
+import { LazyKioskLoginDialog, LazyNotificationServicesModal } from './lazyDialogs';
 import type { GeoError, GeoPosition, Geolocation } from '../platform/geolocation/types';
 import { GEO_ERROR } from '../platform/geolocation/types';
 import type { CheckInHandler } from '../platform/curbsideCheckIn/types';
@@ -562,6 +563,7 @@ export class RouterView extends Component<RouterProps, RouterState> {
   private _handleNavigationReady = (): void => {
     rootNavigation.current = this._navigationRef.current;
     this._handleSigningInForOffers();
+    prefetchScreensWhenIdle();
   };
 
   _handleSigningInForOffers = (): void => {
@@ -626,12 +628,12 @@ export class RouterView extends Component<RouterProps, RouterState> {
           title={this.props.webViewTitle}
           onRequestClose={this._closeWebView}
         />
-        <NotificationServicesModal
+        <LazyNotificationServicesModal
           visible={this.state.pushModalOpen}
           onAccept={this._closePushModal}
           onDeny={this._closePushModal}
         />
-        <KioskLoginDialog ref={this._kioskLoginRef} />
+        <LazyKioskLoginDialog ref={this._kioskLoginRef} />
         <AppLinkHandler
           urlHandlers={this.state.urlHandlers}
           isAppLaunchUrlHandled={this.state.isAppLaunchUrlHandled}

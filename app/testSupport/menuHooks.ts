@@ -2,6 +2,7 @@
 // operations, for the menu's tests while no store list leads there.
 import { Actions, Lib } from 'tavro-core';
 
+import { menuRenders } from '../../features/menu/renderCounts';
 import store from '../store';
 import { registerTestHook } from './testHooks';
 
@@ -23,3 +24,6 @@ registerTestHook('menuCategoryIds', () => {
   const state = store.getState();
   return getCategoriesProducts(state, state.currentOrder.menuId).map((entry) => entry.categoryId);
 });
+
+// How often the menu list's rows and product entries have rendered since the page loaded.
+registerTestHook('menuRenders', () => ({ ...menuRenders }));

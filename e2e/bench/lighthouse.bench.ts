@@ -1,5 +1,6 @@
-// Lighthouse benchmark: Home of the browser build served by the sandbox, with the mobile and the desktop
-// preset, median of three runs each. Run by `npm run bench`; alone: npx tsx e2e/bench/lighthouse.bench.ts
+// Lighthouse benchmark: Home of the browser build served by the sandbox, and one more address that needs no
+// state ("Contact Us", a lazily fetched screen), with the mobile and the desktop preset, median of three runs
+// each. Run by `npm run bench`; alone: npx tsx e2e/bench/lighthouse.bench.ts
 import fs from 'fs';
 import path from 'path';
 
@@ -9,6 +10,10 @@ import { BENCH_DIST as DIST, PORT, buildShippedWebApp } from '../harness';
 
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_BENCH_RUNS) || 3);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
+const PAGES = [
+  { name: 'Home', path: '/' },
+  { name: 'Contact Us', path: '/contact-us' },
+] as const;
 // The last report of each preset, for a look at what the scores are made of.
 const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
 
@@ -18,6 +23,7 @@ interface Figures {
   bestPractices: number;
   lcpMs: number;
   tbtMs: number;
+  cls: number;
   transferKb: number;
 }
 
@@ -50,6 +56,7 @@ async function measureOnce(
   chromePath: string,
   url: string,
   preset: Preset,
+  report: string,
 ): Promise<Figures> {
   const chrome = await t.launch({ chromePath, chromeFlags: chromeFlags(), logLevel: 'silent' });
   try {
@@ -60,7 +67,7 @@ async function measureOnce(
     );
     if (!result) throw new Error('lighthouse returned no result');
     fs.mkdirSync(ARTIFACTS, { recursive: true });
-    fs.writeFileSync(path.join(ARTIFACTS, `lighthouse-${preset}.json`), JSON.stringify(result.lhr));
+    fs.writeFileSync(path.join(ARTIFACTS, `${report}.json`), JSON.stringify(result.lhr));
     const { categories, audits } = result.lhr;
     const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
     return {
@@ -69,6 +76,7 @@ async function measureOnce(
       bestPractices: score('best-practices'),
       lcpMs: audits['largest-contentful-paint']?.numericValue ?? NaN,
       tbtMs: audits['total-blocking-time']?.numericValue ?? NaN,
+      cls: audits['cumulative-layout-shift']?.numericValue ?? NaN,
       transferKb: (audits['total-byte-weight']?.numericValue ?? NaN) / 1024,
     };
   } finally {
@@ -82,8 +90,9 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-function printTable(results: { preset: Preset; runs: Figures[] }[]) {
+function printTable(results: { page: string; preset: Preset; runs: Figures[] }[]) {
   const header = [
+    'page',
     'preset',
     'runs',
     'performance',
@@ -91,11 +100,13 @@ function printTable(results: { preset: Preset; runs: Figures[] }[]) {
     'best practices',
     'LCP ms',
     'TBT ms',
+    'CLS',
     'transferred',
   ];
-  const rows = results.map(({ preset, runs }) => {
+  const rows = results.map(({ page, preset, runs }) => {
     const m = (key: keyof Figures) => median(runs.map((r) => r[key]));
     return [
+      page,
       preset,
       String(runs.length),
       String(m('performance')),
@@ -103,12 +114,13 @@ function printTable(results: { preset: Preset; runs: Figures[] }[]) {
       String(m('bestPractices')),
       m('lcpMs').toFixed(0),
       m('tbtMs').toFixed(0),
+      m('cls').toFixed(3),
       `${m('transferKb').toFixed(0)} KB`,
     ];
   });
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (r: string[]) => r.map((c, i) => c.padEnd(widths[i])).join('  ');
-  console.log('\nlighthouse: Home of the browser build served by the sandbox (medians)');
+  console.log('\nlighthouse: the browser build served by the sandbox (medians)');
   console.log(line(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   rows.forEach((r) => console.log(line(r)));
@@ -132,14 +144,17 @@ async function main() {
     );
   }
   try {
-    const results: { preset: Preset; runs: Figures[] }[] = [];
-    for (const preset of ['mobile', 'desktop'] as const) {
-      const runs: Figures[] = [];
-      for (let i = 0; i < RUNS; i += 1) {
-        await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-        runs.push(await measureOnce(t, chromePath, `${sandbox.url}/`, preset));
+    const results: { page: string; preset: Preset; runs: Figures[] }[] = [];
+    for (const page of PAGES) {
+      for (const preset of ['mobile', 'desktop'] as const) {
+        const runs: Figures[] = [];
+        const report = `lighthouse-${preset}${page.path === '/' ? '' : page.path.replace(/\//g, '-')}`;
+        for (let i = 0; i < RUNS; i += 1) {
+          await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+          runs.push(await measureOnce(t, chromePath, `${sandbox.url}${page.path}`, preset, report));
+        }
+        results.push({ page: page.name, preset, runs });
       }
-      results.push({ preset, runs });
     }
     printTable(results);
   } finally {

@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 
 import { checkAccessibility, snap as saveSnap } from '../checks';
 import { DIST, type E2ETest } from '../harness';
-import { addFault, clearFaults } from '../sandboxControl';
 import { HOME_TEST_ID } from '../home';
 
 const LOAD_TIMEOUT = 30000;
@@ -37,6 +36,16 @@ function watchScripts(page: Page) {
   return { requested, answered };
 }
 
+/** Scripts that came over the network more than once (a fetched-ahead chunk run later comes from the cache). */
+const fetchedTwice = (page: Page) =>
+  page.evaluate((prefix) => {
+    const fetched = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes(prefix) && (entry as PerformanceResourceTiming).transferSize > 0)
+      .map((entry) => entry.name);
+    return fetched.filter((name, index) => fetched.indexOf(name) !== index);
+  }, SCRIPTS);
+
 async function openHome(page: Page, baseUrl: string) {
   await page.goto(baseUrl);
   const home = page.getByTestId(HOME_TEST_ID);
@@ -59,43 +68,59 @@ const drawerClosed = (page: Page) =>
 
 const tests: E2ETest[] = [
   {
-    name: 'a fresh start to Home fetches no other screen, and a screen is fetched once when first opened',
+    name: 'a fresh start loads only the first-load scripts before Home, fetches the next screens while idle, and a screen once',
     async run({ page, baseUrl }) {
       const scripts = watchScripts(page);
       await openHome(page, baseUrl);
-      // Let anything Home would still fetch arrive.
-      await page.waitForLoadState('networkidle');
-      await snap(page, '1-home');
-      await checkAccessibility(page, 'Home');
       const entry = entryScripts();
-      assert.deepStrictEqual(scripts.requested, entry);
+      assert.deepStrictEqual(scripts.requested, entry, 'Home waited for more than its first load');
       // Served compressed, as a deployment would.
       assert.ok(scripts.answered[0].encoding, 'the first-load script came uncompressed');
+      // Idle after Home: the chunks of the screens an order goes on to are fetched ahead.
+      await page.waitForLoadState('networkidle');
+      await page.waitForFunction(
+        (prefix) =>
+          performance.getEntriesByType('resource').filter((e) => e.name.includes(prefix)).length > 3,
+        SCRIPTS,
+      );
+      const prefetched = scripts.requested.filter((script) => !entry.includes(script));
+      assert.ok(prefetched.length > 0, 'nothing was fetched ahead while idle');
+      await snap(page, '1-home');
+      await checkAccessibility(page, 'Home');
 
+      const before = scripts.requested.length;
       await openFromDrawer(page, 'MyOffers');
       await page.getByTestId('my-offers-screen').waitFor();
-      const chunks = scripts.requested.filter((script) => !entry.includes(script));
-      assert.strictEqual(chunks.length, 1, `one chunk for the screen, got ${chunks.join(', ')}`);
+      const chunks = scripts.requested.slice(before);
+      assert.ok(chunks.length >= 1, 'the screen came without its chunk');
+      assert.deepStrictEqual(await fetchedTwice(page), [], 'a script came over the network twice');
       await drawerClosed(page);
       await snap(page, '2-my-offers');
       await checkAccessibility(page, 'MyOffers');
 
       // Coming back to it, or to a screen of the same chunk, fetches nothing more.
+      const shown = scripts.requested.length;
       await page.goBack();
       await page.getByTestId(HOME_TEST_ID).waitFor();
       await openFromDrawer(page, 'MyOffers');
       await page.getByTestId('my-offers-screen').waitFor();
-      assert.strictEqual(scripts.requested.length, entry.length + 1);
+      assert.strictEqual(scripts.requested.length, shown);
     },
   },
   {
     name: 'a screen whose chunk cannot be fetched shows the retry view, and Retry loads it once it can',
     async run({ page, baseUrl }) {
       const scripts = watchScripts(page);
-      await openHome(page, baseUrl);
+      // Every script but the first load fails from the start, the idle-time fetches too.
       const entry = entryScripts();
-      // Home is up: from here on every script of the build fails.
-      await addFault(baseUrl, { path: `${SCRIPTS}*`, status: 503 });
+      let failing = true;
+      await page.route(`**${SCRIPTS}**`, (route) =>
+        failing && !entry.includes(new URL(route.request().url()).pathname)
+          ? route.fulfill({ status: 503, body: '' })
+          : route.continue(),
+      );
+      await openHome(page, baseUrl);
+      await page.waitForLoadState('networkidle');
 
       await openFromDrawer(page, 'MyOffers');
       const retry = page.getByTestId('error-retry');
@@ -105,16 +130,14 @@ const tests: E2ETest[] = [
       await snap(page, '3-chunk-failed');
       await checkAccessibility(page, 'the retry view');
 
-      await clearFaults(baseUrl);
+      failing = false;
       await page.getByTestId('error-retry-retry').click();
       await page.getByTestId('my-offers-screen').waitFor();
       await snap(page, '4-retried');
-      const chunks = scripts.answered.filter((answer) => !entry.includes(answer.path));
-      assert.deepStrictEqual(
-        chunks.map((answer) => answer.status),
-        [503, 200],
-      );
-      assert.strictEqual(new Set(chunks.map((answer) => answer.path)).size, 1);
+      const failed = new Set(scripts.answered.filter((a) => a.status === 503).map((a) => a.path));
+      assert.ok(failed.size > 0, 'no chunk failed');
+      const fetchedLater = scripts.answered.filter((a) => a.status === 200 && failed.has(a.path));
+      assert.ok(fetchedLater.length > 0, 'Retry fetched none of the chunks that had failed');
     },
   },
 ];

@@ -2,8 +2,9 @@
 // query is read in the form-encoding convention (percent escapes, "+" for a blank).
 import { parse } from 'qs';
 
-export const SMS_LOGIN_URL_PATH = '/app-link/kiosk/sms-login';
-export const QR_LOGIN_URL_PATH = '/app-link/kiosk/qr-login';
+import { QR_LOGIN_URL_PATH, SMS_LOGIN_URL_PATH } from './kioskLinkPaths';
+
+export { QR_LOGIN_URL_PATH, SMS_LOGIN_URL_PATH };
 
 export type KioskLink =
   { kind: 'sms'; token: string } | { kind: 'qr'; accountId: string; connectionId: string } | { kind: 'bad' };

@@ -27,8 +27,8 @@ jest.mock('./ProductListRow', () => {
   return {
     ...actual,
     __esModule: true,
-    default: memoOf((props: { rowInfo: { item: { id: string } } }) => {
-      mockRowRenders.push(props.rowInfo.item.id);
+    default: memoOf((props: { row: { id: string } }) => {
+      mockRowRenders.push(props.row.id);
       return <Row {...props} />;
     }),
   };

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import type { ReactElement } from 'react';
 import { SectionList } from 'react-native';
 import { Provider } from 'react-redux';
 import { Lib } from 'tavro-core';
@@ -106,6 +107,21 @@ describe('ProductList', () => {
     await fireEvent.press(screen.getByText('Fries Combo'));
     expect(props.goToItem).toHaveBeenCalledWith('b3', 'burgers', 3);
     expect(props.goToCombo).toHaveBeenCalledWith('c1', 'sides', 4);
+  });
+
+  it('gives a row the same props each time the list redraws its cell, so the memoised row is left alone', async () => {
+    await renderList();
+    const { renderItem, sections } = listProps();
+    const section = sections[1];
+    const item = section.data[0];
+    // The list builds a fresh render info for every redraw of a cell (on each scroll step in a browser).
+    const draw = () =>
+      renderItem!({ item, index: 0, section, separators: {} as never }) as ReactElement<
+        Record<string, unknown>
+      >;
+    const [first, second] = [draw(), draw()];
+    expect(first.props.row).toBe(item);
+    for (const key of Object.keys(first.props)) expect(second.props[key]).toBe(first.props[key]);
   });
 
   it('scrolls a known section to 12 points below the top, and ignores an unknown id', async () => {

@@ -159,16 +159,18 @@ function ProductListView(
   const lastRowId = noCategories ? null : (sections[sections.length - 1]?.data.at(-1)?.id ?? null);
 
   const renderRow = useCallback(
-    (rowInfo: ProductListRowInfo) => (
+    // The row gets the list's record, not the cell's fresh render info, so that a redraw of the list's
+    // cells while it scrolls leaves drawn rows alone.
+    ({ item }: ProductListRowInfo) => (
       <ProductListRow
-        rowInfo={rowInfo}
+        row={item}
         goToCombo={goToCombo}
         goToItem={goToItem}
         goToGrouping={goToGrouping}
         numOfColumns={COLUMNS}
         width={width}
         style={styles.row}
-        onLayout={rowInfo.item.id === lastRowId ? onLastBlockLayout : undefined}
+        onLayout={item.id === lastRowId ? onLastBlockLayout : undefined}
       />
     ),
     [goToCombo, goToItem, goToGrouping, width, lastRowId, onLastBlockLayout],

@@ -6,7 +6,7 @@ import type { RootState } from 'tavro-core';
 import { logger } from '../../resources/logger';
 import { MENU_ID, addLines, cartLine, installServices, replaceState } from './menuState.fixture';
 import type { MenuTestStore } from './menuState.fixture';
-import type { MenuProduct, ProductListRowInfo } from './menuTypes';
+import type { MenuProduct, ProductListRowRecord } from './menuTypes';
 import ProductListRow from './ProductListRow';
 import { GROUPINGS, tileState } from './productTiles.fixture';
 
@@ -28,8 +28,11 @@ const combo = (comboId: string, position = 1) => ({ type: 'combo', comboId, posi
 const grouping = (groupingId: string, position = 1) =>
   ({ type: 'grouping', groupingId, position }) as MenuProduct;
 
-const rowInfo = (products: MenuProduct[], categoryId = 'burgers') =>
-  ({ item: { id: 'row', categoryId, products }, index: 0 }) as unknown as ProductListRowInfo;
+const rowOf = (products: MenuProduct[], categoryId = 'burgers'): ProductListRowRecord => ({
+  id: 'row',
+  categoryId,
+  products,
+});
 
 async function renderRow(products: MenuProduct[], width = 400) {
   const goTo = { goToCombo: jest.fn(), goToItem: jest.fn(), goToGrouping: jest.fn() };
@@ -37,7 +40,7 @@ async function renderRow(products: MenuProduct[], width = 400) {
   const view = await render(
     <Provider store={store}>
       <Profiler id="row" onRender={(id) => draws.push(id)}>
-        <ProductListRow rowInfo={rowInfo(products)} numOfColumns={2} width={width} {...goTo} />
+        <ProductListRow row={rowOf(products)} numOfColumns={2} width={width} {...goTo} />
       </Profiler>
     </Provider>,
   );

@@ -6,10 +6,12 @@ import { Constants } from 'tavro-core';
 import ComboCard from './ComboCard';
 import GroupingCard from './GroupingCard';
 import ItemCard from './ItemCard';
-import type { MenuProduct, ProductListRowInfo, ProductOpener } from './menuTypes';
+import type { MenuProduct, ProductListRowRecord, ProductOpener } from './menuTypes';
+import { COUNT_RENDERS, menuRenders } from './renderCounts';
 
 export interface ProductListRowProps {
-  rowInfo: ProductListRowInfo;
+  /** The list's own record of the row: the same object on every redraw of the list's cells. */
+  row: ProductListRowRecord;
   numOfColumns?: number;
   width: number;
   style?: StyleProp<ViewStyle>;
@@ -36,6 +38,7 @@ interface EntryProps {
 
 // One product entry as its tile; the callbacks carry the row's category and the entry's position.
 function ProductEntry({ product, categoryId, style, goToCombo, goToItem, goToGrouping }: EntryProps) {
+  if (COUNT_RENDERS) menuRenders.entries += 1;
   const { position } = product;
   const id = product.comboId ?? product.itemId ?? product.groupingId ?? '';
   const openCombo = useMemo(
@@ -74,7 +77,7 @@ function ProductEntry({ product, categoryId, style, goToCombo, goToItem, goToGro
 
 /** A row of one category's product tiles; a short last row starts at the left edge. */
 function ProductListRowView({
-  rowInfo,
+  row,
   numOfColumns = 1,
   width,
   style,
@@ -83,15 +86,12 @@ function ProductListRowView({
   goToItem,
   goToGrouping,
 }: ProductListRowProps) {
-  const { categoryId, products } = rowInfo.item;
+  if (COUNT_RENDERS) menuRenders.rows += 1;
+  const { id, categoryId, products } = row;
   const cardStyle = useMemo(() => ({ width: cardWidth(width, numOfColumns) }), [width, numOfColumns]);
   const full = products.length >= numOfColumns;
   return (
-    <View
-      style={[styles.row, full ? styles.full : styles.partial, style]}
-      onLayout={onLayout}
-      testID={rowInfo.item.id}
-    >
+    <View style={[styles.row, full ? styles.full : styles.partial, style]} onLayout={onLayout} testID={id}>
       {products.map((product) => (
         <ProductEntry
           key={`${product.type}-${product.comboId ?? product.itemId ?? product.groupingId}`}

@@ -82,6 +82,15 @@ describe('RecentOrdersCard', () => {
     expect(screen.getByTestId('recent-orders-card')).toBeTruthy();
   });
 
+  it.each([
+    ['holds its frame for a customer', true, 1],
+    ['holds nothing for a guest, so that the menu list does not jump', null, 0],
+  ])('while loading %s', async (_name, hasFullProfile, frames) => {
+    minimalPage.mockReturnValueOnce(new Promise(() => undefined));
+    await drawCard(pastOrdersStore([], [], { session: { hasFullProfile } } as never));
+    expect(screen.queryAllByTestId('recent-orders-card-loading')).toHaveLength(frames);
+  });
+
   it('shows the latest order with its date and count; one order has no "View Recent Orders"', async () => {
     await drawCard();
     expect(screen.getByText('Re-order your faves in seconds')).toBeTruthy();

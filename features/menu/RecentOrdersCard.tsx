@@ -46,6 +46,7 @@ function RecentOrdersCardView({ onReorder, goToPreviousOrdersScreen, style }: Re
   const minimalById = useAppSelector((state) => state.orders.minimalById);
   const totalNumOrders = useAppSelector((state) => state.orders.total);
   const numItems = useAppSelector(Lib.selectors.getCurrentOrderNumItems);
+  const guest = useAppSelector((state) => state.session.hasFullProfile !== true);
 
   const [recentIds, setRecentIds] = useState<readonly string[]>(() => newestIds(minimalById));
   const [loadedOrder, setLoadedOrder] = useState<Order | null>(null);
@@ -142,6 +143,9 @@ function RecentOrdersCardView({ onReorder, goToPreviousOrdersScreen, style }: Re
     [addToOrder, startNewOrder],
   );
 
+  // A guest seldom has past orders: no frame is held for them, so that the list does not jump when the
+  // load finds none.
+  if (loading && guest) return null;
   if (loading) {
     return (
       <View style={[styles.card, styles.loadingCard, style]} testID="recent-orders-card-loading">

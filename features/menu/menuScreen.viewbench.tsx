@@ -15,7 +15,7 @@ import ConnectedMenuScreen from './MenuScreen';
 const mockDrawn = new Map<string, number>();
 // Each memoised view drawn under its own Profiler: the wrapper is memoised like the view, so it draws
 // exactly when the view does.
-jest.mock('./ProductListRow', () => mockProfiled('./ProductListRow', (props) => props.rowInfo.item.id));
+jest.mock('./ProductListRow', () => mockProfiled('./ProductListRow', (props) => props.row.id));
 jest.mock('./CategoryTabBar', () => mockProfiled('./CategoryTabBar', () => 'tab-bar'));
 jest.mock('../offers', () => ({ DiscountsCard: () => null }));
 // Combo tiles price from the app's store: the screen's own.
@@ -52,13 +52,13 @@ jest.mock('tavro-core', () => {
   };
 });
 
-function mockProfiled(path: string, idOf: (props: { rowInfo: { item: { id: string } } }) => string) {
+function mockProfiled(path: string, idOf: (props: { row: { id: string } }) => string) {
   const { createElement, forwardRef, memo } = require('react');
   const actual = jest.requireActual(path);
   const View: ComponentType<object> = actual.default;
   const count: ProfilerOnRenderCallback = (id) => mockDrawn.set(id, (mockDrawn.get(id) ?? 0) + 1);
   const Profiled = memo(
-    forwardRef((props: { rowInfo: { item: { id: string } } }, ref: unknown) =>
+    forwardRef((props: { row: { id: string } }, ref: unknown) =>
       createElement(Profiler, { id: idOf(props), onRender: count }, createElement(View, { ...props, ref })),
     ),
   );

@@ -1,7 +1,7 @@
-import { forwardRef, memo, useCallback, useEffect, useRef, useState } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { Actions, Constants } from 'tavro-core';
 import type { Feature, Image as ImageRecord, RootState } from 'tavro-core';
 
@@ -39,26 +39,17 @@ const HTTP_LINK = /^https?:\/\//i;
 /** Only web addresses open in the in-app web view; anything else from the API is refused. */
 export const isWebLink = (url: unknown): url is string => typeof url === 'string' && HTTP_LINK.test(url);
 
-export interface PictureSize {
-  width: number;
-  height: number;
-}
+// The pictures' boxes come from the sizes their records carry, so that a card is drawn at its final
+// height before its picture or its own layout arrives.
 
 /** A web link's picture spans the card; its height keeps the first variant's ratio. */
-export function linkPictureSize(
-  first: Pick<ImageRecord, 'width' | 'height'>,
-  cardWidth: number,
-): PictureSize {
-  return { width: cardWidth, height: (first.height * cardWidth) / first.width };
+export function linkPictureBox(first: Pick<ImageRecord, 'width' | 'height'>): ImageStyle {
+  return { width: '100%', aspectRatio: first.width / first.height };
 }
 
 /** A product's picture is at most its own width and leaves 16 on each side of the card. */
-export function productPictureSize(
-  first: Pick<ImageRecord, 'width' | 'height'>,
-  cardWidth: number,
-): PictureSize {
-  const width = Math.min(first.width, cardWidth - PRODUCT_SIDE_SPACE);
-  return { width, height: (first.height * width) / first.width };
+export function productPictureBox(first: Pick<ImageRecord, 'width' | 'height'>): ImageStyle {
+  return { width: '100%', maxWidth: first.width, aspectRatio: first.width / first.height };
 }
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -76,12 +67,11 @@ function useProduct(feature: Feature): { name: string } | undefined {
 
 interface ContentProps {
   feature: Feature;
-  width: number | null;
   onAddedToCart?: () => void;
   registerForPromo?: () => void;
 }
 
-function UrlFeatureContent({ feature, width }: ContentProps) {
+function UrlFeatureContent({ feature }: ContentProps) {
   const dispatch = useAppDispatch();
   const latest = useRef(feature);
   latest.current = feature;
@@ -103,11 +93,10 @@ function UrlFeatureContent({ feature, width }: ContentProps) {
 
   return (
     <>
-      {first && width ? (
+      {first ? (
         <RetinaImage
           images={images}
-          {...linkPictureSize(first, width)}
-          style={styles.linkPicture}
+          style={[styles.linkPicture, linkPictureBox(first)]}
           aria-hidden
           testID="feature-picture"
         />
@@ -158,7 +147,7 @@ function TeaserContent({ feature, registerForPromo }: ContentProps) {
   );
 }
 
-function ProductContent({ feature, width, onAddedToCart }: ContentProps) {
+function ProductContent({ feature, onAddedToCart }: ContentProps) {
   const dispatch = useAppDispatch();
   const product = useProduct(feature);
   const latest = useRef({ feature, product, onAddedToCart });
@@ -191,14 +180,15 @@ function ProductContent({ feature, width, onAddedToCart }: ContentProps) {
 
   return (
     <>
-      {first && width ? (
-        <RetinaImage
-          images={images}
-          {...productPictureSize(first, width)}
-          style={styles.productPicture}
-          aria-hidden
-          testID="feature-picture"
-        />
+      {first ? (
+        <View style={styles.productPictureRoom}>
+          <RetinaImage
+            images={images}
+            style={productPictureBox(first)}
+            aria-hidden
+            testID="feature-picture"
+          />
+        </View>
       ) : null}
       <View style={[styles.body, first ? null : styles.noPicture]}>
         <StyledText fontWeight={fontWeights.Bold} allowFontScaling={false} style={styles.productName}>
@@ -247,17 +237,10 @@ const FeaturesCardView = forwardRef<Card, FeaturesCardProps>(function FeaturesCa
   ref,
 ) {
   const hasFullProfile = useAppSelector((state: RootState) => state.session.hasFullProfile);
-  const [width, setWidth] = useState<number | null>(null);
-  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
   const Content = contentFor(feature, hasFullProfile);
   if (!Content) return null;
   const content: ReactNode = (
-    <Content
-      feature={feature}
-      width={width}
-      onAddedToCart={onAddedToCart}
-      registerForPromo={registerForPromo}
-    />
+    <Content feature={feature} onAddedToCart={onAddedToCart} registerForPromo={registerForPromo} />
   );
   return (
     <Card
@@ -265,7 +248,6 @@ const FeaturesCardView = forwardRef<Card, FeaturesCardProps>(function FeaturesCa
       animated={animated}
       startHidden={startHidden}
       enableAndroidOverflow
-      onLayout={onLayout}
       style={[styles.card, style, raisesPicture(feature) ? styles.raisedPictureRoom : null]}
       testID={`feature-card-${feature.id}`}
     >
@@ -300,8 +282,9 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: CARD_RADIUS,
     borderTopRightRadius: CARD_RADIUS,
   },
-  productPicture: {
-    alignSelf: 'center',
+  productPictureRoom: {
+    alignItems: 'center',
+    paddingHorizontal: PRODUCT_SIDE_SPACE / 2,
     marginTop: -PRODUCT_RAISE,
     marginBottom: -24,
   },

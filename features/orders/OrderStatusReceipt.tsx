@@ -33,6 +33,8 @@ export interface OrderStatusReceiptProps extends OrderStatusReceiptOwnProps {
   inProgressOrder: Order | null;
   numItems: number;
   ordersById: ReadonlyMap<string, Order>;
+  /** No full profile: a guest seldom has a last order, so no empty card is held while it loads. */
+  guest?: boolean;
   loadPreviousOrdersPage: (pageSize: number, pageIndex: number) => Promise<OrderPage>;
 }
 
@@ -56,6 +58,9 @@ export class OrderStatusReceipt extends Component<OrderStatusReceiptProps, Order
 
   _mounted = false;
 
+  // Whether the slide-in has run: a guest's card is first drawn when its load ends, and slides in then.
+  _slid = false;
+
   readonly _offset = new Animated.Value(this.props.animated ? -WINDOW_HEIGHT : 0);
 
   readonly _wrapper = createRef<ViewInstance>();
@@ -69,6 +74,10 @@ export class OrderStatusReceipt extends Component<OrderStatusReceiptProps, Order
 
   componentDidUpdate(previous: OrderStatusReceiptProps, previousState: OrderStatusReceiptState) {
     if (COUNT_COMMITS) homeCommits.statusCard += 1;
+    if (this.props.animated && !this._slid && previousState.loading && !this.state.loading) {
+      this._playAnimation();
+      return;
+    }
     // Only changes after the load replay it: the load's own merge of the orders does not.
     if (
       this.props.animated &&
@@ -103,8 +112,14 @@ export class OrderStatusReceipt extends Component<OrderStatusReceiptProps, Order
   };
 
   _playAnimation() {
+    this._slid = true;
     requestAnimationFrame(() => {
-      if (!this._mounted || !this._wrapper.current) return;
+      if (!this._mounted) return;
+      // Nothing drawn yet (a guest's card while it loads): the slide waits for the card.
+      if (!this._wrapper.current) {
+        this._slid = false;
+        return;
+      }
       this._offset.setValue(-WINDOW_HEIGHT);
       Animated.timing(this._offset, {
         toValue: 0,
@@ -126,7 +141,7 @@ export class OrderStatusReceipt extends Component<OrderStatusReceiptProps, Order
 
   render() {
     const content = this._renderContent();
-    if (content === null && !this.state.loading) return null;
+    if (content === null && (!this.state.loading || this.props.guest)) return null;
     const sheet = (
       <Receipt
         size={receiptSize}
@@ -152,6 +167,7 @@ const mapStateToProps = (state: RootState) => ({
   inProgressOrder: Lib.selectors.getTopInProgressOrder(state),
   numItems: Lib.selectors.getCurrentOrderNumItems(state),
   ordersById: state.orders.byId,
+  guest: state.session.hasFullProfile !== true,
 });
 
 const mapDispatchToProps = {

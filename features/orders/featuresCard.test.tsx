@@ -32,18 +32,12 @@ async function drawCard(feature: Feature, store: HomeStore = homeStore()) {
   return { store, onAddedToCart, registerForPromo };
 }
 
-const layOut = (feature: Feature, width: number) =>
-  act(async () => {
-    fireEvent(screen.getByTestId(`feature-card-${feature.id}`), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width, height: 400 } },
-    });
-  });
-
-const pictureSize = () => {
-  const { width, height } = StyleSheet.flatten(
+// The picture's box as drawn, before any layout of the card.
+const pictureBox = () => {
+  const { width, maxWidth, aspectRatio } = StyleSheet.flatten(
     screen.getByTestId('feature-picture', { includeHiddenElements: true }).props.style,
   );
-  return { width, height };
+  return { width, maxWidth, aspectRatio };
 };
 
 /** Presses a card's button and lets the next animation frame run. */
@@ -58,9 +52,7 @@ const numItems = (store: HomeStore) => Lib.selectors.getCurrentOrderNumItems(sto
 describe('FeaturesCard', () => {
   it('draws a web link picture across the card, its ratio kept, and opens the page in the web view', async () => {
     const { store } = await drawCard(URL_FEATURE);
-    expect(screen.queryByTestId('feature-picture', { includeHiddenElements: true })).toBeNull();
-    await layOut(URL_FEATURE, 328);
-    expect(pictureSize()).toEqual({ width: 328, height: 164 });
+    expect(pictureBox()).toEqual({ width: '100%', maxWidth: undefined, aspectRatio: 2 });
     expect(screen.getByText('Calories and allergens.')).toBeTruthy();
     await pressButton(URL_FEATURE);
     expect(store.getState().app.webViewUri).toBe(
@@ -84,9 +76,8 @@ describe('FeaturesCard', () => {
   it('adds an item feature as one line, then calls onAddedToCart', async () => {
     const { store, onAddedToCart } = await drawCard(ITEM_FEATURE);
     expect(screen.getByText('CHEESEBURGER')).toBeTruthy();
-    await layOut(ITEM_FEATURE, 328);
-    // No wider than the picture itself (the card less 32 would be 296).
-    expect(pictureSize()).toEqual({ width: 200, height: 100 });
+    // No wider than the picture itself, else the card less 16 on each side.
+    expect(pictureBox()).toEqual({ width: '100%', maxWidth: 200, aspectRatio: 2 });
     await act(async () => fireEvent.press(screen.getByText('Grab One')));
     await waitFor(() => expect(onAddedToCart).toHaveBeenCalledTimes(1));
     expect(numItems(store)).toBe(1);
@@ -98,7 +89,6 @@ describe('FeaturesCard', () => {
 
   it('adds a combo feature without prompt through "Add To Order"; without pictures it draws none', async () => {
     const { store, onAddedToCart } = await drawCard(COMBO_FEATURE);
-    await layOut(COMBO_FEATURE, 328);
     expect(screen.queryByTestId('feature-picture', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('BURGER MEAL')).toBeTruthy();
     expect(screen.getByText('Add To Order')).toBeTruthy();

@@ -72,9 +72,12 @@ describe('OrderStatusReceipt', () => {
     expect(getOrders).toHaveBeenCalledWith(0, 1, []);
   });
 
-  it('shows an empty sheet while loading, then nothing for a customer with no orders', async () => {
-    const { onLoaded } = await drawCard(homeStore());
-    expect(screen.getByTestId('order-status-receipt')).toBeTruthy();
+  it.each([
+    ['a customer: an empty sheet', true, 1],
+    ['a guest: nothing, so that Home does not jump when it goes', null, 0],
+  ])('while loading shows %s, then nothing without orders', async (_name, hasFullProfile, sheets) => {
+    const { onLoaded } = await drawCard(homeStore({ slices: { session: { hasFullProfile } } }));
+    expect(screen.queryAllByTestId('order-status-receipt')).toHaveLength(sheets);
     expect(screen.queryByText('YOUR LAST ORDER')).toBeNull();
     await act(async () => answer.resolve({ orders: [], total: 0 }));
     expect(screen.queryByTestId('order-status-receipt')).toBeNull();
@@ -195,7 +198,8 @@ describe('slide-in', () => {
   it('slides in from a window height above over 1050 ms, and a focus change does not replay it', async () => {
     jest.useFakeTimers();
     const slides = countSlides();
-    const { redraw } = await drawCard(homeStore(), { animated: true });
+    const customer = homeStore({ slices: { session: { hasFullProfile: true } } });
+    const { redraw } = await drawCard(customer, { animated: true });
     expect(offset()).toBe(-Dimensions.get('window').height);
     await act(async () => jest.advanceTimersByTime(20));
     expect(slides()).toBe(1);
@@ -207,6 +211,19 @@ describe('slide-in', () => {
     await redraw({ focused: false });
     await act(async () => jest.advanceTimersByTime(20));
     expect(slides()).toBe(1);
+  });
+
+  it("slides a guest's card in when its load brings the last order", async () => {
+    jest.useFakeTimers();
+    const slides = countSlides();
+    await drawCard(homeStore(), { animated: true });
+    await act(async () => jest.advanceTimersByTime(20));
+    expect(screen.queryByTestId('order-status-receipt')).toBeNull();
+    await act(async () => answer.resolve({ orders: [completedOrder()], total: 1 }));
+    await act(async () => jest.advanceTimersByTime(20));
+    expect(slides()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(1100));
+    expect(offset()).toBe(0);
   });
 
   it('replays after the load when the cart count changes, not for an unrelated dispatch', async () => {

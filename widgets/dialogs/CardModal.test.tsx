@@ -83,7 +83,7 @@ describe('CardModal', () => {
     expect(screen.getByTestId('card-modal-close').parent).toHaveStyle({ top: 40 });
   });
 
-  it('created visible shows its card without the slide; shown later, the card slides up once the modal is shown', async () => {
+  it('created visible shows its card without the slide; shown later, the card slides up as the modal fades in', async () => {
     await render(<CardModal visible />);
     expect(sheetShift()).toBe(0);
 
@@ -94,9 +94,7 @@ describe('CardModal', () => {
     await render(<CardModal visible={false} />);
     await screen.rerender(<CardModal visible />);
     expect(sheetShift()).toBe(windowHeight);
-    let node = screen.getByTestId('card-modal-overlay').parent;
-    while (node && !node.props.onShow) node = node.parent;
-    await act(async () => node?.props.onShow());
+    // No wait for the modal's own entrance: the slide starts with it.
     await act(async () => jest.advanceTimersByTime(600));
     expect(sheetShift()).toBe(0);
   });

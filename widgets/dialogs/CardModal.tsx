@@ -1,13 +1,14 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Dimensions, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Animated, Dimensions, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { dimensions } from '../../resources/sizes';
 import { subscribeBackKey } from '../../app/platform/backKey';
 import Card from './Card';
 import CloseButton from './CloseButton';
 import Overlay from './Overlay';
+import { useSheetSlide } from './sheetSlide';
 import SystemModal from './SystemModal';
 
 export interface CardModalProps {
@@ -22,7 +23,6 @@ export interface CardModalProps {
   testID?: string;
 }
 
-const SLIDE_MS = 500;
 const CLOSE_BUTTON_RADIUS = dimensions.floatingActionButtonWidth / 2;
 // Read once: the card waits below the screen.
 const windowHeight = Dimensions.get('window').height;
@@ -35,9 +35,8 @@ function CardModalView({
   children,
   testID = 'card-modal',
 }: CardModalProps) {
-  const [cardVisible, setCardVisible] = useState(visible);
-  const shift = useRef(new Animated.Value(visible ? 0 : windowHeight)).current;
-  const shownCard = useRef(cardVisible);
+  // The card slides with the modal's fade, from the moment it is asked to show or hide.
+  const slide = useSheetSlide(visible, windowHeight);
 
   const visibleRef = useRef(visible);
   const onRequestCloseRef = useRef(onRequestClose);
@@ -56,23 +55,6 @@ function CardModalView({
     [],
   );
 
-  // Android's modal reports no dismissal: the card goes back down as the modal hides.
-  useEffect(() => {
-    if (!visible && Platform.OS === 'android') setCardVisible(false);
-  }, [visible]);
-
-  useEffect(() => {
-    if (shownCard.current === cardVisible) return undefined;
-    shownCard.current = cardVisible;
-    const animation = Animated.timing(shift, {
-      toValue: cardVisible ? 0 : windowHeight,
-      duration: SLIDE_MS,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [cardVisible, shift]);
-
   const closeButtonPlace =
     cardHeight === undefined
       ? { top: dimensions.cardModalOffset - CLOSE_BUTTON_RADIUS }
@@ -85,16 +67,11 @@ function CardModalView({
       visible={visible}
       onRequestClose={onRequestClose}
       accessibilityLabel={accessibilityLabel}
-      onShow={() => setCardVisible(true)}
-      onDismiss={() => setCardVisible(false)}
     >
       {/* Action sheets opened on the card are drawn inside the modal, above the card. */}
       <ActionSheetProvider>
         <Overlay visible={visible} onRequestClose={onRequestClose} testID={`${testID}-overlay`}>
-          <Animated.View
-            style={[styles.sheet, { transform: [{ translateY: shift }] }]}
-            testID={`${testID}-sheet`}
-          >
+          <Animated.View style={[styles.sheet, slide]} testID={`${testID}-sheet`}>
             <TouchableWithoutFeedback onPress={onRequestClose} accessible={false}>
               <View
                 style={cardHeight === undefined ? styles.topGap : styles.fill}

@@ -1,6 +1,4 @@
 // Browser: the view's DOM node is drawn into a PNG, which is offered as a file download.
-import { toPng } from 'html-to-image';
-
 import type { CaptureTarget, Media } from './types';
 
 export type * from './types';
@@ -15,6 +13,8 @@ async function captureRef(ref: CaptureTarget): Promise<string> {
   const node = ref.current;
   if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) throw notSupported();
   try {
+    // Fetched on the first capture: drawing a view is rare and the library is not needed at start.
+    const { toPng } = await import('html-to-image');
     // The copy may be laid out off-screen; the picture is drawn where it would stand in place.
     return await toPng(node, {
       backgroundColor: 'white',
