@@ -5,6 +5,7 @@ import { thunk } from 'redux-thunk';
 import { Actions, Reducers } from 'tavro-core';
 
 import { installCoreHttpFake } from '../../jest/coreHttpFake';
+import { transitionListeners } from '../../app/navigation/afterTransition';
 import { alertFake } from '../../app/platform/alert/fake';
 import { logger } from '../../resources/logger';
 import { networkError } from '../../resources/strings';
@@ -133,12 +134,15 @@ describe('useSelectDeliveryAddress', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('clears the selection only once the running interactions have settled', async () => {
-    const { setSelecting, select } = await setUp(async () => undefined);
+  it('clears the selection only once the transition to the menu has ended', async () => {
+    const { navigation, setSelecting, select } = await setUp(async () => undefined);
+    // The navigator reports the transition that the navigation starts.
+    const menuCard = transitionListeners({ route: { key: 'Menu-1' } });
+    navigation.navigate.mockImplementation(() => menuCard.transitionStart());
     await act(select);
-    await act(async () => jest.advanceTimersByTime(100));
+    await act(async () => jest.advanceTimersByTime(300));
     expect(setSelecting).not.toHaveBeenCalledWith(null);
-    await settle();
+    await act(async () => menuCard.transitionEnd());
     expect(setSelecting).toHaveBeenLastCalledWith(null);
   });
 });
