@@ -25,7 +25,7 @@ import { callTestHook, navigate, stateSlice, waitForTestHooks } from '../testHoo
 
 const LOAD_TIMEOUT = 30000;
 const COLORADO_BLVD = '5a000000-0000-4000-8000-000000000001';
-const NEAR_COLORADO_BLVD = { latitude: 34.14604, longitude: -118.14109 };
+export const NEAR_COLORADO_BLVD = { latitude: 34.14604, longitude: -118.14109 };
 const MUSHROOM_SWISS = 'a1000000-0000-4000-8000-000000000004';
 // Sides on Colorado Blvd's menu; the sheet offers the first three.
 const SIDES = [
@@ -48,7 +48,7 @@ const availabilityFixture = fixture('availability');
 const menuItems = fixture('menu').items as { id: string; plu?: number }[];
 const plu = (itemId: string) => String(menuItems.find((item) => item.id === itemId)?.plu);
 // The fixture customer's default card, which asks for no security code.
-const savedCards = fixture('payment-methods').cards as Record<string, unknown>[];
+export const savedCards = fixture('payment-methods').cards as Record<string, unknown>[];
 
 // Every finding of every test of this file, of any impact, written after each test that audits.
 const findings: AccessibilityFinding[] = [];
@@ -63,7 +63,7 @@ async function audit(page: Page, state: string): Promise<void> {
   }
 }
 
-const upsellAnswer = (itemIds: string[]): Fault => ({
+export const upsellAnswer = (itemIds: string[]): Fault => ({
   method: 'POST',
   path: '/api/orders/a-b-testing/upsell',
   status: 200,
@@ -74,7 +74,7 @@ const upsellAnswer = (itemIds: string[]): Fault => ({
  * The road's own answers: no delivery or curbside and no message (so neither the availability dialog nor the
  * fulfilment choice), no experiments (so the upsell variant id is ""), and the sides offered after an item.
  */
-async function roadAnswers(baseUrl: string, upsell: Fault = upsellAnswer(SIDES)): Promise<void> {
+export async function roadAnswers(baseUrl: string, upsell: Fault = upsellAnswer(SIDES)): Promise<void> {
   await addFault(baseUrl, {
     method: 'GET',
     path: '/api/stores/availability-message',

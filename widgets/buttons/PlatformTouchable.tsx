@@ -30,8 +30,9 @@ export function PlatformTouchable({
   ...rest
 }: PlatformTouchableProps) {
   const accessibilityState = { ...ownState, disabled };
-  // The browser reads the checked state from its ARIA attribute only.
+  // The browser reads the checked and selected states from their ARIA attributes only.
   const checked = ownState?.checked;
+  const selected = ownState?.selected;
   if (Platform.OS === 'android') {
     return (
       <Pressable
@@ -40,6 +41,7 @@ export function PlatformTouchable({
         accessibilityRole={accessibilityRole}
         accessibilityState={accessibilityState}
         aria-checked={checked}
+        aria-selected={selected}
         android_ripple={{ borderless }}
       >
         {children}
@@ -53,6 +55,7 @@ export function PlatformTouchable({
       accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState}
       aria-checked={checked}
+      aria-selected={selected}
     >
       {children}
     </TouchableOpacity>

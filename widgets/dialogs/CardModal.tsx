@@ -95,7 +95,7 @@ function CardModalView({
             style={[styles.sheet, { transform: [{ translateY: shift }] }]}
             testID={`${testID}-sheet`}
           >
-            <TouchableWithoutFeedback onPress={onRequestClose} accessible={false}>
+            <TouchableWithoutFeedback onPress={onRequestClose} accessible={false} focusable={false}>
               <View
                 style={cardHeight === undefined ? styles.topGap : styles.fill}
                 testID={`${testID}-above`}
