@@ -32,7 +32,8 @@ export function PlatformTouchable({
   const accessibilityState = { ...ownState, disabled };
   // The browser reads the checked and selected states from their ARIA attributes only.
   const checked = ownState?.checked;
-  const selected = ownState?.selected;
+  // Only a tab takes the selected state; a button's selected reads as pressed elsewhere.
+  const selected = accessibilityRole === 'tab' ? ownState?.selected : undefined;
   if (Platform.OS === 'android') {
     return (
       <Pressable
