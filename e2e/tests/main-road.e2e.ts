@@ -25,7 +25,7 @@ import { callTestHook, navigate, stateSlice, waitForTestHooks } from '../testHoo
 
 const LOAD_TIMEOUT = 30000;
 const COLORADO_BLVD = '5a000000-0000-4000-8000-000000000001';
-export const NEAR_COLORADO_BLVD = { latitude: 34.14604, longitude: -118.14109 };
+const NEAR_COLORADO_BLVD = { latitude: 34.14604, longitude: -118.14109 };
 const MUSHROOM_SWISS = 'a1000000-0000-4000-8000-000000000004';
 // Sides on Colorado Blvd's menu; the sheet offers the first three.
 const SIDES = [
@@ -63,7 +63,7 @@ async function audit(page: Page, state: string): Promise<void> {
   }
 }
 
-export const upsellAnswer = (itemIds: string[]): Fault => ({
+const upsellAnswer = (itemIds: string[]): Fault => ({
   method: 'POST',
   path: '/api/orders/a-b-testing/upsell',
   status: 200,
@@ -74,7 +74,7 @@ export const upsellAnswer = (itemIds: string[]): Fault => ({
  * The road's own answers: no delivery or curbside and no message (so neither the availability dialog nor the
  * fulfilment choice), no experiments (so the upsell variant id is ""), and the sides offered after an item.
  */
-export async function roadAnswers(baseUrl: string, upsell: Fault = upsellAnswer(SIDES)): Promise<void> {
+async function roadAnswers(baseUrl: string, upsell: Fault = upsellAnswer(SIDES)): Promise<void> {
   await addFault(baseUrl, {
     method: 'GET',
     path: '/api/stores/availability-message',
@@ -113,6 +113,13 @@ export async function roadAnswers(baseUrl: string, upsell: Fault = upsellAnswer(
     noon.setUTCHours(20, 0, 0, 0);
     await setSandboxClock(baseUrl, noon);
   }
+}
+
+/** The road's answers and a device near Colorado Blvd that lets the page read its position. */
+export async function roadFromHome(page: Page, baseUrl: string): Promise<void> {
+  await roadAnswers(baseUrl);
+  await page.context().grantPermissions(['geolocation'], { origin: baseUrl });
+  await page.context().setGeolocation(NEAR_COLORADO_BLVD);
 }
 
 interface RouteProbe {
@@ -207,9 +214,7 @@ const tests: E2ETest[] = [
     async run({ page, baseUrl, sandbox }) {
       const consoleLines: string[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));
-      await roadAnswers(baseUrl);
-      await page.context().grantPermissions(['geolocation'], { origin: baseUrl });
-      await page.context().setGeolocation(NEAR_COLORADO_BLVD);
+      await roadFromHome(page, baseUrl);
 
       // 1. A first start: "Welcome" and no availability dialog; "Start My Order" opens the store list.
       await page.goto(baseUrl);
