@@ -72,7 +72,6 @@ function DropdownInputView({
         title,
         // In a modal, the sheet takes focus and gives it back to this control when it closes.
         useModal: true,
-        autoFocus: true,
       },
       (index) => {
         release();
