@@ -126,7 +126,8 @@ export default class MainNavigationItem extends PureComponent<MainNavigationItem
         unstable_pressDelay={0}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={spokenLabel(this.props)}
+        // The browser names the row from its texts; axe would read a label against the texts run together.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : spokenLabel(this.props)}
         testID={testID}
       >
         <Animated.View style={[styles.content, { opacity: this.opacity }]}>

@@ -72,17 +72,33 @@ interface OpenLayer {
   page: HTMLElement[];
 }
 
-const outsideDialogs = (element: HTMLElement) => !element.closest(ACTIVE_DIALOG);
-const pageControls = () => dialogControls(document.body).filter(outsideDialogs);
+/** Controls of the layer now on top, or of the page when no layer is open. */
+function controlsIn(scope: HTMLElement | null): HTMLElement[] {
+  return dialogControls(scope ?? document.body).filter((control) => inScope(control, scope));
+}
+const inScope = (element: HTMLElement, scope: HTMLElement | null) =>
+  (element.closest(ACTIVE_DIALOG) as HTMLElement | null) === scope;
 
-/** The opener, or the nearest control after it (else before it) that is still there, or the page's first. */
-function returnTarget(layer: OpenLayer): HTMLElement | undefined {
-  const usable = (element: HTMLElement) =>
-    element.isConnected && isControl(element) && outsideDialogs(element);
-  if (layer.opener && usable(layer.opener)) return layer.opener;
-  const at = layer.opener ? layer.page.indexOf(layer.opener) : -1;
+const spoken = (element: HTMLElement) => element.getAttribute('aria-label') ?? element.innerText;
+const sameControl = (one: HTMLElement, other: HTMLElement) =>
+  one.tagName === other.tagName &&
+  one.getAttribute('role') === other.getAttribute('role') &&
+  one.getAttribute('data-testid') === other.getAttribute('data-testid') &&
+  spoken(one) === spoken(other);
+
+/**
+ * Where focus goes back to in `scope` when `layer` has closed: its opener (busy or not), the same control
+ * drawn anew, else the nearest control after (else before) it that is still there, else the first one.
+ */
+function returnTarget(layer: OpenLayer, scope: HTMLElement | null): HTMLElement | undefined {
+  const { opener } = layer;
+  if (opener?.isConnected && inScope(opener, scope)) return opener;
+  const now = controlsIn(scope);
+  const redrawn = opener && now.find((control) => sameControl(control, opener));
+  if (redrawn) return redrawn;
+  const at = opener ? layer.page.indexOf(opener) : -1;
   const nearest = at < 0 ? [] : [...layer.page.slice(at + 1), ...layer.page.slice(0, at).reverse()];
-  return nearest.find(usable) ?? pageControls()[0];
+  return nearest.find((control) => control.isConnected && now.includes(control)) ?? now[0];
 }
 
 let layers: OpenLayer[] = [];
@@ -93,24 +109,24 @@ const isOpen = (dialog: HTMLElement) => dialog.isConnected && dialog.matches(ACT
 function follow(): void {
   const dialog = activeDialog();
   if (dialog === shown) return;
+  const below = shown;
   shown = dialog;
   const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const closed = layers.filter((layer) => !isOpen(layer.dialog));
   layers = layers.filter((layer) => isOpen(layer.dialog));
+  const newest = closed[closed.length - 1];
   if (dialog && !layers.some((layer) => layer.dialog === dialog)) {
     const opener = focused && focused !== document.body && !dialog.contains(focused) ? focused : null;
-    layers.push({ dialog, opener, page: pageControls() });
+    // The controls of what lies beneath: the page, or the layer this one opened over.
+    layers.push({ dialog, opener, page: controlsIn(below && isOpen(below) ? below : null) });
   }
-  if (dialog) {
-    nameDialog(dialog);
-    if (!focused || !dialog.contains(focused) || !isControl(focused)) focusWithin(dialog);
-    return;
-  }
-  // Back to what opened the newest closed layer, unless something else took focus meanwhile.
-  const lost = !focused || focused === document.body || !focused.isConnected;
-  const newest = closed[closed.length - 1];
-  const target = lost && newest ? returnTarget(newest) : undefined;
-  target?.focus({ preventScroll: true });
+  if (dialog) nameDialog(dialog);
+  const settled = focused !== null && focused.isConnected && focused !== document.body;
+  if (dialog ? settled && dialog.contains(focused) && isControl(focused) : settled) return;
+  // Back to what opened the closed layer, else a layer's first control; unless focus found a place.
+  const back = newest ? returnTarget(newest, dialog) : undefined;
+  if (back) back.focus({ preventScroll: true });
+  else if (dialog) focusWithin(dialog);
 }
 
 function onKeyDown(event: KeyboardEvent): void {
