@@ -80,11 +80,12 @@ const inScope = (element: HTMLElement, scope: HTMLElement | null) =>
   (element.closest(ACTIVE_DIALOG) as HTMLElement | null) === scope;
 
 const spoken = (element: HTMLElement) => element.getAttribute('aria-label') ?? element.innerText;
-const sameControl = (one: HTMLElement, other: HTMLElement) =>
-  one.tagName === other.tagName &&
-  one.getAttribute('role') === other.getAttribute('role') &&
-  one.getAttribute('data-testid') === other.getAttribute('data-testid') &&
-  spoken(one) === spoken(other);
+// The same control drawn anew: the same kind with the same test id, or, without one, the same name.
+const sameControl = (one: HTMLElement, other: HTMLElement) => {
+  if (one.tagName !== other.tagName || one.getAttribute('role') !== other.getAttribute('role')) return false;
+  const id = other.getAttribute('data-testid');
+  return id ? one.getAttribute('data-testid') === id : spoken(one) === spoken(other);
+};
 
 /**
  * Where focus goes back to in `scope` when `layer` has closed: its opener (busy or not), the same control
@@ -102,6 +103,8 @@ function returnTarget(layer: OpenLayer, scope: HTMLElement | null): HTMLElement 
 }
 
 let layers: OpenLayer[] = [];
+// The last few places focus went to, newest last.
+const recentFocus: HTMLElement[] = [];
 let shown: HTMLElement | null = null;
 
 const isOpen = (dialog: HTMLElement) => dialog.isConnected && dialog.matches(ACTIVE_DIALOG);
@@ -116,13 +119,17 @@ function follow(): void {
   layers = layers.filter((layer) => isOpen(layer.dialog));
   const newest = closed[closed.length - 1];
   if (dialog && !layers.some((layer) => layer.dialog === dialog)) {
-    const opener = focused && focused !== document.body && !dialog.contains(focused) ? focused : null;
+    // react-native-web's trap may have moved focus inside already: the opener is the last place before it.
+    const opener = [...recentFocus].reverse().find((element) => !dialog.contains(element)) ?? null;
     // The controls of what lies beneath: the page, or the layer this one opened over.
     layers.push({ dialog, opener, page: controlsIn(below && isOpen(below) ? below : null) });
   }
   if (dialog) nameDialog(dialog);
   const settled = focused !== null && focused.isConnected && focused !== document.body;
-  if (dialog ? settled && dialog.contains(focused) && isControl(focused) : settled) return;
+  // A layer over a dialog went: react-native-web's trap has put focus on the dialog's first element.
+  const opener = newest?.opener;
+  const reopened = dialog !== null && opener != null && (dialog.contains(opener) || !opener.isConnected);
+  if (!reopened && (dialog ? settled && dialog.contains(focused) && isControl(focused) : settled)) return;
   // Back to what opened the closed layer, else a layer's first control; unless focus found a place.
   const back = newest ? returnTarget(newest, dialog) : undefined;
   if (back) back.focus({ preventScroll: true });
@@ -145,6 +152,10 @@ function onKeyDown(event: KeyboardEvent): void {
 function onFocusIn(event: FocusEvent): void {
   const dialog = activeDialog();
   const target = event.target;
+  if (target instanceof HTMLElement) {
+    recentFocus.push(target);
+    if (recentFocus.length > 4) recentFocus.shift();
+  }
   if (!dialog || !(target instanceof Node) || dialog.contains(target)) return;
   focusWithin(dialog);
 }
