@@ -109,7 +109,24 @@ let shown: HTMLElement | null = null;
 
 const isOpen = (dialog: HTMLElement) => dialog.isConnected && dialog.matches(ACTIVE_DIALOG);
 
+// Modals drawn by a library (an action sheet's) keep react-native-web's modal flag while another modal
+// is on top and they hold no dialog role; the flag follows the role here, as `useDialogModalFlag` does.
+const FLAGGED = 'data-modal-layer';
+
+function flagWithRole(): void {
+  for (const layer of document.querySelectorAll<HTMLElement>('[aria-modal="true"]:not([role="dialog"])')) {
+    layer.removeAttribute('aria-modal');
+    layer.setAttribute(FLAGGED, '');
+  }
+  for (const layer of document.querySelectorAll<HTMLElement>(
+    `[${FLAGGED}][role="dialog"]:not([aria-modal="true"])`,
+  )) {
+    layer.setAttribute('aria-modal', 'true');
+  }
+}
+
 function follow(): void {
+  flagWithRole();
   const dialog = activeDialog();
   if (dialog === shown) return;
   const below = shown;
