@@ -10,7 +10,8 @@ import { saveCustomerSession } from '../customerSession';
 import { guestAccount } from '../guestOrders';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
-import { roadFromHome, savedCards } from './main-road.e2e';
+import { roadFromHome, savedCards, startAtMenu } from './main-road.e2e';
+import { callTestHook, navigate } from '../testHooks';
 
 const LOAD_TIMEOUT = 30000;
 // More stops than any screen of the road has before its furthest control.
@@ -365,6 +366,30 @@ const tests: E2ETest[] = [
       await receipt.getByText('WEEKEND FEAST').last().waitFor();
       assert.strictEqual(rename.name, 'Rename');
       await checkState(page, 'keyboard-favorites-4-renamed');
+    },
+  },
+  {
+    name: "keyboard: the cart's Remove alert takes focus and Escape as Cancel, and gives focus back to Remove",
+    async run({ page, baseUrl }) {
+      await roadFromHome(page, baseUrl);
+      await startAtMenu(page, baseUrl);
+      await callTestHook(page, 'addCartItemByName', 'Mushroom Swiss');
+      await callTestHook(page, 'addCartItemByName', 'Onion Rings');
+      assert.ok(await navigate(page, 'MyOrder'));
+      const cart = page.getByTestId('my-order-screen');
+      const rows = cart.locator('[data-testid^="cart-item-"]');
+      await rows.filter({ hasText: 'Onion Rings' }).waitFor({ timeout: LOAD_TIMEOUT });
+
+      const remove = await tabTo(page, /^Remove Mushroom Swiss$/);
+      await page.keyboard.press('Enter');
+      const alert = page.getByTestId('alert');
+      await alert.waitFor();
+      await focusSettlesOn(page, /^Cancel$/, 'the Remove alert', { inLayer: true });
+      await checkState(page, 'keyboard-cart-1-remove-alert');
+      await page.keyboard.press('Escape');
+      await alert.waitFor({ state: 'detached' });
+      assert.strictEqual(await rows.count(), 2, 'Escape keeps the line');
+      await focusSettlesOn(page, escaped(remove.name), 'Remove after Escape', { inLayer: false });
     },
   },
 ];

@@ -139,7 +139,7 @@ async function routeIs(page: Page, name: string): Promise<void> {
 }
 
 /** Starts the app with the store chosen through the probe and opens "Menu": the variants' start. */
-async function startAtMenu(page: Page, baseUrl: string): Promise<void> {
+export async function startAtMenu(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
   await waitForTestHooks(page);
   await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
