@@ -3,7 +3,7 @@ import assert from 'assert';
 import type { Page } from 'playwright-core';
 
 import type { CartSetUp } from '../../app/testSupport/scenes/cart';
-import { checkState, snap } from '../checks';
+import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
 import { clearRequestLog, requestLog } from '../sandboxControl';
 import { openScene, stateSlice, waitForTestHooks } from '../testHooks';
@@ -165,10 +165,8 @@ const tests: E2ETest[] = [
         'lastName',
         'phoneNumber',
       ]);
-      // Only a picture here: react-native-web leaves the card's modal beneath the alert marked modal
-      // without its dialog role, which axe refuses; the alert alone is checked in the first test.
       await page.waitForTimeout(500);
-      await snap(page, 'cart-6-contact-refused');
+      await checkState(page, 'cart-6-contact-refused');
       await page.getByTestId('alert-button-0').click();
 
       // Closed and opened again, the typed values stay; a valid e-mail then goes through.

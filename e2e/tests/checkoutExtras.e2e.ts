@@ -1,6 +1,6 @@
 import assert from 'assert';
 
-import { checkState, snap } from '../checks';
+import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
 import { dispatch, openScene } from '../testHooks';
 
@@ -59,7 +59,7 @@ const tests: E2ETest[] = [
       await page.getByRole('button', { name: 'View more info about Round Up' }).click();
       await page.getByTestId('alert-title').getByText('Round Up Information').waitFor();
       await page.waitForTimeout(400);
-      await snap(page, 'checkout-extras-3-round-up-info');
+      await checkState(page, 'checkout-extras-3-round-up-info');
       await page.getByTestId('alert-button-0').click();
 
       await page.getByRole('button', { name: 'Add fundraiser code' }).click();
@@ -92,7 +92,7 @@ const tests: E2ETest[] = [
       await submit.click();
       await page.getByTestId('alert-title').getByText('Existing Offer').waitFor();
       await page.waitForTimeout(400);
-      await snap(page, 'checkout-extras-7-existing-offer');
+      await checkState(page, 'checkout-extras-7-existing-offer');
       await page.getByTestId('alert-button-0').click();
       await page.getByText('Account offers: 1').waitFor();
       assert.ok(await page.getByText(`Order offer: ${OTHER_OFFER}`).isVisible());
@@ -102,7 +102,7 @@ const tests: E2ETest[] = [
       await submit.click();
       await page.getByTestId('alert-title').getByText('Tavro Burger').waitFor();
       await page.waitForTimeout(400);
-      await snap(page, 'checkout-extras-8-already-held');
+      await checkState(page, 'checkout-extras-8-already-held');
       await page.getByTestId('alert-button-0').click();
       await page.getByTestId('alert').waitFor({ state: 'detached' });
 

@@ -36,11 +36,11 @@ const tests: E2ETest[] = [
       const dialog = page.getByTestId('combo-product-selection');
       await dialog.getByText('Choose Your Item').waitFor();
       // Editing: the slot's drink is selected from the start, with its flavour in place of a price.
-      await dialog.getByRole('checkbox', { name: /^Decrease quantity of Medium Fountain Drink/ }).waitFor();
+      await dialog.getByRole('button', { name: /^Medium Fountain Drink(,|$)/, pressed: true }).waitFor();
       await page.waitForTimeout(600);
       await checkState(page, 'combo-parts-2-drink-dialog');
 
-      await dialog.getByRole('checkbox', { name: 'Increase quantity of Iced Tea from 0 to 1' }).click();
+      await dialog.getByRole('button', { name: /^Iced Tea(,|$)/, pressed: false }).click();
       const sweetener = dialog.getByRole('button', { name: /^Iced Tea Sweetener/ });
       await sweetener.click();
       await page.getByRole('button', { name: 'Sweetened', exact: true }).waitFor();
@@ -78,7 +78,7 @@ const tests: E2ETest[] = [
       assert.strictEqual(await next.isDisabled(), true);
       await page.waitForTimeout(600);
       await checkState(page, 'combo-parts-7-bundle-dialog');
-      await dialog.getByRole('checkbox', { name: 'Increase quantity of Onion Rings from 0 to 1' }).click();
+      await dialog.getByRole('button', { name: /^Onion Rings(,|$)/, pressed: false }).click();
       await next.click();
       await dialog.getByText('Select Side 2 of 3').waitFor();
       await page.getByTestId('combo-product-selection-close').click();
@@ -88,10 +88,8 @@ const tests: E2ETest[] = [
 
       await page.getByRole('button', { name: 'Select 1 Extra' }).click();
       await dialog.getByText('Select Extra 1 of 1').waitFor();
-      assert.strictEqual(await dialog.getByRole('checkbox').count(), 1);
-      await dialog
-        .getByRole('checkbox', { name: 'Increase quantity of Mac & Cheese Cup from 0 to 1' })
-        .click();
+      assert.strictEqual(await dialog.locator('[aria-pressed]').count(), 1);
+      await dialog.getByRole('button', { name: /^Mac & Cheese Cup(,|$)/, pressed: false }).click();
       await next.click();
       await dialog.waitFor({ state: 'hidden' });
       await page.getByTestId('combo-slot-5').waitFor();

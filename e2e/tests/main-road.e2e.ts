@@ -48,7 +48,7 @@ const availabilityFixture = fixture('availability');
 const menuItems = fixture('menu').items as { id: string; plu?: number }[];
 const plu = (itemId: string) => String(menuItems.find((item) => item.id === itemId)?.plu);
 // The fixture customer's default card, which asks for no security code.
-const savedCards = fixture('payment-methods').cards as Record<string, unknown>[];
+export const savedCards = fixture('payment-methods').cards as Record<string, unknown>[];
 
 // Every finding of every test of this file, of any impact, written after each test that audits.
 const findings: AccessibilityFinding[] = [];
@@ -115,6 +115,13 @@ async function roadAnswers(baseUrl: string, upsell: Fault = upsellAnswer(SIDES))
   }
 }
 
+/** The road's answers and a device near Colorado Blvd that lets the page read its position. */
+export async function roadFromHome(page: Page, baseUrl: string): Promise<void> {
+  await roadAnswers(baseUrl);
+  await page.context().grantPermissions(['geolocation'], { origin: baseUrl });
+  await page.context().setGeolocation(NEAR_COLORADO_BLVD);
+}
+
 interface RouteProbe {
   name: string;
   params?: Record<string, unknown>;
@@ -132,7 +139,7 @@ async function routeIs(page: Page, name: string): Promise<void> {
 }
 
 /** Starts the app with the store chosen through the probe and opens "Menu": the variants' start. */
-async function startAtMenu(page: Page, baseUrl: string): Promise<void> {
+export async function startAtMenu(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
   await waitForTestHooks(page);
   await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
@@ -207,9 +214,7 @@ const tests: E2ETest[] = [
     async run({ page, baseUrl, sandbox }) {
       const consoleLines: string[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));
-      await roadAnswers(baseUrl);
-      await page.context().grantPermissions(['geolocation'], { origin: baseUrl });
-      await page.context().setGeolocation(NEAR_COLORADO_BLVD);
+      await roadFromHome(page, baseUrl);
 
       // 1. A first start: "Welcome" and no availability dialog; "Start My Order" opens the store list.
       await page.goto(baseUrl);

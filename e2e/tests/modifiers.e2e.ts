@@ -54,13 +54,13 @@ const tests: E2ETest[] = [
       assert.match((await heroPicture(page)) ?? '', /sel-salad-base-kale-1152x1152\.png$/);
 
       await page.getByText('POPULAR ADD-ONS').scrollIntoViewIfNeeded();
-      const addAvocado = page.getByRole('button', { name: `Add Add Avocado to ${SALAD}` });
+      const addAvocado = page.getByRole('button', { name: `Add Avocado to ${SALAD}` });
       await addAvocado.click();
-      await page.getByRole('button', { name: `Remove Add Avocado from ${SALAD}` }).waitFor();
+      await page.getByRole('button', { name: `Remove Avocado from ${SALAD}` }).waitFor();
       assert.strictEqual(Object.keys(await selections(page)).length, 2);
       await checkState(page, 'modifiers-2-kale-and-avocado');
 
-      await page.getByRole('button', { name: `Remove Add Avocado from ${SALAD}` }).click();
+      await page.getByRole('button', { name: `Remove Avocado from ${SALAD}` }).click();
       await addAvocado.waitFor();
       assert.strictEqual(Object.keys(await selections(page)).length, 1);
     },

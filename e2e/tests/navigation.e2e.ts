@@ -1,16 +1,15 @@
 import assert from 'assert';
-import path from 'path';
 
 import type { Page } from 'playwright-core';
 
+import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
 
 const LOAD_TIMEOUT = 30000;
-const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
 
-const snap = (page: Page, step: string) =>
-  page.screenshot({ path: path.join(ARTIFACTS, `drawer-${step}.png`) });
+// A screenshot and axe's check of each step.
+const snap = (page: Page, step: string) => checkState(page, `drawer-${step}`);
 
 const tests: E2ETest[] = [
   {

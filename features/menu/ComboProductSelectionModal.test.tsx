@@ -93,7 +93,7 @@ const tap = (itemId: string) => fireEvent.press(screen.getByTestId(`${tile(itemI
 const primary = (label: string) => screen.getByRole('button', { name: label });
 const customize = () => screen.getByRole('button', { name: 'Customize' });
 const checked = (itemId: string) =>
-  screen.getByTestId(`${tile(itemId)}-check`).props.accessibilityState?.checked === true;
+  screen.getByTestId(`${tile(itemId)}-check`).props['aria-pressed'] === true;
 const slots = () => shownSlots(screen.getByTestId('slots').props.children);
 
 describe('ComboProductSelectionModal candidates', () => {
@@ -114,6 +114,11 @@ describe('ComboProductSelectionModal candidates', () => {
       const price = screen.queryByTestId(`${tile(id)}-price`);
       if (prices[id]) expect(price).toHaveTextContent(prices[id]);
       else expect(price).toBeNull();
+      // The tile's control is named by the product and the surcharge it shows.
+      const name = screen.getByTestId(`${tile(id)}-check`).props.accessibilityLabel as string;
+      if (prices[id]) expect(name.endsWith(`, ${prices[id]}`)).toBe(true);
+      else expect(name).not.toContain('$');
+      expect(name).not.toContain('quantity');
     }
   });
 

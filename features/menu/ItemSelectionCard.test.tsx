@@ -106,12 +106,8 @@ describe('ItemSelectionCard summary', () => {
   };
 
   it.each([
-    ['lists the other choices, required ones at their default left out', {}, 'Add Bacon Bacon, Pretzel'],
-    [
-      'lists only the non-required choices with hideRequiredMods',
-      { hideRequiredMods: true },
-      'Add Bacon Bacon',
-    ],
+    ['lists the other choices, required ones at their default left out', {}, 'Add Bacon, Pretzel'],
+    ['lists only the non-required choices with hideRequiredMods', { hideRequiredMods: true }, 'Add Bacon'],
   ])('%s', async (_name, props, text) => {
     await show({ ...props, modSelections: { ...selections, napkins: { selectionId: 'more-napkins' } } });
     expect(screen.getByTestId('item-selection-card-summary')).toHaveTextContent(text, { exact: true });

@@ -95,7 +95,9 @@ export function selectionSummary(
       if (isExcludedModifierName(modifier)) continue;
       parts.push(selection);
     } else {
-      parts.push(`${selection} ${modifier}`);
+      // "No Onion" of "Onion" reads as it is; "Extra" of "Cheese" takes the modifier's name after it.
+      const named = selection.toLowerCase().includes(modifier.toLowerCase());
+      parts.push(named ? selection : `${selection} ${modifier}`);
     }
   }
   return parts.join(', ');

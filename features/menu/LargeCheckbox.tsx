@@ -12,6 +12,8 @@ export interface LargeCheckboxProps {
   disabled?: boolean;
   /** An empty label draws a picture only: the press goes to the control beneath. */
   accessibilityLabel?: string;
+  /** A one-of-many pick reads as a pressed button rather than a check box. */
+  single?: boolean;
   style?: StyleProp<ViewStyle>;
   innerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -26,6 +28,7 @@ function LargeCheckboxView({
   onPress,
   disabled = false,
   accessibilityLabel = '',
+  single = false,
   style,
   innerStyle,
   testID = 'large-checkbox',
@@ -81,10 +84,11 @@ function LargeCheckboxView({
       onPress={onPress}
       disabled={disabled}
       hitSlop={HIT_SLOP}
-      accessibilityRole="checkbox"
+      accessibilityRole={single ? 'button' : 'checkbox'}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked, disabled }}
-      aria-checked={checked}
+      accessibilityState={single ? { selected: checked, disabled } : { checked, disabled }}
+      aria-checked={single ? undefined : checked}
+      aria-pressed={single ? checked : undefined}
       style={style}
       testID={testID}
     >

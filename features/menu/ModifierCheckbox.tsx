@@ -52,6 +52,8 @@ function ModifierCheckboxView({
     );
   }
   const template = isSelected ? modifierCheckbox.removeFromCart : modifierCheckbox.addToCart;
+  // A selection named "Add Bacon" is read "Add Bacon to …", not "Add Add Bacon to …".
+  const selectionName = name.replace(/^add\s+/i, '');
   return (
     <HorizontalCardLayout
       label={name}
@@ -63,7 +65,7 @@ function ModifierCheckboxView({
         </View>
       }
       onPress={onPress}
-      accessibilityLabel={join(modifierCheckbox.formatString(template, name, itemName))}
+      accessibilityLabel={join(modifierCheckbox.formatString(template, selectionName, itemName))}
       noBoxShadow={noBoxShadow}
       style={style}
       testID={testID}

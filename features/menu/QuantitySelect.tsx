@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
+import type { ComponentRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -20,6 +21,38 @@ export interface QuantitySelectProps {
 }
 
 const HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
+
+type Focusable = ComponentRef<typeof Pressable>;
+
+/**
+ * The add button and the pill replace each other: the one drawn takes the focus the other had, so a
+ * keyboard stays on the control.
+ */
+function useFocusHandOver(atMin: boolean) {
+  const add = useRef<Focusable>(null);
+  const plus = useRef<Focusable>(null);
+  const minus = useRef<Focusable>(null);
+  const handOver = useRef<'plus' | 'add' | null>(null);
+  useEffect(() => {
+    const target = handOver.current === 'plus' ? plus : handOver.current === 'add' ? add : null;
+    handOver.current = null;
+    target?.current?.focus();
+  }, [atMin]);
+  const focused = (ref: { current: Focusable | null }) =>
+    typeof document !== 'undefined' &&
+    ref.current !== null &&
+    (document.activeElement as unknown) === ref.current;
+  return {
+    add,
+    plus,
+    minus,
+    /** Before a press that may swap the controls. */
+    noteFocus() {
+      if (focused(add)) handOver.current = 'plus';
+      else if (focused(minus)) handOver.current = 'add';
+    },
+  };
+}
 
 /** A plus or minus drawn from bars, greyed while its button is disabled. */
 function Sign({ plus, dimmed, size }: { plus: boolean; dimmed: boolean; size: number }) {
@@ -65,11 +98,16 @@ function QuantitySelectView({
   const plusDisabled = disabled || quantity >= max;
   const { decrease, increase } = texts(itemName, quantity, step);
   const increaseLabel = plusDisabled ? quantityTexts.increaseDisabledAccessible : increase;
-  const raise = () => setQuantity(quantity + step);
+  const focus = useFocusHandOver(quantity === min);
+  const raise = () => {
+    focus.noteFocus();
+    setQuantity(quantity + step);
+  };
 
   if (quantity === min) {
     return (
       <Pressable
+        ref={focus.add}
         onPress={raise}
         disabled={plusDisabled}
         accessibilityRole="button"
@@ -85,7 +123,11 @@ function QuantitySelectView({
   return (
     <View style={[styles.pill, style]} testID="quantity-select">
       <Pressable
-        onPress={() => setQuantity(quantity - step)}
+        ref={focus.minus}
+        onPress={() => {
+          focus.noteFocus();
+          setQuantity(quantity - step);
+        }}
         disabled={minusDisabled}
         hitSlop={HIT_SLOP}
         accessibilityRole="button"
@@ -102,6 +144,7 @@ function QuantitySelectView({
         </StyledText>
       </View>
       <Pressable
+        ref={focus.plus}
         onPress={raise}
         disabled={plusDisabled}
         hitSlop={HIT_SLOP}
@@ -143,7 +186,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 6,
   },
-  button: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   count: {
     minWidth: 26,
     height: 26,

@@ -6,9 +6,8 @@ import { Constants, Lib } from 'tavro-core';
 import { useAppSelector } from '../../app/store/hooks';
 import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
-import { quantity as quantityStrings } from '../../resources/strings';
 import DropdownInput from '../../widgets/inputs/DropdownInput';
-import Price from '../../widgets/prices/Price';
+import Price, { formatPrice } from '../../widgets/prices/Price';
 import { StyledText } from '../../widgets/toolkit';
 import { pickInlineSelection } from './ItemSelectionCard';
 import LargeCheckbox from './LargeCheckbox';
@@ -79,13 +78,12 @@ function VerticalItemCardView({
   const name = item.name ?? '';
   const url = item.isolatedImages352?.[0]?.url;
   const showDropdown = checked && modifier !== undefined && modSelections !== undefined;
-  const checkboxLabel = checked
-    ? quantityStrings.formatString(quantityStrings.decreaseItemQtyAccessible, name, quantity, quantity - 1)
-    : quantityStrings.formatString(quantityStrings.increaseItemQtyAccessible, name, 0, 1);
+  // The product and its surcharge as the tile writes it; the pressed state tells whether it is picked.
+  const tileLabel = price !== 0 ? `${name}, ${formatPrice(price, isPriceAdjustment)}` : name;
 
   return (
     <View style={[styles.card, checked && styles.checked, style]} testID={testID}>
-      {/* The check is the tile's control for keyboards and readers; the tile only widens the target. */}
+      {/* The round check is the tile's control for keyboards and readers; the tile only widens the target. */}
       <Pressable
         accessible={false}
         focusable={false}
@@ -130,7 +128,8 @@ function VerticalItemCardView({
       <LargeCheckbox
         checked={checked}
         onPress={toggle}
-        accessibilityLabel={checkboxLabel}
+        accessibilityLabel={tileLabel}
+        single
         style={styles.check}
         testID={`${testID}-check`}
       />

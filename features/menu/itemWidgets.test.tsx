@@ -196,12 +196,12 @@ describe('popular add-ons', () => {
     await show();
     expect(screen.getByText('POPULAR ADD-ONS')).toBeOnTheScreen();
     expect(screen.getByTestId('featured-f-bacon-price')).toHaveTextContent('$1.25');
-    expect(card()).toHaveProp('accessibilityLabel', 'Add Add Bacon to Classic');
+    expect(card()).toHaveProp('accessibilityLabel', 'Add Bacon to Classic');
 
     await fireEvent.press(card());
-    expect(card()).toHaveProp('accessibilityLabel', 'Remove Add Bacon from Classic');
+    expect(card()).toHaveProp('accessibilityLabel', 'Remove Bacon from Classic');
     await fireEvent.press(card());
-    expect(card()).toHaveProp('accessibilityLabel', 'Add Add Bacon to Classic');
+    expect(card()).toHaveProp('accessibilityLabel', 'Add Bacon to Classic');
     expect(services.events).toEqual([
       {
         name: 'add_featured_modifier',

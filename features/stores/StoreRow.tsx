@@ -38,11 +38,13 @@ export function rowLabel(store: Store, open: boolean): string {
     : open
       ? texts.availableStoreAccessible
       : texts.closedStoreAccessible;
-  return fill(
+  // The name a customer sees comes first, so that what is read matches the row.
+  const status = fill(
     template,
     streetLine(store.address),
     store.supportsCurbside ? texts.supportsCurbsideSuffixAccessible : '',
   );
+  return store.name ? `${store.name}, ${status}` : status;
 }
 
 /** One store of the locator's list: distance, name, address, today's hours, support and status. */

@@ -154,7 +154,7 @@ describe('StoreRow', () => {
     });
     const { row, onPress } = await showRow(store);
     expect(row.props.accessibilityLabel).toBe(
-      `Unavailable store: ${store.address.street1}. Supports curbside pickup.`,
+      `${store.name}, Unavailable store: ${store.address.street1}. Supports curbside pickup.`,
     );
     expect(screen.getByText('Closed for remodeling')).toBeTruthy();
     expect(dimmed(store.address.street1)).toBe(true);
@@ -170,7 +170,9 @@ describe('StoreRow', () => {
   it('labels an online store closed now and dims it, with its hours and no banner', async () => {
     const store = storeRecord({ hours: { inStore: [], driveThru: [] } as never });
     const { row } = await showRow(store);
-    expect(row.props.accessibilityLabel).toBe(`Currently closed store: ${store.address.street1}. `);
+    expect(row.props.accessibilityLabel).toBe(
+      `${store.name}, Currently closed store: ${store.address.street1}. `,
+    );
     expect(screen.getByText('Closed')).toBeTruthy();
     expect(screen.queryByTestId('status-reason')).toBeNull();
     expect(dimmed(store.address.street1)).toBe(true);

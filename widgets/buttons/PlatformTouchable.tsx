@@ -30,8 +30,10 @@ export function PlatformTouchable({
   ...rest
 }: PlatformTouchableProps) {
   const accessibilityState = { ...ownState, disabled };
-  // The browser reads the checked state from its ARIA attribute only.
+  // The browser reads the checked and selected states from their ARIA attributes only.
   const checked = ownState?.checked;
+  // Only a tab takes the selected state; a button's selected reads as pressed elsewhere.
+  const selected = accessibilityRole === 'tab' ? ownState?.selected : undefined;
   if (Platform.OS === 'android') {
     return (
       <Pressable
@@ -40,6 +42,7 @@ export function PlatformTouchable({
         accessibilityRole={accessibilityRole}
         accessibilityState={accessibilityState}
         aria-checked={checked}
+        aria-selected={selected}
         android_ripple={{ borderless }}
       >
         {children}
@@ -53,6 +56,7 @@ export function PlatformTouchable({
       accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState}
       aria-checked={checked}
+      aria-selected={selected}
     >
       {children}
     </TouchableOpacity>

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import colors from '../../resources/colors';
@@ -35,7 +35,7 @@ function TextButtonView({
 }: TextButtonProps) {
   return (
     <View style={[styles.container, style]}>
-      <PlatformTouchable {...touchableProps} onPress={onPress} disabled={disabled}>
+      <PlatformTouchable {...touchableProps} onPress={onPress} disabled={disabled} style={styles.target}>
         <StyledText
           fontWeight={fontWeight}
           style={[styles.label, disabled && styles.labelDisabled, labelStyle]}
@@ -58,6 +58,8 @@ const styles = StyleSheet.create({
   container: {
     borderRadius: 24,
   },
+  // A bare text is shorter than a finger: the touch area keeps the platform's least target size.
+  target: { minHeight: Platform.OS === 'web' ? 24 : 44, justifyContent: 'center' },
   label: {
     textAlign: 'center',
     color: colors.secondary,

@@ -72,7 +72,7 @@ function CardModalView({
       <ActionSheetProvider>
         <Overlay visible={visible} onRequestClose={onRequestClose} testID={`${testID}-overlay`}>
           <Animated.View style={[styles.sheet, slide]} testID={`${testID}-sheet`}>
-            <TouchableWithoutFeedback onPress={onRequestClose} accessible={false}>
+            <TouchableWithoutFeedback onPress={onRequestClose} accessible={false} focusable={false}>
               <View
                 style={cardHeight === undefined ? styles.topGap : styles.fill}
                 testID={`${testID}-above`}

@@ -36,7 +36,8 @@ function OverlayView({ visible = false, onRequestClose, style, children, testID 
       style={[styles.overlay, { opacity, pointerEvents: visible ? 'auto' : 'none' }, style]}
       testID={testID}
     >
-      <TouchableWithoutFeedback onPress={onRequestClose} accessible={false}>
+      {/* A pointer's way out only: the close button and the Back key serve the keyboard. */}
+      <TouchableWithoutFeedback onPress={onRequestClose} accessible={false} focusable={false}>
         <View style={StyleSheet.absoluteFill} testID={testID ? `${testID}-backdrop` : 'overlay-backdrop'} />
       </TouchableWithoutFeedback>
       {children}

@@ -70,6 +70,8 @@ function DropdownInputView({
         options: [...options.map((option) => option.label), common.cancel],
         cancelButtonIndex,
         title,
+        // In a modal, the sheet takes focus and gives it back to this control when it closes.
+        useModal: true,
       },
       (index) => {
         release();

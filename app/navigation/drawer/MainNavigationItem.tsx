@@ -126,7 +126,8 @@ export default class MainNavigationItem extends PureComponent<MainNavigationItem
         unstable_pressDelay={0}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The browser names the row from its texts; axe would read a label against the texts run together.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : spokenLabel(this.props)}
         testID={testID}
       >
         <Animated.View style={[styles.content, { opacity: this.opacity }]}>
@@ -185,6 +186,19 @@ export default class MainNavigationItem extends PureComponent<MainNavigationItem
       </Pressable>
     );
   }
+}
+
+/** The row's visible texts in their order (badge, label, count, "new" pill), so that the name matches. */
+function spokenLabel(item: MainNavigationItemProps): string {
+  const { label, iconSrc, count, newCount, showBadge, badgeCount = 0 } = item;
+  return [
+    iconSrc && showBadge ? String(badgeCount) : '',
+    label,
+    count ? String(count) : '',
+    newCount ? newPillText(newCount, SMALL) : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
 }
 
 const styles = StyleSheet.create({

@@ -48,7 +48,7 @@ describe('MainNavigation', () => {
     ['an empty cart, neither option', 0, false, false, 'New Order', 'StoreLocations'],
     ['an empty cart, delivery available', 0, true, false, 'New Order', 'DeliveryChoice'],
     ['an empty cart, curbside available', 0, false, true, 'New Order', 'DeliveryChoice'],
-    ['two items in the cart', 2, true, true, 'Your Current Order', 'MyOrder'],
+    ['two items in the cart', 2, true, true, '2 Your Current Order', 'MyOrder'],
   ])('the order entry with %s', async (_case, items, delivery, curbside, label, route) => {
     const state = storeWith([], items);
     setAvailability(state, delivery, curbside);
@@ -184,7 +184,7 @@ describe('DrawerComponent', () => {
       </Provider>,
     );
     await act(async () => ref.dispatch(DrawerActions.openDrawer()));
-    await fireEvent.press(screen.getByLabelText('Your Current Order'));
+    await fireEvent.press(screen.getByLabelText(/Your Current Order$/));
     expect(ref.getCurrentRoute()?.name).toBe('MyOrder');
   });
 });

@@ -85,6 +85,19 @@ describe('web alert', () => {
     await pressBack();
     expect(screen.queryByTestId('alert')).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);
+
+    // A tap beside it leaves it open, but Escape is its Cancel button.
+    const onCancel = jest.fn();
+    const onRemove = jest.fn();
+    await raise('Remove Item', undefined, [
+      { text: 'Cancel', style: 'cancel', onPress: onCancel },
+      { text: 'Remove', style: 'destructive', onPress: onRemove },
+    ]);
+    await fireEvent.press(screen.getByTestId('alert-backdrop'));
+    expect(screen.getByTestId('alert')).toBeTruthy();
+    await pressBack();
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect([onCancel.mock.calls.length, onRemove.mock.calls.length]).toEqual([1, 0]);
     expect(screenBack).not.toHaveBeenCalled();
 
     await pressBack();

@@ -73,8 +73,10 @@ export function AlertHost() {
     close(shown.id);
     shown.options.onDismiss?.();
   };
+  // Escape is the keyboard's Cancel: the cancel button of an alert that a tap beside it leaves open.
+  const cancelButton = shown.buttons.find((button) => button.style === 'cancel');
   // Read by the Back-key subscription, which outlives one drawing.
-  dismissRef.current = dismiss;
+  dismissRef.current = shown.options.cancelable || !cancelButton ? dismiss : () => press(cancelButton);
 
   return (
     <Modal ref={modalRef} visible transparent animationType="fade" aria-label={shown.title}>

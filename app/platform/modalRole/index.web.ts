@@ -3,6 +3,9 @@
 // stands on a plain element in between. Handed to the modal as its ref, this keeps the flag with the role.
 import { useCallback, useRef } from 'react';
 
+import { installChoiceKeys } from './choiceKeys.web';
+import { installDialogFocus } from './dialogFocus.web';
+
 export function useDialogModalFlag(): (node: unknown) => void {
   const observer = useRef<MutationObserver | null>(null);
   return useCallback((node: unknown) => {
@@ -17,4 +20,10 @@ export function useDialogModalFlag(): (node: unknown) => void {
     observer.current = new MutationObserver(follow);
     observer.current.observe(node, { attributes: true, attributeFilter: ['role'] });
   }, []);
+}
+
+/** Keyboard support of the whole page: focus follows the top layer, Space presses choice controls. */
+export function installKeyboardSupport(): void {
+  installDialogFocus();
+  installChoiceKeys();
 }

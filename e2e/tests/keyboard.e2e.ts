@@ -1,0 +1,397 @@
+// The order road by keyboard alone (Tab, Shift+Tab, Enter, Space, Escape, arrows): no pointer and no test
+// hook once the page has started. Every stop of the focus is named and on screen, and every state is checked
+// by axe-core.
+import assert from 'assert';
+
+import type { Page } from 'playwright-core';
+
+import { checkState, settleMotion } from '../checks';
+import { saveCustomerSession } from '../customerSession';
+import { guestAccount } from '../guestOrders';
+import type { E2ETest } from '../harness';
+import { HOME_TEST_ID } from '../home';
+import { roadFromHome, savedCards, startAtMenu } from './main-road.e2e';
+import { callTestHook, navigate } from '../testHooks';
+
+const LOAD_TIMEOUT = 30000;
+// More stops than any screen of the road has before its furthest control.
+const MAX_STOPS = 250;
+
+interface FocusStop {
+  name: string;
+  role: string | null;
+  testId: string | null;
+  tag: string;
+  onScreen: boolean;
+  inDialog: boolean;
+}
+
+/** What a screen reader reads for the focused element, and whether it is in the window. */
+async function focused(page: Page): Promise<FocusStop | null> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return null;
+    const labelledBy = element.getAttribute('aria-labelledby');
+    const byId = labelledBy ? document.getElementById(labelledBy)?.innerText : undefined;
+    const name = (
+      element.getAttribute('aria-label') ??
+      byId ??
+      (element as HTMLInputElement).labels?.[0]?.innerText ??
+      element.innerText ??
+      ''
+    )
+      .replace(/\s+/g, ' ')
+      .trim();
+    const box = element.getBoundingClientRect();
+    const onScreen =
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < window.innerHeight &&
+      box.left < window.innerWidth;
+    return {
+      name,
+      role: element.getAttribute('role'),
+      testId: element.getAttribute('data-testid'),
+      tag: element.tagName,
+      onScreen,
+      inDialog: element.closest('[role="dialog"][aria-modal="true"]') !== null,
+    };
+  });
+}
+
+const describe = (stop: FocusStop | null) =>
+  stop ? `${stop.tag} ${stop.role ?? ''} "${stop.name}" (${stop.testId ?? 'no test id'})` : 'the page body';
+
+/** The focused element, which must be named and on screen. */
+async function focusedControl(page: Page, what: string): Promise<FocusStop> {
+  const stop = await focused(page);
+  assert.ok(stop, `${what}: focus is on a control, not the page body`);
+  assert.ok(stop.name !== '', `${what}: the focused ${describe(stop)} has a name`);
+  assert.ok(stop.onScreen, `${what}: the focused ${describe(stop)} is on screen`);
+  return stop;
+}
+
+/**
+ * Presses Tab (or Shift+Tab) until the focused control's name matches; each stop on the way is checked.
+ * Past the page's last control (or before its first) the browser's own frame takes one stop, the page body
+ * here.
+ */
+async function tabTo(page: Page, name: RegExp, { back = false } = {}): Promise<FocusStop> {
+  const seen: string[] = [];
+  let outside = false;
+  for (let stops = 0; stops < MAX_STOPS; stops += 1) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    if (!outside && (await focused(page)) === null) {
+      outside = true;
+      continue;
+    }
+    outside = false;
+    const stop = await focusedControl(page, `Tab towards ${name} (after ${seen.length} stops)`);
+    if (name.test(stop.name)) return stop;
+    seen.push(stop.name);
+  }
+  assert.fail(`no control named ${name} within ${MAX_STOPS} stops (saw ${seen.slice(-20).join(' | ')})`);
+}
+
+/** Tabs once round the open layer from its focused control; every stop stays inside. Returns the names. */
+async function tabRound(page: Page, first: FocusStop, layer: string): Promise<string[]> {
+  const names = [first.name];
+  for (let stop = 0; stop < 16; stop += 1) {
+    await page.keyboard.press('Tab');
+    const next = await focusedControl(page, `Tab in ${layer}`);
+    assert.ok(next.inDialog, `Tab stays in ${layer} (${describe(next)})`);
+    if (next.name === first.name) return names;
+    names.push(next.name);
+  }
+  return assert.fail(`Tab in ${layer} never comes back to ${first.name}: ${names.join(' | ')}`);
+}
+
+/** Waits until the focus rests on a control whose name matches (after a layer opened or closed). */
+async function focusSettlesOn(
+  page: Page,
+  name: RegExp,
+  what: string,
+  { inLayer }: { inLayer?: boolean } = {},
+): Promise<FocusStop> {
+  // A sheet or dialog slides in: its controls are on screen once it rests.
+  await settleMotion(page);
+  const end = Date.now() + 5000;
+  let stop = await focused(page);
+  const fits = (at: FocusStop | null) =>
+    at !== null && name.test(at.name) && at.onScreen && (inLayer === undefined || at.inDialog === inLayer);
+  while (!fits(stop)) {
+    assert.ok(Date.now() < end, `${what}: focus on ${name}, not on ${describe(stop)}`);
+    await page.waitForTimeout(100);
+    stop = await focused(page);
+  }
+  return focusedControl(page, what);
+}
+
+/** Home, "Start My Order" and the Colorado Blvd row, by keyboard, up to the menu. */
+async function keyboardToMenu(page: Page, baseUrl: string, shots?: string): Promise<void> {
+  await roadFromHome(page, baseUrl);
+  await page.goto(baseUrl);
+  await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
+  if (shots) await checkState(page, `${shots}-1-home`);
+  await tabTo(page, /^Start My Order$/);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('store-locations').waitFor({ timeout: LOAD_TIMEOUT });
+  await page
+    .locator('[data-testid^="store-row-5a"]')
+    .filter({ hasText: 'Tavro Colorado Blvd' })
+    .first()
+    .waitFor({ timeout: LOAD_TIMEOUT });
+  if (shots) await checkState(page, `${shots}-2-stores`);
+  // A store row is read with the store's name first.
+  await tabTo(page, /^Tavro Colorado Blvd\b/);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('menu-screen').waitFor({ timeout: LOAD_TIMEOUT });
+  await page.getByText('MY TAVRO', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
+  if (shots) await checkState(page, `${shots}-3-menu`);
+}
+
+const escaped = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
+const tests: E2ETest[] = [
+  {
+    name: 'keyboard: Home, a store, an item with a radio choice, the upsell declined, the cart, checkout, Pay and Done',
+    async run({ page, baseUrl, sandbox }) {
+      await keyboardToMenu(page, baseUrl, 'keyboard');
+      const home = page.getByTestId(HOME_TEST_ID);
+
+      // The menu: the Mushroom Swiss tile.
+      await tabTo(page, /^Mushroom Swiss\b(?! Combo)/);
+      await page.keyboard.press('Enter');
+      const item = page.getByTestId('menu-item-screen');
+      await item.waitFor({ timeout: LOAD_TIMEOUT });
+      await item.getByText('Mushroom Swiss', { exact: true }).first().waitFor({ timeout: LOAD_TIMEOUT });
+      await checkState(page, 'keyboard-4-item');
+
+      // A radio row of the bun choice answers Space and keeps the focus.
+      await tabTo(page, /^Sesame Bun/);
+      await page.keyboard.press('Space');
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-checked') === 'true',
+        undefined,
+        { timeout: 5000 },
+      );
+      await focusSettlesOn(page, /^Sesame Bun/, 'the chosen bun');
+
+      // Add to Order; the upsell sheet takes focus and "No, Thanks!" declines it.
+      await tabTo(page, /^Add to Order/);
+      await page.keyboard.press('Enter');
+      await page
+        .getByTestId('upsell-modal')
+        .getByText('Add A Side Or A Drink?')
+        .waitFor({ timeout: LOAD_TIMEOUT });
+      const inSheet = await focusSettlesOn(page, /./, 'the upsell sheet', { inLayer: true });
+      assert.ok(inSheet.inDialog, `the upsell sheet has focus (${describe(inSheet)})`);
+      await checkState(page, 'keyboard-6-upsell');
+      await tabTo(page, /^No, Thanks!$/);
+      await page.keyboard.press('Enter');
+
+      // The cart; a guest gets a default card that needs no security code, then checks out.
+      const cart = page.getByTestId('my-order-screen');
+      await cart.waitFor({ timeout: LOAD_TIMEOUT });
+      await cart.locator('[data-testid^="cart-item-"]').filter({ hasText: 'Mushroom Swiss' }).waitFor();
+      await checkState(page, 'keyboard-7-cart');
+      guestAccount(sandbox).cards.push({ ...savedCards[0]!, default: true });
+      await tabTo(page, /^Checkout$/);
+      await page.keyboard.press('Enter');
+
+      // The contact details dialog: its first control has focus; typed fields, then Done.
+      await page.getByText('CONTACT INFORMATION', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
+      const contact = await focusSettlesOn(page, /./, 'the contact dialog', { inLayer: true });
+      assert.ok(contact.inDialog, `the contact dialog has focus (${describe(contact)})`);
+      for (const [field, text] of [
+        [/^First Name/, 'Ada'],
+        [/^Last Name/, 'Lovelace'],
+        [/^Email Address/, 'ada@example.com'],
+        [/^Mobile Number/, '5551234567'],
+      ] as const) {
+        await tabTo(page, field);
+        await page.keyboard.type(text);
+      }
+      await checkState(page, 'keyboard-8-contact');
+      await tabTo(page, /^Done$/);
+      await page.keyboard.press('Enter');
+
+      // Checkout: Pay with the saved card.
+      const checkout = page.getByTestId('checkout-screen');
+      await checkout.waitFor({ timeout: LOAD_TIMEOUT });
+      await page
+        .getByTestId('payment-footer-card')
+        .filter({ hasText: String(savedCards[0]!.nickname) })
+        .waitFor({ timeout: LOAD_TIMEOUT });
+      await checkState(page, 'keyboard-9-checkout');
+      await tabTo(page, /^Pay\b/);
+      await page.keyboard.press('Enter');
+
+      // Order Complete, then "Done" back to Home.
+      const complete = page.getByTestId('order-complete-screen');
+      await complete.waitFor({ timeout: LOAD_TIMEOUT });
+      const checkNumber = String(guestAccount(sandbox).orders[0]!.checkNumber);
+      await complete.getByText(`ORDER #${checkNumber}`).waitFor({ timeout: LOAD_TIMEOUT });
+      await checkState(page, 'keyboard-10-complete');
+      await tabTo(page, /^Done$/);
+      await page.keyboard.press('Enter');
+      await complete.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+      await home.getByText(`ORDER #${checkNumber}`).waitFor({ timeout: LOAD_TIMEOUT });
+      await checkState(page, 'keyboard-11-home');
+    },
+  },
+  {
+    name: 'keyboard: a combo, its entree dropdown sheet and a side swapped in the selection dialog',
+    async run({ page, baseUrl }) {
+      await keyboardToMenu(page, baseUrl);
+      await tabTo(page, /^Mushroom Swiss Combo\b/);
+      await page.keyboard.press('Enter');
+      const combo = page.getByTestId('menu-combo-screen');
+      await combo.waitFor({ timeout: LOAD_TIMEOUT });
+      await combo
+        .getByText('Mushroom Swiss Combo', { exact: true })
+        .first()
+        .waitFor({ timeout: LOAD_TIMEOUT });
+      await checkState(page, 'keyboard-combo-1');
+
+      // The entree's bun dropdown: its sheet takes focus, keeps Tab inside and gives focus back.
+      const dropdown = await tabTo(page, /Brioche Bun/);
+      await page.keyboard.press('Enter');
+      const first = await focusSettlesOn(page, /./, 'the open sheet', { inLayer: true });
+      assert.ok(first.inDialog, `the sheet has focus (${describe(first)})`);
+      await checkState(page, 'keyboard-combo-2-bun-sheet');
+      const options = await tabRound(page, first, 'the sheet');
+      assert.strictEqual(
+        options[options.length - 1],
+        'Cancel',
+        `the sheet's options: ${options.join(' | ')}`,
+      );
+      // Shift+Tab from the first option wraps to Cancel; the one before Cancel is the last bun.
+      await page.keyboard.press('Shift+Tab');
+      assert.strictEqual((await focusedControl(page, 'Shift+Tab in the sheet')).name, 'Cancel');
+      await page.keyboard.press('Shift+Tab');
+      const chosen = await focusedControl(page, 'the last bun');
+      await page.keyboard.press('Enter');
+      const back = await focusSettlesOn(
+        page,
+        new RegExp(chosen.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')),
+        'the dropdown after a choice',
+        { inLayer: false },
+      );
+      assert.notStrictEqual(back.name, dropdown.name, `the dropdown shows ${chosen.name}`);
+      // Escape closes a sheet and leaves the choice alone.
+      await page.keyboard.press('Enter');
+      await focusSettlesOn(page, /./, 'the sheet again', { inLayer: true });
+      await page.keyboard.press('Escape');
+      await focusSettlesOn(page, escaped(back.name), 'the dropdown after Escape', { inLayer: false });
+
+      // A side's swap opens the selection dialog with focus inside; a tile is a pressed button named by its product.
+      const swap = await tabTo(page, /Swap/);
+      await page.keyboard.press('Enter');
+      const dialog = page.getByTestId('combo-product-selection');
+      await dialog.getByText('Choose Your Item').waitFor({ timeout: LOAD_TIMEOUT });
+      const inDialog = await focusSettlesOn(page, /./, 'the selection dialog', { inLayer: true });
+      assert.ok(inDialog.inDialog, `the selection dialog has focus (${describe(inDialog)})`);
+      await checkState(page, 'keyboard-combo-3-swap-dialog');
+      const rings = await tabTo(page, /^Onion Rings(,|$)/);
+      assert.strictEqual(rings.role, 'button');
+      await page.keyboard.press('Space');
+      await dialog.getByRole('button', { name: /^Onion Rings(,|$)/, pressed: true }).waitFor();
+      await focusSettlesOn(page, /^Onion Rings(,|$)/, 'the picked tile');
+      await checkState(page, 'keyboard-combo-4-swap-picked');
+      await tabTo(page, /^(Save|Continue)$/);
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'hidden', timeout: LOAD_TIMEOUT });
+      await combo.locator('[data-testid^="combo-slot-"]').getByText('Onion Rings').first().waitFor();
+      await focusSettlesOn(page, escaped(swap.name), 'the swap button after the dialog', { inLayer: false });
+      await checkState(page, 'keyboard-combo-5-swapped');
+    },
+  },
+  {
+    name: "keyboard: My Favorites from the drawer, an order's receipt, and its rename dialog",
+    async run({ page, baseUrl }) {
+      await saveCustomerSession(page, baseUrl);
+      await page.goto(baseUrl);
+      await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
+      // A saved full profile without the notification permission is asked for it first.
+      const notNow = page.getByText('Not Now', { exact: true });
+      await notNow.waitFor({ timeout: 3000 }).catch(() => undefined);
+      if (await notNow.isVisible().catch(() => false)) {
+        await focusSettlesOn(page, /./, 'the notification prompt', { inLayer: true });
+        await tabTo(page, /^Not Now$/);
+        await page.keyboard.press('Enter');
+        await notNow.waitFor({ state: 'hidden' });
+      }
+
+      // Every drawer row reads what it shows, counts and "new" pills included.
+      await tabTo(page, /^Open Drawer/);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('drawer-panel').waitFor();
+      await page.getByTestId('drawer-item-MyOffers-new').waitFor({ timeout: LOAD_TIMEOUT });
+      const count = await page.getByTestId('drawer-item-MyOffers-count').innerText();
+      const pill = await page.getByTestId('drawer-item-MyOffers-new').innerText();
+      await page.getByRole('button', { name: `My Offers ${count} ${pill}`, exact: true }).waitFor();
+      await tabTo(page, /^My Favorites\b/);
+      await checkState(page, 'keyboard-favorites-1-drawer');
+      await page.keyboard.press('Enter');
+      const screen = page.getByTestId('my-favorites-screen');
+      await screen.getByText('Friday lunch').first().waitFor({ timeout: LOAD_TIMEOUT });
+
+      await tabTo(page, /Friday lunch/i);
+      await page.keyboard.press('Enter');
+      const receipt = screen.getByTestId('favorite-order-receipt');
+      await receipt.getByText('FRIDAY LUNCH').last().waitFor();
+      await checkState(page, 'keyboard-favorites-2-receipt');
+
+      // The rename dialog takes focus and keeps Tab inside; Save gives focus back to "Rename".
+      const rename = await tabTo(page, /^Rename$/);
+      await page.keyboard.press('Enter');
+      const dialog = page.getByTestId('rename-dialog');
+      await dialog.getByText('Rename This Order').waitFor();
+      const first = await focusSettlesOn(page, /./, 'the rename dialog', { inLayer: true });
+      const stops = await tabRound(page, first, 'the rename dialog');
+      assert.ok(stops.includes('Save Name'), `the dialog's controls: ${stops.join(' | ')}`);
+      const field = dialog.getByTestId('rename-dialog-name');
+      while (!(await field.evaluate((node) => node === document.activeElement))) {
+        await page.keyboard.press('Tab');
+      }
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type('Weekend feast');
+      await checkState(page, 'keyboard-favorites-3-rename');
+      await tabTo(page, /^Save Name$/);
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'hidden' });
+      await receipt.getByText('WEEKEND FEAST').last().waitFor();
+      assert.strictEqual(rename.name, 'Rename');
+      await checkState(page, 'keyboard-favorites-4-renamed');
+    },
+  },
+  {
+    name: "keyboard: the cart's Remove alert takes focus and Escape as Cancel, and gives focus back to Remove",
+    async run({ page, baseUrl }) {
+      await roadFromHome(page, baseUrl);
+      await startAtMenu(page, baseUrl);
+      await callTestHook(page, 'addCartItemByName', 'Mushroom Swiss');
+      await callTestHook(page, 'addCartItemByName', 'Onion Rings');
+      assert.ok(await navigate(page, 'MyOrder'));
+      const cart = page.getByTestId('my-order-screen');
+      const rows = cart.locator('[data-testid^="cart-item-"]');
+      await rows.filter({ hasText: 'Onion Rings' }).waitFor({ timeout: LOAD_TIMEOUT });
+
+      const remove = await tabTo(page, /^Remove Mushroom Swiss$/);
+      await page.keyboard.press('Enter');
+      const alert = page.getByTestId('alert');
+      await alert.waitFor();
+      await focusSettlesOn(page, /^Cancel$/, 'the Remove alert', { inLayer: true });
+      await checkState(page, 'keyboard-cart-1-remove-alert');
+      await page.keyboard.press('Escape');
+      await alert.waitFor({ state: 'detached' });
+      assert.strictEqual(await rows.count(), 2, 'Escape keeps the line');
+      await focusSettlesOn(page, escaped(remove.name), 'Remove after Escape', { inLayer: false });
+    },
+  },
+];
+
+export default tests;
