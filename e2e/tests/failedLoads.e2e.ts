@@ -1,0 +1,110 @@
+// Screens that load as they open, each of their opening requests refused (500) or left without an answer:
+// the screen shows a failure with a way on, and once the fault is cleared that way on leads to the content.
+import assert from 'assert';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { LOAD_TIMEOUT, paymentFooter, startCheckout } from '../checkout';
+import { checkState } from '../checks';
+import { saveCustomerSession } from '../customerSession';
+import type { E2ETest } from '../harness';
+import { HOME_TEST_ID } from '../home';
+import { GRAND_PARK } from '../orderSteps';
+import { addFault, clearFaults } from '../sandboxControl';
+import type { Fault } from '../sandboxControl';
+import { callTestHook, navigate } from '../testHooks';
+
+interface Cell {
+  screen: string;
+  /** The requests the screen makes as it opens. */
+  paths: Pick<Fault, 'path' | 'method'>[];
+  /** Opens the screen in a fresh page, the faults already set. */
+  open: (page: Page, baseUrl: string) => Promise<void>;
+  /** What the screen shows in place of its content. */
+  failure: (page: Page) => Locator;
+  /** The way on, pressed once the faults are cleared. */
+  wayOn?: (page: Page) => Locator;
+  /** The content, once loaded. */
+  content: (page: Page) => Locator;
+}
+
+async function startSignedIn(page: Page, baseUrl: string): Promise<void> {
+  await saveCustomerSession(page, baseUrl);
+  await page.goto(baseUrl);
+  await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
+  // A saved full profile without the notification permission is asked for it at the start.
+  const notNow = page.getByText('Not Now', { exact: true });
+  await notNow.waitFor({ timeout: 3000 }).catch(() => undefined);
+  if (await notNow.isVisible().catch(() => false)) await notNow.click();
+}
+
+const retryIn = (page: Page, testId: string) => page.getByTestId(testId).getByTestId('error-retry-retry');
+
+const CELLS: Cell[] = [
+  {
+    screen: 'checkout',
+    paths: [
+      { path: '/api/orders/pickup-times', method: 'POST' },
+      { path: '/api/payment-methods', method: 'GET' },
+    ],
+    open: (page, baseUrl) => startCheckout(page, baseUrl),
+    failure: (page) => page.getByTestId('error-retry'),
+    wayOn: (page) => page.getByTestId('error-retry-retry'),
+    content: (page) => paymentFooter(page).getByRole('button', { name: 'Pay' }),
+  },
+  {
+    screen: 'my-favorites',
+    paths: [{ path: '/api/favorites', method: 'GET' }],
+    open: async (page, baseUrl) => {
+      await startSignedIn(page, baseUrl);
+      assert.ok(await navigate(page, 'MyFavorites'));
+    },
+    failure: (page) => page.getByTestId('my-favorites-screen').getByTestId('error-retry'),
+    wayOn: (page) => retryIn(page, 'my-favorites-screen'),
+    content: (page) => page.getByTestId('favorites-list'),
+  },
+  {
+    // The menu's own records come with the store choice; as it opens it asks only for the past orders and
+    // offers of its first cards, whose failure leaves the menu itself in place.
+    screen: 'menu',
+    paths: [
+      { path: '/api/orders/minimal', method: 'GET' },
+      { path: '/api/discounts', method: 'GET' },
+    ],
+    open: async (page, baseUrl) => {
+      await startSignedIn(page, baseUrl);
+      await callTestHook(page, 'selectStore', GRAND_PARK);
+      assert.ok(await navigate(page, 'Menu'));
+    },
+    failure: (page) => page.getByTestId('menu-screen').getByTestId('category-tab-bar-scroll'),
+    content: (page) => page.getByTestId('menu-screen').getByTestId('category-tab-bar-scroll'),
+  },
+];
+
+const FAULTS: { kind: string; fault: Pick<Fault, 'status' | 'drop'> }[] = [
+  { kind: 'refused', fault: { status: 500 } },
+  { kind: 'unanswered', fault: { drop: true } },
+];
+
+// One test for each request of each screen and each kind of fault.
+const tests: E2ETest[] = CELLS.flatMap((cell) =>
+  cell.paths.flatMap((request) =>
+    FAULTS.map(({ kind, fault }): E2ETest => ({
+      name: `failed loads: ${cell.screen} with ${request.method} ${request.path} ${kind} shows a way on and recovers`,
+      async run({ page, baseUrl }) {
+        await page.setViewportSize({ width: 400, height: 844 });
+        await addFault(baseUrl, { ...request, ...fault });
+        await cell.open(page, baseUrl);
+        await cell.failure(page).waitFor({ timeout: LOAD_TIMEOUT });
+        await page.waitForTimeout(400);
+        await checkState(page, `failed-loads-${cell.screen}-${request.path.split('/').pop()}-${kind}`);
+        await clearFaults(baseUrl);
+        if (cell.wayOn) await cell.wayOn(page).click();
+        await cell.content(page).waitFor({ timeout: LOAD_TIMEOUT });
+        if (cell.wayOn) assert.strictEqual(await cell.failure(page).count(), 0);
+      },
+    })),
+  ),
+);
+
+export default tests;
