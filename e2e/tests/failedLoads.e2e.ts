@@ -5,8 +5,10 @@ import assert from 'assert';
 import type { Locator, Page } from 'playwright-core';
 
 import { LOAD_TIMEOUT, paymentFooter, startCheckout } from '../checkout';
+import type { Sandbox } from '../../sandbox/src/server';
 import { checkState } from '../checks';
 import { saveCustomerSession } from '../customerSession';
+import { seedGuestOrder } from '../guestOrders';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
 import { GRAND_PARK } from '../orderSteps';
@@ -19,7 +21,7 @@ interface Cell {
   /** The requests the screen makes as it opens. */
   paths: Pick<Fault, 'path' | 'method'>[];
   /** Opens the screen in a fresh page, the faults already set. */
-  open: (page: Page, baseUrl: string) => Promise<void>;
+  open: (page: Page, baseUrl: string, sandbox: Sandbox) => Promise<void>;
   /** What the screen shows in place of its content. */
   failure: (page: Page) => Locator;
   /** The way on, pressed once the faults are cleared. */
@@ -38,6 +40,13 @@ async function startSignedIn(page: Page, baseUrl: string): Promise<void> {
   if (await notNow.isVisible().catch(() => false)) await notNow.click();
 }
 
+async function openMenu(page: Page, baseUrl: string): Promise<void> {
+  await startSignedIn(page, baseUrl);
+  await callTestHook(page, 'selectStore', GRAND_PARK);
+  assert.ok(await navigate(page, 'Menu'));
+}
+
+const menuTabs = (page: Page) => page.getByTestId('menu-screen').getByTestId('category-tab-bar-scroll');
 const retryIn = (page: Page, testId: string) => page.getByTestId(testId).getByTestId('error-retry-retry');
 
 const CELLS: Cell[] = [
@@ -64,20 +73,35 @@ const CELLS: Cell[] = [
     content: (page) => page.getByTestId('favorites-list'),
   },
   {
-    // The menu's own records come with the store choice; as it opens it asks only for the past orders and
-    // offers of its first cards, whose failure leaves the menu itself in place.
+    // The menu's own records come with the store choice; as it opens it asks for the past orders of its
+    // re-order card, which is left out when they fail, the menu itself staying in place.
     screen: 'menu',
-    paths: [
-      { path: '/api/orders/minimal', method: 'GET' },
-      { path: '/api/discounts', method: 'GET' },
-    ],
-    open: async (page, baseUrl) => {
-      await startSignedIn(page, baseUrl);
-      await callTestHook(page, 'selectStore', GRAND_PARK);
-      assert.ok(await navigate(page, 'Menu'));
+    paths: [{ path: '/api/orders/minimal', method: 'GET' }],
+    open: openMenu,
+    failure: (page) => menuTabs(page),
+    content: (page) => menuTabs(page),
+  },
+  {
+    // The offers card of the menu: its failure in place of "no offers", and Retry.
+    screen: 'menu-offers',
+    paths: [{ path: '/api/discounts', method: 'GET' }],
+    open: openMenu,
+    failure: (page) => page.getByTestId('discounts-card-empty').getByTestId('discounts-card-retry'),
+    wayOn: (page) => page.getByTestId('discounts-card-retry'),
+    content: (page) => page.getByTestId('discounts-card-title'),
+  },
+  {
+    // The feedback check starts as the screen opens and is read as it closes: "Done" still leads Home.
+    screen: 'order-complete',
+    paths: [{ path: '/api/feedback/show-prompt', method: 'POST' }],
+    open: async (page, baseUrl, sandbox) => {
+      await page.goto(baseUrl);
+      await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
+      await callTestHook(page, 'openOrderComplete', seedGuestOrder(sandbox));
     },
-    failure: (page) => page.getByTestId('menu-screen').getByTestId('category-tab-bar-scroll'),
-    content: (page) => page.getByTestId('menu-screen').getByTestId('category-tab-bar-scroll'),
+    failure: (page) => page.getByText('Order Complete!'),
+    wayOn: (page) => page.getByText('Done', { exact: true }),
+    content: (page) => page.getByTestId(HOME_TEST_ID),
   },
 ];
 
@@ -91,17 +115,17 @@ const tests: E2ETest[] = CELLS.flatMap((cell) =>
   cell.paths.flatMap((request) =>
     FAULTS.map(({ kind, fault }): E2ETest => ({
       name: `failed loads: ${cell.screen} with ${request.method} ${request.path} ${kind} shows a way on and recovers`,
-      async run({ page, baseUrl }) {
+      async run({ page, baseUrl, sandbox }) {
         await page.setViewportSize({ width: 400, height: 844 });
         await addFault(baseUrl, { ...request, ...fault });
-        await cell.open(page, baseUrl);
+        await cell.open(page, baseUrl, sandbox);
         await cell.failure(page).waitFor({ timeout: LOAD_TIMEOUT });
         await page.waitForTimeout(400);
         await checkState(page, `failed-loads-${cell.screen}-${request.path.split('/').pop()}-${kind}`);
         await clearFaults(baseUrl);
         if (cell.wayOn) await cell.wayOn(page).click();
         await cell.content(page).waitFor({ timeout: LOAD_TIMEOUT });
-        if (cell.wayOn) assert.strictEqual(await cell.failure(page).count(), 0);
+        if (cell.wayOn) await cell.failure(page).waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
       },
     })),
   ),
