@@ -14,7 +14,7 @@ import { HOME_TEST_ID } from '../home';
 import { GRAND_PARK } from '../orderSteps';
 import { addFault, clearFaults } from '../sandboxControl';
 import type { Fault } from '../sandboxControl';
-import { callTestHook, navigate } from '../testHooks';
+import { callTestHook, navigate, stateSlice } from '../testHooks';
 
 interface Cell {
   screen: string;
@@ -129,6 +129,49 @@ const tests: E2ETest[] = CELLS.flatMap((cell) =>
       },
     })),
   ),
+);
+
+const IN_STORE_OFFER = 'dc000000-0000-4000-8000-000000000003';
+const idNamed = async (page: Page, slice: string, name: string) => {
+  const { byId } = await stateSlice<{ byId: Record<string, { id: string; name: string }> }>(page, slice);
+  const found = Object.values(byId).find((record) => record.name === name);
+  assert.ok(found, `the menu has "${name}"`);
+  return found.id;
+};
+
+// These screens draw from what the menu and the start-up load hold and ask for nothing as they open:
+// with every API read failing they still show their content.
+tests.push(
+  ...FAULTS.map(({ kind, fault }): E2ETest => ({
+    name: `failed loads: item, combo, grouping, settings, offer details and cart open from held records with every read ${kind}`,
+    async run({ page, baseUrl }) {
+      await page.setViewportSize({ width: 400, height: 844 });
+      await startSignedIn(page, baseUrl);
+      await callTestHook(page, 'selectStore', GRAND_PARK);
+      const { menuId } = await stateSlice<{ menuId: string }>(page, 'currentOrder');
+      const itemId = await idNamed(page, 'items', 'Tavro Classic');
+      const comboId = await idNamed(page, 'combos', 'Crispy Chicken Combo');
+      const groupingId = await idNamed(page, 'groupings', 'Fresh-Brewed Teas');
+      await callTestHook(page, 'addCartItemByName', 'Tavro Classic');
+      await addFault(baseUrl, { path: '/api/*', method: 'GET', ...fault });
+      const screens: [string, object, string][] = [
+        ['Settings', {}, 'settings-screen'],
+        ['OfferDetails', { discountId: IN_STORE_OFFER }, 'offer-details-screen'],
+        ['MenuItem', { menuId, itemId, position: 1 }, 'menu-item-hero'],
+        ['MenuCombo', { menuId, comboId, position: 1 }, 'menu-combo-action'],
+        ['MenuGrouping', { groupingId, position: 1 }, 'menu-grouping-scroll'],
+        ['MyOrder', {}, 'my-order-screen'],
+      ];
+      for (const [route, params, content] of screens) {
+        assert.ok(await navigate(page, route, params));
+        await page.getByTestId(content).waitFor({ timeout: LOAD_TIMEOUT });
+        await page.waitForTimeout(600);
+        assert.strictEqual(await page.getByTestId('error-retry').count(), 0, route);
+        if (fault.status) await checkState(page, `failed-loads-held-${route}`);
+      }
+      await page.getByTestId('my-order-screen').locator('[data-testid^="cart-item-"]').first().waitFor();
+    },
+  })),
 );
 
 export default tests;
