@@ -124,7 +124,7 @@ describe('DiscountsCard cycle', () => {
     expect(shownTitle()).toBe('Offer d1');
   });
 
-  it('shows the held offers after a failed load and keeps the old time, so the next card tries again', async () => {
+  it('says a failed load failed, never that there are no offers, keeps the old time and Retry loads again', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = offersStore(verified);
     http.on('GET', '/discounts', 500, {});
@@ -136,6 +136,15 @@ describe('DiscountsCard cycle', () => {
     await waitFor(() => expect(screen.getByTestId('discounts-card-empty')).toBeTruthy());
     expect(store.getState().marketing.myTavroTimestamps.discounts).toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('We’re sorry, an unexpected error has occurred. Please try again.')).toBeTruthy();
+    expect(
+      screen.queryByText('Looks like there aren’t any offers at the moment. Check back soon!'),
+    ).toBeNull();
+    http.on('GET', '/discounts', 200, { discounts: offers(2) });
+    await fireEvent.press(screen.getByTestId('discounts-card-retry'));
+    await waitFor(() => expect(shownTitle()).toBe('Offer d1'));
+    expect(http.requestsTo('GET', '/discounts')).toHaveLength(2);
+    expect(store.getState().marketing.myTavroTimestamps.discounts).toBeInstanceOf(Date);
   });
 
   it('rests on the order’s offer with "Remove Offer"; removing it starts the cycle again', async () => {

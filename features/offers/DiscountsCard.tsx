@@ -4,11 +4,12 @@ import { ActivityIndicator, Animated, Image, Platform, StyleSheet, View } from '
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Actions, Lib } from 'tavro-core';
 
+import describeNetworkError from '../../app/errors/describeNetworkError';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
 import { logger } from '../../resources/logger';
-import { myTavro } from '../../resources/strings';
+import { common, myTavro } from '../../resources/strings';
 import OutlineButton from '../../widgets/buttons/OutlineButton';
 import PlatformTouchable from '../../widgets/buttons/PlatformTouchable';
 import TextButton from '../../widgets/buttons/TextButton';
@@ -73,6 +74,9 @@ function DiscountsCardView({ style }: DiscountsCardProps) {
 
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState(false);
+  // The last load's failure, and how many times Retry asked again.
+  const [failure, setFailure] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
   const [promoShown, setPromoShown] = useState(false);
   const [width, setWidth] = useState(0);
   const offers = useMemo(() => discounts.slice(0, LISTED_OFFERS), [discounts]);
@@ -140,16 +144,21 @@ function DiscountsCardView({ style }: DiscountsCardProps) {
       return;
     }
     setLoading(true);
+    setFailure(null);
     dispatch(Actions.discountsActions.loadDiscountsThrowErrors())
       .then(() => dispatch(Actions.marketingActions.setMyTavroTimestamps({ discounts: new Date() })))
-      // The card then shows the offers already held; the next mount tries again.
-      .catch(logger.warn)
+      // The card then shows the offers already held, or without any the failure and Retry.
+      .catch((error: unknown) => {
+        logger.warn(error);
+        if (mounted.current) setFailure(error);
+      })
       .finally(() => {
         if (!mounted.current) return;
         setLoading(false);
         setLoaded(true);
       });
-  }, [loadedAt, dispatch, mounted]);
+  }, [loadedAt, dispatch, mounted, attempt]);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
 
   // A new offers list (the first one too): the card shows the order's offer, or the first.
   const seenList = useRef<readonly ListedOffer[] | null>(null);
@@ -267,8 +276,13 @@ function DiscountsCardView({ style }: DiscountsCardProps) {
           </StyledText>
           <Image source={offersPicture} style={styles.emptyPicture} accessible={false} aria-hidden />
           <StyledText fontWeight={fontWeights.Bold} style={styles.emptyText}>
-            {myTavro.noOffersDescription}
+            {failure === null ? myTavro.noOffersDescription : describeNetworkError(failure).join('\n')}
           </StyledText>
+          {failure === null ? null : (
+            <OutlineButton onPress={retry} style={styles.action} testID="discounts-card-retry">
+              {common.retry}
+            </OutlineButton>
+          )}
         </View>
       ) : (
         <>
