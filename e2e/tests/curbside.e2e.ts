@@ -122,7 +122,9 @@ const tests: E2ETest[] = [
       await pay.waitFor();
       assert.strictEqual(await page.getByRole('button', { name: 'Next : Curbside Options' }).count(), 0);
       assert.strictEqual(await page.getByRole('radio', { name: /^Automatically check me in/ }).count(), 0);
-      await page.getByText('Park in a numbered curbside spot and tap “I’m Here”.').waitFor();
+      await page
+        .getByText('Park in a numbered curbside spot and reply to our text when you arrive.')
+        .waitFor();
       await checkState(page, 'curbside-7-browser-one-step');
     },
   },
