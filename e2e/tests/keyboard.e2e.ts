@@ -11,7 +11,8 @@ import { guestAccount } from '../guestOrders';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
 import { roadFromHome, savedCards, startAtMenu } from './main-road.e2e';
-import { callTestHook, navigate } from '../testHooks';
+import { setSandboxClock } from '../sandboxControl';
+import { callTestHook, dispatch, navigate, openScene } from '../testHooks';
 
 const LOAD_TIMEOUT = 30000;
 // More stops than any screen of the road has before its furthest control.
@@ -151,6 +152,27 @@ async function keyboardToMenu(page: Page, baseUrl: string, shots?: string): Prom
   await page.getByText('MY TAVRO', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
   if (shots) await checkState(page, `${shots}-3-menu`);
 }
+
+/** The focused control, which must also be inside the open layer. */
+async function focusedInLayer(page: Page, what: string): Promise<FocusStop> {
+  const stop = await focusedControl(page, what);
+  assert.ok(stop.inDialog, `${what}: the focused ${describe(stop)} is inside the dialog`);
+  return stop;
+}
+
+/** Tabs inside the open layer until the focused control's name matches; every stop stays inside. */
+async function tabInLayer(page: Page, name: RegExp, layer: string): Promise<FocusStop> {
+  const seen: string[] = [];
+  for (let stops = 0; stops < 24; stops += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await focusedInLayer(page, `Tab towards ${name} in ${layer}`);
+    if (name.test(stop.name)) return stop;
+    seen.push(stop.name);
+  }
+  return assert.fail(`no control named ${name} in ${layer} (saw ${seen.join(' | ')})`);
+}
+
+const COLORADO_BLVD = '5a000000-0000-4000-8000-000000000001';
 
 const escaped = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
@@ -390,6 +412,133 @@ const tests: E2ETest[] = [
       await alert.waitFor({ state: 'detached' });
       assert.strictEqual(await rows.count(), 2, 'Escape keeps the line');
       await focusSettlesOn(page, escaped(remove.name), 'Remove after Escape', { inLayer: false });
+    },
+  },
+  {
+    name: 'keyboard: the curbside dialog, every prompt answered, its dropdown sheet, Next and Pay',
+    async run({ page, baseUrl }) {
+      // Noon in Pasadena, when Colorado Blvd quotes curbside orders.
+      const noon = new Date();
+      noon.setUTCHours(20, 0, 0, 0);
+      await setSandboxClock(baseUrl, noon);
+      await openScene(page, baseUrl, 'curbside-dialog');
+      await callTestHook(page, 'cart.setUp', {
+        storeId: COLORADO_BLVD,
+        orderType: 'curbside',
+        lines: [{ itemId: 'a1000000-0000-4000-8000-000000000001', quantity: 1 }],
+      });
+      await callTestHook(page, 'selectFakeCurbsideCheckIn');
+
+      const opener = await tabTo(page, /^Open the curbside dialog$/);
+      await page.keyboard.press('Enter');
+      await page.getByText('Curbside Information').waitFor();
+      await focusSettlesOn(page, /./, 'the curbside dialog', { inLayer: true });
+      await checkState(page, 'keyboard-curbside-1-open');
+      const layer = 'the curbside dialog';
+
+      for (const choice of [/^SUV$/, /^Color is White$/]) {
+        await tabInLayer(page, choice, layer);
+        await page.keyboard.press('Space');
+        await page.waitForFunction(
+          () => document.activeElement?.getAttribute('aria-checked') === 'true',
+          undefined,
+          { timeout: 5000 },
+        );
+        await focusedInLayer(page, `the chosen ${choice}`);
+      }
+
+      // The dropdown's sheet opens over the dialog and gives focus back to the dropdown.
+      const dropdown = await tabInLayer(page, /Right away/, layer);
+      await page.keyboard.press('Enter');
+      await focusSettlesOn(page, /^(Right away|When I arrive|Cancel)$/, 'the drinks sheet', {
+        inLayer: true,
+      });
+      await checkState(page, 'keyboard-curbside-2-sheet');
+      await tabInLayer(page, /^When I arrive$/, 'the drinks sheet');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('curbside-prompt-drinks-ready-label').getByText('When I arrive').waitFor();
+      const back = await focusSettlesOn(page, /When I arrive/, 'the dropdown after a choice', {
+        inLayer: true,
+      });
+      assert.notStrictEqual(back.name, dropdown.name);
+
+      await tabInLayer(page, /^Anything else that helps us find you\?/i, layer);
+      await page.keyboard.type('Roof rack');
+      await tabInLayer(page, /^Where can we text you\?/i, layer);
+      await page.keyboard.type('5551234567');
+      assert.strictEqual(await page.getByLabel('Where can we text you?').inputValue(), '(555) 123-4567');
+      await checkState(page, 'keyboard-curbside-3-answered');
+
+      // Tab from the last field goes round the dialog, past the dropdown, to Next.
+      const stops = await tabRound(page, await focusedInLayer(page, 'the phone field'), layer);
+      assert.ok(
+        stops.some((name) => /When I arrive/.test(name)),
+        `the dialog's stops: ${stops.join(' | ')}`,
+      );
+      assert.ok(stops.includes('Next : Curbside Options'), `the dialog's stops: ${stops.join(' | ')}`);
+      await tabInLayer(page, /^Next : Curbside Options$/, layer);
+      await page.keyboard.press('Enter');
+      await page.getByText('CHECK-IN METHOD').waitFor();
+      await focusSettlesOn(page, /./, 'the second step', { inLayer: true });
+      await checkState(page, 'keyboard-curbside-4-step-2');
+
+      await tabInLayer(page, /^I will Manually check in/, layer);
+      await page.keyboard.press('Space');
+      await page.getByText('Check-in method: manual').waitFor();
+      await focusSettlesOn(page, /^I will Manually check in/, 'the chosen method', { inLayer: true });
+      await tabInLayer(page, /^Pay \$\d+\.\d\d$/, layer);
+      await page.keyboard.press('Enter');
+      await page.getByText('Pay pressed: 1').waitFor();
+      await checkState(page, 'keyboard-curbside-5-paid');
+
+      // Escape closes the dialog and gives focus back to what opened it.
+      await page.keyboard.press('Escape');
+      await page.getByText('Curbside Options').waitFor({ state: 'detached' });
+      await focusSettlesOn(page, escaped(opener.name), 'the opener after Escape', { inLayer: false });
+      await checkState(page, 'keyboard-curbside-6-closed');
+    },
+  },
+  {
+    name: 'keyboard: the promo-code dialog, a code typed and submitted, Escape and OK',
+    async run({ page, baseUrl }) {
+      await openScene(page, baseUrl, 'checkout-extras');
+      await page.getByTestId('checkout-extras').waitFor({ timeout: LOAD_TIMEOUT });
+      await dispatch(page, { type: 'CURRENT_ORDER_SET_STORE_MENU', storeId: COLORADO_BLVD, menuId: null });
+      const layer = 'the promo-code dialog';
+      const dialog = page.getByTestId('promo-code-dialog');
+
+      // Escape leaves the dialog without a code; focus goes back to its opener.
+      const opener = await tabTo(page, /^Add a promo code$/);
+      await page.keyboard.press('Enter');
+      await dialog.waitFor();
+      const first = await focusSettlesOn(page, /./, layer, { inLayer: true });
+      const stops = await tabRound(page, first, layer);
+      // "Add Promo Code" waits for a code; the field and Cancel are there.
+      assert.ok(stops.includes('Cancel'), `the dialog's controls: ${stops.join(' | ')}`);
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await focusSettlesOn(page, escaped(opener.name), 'the opener after Escape', { inLayer: false });
+
+      // Again: the code typed, then submitted with Enter on "Add Promo Code".
+      await page.keyboard.press('Enter');
+      await dialog.waitFor();
+      await focusSettlesOn(page, /./, layer, { inLayer: true });
+      const field = dialog.getByTestId('promo-code-input');
+      while (!(await field.evaluate((node) => node === document.activeElement))) {
+        await page.keyboard.press('Tab');
+        await focusedInLayer(page, `Tab towards the code field in ${layer}`);
+      }
+      await page.keyboard.type('TAVRO5');
+      await checkState(page, 'keyboard-promo-1-typed');
+      await tabInLayer(page, /^Add Promo Code$/, layer);
+      await page.keyboard.press('Enter');
+      await dialog.getByText('Success!').waitFor();
+      await focusSettlesOn(page, /./, 'the success message', { inLayer: true });
+      await checkState(page, 'keyboard-promo-2-success');
+      await tabInLayer(page, /^OK$/, layer);
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      await focusSettlesOn(page, escaped(opener.name), 'the opener after OK', { inLayer: false });
     },
   },
 ];

@@ -2,7 +2,9 @@
 // the first element that takes `focus()`, often a nameless backdrop, and its traps know nothing of the
 // full-screen layers drawn as plain views. Here every open dialog (the last element with the dialog role
 // and the modal flag) gets first focus on its first control, keeps Tab and Shift+Tab among its controls,
-// and pulls back focus that lands outside it; when it closes, focus goes back to what opened it.
+// and pulls back focus that lands outside it or is lost with a control the dialog stopped drawing; when it
+// closes, focus goes back to what opened it.
+import { UIManager } from 'react-native';
 
 const CONTROL_ROLES = new Set([
   'button',
@@ -125,10 +127,16 @@ function flagWithRole(): void {
   }
 }
 
+const focusLost = () =>
+  !(document.activeElement instanceof HTMLElement) || document.activeElement === document.body;
+
 function follow(): void {
   flagWithRole();
   const dialog = activeDialog();
-  if (dialog === shown) return;
+  if (dialog === shown) {
+    if (dialog && focusLost()) focusWithin(dialog);
+    return;
+  }
   const below = shown;
   shown = dialog;
   const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -188,6 +196,18 @@ function schedule(): void {
   });
 }
 
+// react-native-web focuses the opener again when its modal closes and, on the way, marks a native button
+// `tabindex="-1"`, which takes it out of the Tab order for good; what Tab already reaches stays as it is.
+function keepTabStops(): void {
+  // react-native-web's manager: `focus` is there and writable, unlike the device typings say.
+  const manager = UIManager as unknown as { focus: (node: unknown) => void };
+  const focusNode = manager.focus.bind(manager);
+  manager.focus = (node) => {
+    if (node instanceof HTMLElement && node.tabIndex >= 0) node.focus();
+    else focusNode(node);
+  };
+}
+
 let installed = false;
 
 /** Starts following the page's dialogs; once per page, the later calls do nothing. */
@@ -214,5 +234,8 @@ export function installDialogFocus(): void {
   });
   document.addEventListener('keydown', onKeyDown, true);
   document.addEventListener('focusin', onFocusIn, true);
+  // A focused control the dialog stops drawing leaves focus on the page body.
+  document.addEventListener('focusout', schedule, true);
+  keepTabStops();
   schedule();
 }
