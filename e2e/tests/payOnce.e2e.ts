@@ -139,8 +139,11 @@ const tests: E2ETest[] = [
       await pay(page);
       await page.waitForTimeout(1000);
       await page.reload();
-      // The reload reopens the checkout route over a cart restored without its store: Go Back to Home.
+      // The reload reopens the checkout route, which sends the customer back to the cart; the app opened
+      // afresh shows Home.
       await page.getByRole('button', { name: 'Go Back' }).click({ timeout: LOAD_TIMEOUT });
+      await page.getByTestId('my-order-screen').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.goto(baseUrl);
       const home = page.getByTestId(HOME_TEST_ID);
       await home.getByText('YOUR CURRENT ORDER').waitFor({ timeout: LOAD_TIMEOUT });
       assert.strictEqual(

@@ -136,8 +136,13 @@ const tests: E2ETest[] = [
         await page.getByTestId('alert-message').innerText(),
         'Would you really like to delete the card ending in 0005?',
       );
-      // Neither Escape nor a tap beside it closes the question.
+      // Escape answers the question with its Cancel button; the card stays.
       await page.keyboard.press('Escape');
+      await page.getByTestId('alert').waitFor({ state: 'detached' });
+      assert.strictEqual(await paymentScreen(page).getByTestId(`credit-card-row-${AMEX}`).count(), 1);
+      await paymentScreen(page).getByTestId(`delete-card-${AMEX}`).click();
+      await page.getByTestId('alert-title').getByText('Are you sure?').waitFor();
+      // A tap beside it does not close the question.
       await page.getByTestId('alert-backdrop').click({ position: { x: 5, y: 5 }, force: true });
       await checkSettled(page, 'payment-screens-5-delete-question');
       await alertBox(page).getByRole('button', { name: 'Delete' }).click();

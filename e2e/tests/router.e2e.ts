@@ -114,9 +114,14 @@ const tests: E2ETest[] = [
       const context = page.context();
       // The page arrives, then the browser goes offline before the app's code runs.
       await page.route('**/_expo/static/js/**', async (route) => {
-        const response = await route.fetch();
-        await context.setOffline(true);
-        await route.fulfill({ response });
+        try {
+          const response = await route.fetch();
+          await context.setOffline(true);
+          await route.fulfill({ response });
+        } catch {
+          // A chunk asked for once offline (or as the page closes) fails as it would offline.
+          await route.abort().catch(() => undefined);
+        }
       });
 
       await page.goto(baseUrl);
