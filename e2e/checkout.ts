@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { Sandbox } from '../sandbox/src/server';
 import { saveCustomerSession } from './customerSession';
 import { GRAND_PARK } from './orderSteps';
-import { addFault, clearRequestLog, named, requestLog } from './sandboxControl';
+import { addFault, clearRequestLog, named, requestLog, setSandboxClock } from './sandboxControl';
 import { callTestHook, navigate, waitForTestHooks } from './testHooks';
 
 export const LOAD_TIMEOUT = 30000;
@@ -153,4 +153,38 @@ export async function enterSecurityCode(page: Page): Promise<Locator> {
   const complete = dialog.getByRole('button', { name: 'Complete Purchase', disabled: false });
   await complete.waitFor();
   return complete;
+}
+
+// The store with a delivery menu and zone, and the fixture customer's address in that zone.
+export const COLORADO_BLVD = '5a000000-0000-4000-8000-000000000001';
+export const DELIVERY_MENU = 'ee000000-0000-4000-8000-000000000003';
+const LAKE_AVE = {
+  id: 'ad000000-0000-4000-8000-000000000001',
+  street1: '55 S Lake Ave',
+  street2: 'Suite 300',
+  city: 'Pasadena',
+  state: 'CA',
+  postalCode: '91101',
+};
+// Noon in Pasadena, when the store is open.
+const NOON = new Date('2026-12-28T20:00:00Z');
+
+/** Signs the fixture customer in at noon and makes a delivery cart to the Lake Ave address with `lines`. */
+export async function startDeliveryCart(
+  page: Page,
+  baseUrl: string,
+  lines: { itemId: string; quantity: number }[],
+): Promise<void> {
+  await setSandboxClock(baseUrl, NOON);
+  // The device's clock agrees with the sandbox's: the lost-answer check compares order dates with it.
+  await page.clock.setSystemTime(NOON);
+  await withoutPermissionPrompt(baseUrl);
+  await saveCustomerSession(page, baseUrl);
+  await page.goto(baseUrl);
+  await waitForTestHooks(page);
+  await callTestHook(page, 'cart.setUp', {
+    storeId: COLORADO_BLVD,
+    delivery: { menuId: DELIVERY_MENU, address: LAKE_AVE },
+    lines,
+  });
 }

@@ -9,6 +9,8 @@ import { addFault } from './sandboxControl';
 import { callTestHook, dispatch, navigate, stateSlice } from './testHooks';
 
 const LOAD_TIMEOUT = 30000;
+// "Tavro Classic": two of them make the delivery minimum.
+const FILLER_ITEM = 'a1000000-0000-4000-8000-000000000001';
 
 type ById<T> = Record<string, T>;
 interface Category {
@@ -109,7 +111,7 @@ const wireModifiers = (selections: Selections) =>
     quantity,
   }));
 
-/** The sandbox's pickup quote of the cart as it stands, in cents of its subtotal. */
+/** The sandbox's quote of the cart as it stands (pickup, or delivery for a delivery cart), in cents of its subtotal. */
 export async function quotedSubtotal(page: Page, baseUrl: string, storeId: string): Promise<number> {
   interface Line {
     itemId: string;
@@ -120,17 +122,22 @@ export async function quotedSubtotal(page: Page, baseUrl: string, storeId: strin
     items: { byInternalId: ById<Line> };
     combos: { byInternalId: ById<{ comboId: string; quantity: number; itemCustomizationIds: string[] }> };
   }>(page, 'customizations');
-  const order = await stateSlice<{ itemCustomizationIds: string[]; comboCustomizationIds: string[] }>(
-    page,
-    'currentOrder',
-  );
+  const order = await stateSlice<{
+    itemCustomizationIds: string[];
+    comboCustomizationIds: string[];
+    orderType: string;
+    menuId: string;
+    deliveryAddressId: string | null;
+  }>(page, 'currentOrder');
+  const delivery = order.orderType === 'delivery';
   const lines = customizations.items.byInternalId;
   const body = {
     storeId,
-    type: 'carry_out',
+    ...(delivery
+      ? { menuId: order.menuId, deliveryAddressId: order.deliveryAddressId }
+      : { type: 'carry_out', staffTip: null }),
     discountId: null,
     roundUpForCharity: false,
-    staffTip: null,
     combos: order.comboCustomizationIds.map((id) => {
       const combo = customizations.combos.byInternalId[id]!;
       return {
@@ -148,14 +155,26 @@ export async function quotedSubtotal(page: Page, baseUrl: string, storeId: strin
     })),
   };
   const { accessToken } = await stateSlice<{ accessToken: string }>(page, 'session');
-  const answer = await fetch(`${baseUrl}/api/orders/pickup-times`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify(body),
-  });
-  const quote = (await answer.json()) as { subtotal?: string; errors?: unknown };
-  assert.ok(quote.subtotal, `a quote: ${JSON.stringify(quote)}`);
-  return priceIn(`$${quote.subtotal}`);
+  const quote = async (quoted: typeof body) => {
+    const answer = await fetch(`${baseUrl}/api/orders/${delivery ? 'delivery' : 'pickup'}-times`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+      body: JSON.stringify(quoted),
+    });
+    return (await answer.json()) as { subtotal?: string; errors?: { items?: string[] } };
+  };
+  const subtotal = (answer: Awaited<ReturnType<typeof quote>>) => {
+    assert.ok(answer.subtotal, `a quote: ${JSON.stringify(answer)}`);
+    return priceIn(`$${answer.subtotal}`);
+  };
+  const answer = await quote(body);
+  if (!delivery || !answer.errors?.items?.some((error) => error.startsWith('Delivery orders must be')))
+    return subtotal(answer);
+  // Below the delivery minimum: quoted beside two burgers, less what the two burgers alone cost.
+  const filler = { quantity: 2, customization: { itemId: FILLER_ITEM, modifiers: [] } };
+  const withFiller = await quote({ ...body, items: [...body.items, filler] });
+  const fillerAlone = await quote({ ...body, combos: [], items: [filler] });
+  return subtotal(withFiller) - subtotal(fillerAlone);
 }
 
 const ROUTES = {

@@ -5,10 +5,10 @@ import assert from 'assert';
 
 import type { Page } from 'playwright-core';
 
-import { until, withoutPermissionPrompt } from '../checkout';
+import { startDeliveryCart, until } from '../checkout';
 import { checkState } from '../checks';
 import { customerOrders } from '../checkout';
-import { customerOrderCount, saveCustomerSession } from '../customerSession';
+import { customerOrderCount } from '../customerSession';
 import { HOME_TEST_ID } from '../home';
 import type { Sandbox } from '../../sandbox/src/server';
 import type { E2ETest } from '../harness';
@@ -28,35 +28,15 @@ import {
   shortenTimeLimit,
 } from '../payFaults';
 import type { FaultCell } from '../payFaults';
-import {
-  addFault,
-  clearFaults,
-  clearRequestLog,
-  named,
-  requestLog,
-  setSandboxClock,
-} from '../sandboxControl';
-import { callTestHook, navigate, stateSlice, waitForTestHooks } from '../testHooks';
+import { addFault, clearFaults, clearRequestLog, named, requestLog } from '../sandboxControl';
+import { callTestHook, navigate, stateSlice } from '../testHooks';
 
 const LOAD_TIMEOUT = 30000;
-// The store with a delivery menu and zone, and the fixture customer's address in that zone; two burgers
-// make the delivery minimum.
-const COLORADO_BLVD = '5a000000-0000-4000-8000-000000000001';
-const DELIVERY_MENU = 'ee000000-0000-4000-8000-000000000003';
-const LAKE_AVE = {
-  id: 'ad000000-0000-4000-8000-000000000001',
-  street1: '55 S Lake Ave',
-  street2: 'Suite 300',
-  city: 'Pasadena',
-  state: 'CA',
-  postalCode: '91101',
-};
+// Two of these make the delivery minimum.
 const CLASSIC = 'a1000000-0000-4000-8000-000000000001';
 // The customer's second address, in the State Street store's zone.
 const STATE_STREET = '5a000000-0000-4000-8000-000000000004';
 const GARDEN_ST = '812 Garden St';
-// Noon in Pasadena, when the store is open.
-const NOON = new Date('2026-12-28T20:00:00Z');
 const QUOTE = 'POST /api/orders/delivery-times' as const;
 const PLACE = 'POST /api/orders/delivery' as const;
 const CONFIG = 'GET /api/payment-methods/zel/config/v2' as const;
@@ -84,18 +64,7 @@ const nextQuote = (page: Page) =>
 
 /** Signs the fixture customer in, fills a delivery cart to the Lake Ave address and opens "Checkout". */
 async function openDeliveryCheckout(page: Page, baseUrl: string): Promise<void> {
-  await setSandboxClock(baseUrl, NOON);
-  // The device's clock agrees with the sandbox's: the lost-answer check compares order dates with it.
-  await page.clock.setSystemTime(NOON);
-  await withoutPermissionPrompt(baseUrl);
-  await saveCustomerSession(page, baseUrl);
-  await page.goto(baseUrl);
-  await waitForTestHooks(page);
-  await callTestHook(page, 'cart.setUp', {
-    storeId: COLORADO_BLVD,
-    delivery: { menuId: DELIVERY_MENU, address: LAKE_AVE },
-    lines: [{ itemId: CLASSIC, quantity: 2 }],
-  });
+  await startDeliveryCart(page, baseUrl, [{ itemId: CLASSIC, quantity: 2 }]);
   const end = Date.now() + LOAD_TIMEOUT;
   while (!(await navigate(page, 'Checkout'))) {
     assert.ok(Date.now() < end, 'the navigation is shown');

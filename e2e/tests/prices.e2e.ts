@@ -5,7 +5,16 @@ import assert from 'assert';
 import type { Page } from 'playwright-core';
 
 import { checkState } from '../checks';
-import { CLASSIC, LOAD_TIMEOUT, customerOrders, openCheckout, paymentFooter } from '../checkout';
+import {
+  CLASSIC,
+  COLORADO_BLVD,
+  DELIVERY_MENU,
+  LOAD_TIMEOUT,
+  customerOrders,
+  openCheckout,
+  paymentFooter,
+  startDeliveryCart,
+} from '../checkout';
 import type { E2ETest } from '../harness';
 import { priceIn, quotedSubtotal, walkMenuPrices, withoutUpsell } from '../priceWalk';
 import { scrollUntilShown } from '../scroll';
@@ -161,6 +170,37 @@ const tests: E2ETest[] = [
       const walk = await walkMenuPrices(page, baseUrl, GRAND_PARK);
       assert.ok(walk.walked.length >= 20, `walked ${JSON.stringify(walk)}`);
       await checkState(page, 'prices-5-walked');
+    },
+  },
+  {
+    name: 'prices: on the delivery menu each combo and each item with a priced default costs the same on its tile, button, cart line and delivery quote',
+    async run({ page, baseUrl }) {
+      await startDeliveryCart(page, baseUrl, []);
+      assert.ok(await navigate(page, 'Menu'), 'the navigation is shown');
+      await page.getByTestId('menu-screen').waitFor({ timeout: LOAD_TIMEOUT });
+      const order = await stateSlice<{ menuId: string; orderType: string }>(page, 'currentOrder');
+      assert.deepStrictEqual([order.menuId, order.orderType], [DELIVERY_MENU, 'delivery']);
+      const walk = await walkMenuPrices(page, baseUrl, COLORADO_BLVD);
+      assert.ok(walk.walked.length >= 20, `walked ${JSON.stringify(walk)}`);
+      await checkState(page, 'prices-8-delivery-walked');
+
+      // The delivery checkout's own receipt charges two combos what the button said.
+      const comboId = await productIdByName(page, 'combos', 'Tavro Classic Combo');
+      assert.ok(await navigate(page, 'MenuCombo', { comboId, menuId: DELIVERY_MENU, position: 1 }));
+      const action = page.getByTestId('menu-combo-action');
+      await action.getByText(/\$\d/).waitFor({ timeout: LOAD_TIMEOUT });
+      const two = priceIn(await action.innerText()) * 2;
+      await page.getByRole('button', { name: /^Increase quantity from 1 to 2/ }).click();
+      await action.getByText(`$${(two / 100).toFixed(2)}`).waitFor();
+      await action.click();
+      const cart = page.getByTestId('my-order-screen');
+      await cart.waitFor({ timeout: LOAD_TIMEOUT });
+      await cart.getByRole('button', { name: 'Checkout' }).click();
+      const subtotal = page.getByTestId('delivery-checkout-screen').getByTestId('receipt-subtotal');
+      await subtotal.getByText(/\$\d/).waitFor({ timeout: LOAD_TIMEOUT });
+      assert.strictEqual(priceIn(await subtotal.innerText()), two, 'the delivery receipt of two');
+      await page.waitForTimeout(1200);
+      await checkState(page, 'prices-9-delivery-checkout');
     },
   },
   {
