@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { Sandbox } from '../sandbox/src/server';
 import { saveCustomerSession } from './customerSession';
 import { GRAND_PARK } from './orderSteps';
-import { addFault, clearRequestLog, named, requestLog, setSandboxClock } from './sandboxControl';
+import { addFault, clearRequestLog, named, requestLog } from './sandboxControl';
 import { callTestHook, navigate, waitForTestHooks } from './testHooks';
 
 export const LOAD_TIMEOUT = 30000;
@@ -166,18 +166,12 @@ const LAKE_AVE = {
   state: 'CA',
   postalCode: '91101',
 };
-// Noon in Pasadena, when the store is open.
-const NOON = new Date('2026-12-28T20:00:00Z');
-
-/** Signs the fixture customer in at noon and makes a delivery cart to the Lake Ave address with `lines`. */
+/** Signs the fixture customer in and makes a delivery cart to the Lake Ave address with `lines`. */
 export async function startDeliveryCart(
   page: Page,
   baseUrl: string,
   lines: { itemId: string; quantity: number }[],
 ): Promise<void> {
-  await setSandboxClock(baseUrl, NOON);
-  // The device's clock agrees with the sandbox's: the lost-answer check compares order dates with it.
-  await page.clock.setSystemTime(NOON);
   await withoutPermissionPrompt(baseUrl);
   await saveCustomerSession(page, baseUrl);
   await page.goto(baseUrl);

@@ -6,6 +6,7 @@ import { chromium, Browser, Page } from 'playwright-core';
 
 import { startSandbox, Sandbox } from '../sandbox/src/server';
 import { ARTIFACTS } from './checks';
+import { startTestClock } from './clock';
 import { findChromium } from './chromium';
 import { markAvailabilityMessageSeen } from './home';
 import { resetSandbox } from './sandboxControl';
@@ -180,11 +181,12 @@ async function main() {
   let failed = 0;
   try {
     for (const test of tests) {
-      await resetSandbox(sandbox.url);
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: test.deviceScaleFactor,
       });
+      await startTestClock(context);
+      await resetSandbox(sandbox.url);
       if (!test.meetsStoreAvailability) await markAvailabilityMessageSeen(context);
       const page = await context.newPage();
       const secrets = watchForSecrets(context, page, sandbox);

@@ -3,6 +3,7 @@
 import assert from 'assert';
 
 import type { Fault, LoggedRequest } from '../sandbox/src/types';
+import { testClockNow } from './clock';
 
 export type { Fault, LoggedRequest };
 
@@ -22,10 +23,14 @@ export async function control(
   return response.status === 204 ? undefined : response.json();
 }
 
-/** Clears faults, the request log and the sandbox's data. */
-export const resetSandbox = (baseUrl: string) => control(baseUrl, '/reset', 'POST');
+/** Clears faults, the request log and the sandbox's data; in a browser test the clock goes to the test's. */
+export async function resetSandbox(baseUrl: string): Promise<void> {
+  await control(baseUrl, '/reset', 'POST');
+  const now = testClockNow();
+  if (now) await setSandboxClock(baseUrl, now);
+}
 
-/** Store hours, quotes and orders read this time from now on; a reset returns to the real time. */
+/** Store hours, quotes and orders read this time from now on; a reset returns to the test's clock. */
 export const setSandboxClock = (baseUrl: string, at: Date) =>
   control(baseUrl, '/clock', 'POST', { at: at.toISOString() });
 

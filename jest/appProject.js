@@ -1,7 +1,9 @@
 // The app's views under jest-expo; the view benchmarks (jest.bench.config.js) run in the same set-up.
 const path = require('path');
 
-module.exports = {
+const { clockedProject } = require('./clockedProject');
+
+module.exports = clockedProject({
   displayName: 'app',
   rootDir: path.join(__dirname, '..'),
   preset: 'jest-expo',
@@ -16,4 +18,4 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|uuid))',
   ],
-};
+});

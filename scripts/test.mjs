@@ -4,8 +4,11 @@ import { spawnSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+import { createRequire } from 'module';
 
 import { typecheckProjects } from './typecheck.mjs';
+
+const { secondTestNow } = createRequire(import.meta.url)('../jest/testClock.js');
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const env = { ...process.env, TZ: 'America/New_York', FORCE_COLOR: process.env.FORCE_COLOR ?? '0' };
@@ -48,15 +51,16 @@ for (const project of typecheckProjects) {
   step(`type-check ${project}`, bin('tsc'), ['-p', project, '--noEmit']);
 }
 
-// Jest: count individual tests, not just the run.
-{
-  console.log('\n▶ jest');
+// Jest: count individual tests, not just the run. The projects run at a fixed instant (jest/testClock.js),
+// then once more a year and a day later, so that no test leans on the day it was written.
+function jest(name, extraEnv = {}) {
+  console.log(`\n▶ ${name}`);
   const report = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'jest-')), 'report.json');
   // JEST_MAX_WORKERS bounds the workers when several runs share a machine.
   const workers = process.env.JEST_MAX_WORKERS ? [`--maxWorkers=${process.env.JEST_MAX_WORKERS}`] : [];
   const res = spawnSync(bin('jest'), ['--ci', '--json', `--outputFile=${report}`, ...workers], {
     cwd: root,
-    env,
+    env: { ...env, ...extraEnv },
     stdio: 'inherit',
   });
   let counted = false;
@@ -67,19 +71,22 @@ for (const project of typecheckProjects) {
     counted = true;
     if (json.numRuntimeErrorTestSuites > 0) {
       failed += json.numRuntimeErrorTestSuites;
-      failures.push(`jest: ${json.numRuntimeErrorTestSuites} suite(s) failed to run`);
+      failures.push(`${name}: ${json.numRuntimeErrorTestSuites} suite(s) failed to run`);
     }
     if (json.numTotalTests === 0) {
       failed += 1;
-      failures.push('jest ran no test');
+      failures.push(`${name} ran no test`);
     }
   }
   if (res.status !== 0) {
     if (!counted) failed += 1;
-    failures.push('jest');
+    failures.push(name);
   }
-  console.log(`${res.status === 0 ? '✓' : '✗'} jest`);
+  console.log(`${res.status === 0 ? '✓' : '✗'} ${name}`);
 }
+
+jest('jest');
+jest('jest, a year and a day later', { TAVRO_TEST_NOW: secondTestNow() });
 
 // The browser tests use a fixed port: E2E_LOCK names a lock file that serialises runs sharing a machine.
 if (process.env.E2E_LOCK) {

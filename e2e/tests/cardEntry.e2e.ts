@@ -1,3 +1,4 @@
+import { testNow } from '../clock';
 import assert from 'assert';
 
 import type { FrameLocator, Page } from 'playwright-core';
@@ -214,7 +215,7 @@ const tests: E2ETest[] = [
         bankCard: {
           hostedPage: {
             amount: 12.5,
-            keyExpirationTime: Date.now() + 10 * 60_000,
+            keyExpirationTime: testNow() + 10 * 60_000,
             merchantId: 'sbx-merchant',
             purchaseNumber: 'sbx-purchase-1',
             sessionKey: 'sbx-niubiz-session-key',

@@ -5,19 +5,11 @@ import type { Page } from 'playwright-core';
 import type { CartSetUp } from '../../app/testSupport/scenes/cart';
 import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
-import { setSandboxClock } from '../sandboxControl';
 import { callTestHook, openScene } from '../testHooks';
 
 const COLORADO_BLVD = '5a000000-0000-4000-8000-000000000001';
 const CLASSIC = 'a1000000-0000-4000-8000-000000000001';
 const PHONE_FIELD = 'Where can we text you?';
-
-// Noon in Pasadena today, when Colorado Blvd quotes curbside orders.
-function noonInPasadena(): Date {
-  const at = new Date();
-  at.setUTCHours(20, 0, 0, 0);
-  return at;
-}
 
 async function openDialog(page: Page) {
   await page.getByRole('button', { name: 'Open the curbside dialog' }).click();
@@ -30,7 +22,6 @@ const tests: E2ETest[] = [
   {
     name: 'curbside dialog: every prompt answered, the check-in method chosen, closed and opened again',
     async run({ page, baseUrl }) {
-      await setSandboxClock(baseUrl, noonInPasadena());
       await openScene(page, baseUrl, 'curbside-dialog');
       const cart: CartSetUp = {
         storeId: COLORADO_BLVD,
@@ -110,7 +101,6 @@ const tests: E2ETest[] = [
   {
     name: 'curbside dialog: without a check-in module the browser offers no automatic check-in, one step and Pay',
     async run({ page, baseUrl }) {
-      await setSandboxClock(baseUrl, noonInPasadena());
       await openScene(page, baseUrl, 'curbside-dialog');
       await callTestHook(page, 'cart.setUp', {
         storeId: COLORADO_BLVD,

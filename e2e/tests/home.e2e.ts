@@ -1,3 +1,4 @@
+import { testNow } from '../clock';
 import assert from 'assert';
 import fs from 'fs';
 import path from 'path';
@@ -39,7 +40,7 @@ const tests: E2ETest[] = [
       guestAccount(sandbox).offers.push(...offers);
       // The device keeps which offers it has shown: on a fresh one, every offer served is unseen.
       const unseen = offers.filter(
-        (o) => !o.validDateEnd || Date.parse(String(o.validDateEnd)) > Date.now(),
+        (o) => !o.validDateEnd || Date.parse(String(o.validDateEnd)) > testNow(),
       ).length;
       await reloadHome(page);
 

@@ -11,7 +11,6 @@ import { guestAccount } from '../guestOrders';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
 import { roadFromHome, savedCards, startAtMenu } from './main-road.e2e';
-import { setSandboxClock } from '../sandboxControl';
 import { callTestHook, dispatch, navigate, openScene } from '../testHooks';
 
 const LOAD_TIMEOUT = 30000;
@@ -417,10 +416,6 @@ const tests: E2ETest[] = [
   {
     name: 'keyboard: the curbside dialog, every prompt answered, its dropdown sheet, Next and Pay',
     async run({ page, baseUrl }) {
-      // Noon in Pasadena, when Colorado Blvd quotes curbside orders.
-      const noon = new Date();
-      noon.setUTCHours(20, 0, 0, 0);
-      await setSandboxClock(baseUrl, noon);
       await openScene(page, baseUrl, 'curbside-dialog');
       await callTestHook(page, 'cart.setUp', {
         storeId: COLORADO_BLVD,

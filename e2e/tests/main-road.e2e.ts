@@ -12,14 +12,7 @@ import type { AccessibilityFinding } from '../checks';
 import { guestAccount, seedGuestOrder } from '../guestOrders';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
-import {
-  addFault,
-  clearRequestLog,
-  named,
-  repeatedRequests,
-  requestLog,
-  setSandboxClock,
-} from '../sandboxControl';
+import { addFault, clearRequestLog, named, repeatedRequests, requestLog } from '../sandboxControl';
 import type { Fault } from '../sandboxControl';
 import { callTestHook, navigate, stateSlice, waitForTestHooks } from '../testHooks';
 
@@ -102,17 +95,6 @@ async function roadAnswers(baseUrl: string, upsell: Fault = upsellAnswer(SIDES))
     status: 200,
     body: { showFeedbackPrompt: false },
   });
-  // Outside Colorado Blvd's hours (6:00 to 23:00 in Pasadena) the sandbox quotes at noon there.
-  const hour = Number(
-    new Intl.DateTimeFormat('en-US', { hour: 'numeric', hourCycle: 'h23', timeZone: 'America/Los_Angeles' })
-      .format(new Date())
-      .slice(0, 2),
-  );
-  if (hour < 7 || hour >= 22) {
-    const noon = new Date();
-    noon.setUTCHours(20, 0, 0, 0);
-    await setSandboxClock(baseUrl, noon);
-  }
 }
 
 /** The road's answers and a device near Colorado Blvd that lets the page read its position. */

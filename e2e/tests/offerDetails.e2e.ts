@@ -1,3 +1,4 @@
+import { testNow } from '../clock';
 import assert from 'assert';
 
 import type { Page } from 'playwright-core';
@@ -70,7 +71,7 @@ const tests: E2ETest[] = [
         path: BARCODE_PATH,
         method: 'GET',
         status: 200,
-        body: { barcodeId: BARCODE_ID, expirationDate: new Date(Date.now() + 250_000).toISOString() },
+        body: { barcodeId: BARCODE_ID, expirationDate: new Date(testNow() + 250_000).toISOString() },
         times: 1,
       });
       await openDetails(page, baseUrl);

@@ -1,6 +1,7 @@
 // What each kind of payment sends when the pickup checkout's Pay places the order in the browser: a saved
 // card whose security code is due, a card typed on the hosted form, a gift card that covers the total; the
 // requests of a plain saved-card Pay; and the accessibility of the pay path's layers.
+import { testNow } from '../clock';
 import assert from 'assert';
 
 import type { Page } from 'playwright-core';
@@ -78,7 +79,7 @@ async function openPicker(page: Page): Promise<void> {
 /** The saved card whose security code is due: Pay asks for it first. */
 function cardWithCodeDue(sandbox: Sandbox) {
   const card = customerAccount(sandbox).cards.find(
-    (saved) => new Date(String(saved.requiresSecurityCodeBy)).getTime() < Date.now(),
+    (saved) => new Date(String(saved.requiresSecurityCodeBy)).getTime() < testNow(),
   );
   assert.ok(card, 'the customer has a card whose security code is due');
   return { id: String(card.id), last4: String(card.last4) };

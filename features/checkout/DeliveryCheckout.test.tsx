@@ -27,6 +27,7 @@ import {
   deliveryQuote,
   recordDeliveryPlacements,
   renderDeliveryCheckout,
+  deliveryWindow,
 } from './deliveryCheckout.fixture';
 
 jest.mock('../../app/platform/alert', () => require('../../app/platform/alert/fake'));
@@ -187,10 +188,7 @@ describe('the delivery Pay', () => {
     expect(navigation.reset).toHaveBeenCalled();
   });
 
-  const moved = [
-    { isAsap: true, start: '2026-12-28T17:45:00', end: '2026-12-28T18:15:00' },
-    { isAsap: false, start: '2026-12-28T18:15:00', end: '2026-12-28T18:45:00' },
-  ];
+  const moved = [deliveryWindow(true, '17:45', '18:15'), deliveryWindow(false, '18:15', '18:45')];
 
   /** Pay pressed while a refresh is out, then the refresh answered with `totalBeforeTips`. */
   async function payAcrossRefresh(totalBeforeTips: string) {
@@ -313,7 +311,7 @@ describe('the address change', () => {
     expect(deliveryTimes).toHaveBeenCalledTimes(2);
     expect(totalText()).toBe('-.--');
     expect(isDisabled(footerAction())).toBe(true);
-    const moved = [{ isAsap: true, start: '2026-12-28T18:10:00', end: '2026-12-28T18:40:00' }];
+    const moved = [deliveryWindow(true, '18:10', '18:40')];
     await act(async () => next.release(deliveryQuote({ windows: moved, totalBeforeTips: '19.25' })));
     await settle();
     expect(totalText()).toBe('19.25');

@@ -1,13 +1,21 @@
 // The delivery checkout route over the app's reducers, with a delivery order to a saved address.
 import type { DeliveryAddress, DeliveryTimesResponse, DeliveryWindow } from 'tavro-core';
+import { testDayAt } from '../../jest/testDay';
 
 import { checkoutState, recordPlacementsOf, renderCheckoutRoute } from './checkoutScreen.fixture';
 import type { CheckoutSetup } from './checkoutScreen.fixture';
 
+/** A delivery window of the test day, written without an offset as the API writes them. */
+export const deliveryWindow = (isAsap: boolean, start: string, end: string): DeliveryWindow => ({
+  isAsap,
+  start: testDayAt(start, { withOffset: false }),
+  end: testDayAt(end, { withOffset: false }),
+});
+
 export const WINDOWS: DeliveryWindow[] = [
-  { isAsap: true, start: '2026-12-28T17:30:00', end: '2026-12-28T18:00:00' },
-  { isAsap: false, start: '2026-12-28T18:00:00', end: '2026-12-28T18:30:00' },
-  { isAsap: false, start: '2026-12-28T18:30:00', end: '2026-12-28T19:00:00' },
+  deliveryWindow(true, '17:30', '18:00'),
+  deliveryWindow(false, '18:00', '18:30'),
+  deliveryWindow(false, '18:30', '19:00'),
 ];
 
 export const deliveryQuote = (over: Partial<DeliveryTimesResponse> = {}): DeliveryTimesResponse => ({

@@ -1,5 +1,6 @@
 // The pickup checkout route: quotes of the main road and a cart at a store.
 import type { PickupTimesResponse } from 'tavro-core';
+import { testDayAt } from '../../jest/testDay';
 
 import { checkoutState, recordPlacementsOf, renderCheckoutRoute } from './checkoutScreen.fixture';
 import type { CheckoutSetup } from './checkoutScreen.fixture';
@@ -7,7 +8,8 @@ import { quote } from './placement.fixture';
 
 export { quote };
 
-export const TIMES = ['2026-12-28T12:00:00-05:00', '2026-12-28T12:15:00-05:00', '2026-12-28T12:30:00-05:00'];
+// Later today.
+export const TIMES = ['12:00', '12:15', '12:30'].map((time) => testDayAt(time));
 
 /** A quote of the main road: tips offered, no curbside questions. */
 export const pickupQuote = (over: Partial<PickupTimesResponse> = {}) =>

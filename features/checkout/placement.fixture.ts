@@ -1,5 +1,6 @@
 // A pickup checkout's pay context with recording setters, for the placement tests.
 import type { PickupTimesResponse, Store } from 'tavro-core';
+import { testDayAt } from '../../jest/testDay';
 
 import { initialPaymentInfo } from './paymentInfo';
 import type { CheckoutPayContext } from './placement';
@@ -36,7 +37,7 @@ export const session = {
 };
 
 export function payContext(over: Partial<CheckoutPayContext> = {}): CheckoutPayContext {
-  const shown = quote(['2026-12-28T12:00:00-05:00', '2026-12-28T12:15:00-05:00']);
+  const shown = quote([testDayAt('12:00'), testDayAt('12:15')]);
   const context: CheckoutPayContext = {
     checkInMethod: null,
     clearCurrentOrder: jest.fn(),

@@ -9,6 +9,7 @@ import { engagementFake } from '../../app/platform/engagement/fake';
 import { keyValueStorageFake } from '../../app/platform/keyValueStorage/fake';
 import { checkoutScreen } from '../../resources/strings';
 import { fakeGooglePayToken } from '../../app/platform/wallet/fake';
+import { testDayAt } from '../../jest/testDay';
 import { giftCard, idMap, visa } from './paymentInfo.fixture';
 import { initialPaymentInfo } from './paymentInfo';
 import type { PaymentInfo } from './paymentInfo';
@@ -109,7 +110,7 @@ describe('paying', () => {
     expect(args).toHaveLength(22);
     expect(args[17]).toBe(expectToken(args[17] as string));
     expect(args[19]).toBe(method);
-    expect(args.slice(0, 3)).toEqual([null, '2026-12-28T12:15:00-05:00', 'carry_out']);
+    expect(args.slice(0, 3)).toEqual([null, testDayAt('12:15'), 'carry_out']);
     expect(args.slice(14, 17)).toEqual([
       (selection as Partial<PaymentInfo>).selectedGiftCardId ?? null,
       '2.50',
@@ -177,21 +178,17 @@ describe('paying', () => {
   });
 
   it("maps the chosen time onto a newer quote's nearest time", async () => {
-    const newer = quote([
-      '2026-12-28T12:05:00-05:00',
-      '2026-12-28T12:10:00-05:00',
-      '2026-12-28T12:15:00-05:00',
-    ]);
+    const newer = quote([testDayAt('12:05'), testDayAt('12:10'), testDayAt('12:15')]);
     const context = payContext({
       paymentInfo: info({ selectedCard: visa }),
       quoteHolder: { current: Promise.resolve(newer) },
     });
     await pay(context);
-    expect(placed(context)[0][1]).toBe('2026-12-28T12:15:00-05:00');
+    expect(placed(context)[0][1]).toBe(testDayAt('12:15'));
   });
 
   it('asks for one fresh quote when the held one failed', async () => {
-    const fresh = quote(['2026-12-28T12:15:00-05:00']);
+    const fresh = quote([testDayAt('12:15')]);
     const context = payContext({ paymentInfo: info({ selectedCard: visa }) });
     context.quoteHolder.current = Promise.reject(new Error('quote failed'));
     context.refreshCheckout = jest.fn(() => {
