@@ -5,17 +5,34 @@ import type { BrowserContext } from 'playwright-core';
 
 export const E2E_START = new Date('2026-12-28T20:00:00Z');
 
-let startedAt: number | null = null;
+let offsetMs: number | null = null;
 
-/** Starts the clock at `E2E_START` for one test: its page and the sandbox's resets read it from now on. */
+// Only the page's `Date` moves: its timers, animation frames and idle callbacks stay the browser's own
+// (Playwright's clock would take those over too, and its idle callbacks wait for a page without timers).
+// Written as text: the test runner's transform would add helpers to a function handed to the page.
+const moveDate = (offset: number) => `(() => {
+  const RealDate = Date;
+  const now = () => RealDate.now() + ${offset};
+  function MovedDate(...args) {
+    if (!new.target) return new RealDate(now()).toString();
+    return args.length === 0 ? new RealDate(now()) : new RealDate(...args);
+  }
+  MovedDate.prototype = RealDate.prototype;
+  MovedDate.now = now;
+  MovedDate.parse = RealDate.parse;
+  MovedDate.UTC = RealDate.UTC;
+  globalThis.Date = MovedDate;
+})();`;
+
+/** Starts the clock at `E2E_START` for one test: its pages and frames and the sandbox's resets read it. */
 export async function startTestClock(context: BrowserContext): Promise<void> {
-  startedAt = Date.now();
-  await context.clock.setSystemTime(E2E_START);
+  offsetMs = E2E_START.getTime() - Date.now();
+  await context.addInitScript({ content: moveDate(offsetMs) });
 }
 
 /** Now on the test's clock, or null when no test started it (the benchmarks run at the real time). */
 export function testClockNow(): Date | null {
-  return startedAt === null ? null : new Date(E2E_START.getTime() + Date.now() - startedAt);
+  return offsetMs === null ? null : new Date(Date.now() + offsetMs);
 }
 
 /** Now on the test's clock (the real time outside a test), for times a test hands the page. */

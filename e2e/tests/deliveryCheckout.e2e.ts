@@ -1,6 +1,7 @@
 // The delivery checkout in the browser against the sandbox: the route's delivery branch, the receipt, an
 // amount tip that asks for a new quote at once, Pay with the saved card through "/orders/delivery", the
 // address change to another store's zone, and the pay path's faults and lost answers.
+import { testNow } from '../clock';
 import assert from 'assert';
 
 import type { Page } from 'playwright-core';
@@ -127,7 +128,7 @@ function faultCellTest(cell: FaultCell<PayRequest>): E2ETest {
     name: `delivery checkout fault: ${cell.request} ${cell.fault}: one message, the cart kept, one order`,
     async run({ page, baseUrl, sandbox }) {
       // The quote Pay waits for is the minute's refresh: the page clock is moved past it.
-      if (cell.request === QUOTE) await page.clock.install();
+      if (cell.request === QUOTE) await page.clock.install({ time: testNow() });
       await shortenTimeLimit(page);
       const firstQuote = nextQuote(page);
       await openDeliveryCheckout(page, baseUrl);

@@ -1,6 +1,7 @@
 // The pickup checkout's pay path against a failing sandbox: each request Pay depends on with each fault,
 // then the refused new card and the refused offer. Every cell shows one message, keeps the cart, leaves the
 // checkout usable and ends with exactly one order.
+import { testNow } from '../clock';
 import assert from 'assert';
 
 import type { Page } from 'playwright-core';
@@ -158,7 +159,7 @@ function faultCellTest(cell: FaultCell<PayRequest>): E2ETest {
     async run({ page, baseUrl, sandbox }) {
       const lastTotal = lastQuoteTotal(page);
       // The quote Pay waits for is the minute's refresh: the page clock is moved past it.
-      if (cell.request === REFRESHED_QUOTE) await page.clock.install();
+      if (cell.request === REFRESHED_QUOTE) await page.clock.install({ time: testNow() });
       await shortenTimeLimit(page);
       await startCheckout(page, baseUrl, {
         async beforeOpening() {
