@@ -50,6 +50,8 @@ jest.mock('../config.json', () => ({
   googleRecaptchaSiteKey: 'test-recaptcha-site-key',
   googleWebClientId: 'test-web-client.apps.example',
   placesAPIKey: 'test-places-key',
+  googleMapsAndroidKey: 'test-android-maps-key',
+  googleMapsIosKey: 'test-ios-maps-key',
 }));
 
 // Native-driven animations (stack transitions among them) end on the platform's timer; ending them inside

@@ -6,8 +6,8 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const children = [];
 
-function run(name, cmd, args, extraEnv = {}) {
-  const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...extraEnv } });
+function run(name, cmd, args) {
+  const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: process.env });
   child.on('exit', (exitCode) => {
     console.log(`${name} exited (${exitCode}); stopping`);
     stop(exitCode ?? 0);
@@ -23,14 +23,15 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 run('sandbox', bin('tsx'), ['sandbox/src/main.ts', '--port', '4010']);
-run(
-  'expo',
-  bin('expo'),
-  ['start', '--web', '--port', '8081', ...(process.env.EXPO_ONLINE ? [] : ['--offline'])],
-  {
-    CI: '1',
-  },
-);
+// Not in CI mode, which switches Metro's reloads off: edits reach the open page. EXPO_ONLINE lets Expo
+// reach its online services (it starts offline, since a machine may reach nothing but the registry).
+run('expo', bin('expo'), [
+  'start',
+  '--web',
+  '--port',
+  '8081',
+  ...(process.env.EXPO_ONLINE ? [] : ['--offline']),
+]);
 console.log(
   '\nThe app: http://localhost:8081  ·  sandbox API: http://127.0.0.1:4010/api  ·  request log: http://127.0.0.1:4010/__sandbox/requests\n',
 );

@@ -16,15 +16,17 @@ let passed = 0;
 let failed = 0;
 const failures = [];
 
-function step(name, cmd, args, { count } = {}) {
+function step(name, cmd, args, { count, extraEnv, quiet } = {}) {
   console.log(`\n▶ ${name}`);
   const started = Date.now();
   const res = spawnSync(cmd, args, {
     cwd: root,
-    env,
-    stdio: count ? ['ignore', 'pipe', 'inherit'] : 'inherit',
+    env: { ...env, ...extraEnv },
+    stdio: count ? ['ignore', 'pipe', 'inherit'] : quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
   });
   let ok = res.status === 0;
+  // A quiet step's output (a build's file list) is shown only when it fails.
+  if (quiet && !ok) process.stdout.write(`${res.stdout}${res.stderr}`);
   if (count) {
     const out = res.stdout.toString();
     process.stdout.write(out);
@@ -47,8 +49,23 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 step('lint', bin('eslint'), ['.', '--max-warnings=0']);
 step('format check', bin('prettier'), ['--check', '.', '--log-level=warn']);
 step('import cycles and fixtures', bin('tsx'), ['scripts/checkImports.ts']);
+// The native modules' versions against the map of the installed expo package (offline, so every run
+// compares with the same map); the exceptions are package.json's expo.install.exclude (ARCHITECTURE.md).
+step("versions on Expo's map", bin('expo'), ['install', '--check'], { extraEnv: { EXPO_OFFLINE: '1' } });
 for (const project of typecheckProjects) {
   step(`type-check ${project}`, bin('tsc'), ['-p', project, '--noEmit']);
+}
+
+// The device bundles (Hermes, Android and iOS) still build; they go to a scratch folder.
+{
+  const nativeOut = fs.mkdtempSync(path.join(os.tmpdir(), 'native-export-'));
+  step(
+    'device bundles (expo export, android and ios)',
+    bin('expo'),
+    ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', nativeOut],
+    { quiet: true, extraEnv: { CI: '1' } },
+  );
+  fs.rmSync(nativeOut, { recursive: true, force: true });
 }
 
 // Jest: count individual tests, not just the run. The projects run at a fixed instant (jest/testClock.js),

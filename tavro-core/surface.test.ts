@@ -445,7 +445,7 @@ describe('Actions', () => {
 });
 
 describe('Config', () => {
-  it('holds exactly setConfigData, the thirteen getters and the line maximum', () => {
+  it('holds exactly setConfigData, the thirteen getters, the line maximum and the locked-storage check', () => {
     expect(functionsOf(Core.Config)).toEqual(
       sorted([
         'setConfigData',
@@ -463,9 +463,11 @@ describe('Config', () => {
         'getVersion',
         'getFileSystem',
         'getMaxItemQuantity',
+        'isSecureStorageLocked',
       ]),
     );
-    expect(keysOf(Core.Config)).toHaveLength(15);
+    expect(Core.Config.SECURE_STORAGE_LOCKED).toBe('SECURE_STORAGE_LOCKED');
+    expect(keysOf(Core.Config)).toHaveLength(17);
   });
 });
 

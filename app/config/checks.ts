@@ -54,6 +54,17 @@ export function checkBoolean(config: ConfigSource, key: string, defaultValue: bo
   return value;
 }
 
+/** An optional text: a missing or empty key reads as "" without a warning; any other shape warns. */
+export function checkOptionalString(config: ConfigSource, key: string): string {
+  if (!isObject(config) || config[key] === undefined || config[key] === null) return '';
+  const value = config[key];
+  if (typeof value !== 'string') {
+    logger.warn(`config value "${key}" is not of type string`);
+    return '';
+  }
+  return value;
+}
+
 /** An optional list of texts: a missing key reads as an empty list; any other shape warns and reads empty. */
 export function checkStringList(config: ConfigSource, key: string): string[] {
   if (!isObject(config) || config[key] === undefined) return [];

@@ -2,7 +2,7 @@
 import configFile from '../../config.json';
 import { readConfig } from './readConfig';
 
-export { checkBoolean, checkNumber, checkString } from './checks';
+export { checkBoolean, checkNumber, checkOptionalString, checkString } from './checks';
 export { readConfig } from './readConfig';
 export type { AppConfig } from './readConfig';
 
@@ -25,6 +25,8 @@ export const {
   brazeEnabled,
   webAppRoot,
   googleMapsHost,
+  googleMapsAndroidKey,
+  googleMapsIosKey,
 } = config;
 
 export default config;

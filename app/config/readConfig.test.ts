@@ -30,6 +30,8 @@ describe('readConfig', () => {
       brazeEnabled: true,
       webAppRoot: 'http://127.0.0.1:4010/web',
       googleMapsHost: 'http://127.0.0.1:4010',
+      googleMapsAndroidKey: '',
+      googleMapsIosKey: '',
     });
     // The deployment keys are empty in the committed file.
     expect(warnings()).toEqual([
@@ -130,10 +132,29 @@ describe('readConfig', () => {
         brazeEnabled: false,
         webAppRoot: '',
         googleMapsHost: 'https://maps.googleapis.com',
+        googleMapsAndroidKey: '',
+        googleMapsIosKey: '',
       });
       expect(warnings()).toEqual(Array(12).fill('invalid config.json; must be a JSON object'));
     },
   );
+
+  it.each([
+    ['missing', {}, '', []],
+    ['empty', { googleMapsAndroidKey: '', googleMapsIosKey: '' }, '', []],
+    ['set', { googleMapsAndroidKey: 'maps-key', googleMapsIosKey: 'maps-key' }, 'maps-key', []],
+    ['a number', { googleMapsAndroidKey: 5, googleMapsIosKey: 5 }, '', ['is not of type string']],
+  ])('reads the maps SDK keys, which a deployment may leave out: %s', (_name, config, key, warned) => {
+    const { googleMapsAndroidKey, googleMapsIosKey } = readConfig(config);
+    expect([googleMapsAndroidKey, googleMapsIosKey]).toEqual([key, key]);
+    const own = warnings().filter((text) => /"googleMaps(Android|Ios)Key"/.test(text));
+    expect(own).toEqual(
+      warned.flatMap((w) => [
+        `config value "googleMapsAndroidKey" ${w}`,
+        `config value "googleMapsIosKey" ${w}`,
+      ]),
+    );
+  });
 
   it.each([
     ['missing', {}, [], []],

@@ -1,4 +1,4 @@
-import { checkBoolean, checkNumber, checkString, checkStringList } from './checks';
+import { checkBoolean, checkNumber, checkOptionalString, checkString, checkStringList } from './checks';
 
 /** The public host of the maps web services. */
 export const DEFAULT_GOOGLE_MAPS_HOST = 'https://maps.googleapis.com';
@@ -19,6 +19,10 @@ export interface AppConfig {
   webAppRoot: string;
   /** Host of the maps web services (without "/maps/api"). */
   googleMapsHost: string;
+  /** The Google Maps SDK's key of the Android build; "" (no map offered) when the deployment has none. */
+  googleMapsAndroidKey: string;
+  /** The Google Maps SDK's key of the iOS build; "" (no map offered) when the deployment has none. */
+  googleMapsIosKey: string;
 }
 
 /**
@@ -41,5 +45,7 @@ export function readConfig(config: unknown, isDevelopmentBuild: boolean = __DEV_
     webAppRoot: checkString(config, 'webAppRoot'),
     googleMapsHost:
       checkString(config, 'googleMapsHost', DEFAULT_GOOGLE_MAPS_HOST) || DEFAULT_GOOGLE_MAPS_HOST,
+    googleMapsAndroidKey: checkOptionalString(config, 'googleMapsAndroidKey'),
+    googleMapsIosKey: checkOptionalString(config, 'googleMapsIosKey'),
   };
 }

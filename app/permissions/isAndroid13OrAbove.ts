@@ -2,11 +2,12 @@ import { Platform } from 'react-native';
 
 import { deviceInfo } from '../platform/deviceInfo';
 
-/** Whether the device runs Android 13 or later, judged by the major part of the system version. */
+/** Android 13's API level. */
+export const ANDROID_13_API_LEVEL = 33;
+
+/** Whether the device runs Android 13 or later, judged by its API level. */
 export function isAndroid13OrAbove(): boolean {
-  if (Platform.OS !== 'android') return false;
-  const major = /^\d+/.exec(deviceInfo.getSystemVersion().split('.')[0]);
-  return major !== null && Number(major[0]) >= 13;
+  return Platform.OS === 'android' && deviceInfo.getApiLevelSync() >= ANDROID_13_API_LEVEL;
 }
 
 export default isAndroid13OrAbove;

@@ -13,10 +13,10 @@ jest.mock('../platform/keyValueStorage', () => require('../platform/keyValueStor
 
 type Os = 'ios' | 'android' | 'web';
 
-/** Plays the given platform and system version for the rest of the test. */
-function runOn(os: Os, systemVersion = '14') {
+/** Plays the given platform and Android API level (-1 elsewhere) for the rest of the test. */
+function runOn(os: Os, apiLevel = os === 'android' ? 34 : -1) {
   jest.replaceProperty(Platform, 'OS', os);
-  deviceInfoFake.systemVersion = systemVersion;
+  deviceInfoFake.apiLevel = apiLevel;
   return helpers;
 }
 
@@ -68,10 +68,10 @@ describe('hasBackgroundLocationPermissions', () => {
   };
 
   it.each([
-    ['Android 11, background unavailable', '11', RESULTS.UNAVAILABLE, true],
-    ['Android 13, background unavailable', '13', RESULTS.UNAVAILABLE, false],
-    ['Android 14, background granted', '14', RESULTS.GRANTED, true],
-    ['Android 12, background denied', '12.1', RESULTS.DENIED, false],
+    ['Android 11, background unavailable', 30, RESULTS.UNAVAILABLE, true],
+    ['Android 13, background unavailable', 33, RESULTS.UNAVAILABLE, false],
+    ['Android 14, background granted', 34, RESULTS.GRANTED, true],
+    ['Android 12L, background denied', 32, RESULTS.DENIED, false],
   ])('%s: %s', (_name, version, background, expected) => {
     const helpers = runOn('android', version);
     grantForeground(background);
@@ -79,7 +79,7 @@ describe('hasBackgroundLocationPermissions', () => {
   });
 
   it('is false without the foreground permission, without asking about the background', async () => {
-    const helpers = runOn('android', '11');
+    const helpers = runOn('android', 30);
     permissionsFake.statuses.set(ACCESS_FINE_LOCATION, RESULTS.DENIED);
     permissionsFake.statuses.set(ACCESS_BACKGROUND_LOCATION, RESULTS.GRANTED);
     expect(await helpers.hasBackgroundLocationPermissions()).toBe(false);
@@ -142,16 +142,17 @@ describe('notification request date', () => {
 });
 
 describe('isAndroid13OrAbove', () => {
+  // By the API level: the system version text is the release ("9"), never compared.
   it.each([
-    ['ios', '17.4', false],
-    ['ios', '14', false],
-    ['android', '14', true],
-    ['android', '13', true],
-    ['android', '12.1', false],
-    ['android', '9', false],
-    ['android', 'Tiramisu', false],
-  ] as const)('%s %s: %s', (os, version, expected) => {
-    runOn(os, version);
+    ['ios', -1, false],
+    ['android', 34, true],
+    ['android', 33, true],
+    ['android', 32, false],
+    ['android', 28, false],
+    ['android', 24, false],
+  ] as const)('%s at API level %s: %s', (os, apiLevel, expected) => {
+    runOn(os, apiLevel);
+    deviceInfoFake.systemVersion = '14';
     expect(isAndroid13OrAbove()).toBe(expected);
   });
 });

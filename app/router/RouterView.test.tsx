@@ -6,6 +6,7 @@ import { drawerScreens, mainScreens } from '../navigation/screens';
 import { rootNavigation } from '../navigation/rootNavigation';
 import { ONLINE, OFFLINE, networkFake } from '../platform/network/fake';
 import {
+  appStateFake,
   deferred,
   fakeOperations,
   fakeServices,
@@ -507,6 +508,25 @@ describe('Router session faults', () => {
     expect(operations.getAccountSettings).not.toHaveBeenCalled();
     // The second run is the first that loaded a session: it makes the first run's checks.
     expect(services.getPermissionsReprompt).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs a failed load again when the app comes back to the foreground', async () => {
+    // The saved session is unreadable while the phone is locked: the first run ends without one.
+    let unlocked = false;
+    const operations = fakeOperations({
+      loadSavedAuth: jest.fn(() => Promise.resolve()),
+      readSession: () =>
+        unlocked ? { accessToken: 'at-1', userId: 'u-1' } : { accessToken: null, userId: null },
+    });
+    await renderRouter({ operations });
+    expect(await screen.findByTestId('error-retry-retry')).toBeTruthy();
+
+    unlocked = true;
+    await act(() => appStateFake.emit('background'));
+    expect(operations.loadSavedAuth).toHaveBeenCalledTimes(1);
+    await act(() => appStateFake.emit('active'));
+    await home();
+    expect(operations.loadSavedAuth).toHaveBeenCalledTimes(2);
   });
 
   it('runs once more by itself when the sign-out replaced a refused session during the run', async () => {

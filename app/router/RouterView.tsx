@@ -330,6 +330,9 @@ export class RouterView extends Component<RouterProps, RouterState> {
     }
     this.props.services.logAppOpen();
     if (this.props.locationPermissionsGranted === true && this._watchId === null) this._listenForLocation();
+    // A load that failed while the app was away (a locked phone keeps the saved session unreadable)
+    // runs again as the customer comes back.
+    if (this.state.loadFailed) this.retry();
   };
 
   _listenForLocation = (): void => {

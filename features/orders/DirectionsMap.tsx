@@ -7,7 +7,7 @@ import type { Address, RootState } from 'tavro-core';
 import { googleMapsApi } from '../../app/maps';
 import { runAfterTransition } from '../../app/navigation/afterTransition';
 import type { LatLng } from '../../app/maps';
-import { MapView, Polyline } from '../../app/platform/maps';
+import { MapView, Polyline, mapsOffered } from '../../app/platform/maps';
 import type { MapViewHandle } from '../../app/platform/maps';
 import colors from '../../resources/colors';
 import { logger } from '../../resources/logger';
@@ -110,6 +110,7 @@ export class DirectionsMap extends Component<DirectionsMapProps, DirectionsMapSt
     const { address, userLocation } = this.props;
     const { latitude, longitude } = userLocation;
     if (
+      !mapsOffered() ||
       latitude === null ||
       longitude === null ||
       !haveLocationAndNotAtStore(latitude, longitude, address.latitude, address.longitude)
@@ -169,6 +170,9 @@ export class DirectionsMap extends Component<DirectionsMapProps, DirectionsMapSt
   render() {
     const { address, height, focused, locationPermissionsGranted } = this.props;
     const { ready, polylineCoordinates } = this.state;
+    // Without maps the place stays as an empty placeholder, with no spinner.
+    if (!mapsOffered())
+      return <View style={[styles.placeholder, { height }]} testID="directions-map-placeholder" />;
     if (!ready || !focused) {
       return (
         <View style={[styles.placeholder, { height }]} testID="directions-map-placeholder">

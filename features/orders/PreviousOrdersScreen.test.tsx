@@ -6,14 +6,18 @@ import { API } from 'tavro-core';
 import { alertFake } from '../../app/platform/alert/fake';
 import { backKeyFake } from '../../app/platform/backKey/fake';
 import { logger } from '../../resources/logger';
-import capture from '../../widgets/receipts/capture';
+import capture, { ERR_PERMISSION_PROMPTED } from '../../widgets/receipts/capture';
 import { completedOrder, fillCart, homeStore } from './home.fixture';
 import type { HomeStore } from './home.fixture';
 import PreviousOrdersScreen from './PreviousOrdersScreen';
 
 jest.mock('../../app/platform/alert', () => require('../../app/platform/alert/fake'));
 jest.mock('../../app/platform/backKey', () => require('../../app/platform/backKey/fake'));
-jest.mock('../../widgets/receipts/capture', () => ({ __esModule: true, default: jest.fn() }));
+jest.mock('../../widgets/receipts/capture', () => ({
+  __esModule: true,
+  default: jest.fn(),
+  ERR_PERMISSION_PROMPTED: jest.requireActual('../../widgets/receipts/capture').ERR_PERMISSION_PROMPTED,
+}));
 
 const EMPTY_TEXT = 'You currently have no\nprevious orders.';
 const PAGE_ERROR = 'An unexpected error occurred while getting previous orders. Please try again later.';
@@ -225,12 +229,23 @@ describe('PreviousOrdersScreen', () => {
       });
     });
 
-    it('a failed capture only logs a warning', async () => {
+    it.each([
+      // The capture's own alert has led to the settings already.
+      ['a refused permission adds no alert', ERR_PERMISSION_PROMPTED, undefined],
+      [
+        'a failed save says so',
+        'E_UNABLE_TO_SAVE',
+        {
+          title: 'Receipt Not Saved',
+          message: 'Your receipt could not be saved to your photos. Please try again.',
+        },
+      ],
+    ])('%s, with a warning', async (_case, failure, shown) => {
       const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-      jest.mocked(capture).mockRejectedValueOnce(new Error('permission refused'));
+      jest.mocked(capture).mockRejectedValueOnce(new Error(failure));
       await openReceipt();
       await press('previous-orders-save-receipt');
-      expect(alertFake.latest).toBeUndefined();
+      expect(alertFake.latest).toEqual(shown === undefined ? undefined : expect.objectContaining(shown));
       expect(warn).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
     });
 

@@ -20,6 +20,7 @@ import OutlineButton from '../../widgets/buttons/OutlineButton';
 import Overlay from '../../widgets/dialogs/Overlay';
 import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
 import NavigationHeader from '../../widgets/header/NavigationHeader';
+import { ERR_PERMISSION_PROMPTED } from '../../widgets/receipts/capture';
 import type { FullScreenReceiptHandle } from '../../widgets/receipts/FullScreenReceipt';
 import { StyledText } from '../../widgets/toolkit';
 import { InfiniteList } from '../../widgets/toolkit/InfiniteList';
@@ -150,6 +151,10 @@ export class PreviousOrdersScreen extends Component<PreviousOrdersScreenProps, P
       alert(previousOrdersScreen.receiptSavedTitle, previousOrdersScreen.receiptSavedDesc);
     } catch (error) {
       logger.warn('The receipt could not be saved:', error);
+      // A refused permission has its own alert already (the way to the settings).
+      if (!(error instanceof Error && error.message === ERR_PERMISSION_PROMPTED)) {
+        alert(previousOrdersScreen.receiptNotSavedTitle, previousOrdersScreen.receiptNotSavedDesc);
+      }
     }
   };
 

@@ -172,6 +172,18 @@ describe('StoreLocationsScreen', () => {
     expect(pages.map(centreOf)).toEqual([[34.42, -119.7]]);
   });
 
+  it.each([
+    ['with maps offered', true],
+    ['without maps (a device build without its maps key)', false],
+  ])('%s: the header offers the map mode only then, and the list stays', async (_case, offered) => {
+    mapsFake.offered = offered;
+    permissionsFake.statuses.set(FOREGROUND, RESULTS.GRANTED);
+    await openLocator();
+    await afterOpening();
+    expect(screen.getByTestId('locations-list')).toBeTruthy();
+    expect(screen.queryByText('Map') !== null).toBe(offered);
+  });
+
   it('a failing permission check settles the step: content shown, no spinner, a warning', async () => {
     permissionsFake.failure = new Error('no answer');
     await openLocator();

@@ -21,6 +21,7 @@ import { STORE_DETAILS } from '../../app/navigation/routeNames';
 import { LOCATION_FOREGROUND } from '../../app/permissions/permissionHelpers';
 import { subscribeBackKey } from '../../app/platform/backKey';
 import { geolocation } from '../../app/platform/geolocation';
+import { mapsOffered } from '../../app/platform/maps';
 import { RESULTS, permissions } from '../../app/platform/permissions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/hooks';
 import colors from '../../resources/colors';
@@ -239,6 +240,8 @@ export default function StoreLocationsScreen({ navigation, route }: StoreLocatio
   const [modalOpen, setModalOpen] = useState(false);
   const [focused, setFocused] = useState(true);
   const [showMap, setShowMap] = useState(false);
+  // A device build without its maps key offers no map: the list stays.
+  const offersMap = mapsOffered();
   const [inputFocused, setInputFocused] = useState(false);
   const [field, setField] = useState<FieldLayout>({ x: 0, y: 0, width: 0, height: 0 });
   const haveSelectedListPrediction = useRef(false);
@@ -394,8 +397,8 @@ export default function StoreLocationsScreen({ navigation, route }: StoreLocatio
               leftContentAccessibilityLabel={navigationStrings.goBackAccessible}
               onPressLeft={onPressLeft}
               title={screenTitle || navigationStrings.locations}
-              rightContent={showMap ? locationsScreen.list : locationsScreen.map}
-              onPressRight={() => setShowMap((shown) => !shown)}
+              rightContent={offersMap ? (showMap ? locationsScreen.list : locationsScreen.map) : null}
+              onPressRight={offersMap ? () => setShowMap((shown) => !shown) : undefined}
             >
               <SearchInput
                 forwardedRef={fieldRef}

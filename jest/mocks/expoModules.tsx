@@ -10,6 +10,7 @@ const subscription = () => ({ remove: () => undefined });
 
 const secureItems = new Map<string, string>();
 export const secureStore = {
+  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
   getItemAsync: async (key: string) => secureItems.get(key) ?? null,
   setItemAsync: async (key: string, value: string) => {
     secureItems.set(key, value);

@@ -137,6 +137,8 @@ export const previousOrdersScreen = {
   location: 'LOCATION',
   receiptSavedTitle: 'Receipt Saved',
   receiptSavedDesc: 'Your receipt has been saved to your photos.',
+  receiptNotSavedTitle: 'Receipt Not Saved',
+  receiptNotSavedDesc: 'Your receipt could not be saved to your photos. Please try again.',
   // {0} card type of the payment.
   paidWithCardType: 'Paid - {0}',
   // {0} order-type name (`common`), {1} pickup date and time.

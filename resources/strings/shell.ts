@@ -145,6 +145,8 @@ export const permissions = {
   photoLibraryServices: 'Photo Library Services',
   /** The system's question before a receipt picture is first added to the photo library (iOS). */
   photoLibraryUsage: 'Your receipts are saved to your photo library.',
+  /** The question for full photo-library access: the photo module can ask it, so iOS needs its text too. */
+  photoLibraryFullUsage: 'Your receipts are saved to your photo library. Tavro does not read your photos.',
   storageServices: 'Storage Access Permissions',
   later: 'Later',
   open: 'Open',

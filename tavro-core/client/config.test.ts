@@ -26,12 +26,25 @@ const fresh = (): typeof Config => {
 };
 
 describe('Config', () => {
-  it('holds exactly setConfigData, the thirteen getters and the line maximum', () => {
+  it('holds exactly setConfigData, the thirteen getters, the line maximum and the locked-storage check', () => {
     const functions = Object.entries(Config).filter(([, value]) => typeof value === 'function');
     expect(functions.map(([name]) => name).sort()).toEqual(
-      ['setConfigData', 'getMaxItemQuantity', ...GETTERS].sort(),
+      ['setConfigData', 'getMaxItemQuantity', 'isSecureStorageLocked', ...GETTERS].sort(),
     );
-    expect(Object.keys(Config)).toHaveLength(15);
+    expect(Object.keys(Config)).toHaveLength(17);
+  });
+
+  it.each([
+    [
+      'an error with the locked code',
+      Object.assign(new Error('locked'), { code: 'SECURE_STORAGE_LOCKED' }),
+      true,
+    ],
+    ['another error', Object.assign(new Error('no'), { code: 'ERR_KEY_CHAIN' }), false],
+    ['a text', 'SECURE_STORAGE_LOCKED', false],
+    ['nothing', null, false],
+  ])('tells a locked secure storage: %s', (_case, failure, locked) => {
+    expect(Config.isSecureStorageLocked(failure)).toBe(locked);
   });
 
   it.each([

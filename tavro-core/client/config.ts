@@ -54,8 +54,23 @@ export interface KeyValueStorage {
 }
 
 /** Keychain-backed secure storage. */
+/**
+ * The `code` of a secure-storage failure that passes by itself (the device's keychain is locked): what is
+ * stored is there but cannot be read now. A caller tries again later and never takes it for no entry.
+ */
+export const SECURE_STORAGE_LOCKED = 'SECURE_STORAGE_LOCKED';
+
+/** Whether a secure-storage failure is the locked kind (`SECURE_STORAGE_LOCKED`). */
+export const isSecureStorageLocked = (failure: unknown): boolean =>
+  typeof failure === 'object' &&
+  failure !== null &&
+  (failure as { code?: unknown }).code === SECURE_STORAGE_LOCKED;
+
 export interface SecureStorage {
-  /** Resolves with the stored text, or with nothing when nothing is stored. */
+  /**
+   * Resolves with the stored text, or with nothing when nothing is stored; rejects with an error whose
+   * `code` is `SECURE_STORAGE_LOCKED` while the store cannot be read (a locked device).
+   */
   getItem(key: string): Promise<string | null | undefined>;
   setItem(key: string, value: string): Promise<unknown>;
   removeItem(key: string): Promise<unknown>;

@@ -6,7 +6,7 @@ jest.mock('../../app/platform/deviceInfo', () => require('../../app/platform/dev
 type Os = 'ios' | 'android' | 'web';
 
 /** Loads `capture` as it reads the platform when its module loads, with the fakes it then sees. */
-function loadOn(os: Os, systemVersion = '') {
+function loadOn(os: Os, apiLevel = -1) {
   let loaded!: {
     capture: typeof import('./capture').default;
     alertFake: typeof import('../../app/platform/alert/fake').alertFake;
@@ -17,7 +17,7 @@ function loadOn(os: Os, systemVersion = '') {
   jest.isolateModules(() => {
     // The fresh registry has its own React Native.
     Object.defineProperty(require('react-native').Platform, 'OS', { configurable: true, get: () => os });
-    require('../../app/platform/deviceInfo/fake').deviceInfoFake.systemVersion = systemVersion;
+    require('../../app/platform/deviceInfo/fake').deviceInfoFake.apiLevel = apiLevel;
     loaded = {
       capture: require('./capture').default,
       alertFake: require('../../app/platform/alert/fake').alertFake,
@@ -38,19 +38,20 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('capture', () => {
   it.each([
-    // platform, system version, permission answer, what is asked, outcome, settings alert
-    ['android', '13', null, [], 'ph://saved/1', null],
-    ['android', '14', 'denied', [], 'ph://saved/1', null],
-    ['web', '', null, [], 'ph://saved/1', null],
-    ['android', '12', 'granted', [ANDROID_STORAGE], 'ph://saved/1', null],
-    ['ios', '17.4', 'granted', [IOS_PHOTOS], 'ph://saved/1', null],
-    ['android', '12', 'denied', [ANDROID_STORAGE], new Error(PROMPTED), 'Storage Access Permissions'],
-    ['android', '11', 'blocked', [ANDROID_STORAGE], new Error(PROMPTED), 'Storage Access Permissions'],
-    ['ios', '17.4', 'denied', [IOS_PHOTOS], new Error(PROMPTED), 'Photo Library Services'],
-    ['ios', '17.4', 'blocked', [IOS_PHOTOS], new Error(PROMPTED), 'Photo Library Services'],
+    // platform, API level, permission answer, what is asked, outcome, settings alert
+    ['android', 33, null, [], 'ph://saved/1', null],
+    ['android', 34, 'denied', [], 'ph://saved/1', null],
+    ['web', -1, null, [], 'ph://saved/1', null],
+    ['android', 31, 'granted', [ANDROID_STORAGE], 'ph://saved/1', null],
+    ['android', 28, 'granted', [ANDROID_STORAGE], 'ph://saved/1', null],
+    ['ios', -1, 'granted', [IOS_PHOTOS], 'ph://saved/1', null],
+    ['android', 31, 'denied', [ANDROID_STORAGE], new Error(PROMPTED), 'Storage Access Permissions'],
+    ['android', 30, 'blocked', [ANDROID_STORAGE], new Error(PROMPTED), 'Storage Access Permissions'],
+    ['ios', -1, 'denied', [IOS_PHOTOS], new Error(PROMPTED), 'Photo Library Services'],
+    ['ios', -1, 'blocked', [IOS_PHOTOS], new Error(PROMPTED), 'Photo Library Services'],
     [
       'ios',
-      '17.4',
+      -1,
       'unavailable',
       [IOS_PHOTOS],
       new Error('Undetermined permissions for saving to camera roll'),
@@ -58,16 +59,16 @@ describe('capture', () => {
     ],
     [
       'android',
-      '12',
+      31,
       'limited',
       [ANDROID_STORAGE],
       new Error('Unacceptable camera roll permission response received: limited'),
       null,
     ],
   ] as const)(
-    'on %s %s with the answer %s asks for %j: %s',
-    async (os, version, answer, asked, outcome, alertTitle) => {
-      const { capture, alertFake, mediaFake, permissionsFake } = loadOn(os, version);
+    'on %s at API level %s with the answer %s asks for %j: %s',
+    async (os, apiLevel, answer, asked, outcome, alertTitle) => {
+      const { capture, alertFake, mediaFake, permissionsFake } = loadOn(os, apiLevel);
       if (answer) permissionsFake.requestResults.set(asked[0] ?? ANDROID_STORAGE, answer);
 
       const saving = capture(view);
@@ -85,13 +86,13 @@ describe('capture', () => {
   );
 
   it.each([null, undefined, { current: null }])('resolves "" at once for the reference %j', async (ref) => {
-    const { capture, mediaFake, permissionsFake } = loadOn('ios', '17.4');
+    const { capture, mediaFake, permissionsFake } = loadOn('ios');
     await expect(capture(ref)).resolves.toBe('');
     expect([mediaFake.captured, permissionsFake.requests]).toEqual([[], []]);
   });
 
   it('offers the settings from its alert, and says so when they cannot be opened', async () => {
-    const { capture, alertFake, permissions, permissionsFake } = loadOn('ios', '17.4');
+    const { capture, alertFake, permissions, permissionsFake } = loadOn('ios');
     await expect(capture(view)).rejects.toThrow(PROMPTED);
     expect(alertFake.latest?.buttons?.map(({ text, style }) => [text, style])).toEqual([
       ['Later', 'cancel'],

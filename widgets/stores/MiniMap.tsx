@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { Address } from 'tavro-core';
 
-import { MapView } from '../../app/platform/maps';
+import { MapView, mapsOffered } from '../../app/platform/maps';
 import LocationMapMarker from './LocationMapMarker';
 
 export interface MiniMapProps {
@@ -15,6 +15,7 @@ const DELTA = 0.01;
 
 /** A fixed, non-interactive map thumbnail of one address with its marker. */
 function MiniMap({ address, style }: MiniMapProps) {
+  if (!mapsOffered()) return null;
   return (
     <MapView
       provider="google"

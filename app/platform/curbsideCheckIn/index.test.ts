@@ -21,3 +21,27 @@ describe('curbside check-in subscription', () => {
     expect(handler.mock.calls).toEqual([['token-1', true]]);
   });
 });
+
+describe('automatic check-in on devices', () => {
+  const module = { scheduleCurbsideAutomaticCheckIn: jest.fn(), cancelCurbsideAutomaticCheckIn: jest.fn() };
+
+  it.each([
+    ['without the native module: not offered', undefined, false],
+    ['with the native module: offered', module, true],
+  ])('%s', (_case, nativeModule, offered) => {
+    jest.isolateModules(() => {
+      require('react-native').NativeModules.Curbside = nativeModule;
+      const curbside = require('./index') as typeof import('./index');
+      expect(curbside.automaticCheckInOffered()).toBe(offered);
+    });
+  });
+
+  it('is offered once a test build puts a module behind the bridge', () => {
+    jest.isolateModules(() => {
+      require('react-native').NativeModules.Curbside = undefined;
+      const curbside = require('./index') as typeof import('./index');
+      curbside.replaceCurbsideModule(module);
+      expect(curbside.automaticCheckInOffered()).toBe(true);
+    });
+  });
+});

@@ -18,8 +18,8 @@ export const { scheduleCurbsideAutomaticCheckIn, cancelCurbsideAutomaticCheckIn 
 
 export const { listenForCheckIn, unlistenForCheckIn } = createCurbsideCheckIn(() => () => undefined);
 
-/** Devices always offer automatic check-in; a failed scheduling falls back to the manual one. */
-export const automaticCheckInOffered = (): boolean => true;
+/** Whether automatic check-in can be offered: only with a module behind the bridge. */
+export const automaticCheckInOffered = (): boolean => current !== unavailableCurbsideModule;
 
 /** For test builds: puts a stand-in module behind the bridge. */
 export function replaceCurbsideModule(module: CurbsideModule): void {

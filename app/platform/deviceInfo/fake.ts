@@ -29,6 +29,7 @@ export const deviceInfo: DeviceInfo = {
   getSystemName: () => deviceInfoFake.systemName,
   getSystemVersion: () => deviceInfoFake.systemVersion,
   getApiLevel: () => read(() => deviceInfoFake.apiLevel),
+  getApiLevelSync: () => deviceInfoFake.apiLevel,
   getCarrier: () => read(() => deviceInfoFake.carrier),
   getFontScale: () => read(() => deviceInfoFake.fontScale),
   getReadableVersion: () => deviceInfoFake.readableVersion,

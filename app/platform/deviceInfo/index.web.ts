@@ -10,6 +10,7 @@ export const deviceInfo: DeviceInfo = {
   getSystemName: () => 'Web',
   getSystemVersion: () => '',
   getApiLevel: () => Promise.resolve(-1),
+  getApiLevelSync: () => -1,
   getCarrier: () => Promise.resolve('unknown'),
   getFontScale: () => Promise.resolve(PixelRatio.getFontScale()),
   // A web build has no build number of its own.

@@ -26,6 +26,8 @@ interface Mounted {
 const mounted = new Map<object, Mounted>();
 
 export const mapsFake = {
+  /** Whether maps are offered (the device's maps key is configured); `clear` offers them again. */
+  offered: true,
   /** Calls made through a map view's reference. */
   calls: [] as (
     | { method: 'animateToRegion'; region: Region; duration?: number }
@@ -42,8 +44,11 @@ export const mapsFake = {
   polylines: () => mapsFake.propsOf<PolylineProps>('Polyline'),
   clear() {
     mapsFake.calls.length = 0;
+    mapsFake.offered = true;
   },
 };
+
+export const mapsOffered = (): boolean => mapsFake.offered;
 
 function useRecorded(kind: Kind, props: object) {
   const entry = useRef<Mounted>({ kind, props }).current;

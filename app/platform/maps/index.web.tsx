@@ -18,6 +18,9 @@ import type {
 
 export type * from './types';
 
+/** The box needs no key: the browser always offers its map. */
+export const mapsOffered = (): boolean => true;
+
 interface Box {
   width: number;
   height: number;

@@ -7,6 +7,9 @@ export type CaptureTarget = RefObject<unknown>;
 export interface Media {
   /** Snapshots the view into a temporary picture and resolves with its address. */
   captureRef(ref: CaptureTarget): Promise<string>;
-  /** Stores the picture in the photo library (a download in the browser); resolves with what the library returns. */
+  /**
+   * Stores the picture in the photo library (a download in the browser); resolves with what the library
+   * returns, or with the picture's own address when the library stored it without letting it be read back.
+   */
   save(uri: string): Promise<string>;
 }

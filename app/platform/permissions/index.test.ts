@@ -72,6 +72,19 @@ describe('device permissions', () => {
     expect(location[call]).toHaveBeenCalled();
   });
 
+  // expo-location answers an "Always" request itself: once the prompt has closed, or after a short wait
+  // when iOS shows none (it asks at most once), as denied for good; a status read may still say undetermined.
+  it.each([
+    ['granted in the prompt', expo('granted'), RESULTS.GRANTED],
+    ['refused, or no prompt shown', expo('denied', false), RESULTS.BLOCKED],
+  ])('on iOS reads the "Always" request\'s own answer: %s as %s', async (_case, answer, result) => {
+    onPlatform('ios');
+    location.getBackgroundPermissionsAsync.mockResolvedValue(expo('undetermined'));
+    location.requestBackgroundPermissionsAsync.mockResolvedValue(answer);
+    expect(await permissions.check(IOS.LOCATION_ALWAYS)).toBe(RESULTS.DENIED);
+    expect(await permissions.request(IOS.LOCATION_ALWAYS)).toBe(result);
+  });
+
   it.each([
     ['granted', RESULTS.GRANTED],
     ['limited', RESULTS.LIMITED],

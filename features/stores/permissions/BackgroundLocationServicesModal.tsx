@@ -45,23 +45,14 @@ export default function BackgroundLocationServicesModal({
     const foreground: string = await permissions.request(LOCATION_FOREGROUND);
     if (foreground === refused || foreground === blocked) return flow.showSettingsAlert();
     if (foreground !== RESULTS.GRANTED) return flow.deny();
-    if (Platform.OS === 'android') {
-      const background: string = await permissions.request(LOCATION_BACKGROUND);
-      if (background === RESULTS.GRANTED || background === RESULTS.UNAVAILABLE) return flow.accept();
-      if (background === refused || background === blocked) return flow.showSettingsAlert();
-      return flow.deny();
+    // The request's own answer decides: on iOS the "Always" prompt shows at most once, and expo-location
+    // answers a request whose prompt did not show as denied (a status read alone may say "undetermined").
+    const background: string = await permissions.request(LOCATION_BACKGROUND);
+    // Android 9 and earlier have no separate background permission: the foreground one covers it.
+    if (background === RESULTS.GRANTED || (background === RESULTS.UNAVAILABLE && Platform.OS === 'android')) {
+      return flow.accept();
     }
-    const background: string = await permissions.check(LOCATION_BACKGROUND);
-    if (background === RESULTS.GRANTED) return flow.accept();
-    if (background === refused) {
-      // The system's prompt makes the app inactive; the re-check on its return decides.
-      flow.awaitReturn();
-      permissions.request(LOCATION_BACKGROUND).catch((error: unknown) => {
-        logger.warn('The background location request failed.', error);
-      });
-      return undefined;
-    }
-    if (background === blocked) return flow.showSettingsAlert();
+    if (background === refused || background === blocked) return flow.showSettingsAlert();
     return flow.deny();
   };
 

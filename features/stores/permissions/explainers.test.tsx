@@ -179,19 +179,41 @@ describe('LocationServicesModal', () => {
 describe('BackgroundLocationServicesModal', () => {
   const show = () => render(<BackgroundLocationServicesModal visible onAccept={onAccept} onDeny={onDeny} />);
 
-  it('on iOS, a background permission not yet asked for is requested and read on the return', async () => {
+  it.each<[string, PermissionStatus, string[], boolean]>([
+    ['granted accepts', RESULTS.GRANTED, ['accept after accept_background_location_permission'], false],
+    // After a restart a when-in-use grant reads "undetermined"; the prompt no longer shows and the
+    // request answers denied: the settings are offered.
+    ['denied (the prompt did not show) offers the settings', RESULTS.DENIED, [], true],
+    ['blocked offers the settings', RESULTS.BLOCKED, [], true],
+    ['unavailable refuses', RESULTS.UNAVAILABLE, ['deny'], false],
+  ])('on iOS, the background request answered %s', async (_case, answer, outcome, settings) => {
     permissionsFake.requestResults.set(FOREGROUND, RESULTS.GRANTED);
     permissionsFake.statuses.set(BACKGROUND, RESULTS.DENIED);
-    permissionsFake.requestResults.set(BACKGROUND, RESULTS.GRANTED);
+    permissionsFake.requestResults.set(BACKGROUND, answer);
     await show();
     await doIt();
     await settle();
     expect(permissionsFake.requests).toEqual([FOREGROUND, BACKGROUND]);
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(outcome);
+    expect(alertFake.alerts.map((shown) => shown.message)).toEqual(
+      settings ? ['Please open your settings to enable background location permissions.'] : [],
+    );
+    expect(events[0]).toBe('present_background_location_permission');
+  });
+
+  it('on iOS, the settings opened after a refused request: the return re-reads the permission', async () => {
+    permissionsFake.requestResults.set(FOREGROUND, RESULTS.GRANTED);
+    permissionsFake.requestResults.set(BACKGROUND, RESULTS.DENIED);
+    await show();
+    await doIt();
+    await settle();
+    await act(async () => alertFake.press('Open'));
+    expect(permissionsFake.settingsOpened).toBe(1);
+    permissionsFake.statuses.set(FOREGROUND, RESULTS.GRANTED);
+    permissionsFake.statuses.set(BACKGROUND, RESULTS.GRANTED);
     await returnToApp();
     await settle();
     expect(calls).toEqual(['accept after accept_background_location_permission']);
-    expect(events[0]).toBe('present_background_location_permission');
   });
 
   it.each<[string, PermissionStatus, string[]]>([

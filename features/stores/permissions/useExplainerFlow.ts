@@ -28,8 +28,6 @@ export interface ExplainerFlow {
   accept: () => void;
   deny: () => void;
   showSettingsAlert: () => void;
-  /** The next return to the app re-reads the permission. */
-  awaitReturn: () => void;
 }
 
 /** What the three explainers share: events, the settings alert and the re-check on return. */
@@ -93,9 +91,5 @@ export function useExplainerFlow(options: FlowOptions): ExplainerFlow {
     ]);
   }, [deny]);
 
-  const awaitReturn = useCallback(() => {
-    settingsOpened.current = true;
-  }, []);
-
-  return { accept, deny, showSettingsAlert, awaitReturn };
+  return { accept, deny, showSettingsAlert };
 }

@@ -8,6 +8,7 @@ import {
 import { initialStates } from '../../store/reducers/initialStates';
 import { clearServices, installFakeServices, reply, type AppFakeServices } from '../../testing';
 import { createTestStore, type TestStore } from '../../testing/store';
+import { SECURE_STORAGE_LOCKED } from '../../client/config';
 import { AUTH_KEY, NOT_FIRST_RUN_KEY, serializeAuth, tokenResponseToAuth } from './authRecord';
 import { sessionActions } from './sessionActions';
 
@@ -247,6 +248,24 @@ describe('loadSavedAuth', () => {
     expect(services.secureStorage.calls.map((call) => call.op)[0]).toBe('getItem');
     expect(session().userId).toBe('guest-new');
     expect(services.logger.messages('warn')).toHaveLength(2);
+  });
+
+  it('leaves the start-up without a session while the device keeps the saved one locked', async () => {
+    services.asyncStorage.seed({ [NOT_FIRST_RUN_KEY]: NOT_FIRST_RUN_KEY });
+    services.secureStorage.seed({ [AUTH_KEY]: savedSession('user-1', 0, HOUR) });
+    const locked = Object.assign(new Error('The keychain is locked'), { code: SECURE_STORAGE_LOCKED });
+    services.secureStorage.failNext('getItem', locked);
+    await expect(store.dispatch(sessionActions.loadSavedAuth())).resolves.toBeUndefined();
+    // No guest account replaces the saved session, which stays as it was.
+    expect(requestsOf()).toEqual([]);
+    expect(session().userId).toBeNull();
+    expect(services.secureStorage.calls.map((call) => call.op)).toEqual(['getItem']);
+    expect(services.logger.messages('warn')).toEqual([
+      'The saved session cannot be read while the device is locked; try again later',
+    ]);
+    // Once unlocked, the next try restores it.
+    await store.dispatch(sessionActions.loadSavedAuth());
+    expect(session().userId).toBe('user-1');
   });
 
   it('logs a failed guest sign-in, skips the settings and resolves', async () => {

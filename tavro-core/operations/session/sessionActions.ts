@@ -10,6 +10,7 @@ import {
   getGoogleAuth,
   getLogger,
   getSecureStorage,
+  isSecureStorageLocked,
 } from '../../client/config';
 import { authMethods } from '../../model/constants/vocabulary';
 import type { ProfileRecord, SettingsResponse, TokenResponse } from '../../model/constants/types';
@@ -175,17 +176,21 @@ async function isFirstRun(): Promise<boolean> {
   }
 }
 
+/** The stored session cannot be read now (a locked device): neither a session nor its absence. */
+const LOCKED = 'locked';
+
 /**
  * The stored session, or null when there is none. A text that cannot be read as JSON is removed:
  * it could never be used, and left in place it would fail every start-up.
  */
-async function readStoredAuth(): Promise<StoredAuthRecord | null> {
+async function readStoredAuth(): Promise<StoredAuthRecord | null | typeof LOCKED> {
   const storage = getSecureStorage();
   if (!storage) return null;
   let text: string | null | undefined;
   try {
     text = await storage.getItem(AUTH_KEY);
   } catch (failure) {
+    if (isSecureStorageLocked(failure)) return LOCKED;
     warnStorageFailure(failure);
     return null;
   }
@@ -202,11 +207,17 @@ async function readStoredAuth(): Promise<StoredAuthRecord | null> {
 
 /**
  * Start-up: restores the saved session when it is usable (and belongs to `shadowId` when given),
- * else opens a guest session; then loads the profile. Failures are logged, never passed on.
+ * else opens a guest session; then loads the profile. Failures are logged, never passed on. While the
+ * stored session cannot be read (a locked device) nothing happens: a guest session would replace it,
+ * so the caller, left without a session, tries again later.
  */
 export function loadSavedAuth(shadowId?: string | null): Operation<Promise<void>> {
   return async (dispatch, getState) => {
     const stored = (await isFirstRun()) ? null : await readStoredAuth();
+    if (stored === LOCKED) {
+      warn(new Error('The saved session cannot be read while the device is locked; try again later'));
+      return;
+    }
     const auth = usableAuth(stored);
     const wantsShadow = typeof shadowId === 'string' && shadowId !== '';
 
