@@ -1,5 +1,5 @@
 // One answer that every endpoint's conversion accepts: the lists of the list reads, and the fields of
-// each single record that is checked on arrival (an order, a store, the settings).
+// each single record that is checked on arrival (an order, a store, the settings, an offer's barcode).
 export const ANY_ENDPOINT_ANSWER = {
   orders: [],
   combos: [],
@@ -14,4 +14,6 @@ export const ANY_ENDPOINT_ANSWER = {
   hasFullProfile: false,
   me: null,
   userId: 'u1',
+  barcodeId: 'TAVRO-1',
+  expirationDate: '2024-05-01T12:00:00Z',
 };

@@ -6,6 +6,7 @@ import type {
   CardWire,
   CategoryWire,
   Combo,
+  DiscountBarcodeResponseWire,
   DiscountWire,
   GiftCardWire,
   Item,
@@ -260,6 +261,14 @@ export const discountSchema = recordSchema<DiscountWire>(
     autoAddProductIds: v.optional(
       v.looseObject({ comboIds: list(v.nullable(id)), itemIds: list(v.nullable(id)) }),
     ),
+  }),
+);
+
+/** An offer's in-store barcode: a printable text to encode and, when it runs out, its expiry. */
+export const discountBarcodeSchema = recordSchema<DiscountBarcodeResponseWire>(
+  v.looseObject({
+    barcodeId: v.pipe(v.string(), v.regex(/^[\x20-\x7E]+$/)),
+    expirationDate: v.optional(readableDate),
   }),
 );
 
