@@ -238,8 +238,10 @@ describe('single records the API sends', () => {
     ]);
   });
 
-  it('reads a sound record whole', () => {
+  it('reads a sound record whole, and a date left out or null as no date', () => {
     installFakeServices({});
     expect(usableRecord(fullOrder, 'order', orderSchema)).toEqual(fullOrder);
+    expect(usableRecord({ ...fullOrder, pickupTime: null }, 'order', orderSchema).pickupTime).toBeUndefined();
+    expect(usableRecord({ ...card, createDate: null }, 'card', cardSchema).createDate).toBeUndefined();
   });
 });

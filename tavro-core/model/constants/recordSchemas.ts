@@ -60,6 +60,11 @@ const readableDate = v.pipe(
   v.check((value) => Number.isFinite(new Date(value).getTime())),
 );
 const optionalDate = v.nullish(readableDate);
+/** A date the type requires that the API may leave out or send as null: both read as no date. */
+const dateOrNone = v.pipe(
+  v.nullish(readableDate),
+  v.transform((value) => value ?? undefined),
+);
 /** A list that may be left out; when given, every entry must fit. */
 const optionalList = <T extends v.GenericSchema>(entry: T) => v.nullish(v.array(entry));
 /** A list that the type requires but the API may leave out; when given, every entry must fit. */
@@ -208,7 +213,7 @@ export const orderSchema = recordSchema<OrderWire>(
   v.looseObject({
     id,
     orderDate: readableDate,
-    pickupTime: v.optional(readableDate),
+    pickupTime: dateOrNone,
     name: optionalText,
     checkNumber: v.optional(text),
     subtotal: v.optional(dollarText),
@@ -268,7 +273,7 @@ export const discountSchema = recordSchema<DiscountWire>(
 export const discountBarcodeSchema = recordSchema<DiscountBarcodeResponseWire>(
   v.looseObject({
     barcodeId: v.pipe(v.string(), v.regex(/^[\x20-\x7E]+$/)),
-    expirationDate: v.optional(readableDate),
+    expirationDate: dateOrNone,
   }),
 );
 
@@ -296,7 +301,7 @@ export const cardSchema = recordSchema<CardWire>(
     last4: text,
     nickname: optionalText,
     default: v.optional(v.boolean()),
-    createDate: v.optional(readableDate),
+    createDate: dateOrNone,
     requiresSecurityCodeBy: v.nullish(v.union([v.literal(''), readableDate])),
   }),
 );
@@ -306,7 +311,7 @@ export const giftCardSchema = recordSchema<GiftCardWire>(
     id,
     last4: text,
     balance: dollarText,
-    createDate: v.optional(readableDate),
+    createDate: dateOrNone,
     isEmpty: v.optional(v.boolean()),
   }),
 );
