@@ -5,8 +5,10 @@ import { useSelector } from 'react-redux';
 import type { Config as CoreConfig } from 'tavro-core';
 
 import App from './App';
+import { appRestartFake } from './platform/appRestart/fake';
 import { geolocationFake } from './platform/geolocation/fake';
 
+jest.mock('./platform/appRestart', () => require('./platform/appRestart/fake'));
 jest.mock('./platform/geolocation', () => require('./platform/geolocation/fake'));
 
 // The Router's start-up load runs against the sandbox in app/router/startup.test.tsx; here it is a
@@ -78,16 +80,17 @@ describe('App', () => {
     );
   });
 
-  it('shows the retry view, not a blank page, when the Router fails to draw, and draws it again on Retry', async () => {
+  it('shows the retry view, not a blank page, when the Router fails to draw, and starts the app afresh on Retry', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     routerFails = true;
     await render(<App />);
     expect(screen.queryByTestId('router')).toBeNull();
     expect(screen.getByTestId('error-retry')).toBeTruthy();
-    routerFails = false;
+    appRestartFake.clear();
     await fireEvent.press(screen.getByTestId('error-retry-retry'));
-    expect(screen.getByTestId('router')).toBeTruthy();
+    expect(appRestartFake.restarts).toBe(1);
+    routerFails = false;
     // The crash reporter heard of it.
     expect(warn).toHaveBeenCalledWith('[crash report]', expect.any(TypeError), expect.anything());
     consoleError.mockRestore();

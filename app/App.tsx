@@ -11,6 +11,7 @@ import crashReporter from './crashReporter';
 import apiClient from './api/apiClient';
 import { googleMapsApi } from './maps';
 import { analyticsService, reportFailuresTo } from './platform/analyticsService';
+import { appRestart } from './platform/appRestart';
 import { googleAuth } from './platform/googleAuth';
 import { keyValueStorage } from './platform/keyValueStorage';
 import { secureStorage } from './platform/secureStorage';
@@ -47,8 +48,9 @@ export default class App extends Component {
   render(): ReactNode {
     return (
       <AppProviders>
-        {/* What fails to draw outside a screen's own boundary shows the retry view, never a blank page. */}
-        <ErrorBoundary>
+        {/* What fails to draw outside a screen's own boundary shows the retry view, never a blank page;
+            its Retry starts the app afresh, since the state that failed to draw would fail again. */}
+        <ErrorBoundary onRetry={appRestart.restart}>
           <Router />
         </ErrorBoundary>
       </AppProviders>

@@ -18,6 +18,9 @@ const DOUBLE = 'a1000000-0000-4000-8000-000000000002';
 const BACON = 'a1000000-0000-4000-8000-000000000003';
 const MUSHROOM_SWISS = 'a1000000-0000-4000-8000-000000000004';
 const VEGGIE = 'a1000000-0000-4000-8000-000000000005';
+// Burgers whose first option is priced -50 and "abc".
+const NEGATIVE_OPTION = 'a1000000-0000-4000-9000-000000000024';
+const TEXT_OPTION = 'a1000000-0000-4000-9000-000000000025';
 const DAY = 86_400_000;
 
 type Json = Record<string, unknown>;
@@ -33,7 +36,7 @@ async function rewriteAnswers(page: Page, pattern: string | RegExp, rewrite: (bo
 }
 
 /** Page errors from now on. */
-function watchPageErrors(page: Page): string[] {
+export function watchPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   return errors;
@@ -51,6 +54,9 @@ const tests: E2ETest[] = [
       await rewriteAnswers(page, /\/api\/menus\/store\/[^/]+$/, (body) => {
         for (const menu of body.menus as { items: Json[] }[]) {
           for (const item of menu.items) {
+            const option = (item.modifiers as { selections: Json[] }[] | undefined)?.[0]?.selections[0];
+            if (option && item.itemId === NEGATIVE_OPTION) option.price = -50;
+            if (option && item.itemId === TEXT_OPTION) option.price = 'abc';
             if (item.itemId === DOUBLE) item.price = -10.98;
             if (item.itemId === BACON) item.price = 1e21;
             if (item.itemId === VEGGIE) delete item.price;
@@ -69,7 +75,7 @@ const tests: E2ETest[] = [
         .click();
       const classic = page.getByTestId(`product-card-${CLASSIC}`);
       await classic.waitFor({ timeout: LOAD_TIMEOUT });
-      for (const refused of [MUSHROOM_SWISS, DOUBLE, BACON, VEGGIE]) {
+      for (const refused of [MUSHROOM_SWISS, DOUBLE, BACON, VEGGIE, NEGATIVE_OPTION, TEXT_OPTION]) {
         assert.strictEqual(
           await page.getByTestId(`product-card-${refused}`).count(),
           0,

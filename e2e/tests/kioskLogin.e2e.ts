@@ -98,6 +98,18 @@ const tests: E2ETest[] = [
     },
   },
   {
+    name: 'kiosk: an SMS link asks a guest to sign in first, without a request',
+    async run({ page, baseUrl }) {
+      await openAt(page, `${baseUrl}/app-link/kiosk/sms-login?token=${sandboxSettings.kioskSmsToken}`);
+      await dialogText(
+        page,
+        "We're sorry. You must have a Tavro account and be signed into this device in order to sign in at the kiosk. Please sign in and open the link again, or continue with your order on the kiosk.",
+      );
+      await checkState(page, 'kiosk-sms-guest');
+      assert.deepStrictEqual(await requestsNamed(baseUrl, SMS_VERIFY), []);
+    },
+  },
+  {
     name: 'kiosk: an SMS link asks first and posts nothing on "Cancel"; no request carries its token',
     async run({ page, baseUrl }) {
       const token = sandboxSettings.kioskSmsToken;
@@ -106,6 +118,7 @@ const tests: E2ETest[] = [
         const referer = request.headers().referer;
         if (referer) referers.push(referer);
       });
+      await saveCustomerSession(page, baseUrl);
       await openAt(page, `${baseUrl}/app-link/kiosk/sms-login?token=${token}`);
       await dialogText(page, 'Sign in at this kiosk?');
       assert.ok(!page.url().includes(token), 'the address keeps the token');
@@ -128,8 +141,9 @@ const tests: E2ETest[] = [
     },
   },
   {
-    name: 'kiosk: an SMS link signs a guest in after "Sign In"; an unknown token fails and Retry sends it again',
+    name: 'kiosk: an SMS link signs the kiosk in after "Sign In"; an unknown token fails and Retry sends it again',
     async run({ page, baseUrl }) {
+      await saveCustomerSession(page, baseUrl);
       await openAt(page, `${baseUrl}/app-link/kiosk/sms-login?token=${sandboxSettings.kioskSmsToken}`);
       await dialogText(page, 'Sign in at this kiosk?');
       await page.getByTestId('kiosk-login-confirm').click();

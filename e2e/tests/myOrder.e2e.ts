@@ -171,6 +171,45 @@ const tests: E2ETest[] = [
     },
   },
   {
+    name: 'my order: a favourite not saved (500, dropped) says so, keeps the typed name, the star stays empty; the next save fills it',
+    async run({ page, baseUrl }) {
+      await startApp(page, baseUrl);
+      const setUp: CartSetUp = { storeId: STORE_01, lines: [{ itemId: CLASSIC, quantity: 1 }] };
+      await callTestHook(page, 'cart.setUp', setUp);
+      assert.ok(await navigate(page, 'MyOrder'));
+      await cartScreen(page).waitFor({ timeout: LOAD_TIMEOUT });
+      const faults = [
+        ['500', { path: '/api/favorites/order', method: 'POST', status: 500, times: 1 }],
+        ['dropped', { path: '/api/favorites/order', method: 'POST', cutOff: true, times: 1 }],
+      ] as const;
+      for (const [kind, fault] of faults) {
+        await addFault(baseUrl, fault);
+        await page.getByRole('button', { name: 'Save Order to Favorites' }).click();
+        await page.getByTestId('favorited-dialog-name').fill('Burger night');
+        await page.getByTestId('favorited-dialog-save').click();
+        const alert = page.getByTestId('alert');
+        await alert.waitFor({ timeout: LOAD_TIMEOUT });
+        assert.match(await alert.innerText(), kind === '500' ? /unexpected error/ : /no internet connection/);
+        await checkState(page, `my-order-favorite-failed-${kind}`);
+        await page.getByTestId('alert-button-0').click();
+        assert.ok(
+          await page.getByRole('button', { name: 'Save Order to Favorites' }).isVisible(),
+          'the star is empty',
+        );
+        // Another try starts from the typed name, and saves.
+        await page.getByRole('button', { name: 'Save Order to Favorites' }).click();
+        assert.strictEqual(await page.getByTestId('favorited-dialog-name').inputValue(), 'Burger night');
+        await page.getByTestId('favorited-dialog-save').click();
+        await page.getByRole('button', { name: 'Unfavorite Order' }).waitFor({ timeout: LOAD_TIMEOUT });
+        await page.getByRole('button', { name: 'Unfavorite Order' }).click();
+        await page
+          .getByRole('button', { name: 'Save Order to Favorites' })
+          .waitFor({ timeout: LOAD_TIMEOUT });
+      }
+      await clearFaults(baseUrl);
+    },
+  },
+  {
     name: 'my order: the star saves the cart with "Maybe Later"; a refused offer; the switch to delivery asks first',
     async run({ page, baseUrl }) {
       await startApp(page, baseUrl);

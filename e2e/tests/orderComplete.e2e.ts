@@ -61,6 +61,39 @@ const tests: E2ETest[] = [
     },
   },
   {
+    name: 'order complete: a favourite not saved (500, dropped) says so and keeps the typed name; the next save checks the star',
+    async run({ page, sandbox, baseUrl }) {
+      const faults = [
+        ['500', { path: '/api/favorites/order', method: 'POST', status: 500, times: 1 }],
+        ['dropped', { path: '/api/favorites/order', method: 'POST', cutOff: true, times: 1 }],
+      ] as const;
+      for (const [kind, fault] of faults) {
+        await openOrderComplete(page, sandbox, baseUrl);
+        const screen = page.getByTestId('order-complete-screen');
+        await screen.getByText('ORDER #A12').waitFor();
+        await addFault(baseUrl, fault);
+        const star = page.getByRole('button', { name: 'Save Order to Favorites' });
+        await star.click();
+        await page.getByTestId('favorited-dialog-name').fill('Burger night');
+        await page.getByTestId('favorited-dialog-save').click();
+        await alertShown(page, 'Tavro Burger');
+        assert.match(
+          await page.getByTestId('alert-message').innerText(),
+          kind === '500' ? /unexpected error/ : /no internet connection/,
+        );
+        await checkState(page, `order-complete-favorite-failed-${kind}`);
+        await page.getByTestId('alert-button-0').click();
+        assert.strictEqual(await screen.getByTestId('favorite-star-checked').count(), 0, 'the star is empty');
+        await star.click();
+        assert.strictEqual(await page.getByTestId('favorited-dialog-name').inputValue(), 'Burger night');
+        await page.getByTestId('favorited-dialog-save').click();
+        await screen
+          .getByTestId('favorite-star-checked')
+          .waitFor({ state: 'attached', timeout: LOAD_TIMEOUT });
+      }
+    },
+  },
+  {
     name: 'order complete: closing asks for feedback and records "No Thanks" after "Not Ideal"',
     async run({ page, sandbox, baseUrl }) {
       const orderId = await openOrderComplete(page, sandbox, baseUrl);

@@ -126,8 +126,16 @@ describe('KioskLoginDialog', () => {
     expect(linksFake.queryForgotten).toBe(1);
   });
 
-  it('asks before an SMS link signs a kiosk in; Cancel posts nothing', async () => {
+  it('asks a guest to sign in first, without a request', async () => {
     const { open } = await showDialog(guest);
+    await open(`${SMS}?token=${TOKEN}`);
+    expect(body()).toBe(texts.smsSignInWithoutAccountBody);
+    expect(smsVerify).not.toHaveBeenCalled();
+    expect(events).toEqual([{ name: 'kiosk_sms_login_failure', params: { error_type: 'Unauthorized' } }]);
+  });
+
+  it('asks before an SMS link signs a kiosk in; Cancel posts nothing', async () => {
+    const { open } = await showDialog(customer);
     await open(`${SMS}?token=${TOKEN}`);
     expect(screen.getByText(texts.confirmTitle)).toBeTruthy();
     expect(body()).toBe(texts.smsConfirmBody);
@@ -136,8 +144,8 @@ describe('KioskLoginDialog', () => {
     expect(events).toEqual([]);
   });
 
-  it('signs a guest in at the kiosk from an SMS link after "Sign In"', async () => {
-    const { open } = await showDialog(guest);
+  it('signs the customer in at the kiosk from an SMS link after "Sign In"', async () => {
+    const { open } = await showDialog(customer);
     await openSms(open, TOKEN);
     expect(screen.getByText(texts.loggingIn)).toBeTruthy();
     expect(screen.getByTestId('kiosk-login-busy')).toBeTruthy();
@@ -153,7 +161,7 @@ describe('KioskLoginDialog', () => {
     ['a refusal', refused(400), { error_type: 'API Failure', status_code: '400' }],
     ['no connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), { error_type: 'API Failure' }],
   ])('fails an SMS link on %s and retries with the same token', async (_name, error, params) => {
-    const { open } = await showDialog(guest);
+    const { open } = await showDialog(customer);
     await openSms(open, TOKEN);
     await settle(0, error);
     expect(body()).toBe(texts.loginFailureBody);
@@ -202,7 +210,7 @@ describe('KioskLoginDialog', () => {
   });
 
   it('starts clean for a new link after a close, and the earlier verification changes nothing shown', async () => {
-    const { open } = await showDialog(guest);
+    const { open } = await showDialog(customer);
     await openSms(open, TOKEN);
     await act(() => fireEvent(screen.getByTestId('kiosk-login-dialog'), 'requestClose'));
     await openSms(open, 'second');

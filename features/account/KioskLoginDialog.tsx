@@ -108,9 +108,15 @@ const KioskLoginDialog = forwardRef<KioskLoginDialogHandle>(function KioskLoginD
     [verify, setShown],
   );
 
-  // Anyone can forward a text-message link: it signs that kiosk in only once the customer has said yes.
+  // Anyone can forward a text-message link: it signs that kiosk in to the signed-in customer's account
+  // only once the customer has said yes; a guest has no account to sign it in to.
   const checkSms = useCallback(
     (link: Extract<HeldLink, { kind: 'sms' }>) => {
+      if (!profile.current.hasFullProfile) {
+        Lib.analytics.kioskSmsLoginFailure('UNAUTHORIZED');
+        setShown({ state: 'failed', text: texts.smsSignInWithoutAccountBody });
+        return;
+      }
       if (confirmed.current) verify(link);
       else setShown({ state: 'confirming', kind: 'sms' });
     },

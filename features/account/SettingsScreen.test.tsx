@@ -43,6 +43,28 @@ describe('SettingsScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('SignIn', { registrationAttribution: 6 });
   });
 
+  it('reads a profile the start-up could not read; one that cannot be used fails with Retry, which recovers', async () => {
+    http.on('GET', SETTINGS, 200, {
+      hasFullProfile: true,
+      me: { ...PROFILE, firstName: { text: 'Ada' } },
+      userId: 'u1',
+    });
+    const store = accountStore(null, null);
+    await renderWith(
+      store,
+      <SettingsScreen
+        navigation={navigationStub() as never}
+        route={{ key: 's', name: 'Settings' } as never}
+      />,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('error-retry')).toBeTruthy();
+    expect(store.getState().session.hasFullProfile).toBeNull();
+    http.on('GET', SETTINGS, 200, { hasFullProfile: true, me: PROFILE, userId: 'u1' });
+    await act(async () => fireEvent.press(screen.getByTestId('error-retry-retry')));
+    expect(screen.getByTestId('user-profile-information')).toBeTruthy();
+  });
+
   it.each([
     ['a birthday alone', [['settings-birthday', '0113']], { birthDay: 13, birthMonth: 1 }],
     [

@@ -11,7 +11,8 @@ import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
 import { common, userSettings as texts } from '../../resources/strings';
 import OutlineButton from '../../widgets/buttons/OutlineButton';
-import { StyledText, useIsMounted } from '../../widgets/toolkit';
+import ErrorRetry from '../../widgets/errors/ErrorRetry';
+import { Loader, StyledText, useIsMounted } from '../../widgets/toolkit';
 import { showFailureAlert } from './failureAlert';
 import PrivacyInfo from './PrivacyInfo';
 import UserProfileInformation from './UserProfileInformation';
@@ -139,6 +140,22 @@ function ConnectedUserSettings({ navigation }: Pick<UserSettingsProps, 'navigati
     (code: string) => dispatch(Actions.sessionActions.verifyChangePhoneNumber(code)),
     [dispatch],
   );
+  const loadProfile = useCallback(() => dispatch(Actions.sessionActions.getAccountSettings()), [dispatch]);
+  // The start-up could not read the profile (no answer, or one that cannot be used): it is read here.
+  if (hasFullProfile === null) {
+    return (
+      <Loader
+        loader={loadProfile}
+        renderFailure={(retry, error) => (
+          <ErrorRetry error={error} retry={() => void retry()} safeAreaEdges={[]} />
+        )}
+        style={styles.fill}
+        testID="settings-profile-loader"
+      >
+        {() => null}
+      </Loader>
+    );
+  }
   return (
     <UserSettings
       navigation={navigation}

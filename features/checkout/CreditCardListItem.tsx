@@ -11,6 +11,7 @@ import TextButton from '../../widgets/buttons/TextButton';
 import { StyledText } from '../../widgets/toolkit';
 import { getCardColor } from './cardColors';
 import { CreditCard } from './CreditCard';
+import { withoutHiddenControls } from '../../widgets/inputs/textFilters';
 import { SetDefaultButton } from './SetDefaultButton';
 
 // Measured once: the card art keeps its size for the app's run.
@@ -29,7 +30,9 @@ export interface CreditCardListItemProps {
 
 /** The name a card goes by in the list: its nickname, else its place in the list. */
 export function cardName(card: Pick<Card, 'nickname'>, position: number): string {
-  return card.nickname || paymentList.formatString(paymentList.card, position + 1);
+  // Drawn in a text of its own, which the browser isolates (dir="auto"), and without reordering controls.
+  const nickname = card.nickname ? withoutHiddenControls(card.nickname) : '';
+  return nickname || paymentList.formatString(paymentList.card, position + 1);
 }
 
 function CreditCardListItemView({

@@ -31,6 +31,8 @@ export interface FavoritedDialogProps {
   supportName?: boolean;
   /** Called once per closing with the typed name, or null when there is none. */
   onComplete: (name: string | null) => void;
+  /** The name the field holds when the dialog opens: the one typed before a save that failed. */
+  initialName?: string;
 }
 
 interface FavoritedDialogState {
@@ -59,9 +61,15 @@ export default class FavoritedDialog extends PureComponent<FavoritedDialogProps,
 
   state: FavoritedDialogState = { name: '', clipFailed: false };
 
-  componentDidUpdate() {
-    // Each opening starts afresh: the opener hides the dialog in its onComplete.
-    if (!this.props.visible && (this.state.name !== '' || this.state.clipFailed)) {
+  componentDidMount() {
+    if (this.props.visible && this.props.initialName) this.setState({ name: this.props.initialName });
+  }
+
+  componentDidUpdate(previous: FavoritedDialogProps) {
+    // Each opening starts afresh, from the opener's name: the opener hides the dialog in its onComplete.
+    if (this.props.visible && !previous.visible) {
+      this.setState({ name: this.props.initialName ?? '', clipFailed: false });
+    } else if (!this.props.visible && (this.state.name !== '' || this.state.clipFailed)) {
       this.setState({ name: '', clipFailed: false });
     }
   }

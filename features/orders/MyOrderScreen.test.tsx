@@ -31,14 +31,17 @@ jest.mock('../menu', () => {
     FavoritedDialog: ({
       visible,
       onComplete,
+      initialName,
     }: {
       visible: boolean;
       onComplete: (name: string | null) => void;
+      initialName?: string;
     }) =>
       visible ? (
         <>
           <Text onPress={() => onComplete('Lunch')}>Name It Lunch</Text>
           <Text onPress={() => onComplete(null)}>Maybe Later</Text>
+          {initialName ? <Text>{`Typed: ${initialName}`}</Text> : null}
         </>
       ) : null,
   };
@@ -547,17 +550,50 @@ describe('MyOrderScreen favourite star', () => {
     expect(engagementFake.calls).toEqual([]);
   });
 
-  it('a failed save logs a warning and leaves the star empty', async () => {
-    http.on('POST', /\/favorites\/order$/, 500, {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
-    await renderCart();
-    await press(screen.getByLabelText('Save Order to Favorites'));
-    await press(screen.getByText('Maybe Later'));
+  it.each([
+    ['a 500', 'We’re sorry, an unexpected error has occurred. Please try again.'],
+    [
+      'a dropped connection',
+      'Looks like there’s no internet connection. Please check your connection and try again.',
+    ],
+  ])(
+    'a save that fails with %s says so, keeps the name and the star empty, and saves next time',
+    async (kind, message) => {
+      const dropped = kind === 'a dropped connection';
+      const request = http.request.bind(http);
+      if (dropped) {
+        jest.spyOn(http, 'request').mockImplementationOnce(async () => {
+          throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+        });
+      } else http.on('POST', /\/favorites\/order$/, 500, {});
+      const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
+      const { store } = await renderCart();
+      await press(screen.getByLabelText('Save Order to Favorites'));
+      await press(screen.getByText('Name It Lunch'));
+      await settle();
+      expect(warn).toHaveBeenCalledWith('Saving the cart as a favourite order failed', expect.anything());
+      expect(alertFake.alerts).toEqual([expect.objectContaining({ title: 'Tavro Burger', message })]);
+      expect(screen.getByLabelText('Save Order to Favorites')).toBeTruthy();
+      expect(store.getState().currentOrder.favoriteOrderId ?? null).toBeNull();
+
+      http.on('POST', /\/favorites\/order$/, 200, favorite('fo1'));
+      if (dropped) (http.request as jest.Mock).mockImplementation(request);
+      await press(screen.getByLabelText('Save Order to Favorites'));
+      expect(screen.getByText('Typed: Lunch')).toBeTruthy();
+      await press(screen.getByText('Name It Lunch'));
+      await settle();
+      expect(screen.getByLabelText('Unfavorite Order')).toBeTruthy();
+    },
+  );
+
+  it('an unfavourite that fails says so and keeps the star filled', async () => {
+    http.on('DELETE', /\/favorites\/order\/fo1$/, 500, {});
+    jest.spyOn(logger, 'warn').mockImplementation(() => {});
+    await renderCart({ favoriteOrderId: 'fo1' });
+    await press(screen.getByLabelText('Unfavorite Order'));
     await settle();
-    expect(warn).toHaveBeenCalledWith('Saving the cart as a favourite order failed', expect.anything());
-    expect(screen.getByLabelText('Save Order to Favorites')).toBeTruthy();
-    expect(alertFake.alerts).toHaveLength(0);
+    expect(alertFake.alerts).toHaveLength(1);
+    expect(screen.getByLabelText('Unfavorite Order')).toBeTruthy();
   });
 
   it('unfavourites a saved cart and takes its products out of the engagement attribute', async () => {

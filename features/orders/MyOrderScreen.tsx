@@ -31,6 +31,7 @@ import { alert } from '../../app/platform/alert';
 import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
 import { logger } from '../../resources/logger';
+import { showFailureAlert } from '../../widgets/errors/failureAlert';
 import {
   common,
   deliveryChoiceScreen,
@@ -109,6 +110,8 @@ export interface MyOrderScreenProps extends MyOrderScreenOwnProps {
 interface MyOrderScreenState {
   isFavorite: boolean;
   favDialogOpen: boolean;
+  /** The name typed for a favourite that was not saved, for another try. */
+  favoriteName: string;
   profileDialogOpen: boolean;
   unavailableModalOpen: boolean;
   validatingDiscount: boolean;
@@ -139,6 +142,7 @@ export class MyOrderScreen extends Component<MyOrderScreenProps, MyOrderScreenSt
   state: MyOrderScreenState = {
     isFavorite: isFavoriteCart(this.props.favoriteOrderId),
     favDialogOpen: false,
+    favoriteName: '',
     profileDialogOpen: false,
     unavailableModalOpen: false,
     validatingDiscount: false,
@@ -345,23 +349,48 @@ export class MyOrderScreen extends Component<MyOrderScreenProps, MyOrderScreenSt
 
   // The favourite star.
 
+  // A favourite or unfavourite request under way: the star ignores presses meanwhile.
+  _favoriteBusy = false;
+
+  _favoriteFailed(what: string, error: unknown) {
+    logger.warn(`${what} failed`, error);
+    if (this._mounted) showFailureAlert(error);
+  }
+
   _toggleFavorite = () => {
     const { favoriteOrderId } = this.props;
+    if (this._favoriteBusy) return;
     if (!isFavoriteCart(favoriteOrderId)) {
       this.setState({ favDialogOpen: true });
       return;
     }
+    this._favoriteBusy = true;
     this.props.unfavoriteOrder(favoriteOrderId as string).then(
-      () => this.props.syncUnfavoriteOrder(),
-      (error: unknown) => logger.warn('Removing the favourite order failed', error),
+      () => {
+        this._favoriteBusy = false;
+        this.props.syncUnfavoriteOrder();
+      },
+      (error: unknown) => {
+        this._favoriteBusy = false;
+        this._favoriteFailed('Removing the favourite order', error);
+      },
     );
   };
 
   _saveFavorite = (name: string | null) => {
     this.setState({ favDialogOpen: false });
+    this._favoriteBusy = true;
     this.props.favoriteCurrentOrder(name ?? '').then(
-      () => this.props.syncFavoriteOrder(),
-      (error: unknown) => logger.warn('Saving the cart as a favourite order failed', error),
+      () => {
+        this._favoriteBusy = false;
+        if (this._mounted) this.setState({ favoriteName: '' });
+        this.props.syncFavoriteOrder();
+      },
+      (error: unknown) => {
+        this._favoriteBusy = false;
+        if (this._mounted) this.setState({ favoriteName: name ?? '' });
+        this._favoriteFailed('Saving the cart as a favourite order', error);
+      },
     );
   };
 
@@ -560,6 +589,7 @@ export class MyOrderScreen extends Component<MyOrderScreenProps, MyOrderScreenSt
           <FavoritedDialog
             favoriteType={Constants.favoriteType.ORDER}
             visible={favDialogOpen}
+            initialName={this.state.favoriteName}
             onComplete={this._saveFavorite}
           />
           <ItemsUnavailableModal

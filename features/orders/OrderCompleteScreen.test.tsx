@@ -27,14 +27,17 @@ jest.mock('../menu', () => {
     FavoritedDialog: ({
       visible,
       onComplete,
+      initialName,
     }: {
       visible: boolean;
       onComplete: (name: string | null) => void;
+      initialName?: string;
     }) =>
       visible ? (
         <>
           <Text onPress={() => onComplete('Lunch')}>Name It Lunch</Text>
           <Text onPress={() => onComplete(null)}>No Name</Text>
+          {initialName ? <Text>{`Typed: ${initialName}`}</Text> : null}
         </>
       ) : null,
   };
@@ -77,6 +80,8 @@ interface Setup {
   showPromptPromise?: Promise<{ showFeedbackPrompt?: boolean }>;
   fullProfile?: boolean;
   permissionsGranted?: boolean;
+  /** The state holds the order (it was just placed); false for a reload of the screen. */
+  held?: boolean;
 }
 
 async function renderScreen({
@@ -84,8 +89,9 @@ async function renderScreen({
   showPromptPromise,
   fullProfile = false,
   permissionsGranted = true,
+  held = true,
 }: Setup = {}) {
-  const store = receiptStore([order], {
+  const store = receiptStore(held ? [order] : [], {
     session: { hasFullProfile: fullProfile, userId: fullProfile ? 'u1' : null },
     stores: { byId: new Map([['s1', { id: 's1', address: storeAddress }]]) } as never,
     location: { permissionsGranted },
@@ -323,15 +329,43 @@ describe('the favourite star', () => {
     expect(screen.getByTestId('favorite-star-checked', hidden)).toBeTruthy();
   });
 
-  it('keeps the star outlined and warns when the save fails', async () => {
+  it('keeps the star outlined, says so and keeps the name when the save fails, and saves next time', async () => {
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const add = jest.spyOn(API.favorites, 'addFavoriteOrder').mockRejectedValue(new Error('offline'));
     await renderScreen();
     await press(screen.getByLabelText('Save Order to Favorites'));
-    await press(screen.getByText('No Name'));
+    await press(screen.getByText('Name It Lunch'));
     await settle();
-    expect(add.mock.calls[0].slice(0, 2)).toEqual(['o1', null]);
+    expect(add.mock.calls[0].slice(0, 2)).toEqual(['o1', 'Lunch']);
     expect(screen.getByTestId('favorite-star', hidden)).toBeTruthy();
     expect(warn).toHaveBeenCalled();
+    expect(alertFake.alerts).toEqual([
+      expect.objectContaining({ title: 'Tavro Burger', message: expect.stringMatching(/^We’re sorry/) }),
+    ]);
+    add.mockResolvedValue({ id: 'f9', name: 'Lunch', combos: [], items: [] } as never);
+    await press(screen.getByLabelText('Save Order to Favorites'));
+    expect(screen.getByText('Typed: Lunch')).toBeTruthy();
+    await press(screen.getByText('Name It Lunch'));
+    await settle();
+    expect(screen.getByTestId('favorite-star-checked', hidden)).toBeTruthy();
+  });
+});
+
+describe('an order the state does not hold', () => {
+  it('is fetched; one that cannot be used shows the failure with Retry and Done, and Retry recovers', async () => {
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const read = jest
+      .spyOn(API.orders, 'getOrderById')
+      .mockRejectedValueOnce(new Error('The order record cannot be used: unusable "items.0.modifiers".'))
+      .mockResolvedValue(placedOrder());
+    const { navigation } = await renderScreen({ held: false });
+    await settle();
+    expect(read).toHaveBeenCalledWith('o1');
+    expect(screen.queryByTestId('order-complete-receipt')).toBeNull();
+    expect(screen.getByText(/^We’re sorry/)).toBeTruthy();
+    await press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.getAllByTestId('order-complete-receipt').length).toBeGreaterThan(0);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { Actions, Constants } from 'tavro-core';
@@ -24,6 +24,8 @@ import ActionButton from '../../widgets/buttons/ActionButton';
 import TextButton from '../../widgets/buttons/TextButton';
 import FadingScrollView from '../../widgets/dialogs/FadingScrollView';
 import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
+import ErrorRetry from '../../widgets/errors/ErrorRetry';
+import { showFailureAlert } from '../../widgets/errors/failureAlert';
 import NavigationHeader from '../../widgets/header/NavigationHeader';
 import { receiptBottomSpace } from '../../widgets/receipts/FullScreenReceipt';
 import Receipt from '../../widgets/receipts/Receipt';
@@ -58,6 +60,8 @@ export interface OrderCompleteScreenProps extends OrderCompleteScreenOwnProps {
   order: Order | undefined;
   hasFullProfile: boolean | null;
   favoriteOrder: (orderId: string, name: string | null) => Promise<void>;
+  /** Fetches the order when the state does not hold it (a reload of this screen). */
+  loadOrderById: (orderId: string) => Promise<unknown>;
   logEngagementPurchase: (orderId: string) => void;
   logAppEventsPurchase: (orderId: string) => void;
 }
@@ -65,8 +69,15 @@ export interface OrderCompleteScreenProps extends OrderCompleteScreenOwnProps {
 interface OrderCompleteScreenState {
   isFavorite: boolean;
   displayFavoriteDialog: boolean;
+  /** The name typed for a favourite that was not saved, for another try. */
+  favoriteName: string;
+  /** A favourite request under way. */
+  savingFavorite: boolean;
   focused: boolean;
   loading: boolean;
+  /** The fetch of an order the state does not hold: null while none failed. */
+  orderFailure: { error: unknown } | null;
+  loadingOrder: boolean;
 }
 
 /** A missing `favoriteOrderId` counts as not a favourite. */
@@ -124,15 +135,22 @@ export class OrderCompleteScreen extends Component<OrderCompleteScreenProps, Ord
   state: OrderCompleteScreenState = {
     isFavorite: isFavoriteOrder(this.props.order),
     displayFavoriteDialog: false,
+    favoriteName: '',
+    savingFavorite: false,
     focused: true,
     loading: false,
+    orderFailure: null,
+    loadingOrder: false,
   };
+
+  _mounted = false;
 
   _skipFeedbackPromptWhenDone = false;
 
   _unsubscribers: (() => void)[] = [];
 
   componentDidMount() {
+    this._mounted = true;
     const { navigation, hasFullProfile } = this.props;
     this._unsubscribers = [
       navigation.addListener('focus', () => this.setState({ focused: true })),
@@ -143,9 +161,11 @@ export class OrderCompleteScreen extends Component<OrderCompleteScreenProps, Ord
       this.props.logEngagementPurchase(orderId);
       this.props.logAppEventsPurchase(orderId);
     }
+    if (!this.props.order && orderId) void this._loadOrder();
   }
 
   componentWillUnmount() {
+    this._mounted = false;
     for (const unsubscribe of this._unsubscribers) unsubscribe();
     this._unsubscribers = [];
   }
@@ -197,15 +217,38 @@ export class OrderCompleteScreen extends Component<OrderCompleteScreenProps, Ord
     void this._close();
   };
 
+  _loadOrder = async () => {
+    this.setState({ loadingOrder: true, orderFailure: null });
+    try {
+      await this.props.loadOrderById(this._orderId());
+      if (this._mounted) this.setState({ loadingOrder: false });
+    } catch (error) {
+      logger.warn('Loading the completed order failed', error);
+      if (this._mounted) this.setState({ loadingOrder: false, orderFailure: { error } });
+    }
+  };
+
+  _retryOrder = () => {
+    void this._loadOrder();
+  };
+
   _onPressFavorite = () => {
-    this.setState({ displayFavoriteDialog: true });
+    if (!this.state.savingFavorite) this.setState({ displayFavoriteDialog: true });
   };
 
   _onFavoriteComplete = (name: string | null) => {
-    this.setState({ displayFavoriteDialog: false });
-    this.props.favoriteOrder(this._orderId(), name).catch((error: unknown) => {
-      logger.warn('Saving the order as a favourite failed', error);
-    });
+    this.setState({ displayFavoriteDialog: false, savingFavorite: true });
+    this.props.favoriteOrder(this._orderId(), name).then(
+      () => {
+        if (this._mounted) this.setState({ savingFavorite: false, favoriteName: '' });
+      },
+      (error: unknown) => {
+        logger.warn('Saving the order as a favourite failed', error);
+        if (!this._mounted) return;
+        this.setState({ savingFavorite: false, favoriteName: name ?? '' });
+        showFailureAlert(error);
+      },
+    );
   };
 
   _renderStar() {
@@ -242,6 +285,20 @@ export class OrderCompleteScreen extends Component<OrderCompleteScreenProps, Ord
     );
   }
 
+  _renderMissingOrder() {
+    const { orderFailure, loadingOrder } = this.state;
+    if (!orderFailure) return <ActivityIndicator style={styles.spinner} color={colors.onSurface} />;
+    return (
+      <ErrorRetry
+        error={orderFailure.error}
+        retry={this._retryOrder}
+        goBack={this._onPressClose}
+        loading={loadingOrder}
+        safeAreaEdges={[]}
+      />
+    );
+  }
+
   render() {
     const { order } = this.props;
     const { isFavorite, loading, displayFavoriteDialog } = this.state;
@@ -260,12 +317,14 @@ export class OrderCompleteScreen extends Component<OrderCompleteScreenProps, Ord
             common.order,
           )}
           onPressRight={this._onPressFavorite}
-          rightDisabled={isFavorite}
+          rightDisabled={isFavorite || !order}
         />
         <View style={styles.body}>
           <ErrorBoundary safeAreaEdges={['bottom']}>
             <SafeAreaInsetsContext.Consumer>
-              {(insets) => (order ? this._renderBody(order, insets?.bottom ?? 0) : null)}
+              {(insets) =>
+                order ? this._renderBody(order, insets?.bottom ?? 0) : this._renderMissingOrder()
+              }
             </SafeAreaInsetsContext.Consumer>
           </ErrorBoundary>
         </View>
@@ -279,6 +338,7 @@ export class OrderCompleteScreen extends Component<OrderCompleteScreenProps, Ord
         <FavoritedDialog
           favoriteType={Constants.favoriteType.ORDER}
           visible={displayFavoriteDialog}
+          initialName={this.state.favoriteName}
           onComplete={this._onFavoriteComplete}
         />
       </View>
@@ -293,6 +353,7 @@ const mapStateToProps = (state: RootState, { route }: OrderCompleteScreenOwnProp
 
 const mapDispatchToProps = {
   favoriteOrder: Actions.ordersActions.favoriteOrder,
+  loadOrderById: Actions.ordersActions.loadOrderById,
   logEngagementPurchase: engagementSync.logPurchase,
   logAppEventsPurchase: logPurchase,
 };
@@ -305,6 +366,9 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.surface,
+  },
+  spinner: {
+    marginTop: 48,
   },
   body: {
     flex: 1,

@@ -196,6 +196,8 @@ export const kioskLoginDialog = {
     "We're sorry, but it looks like an invalid link was used. Please continue with your order on the kiosk.",
   qrSignInWithoutAccountBody:
     "We're sorry. You must have a Tavro account and be signed into this device in order to sign in via the QR code. Please continue with your order on the kiosk.",
+  smsSignInWithoutAccountBody:
+    "We're sorry. You must have a Tavro account and be signed into this device in order to sign in at the kiosk. Please sign in and open the link again, or continue with your order on the kiosk.",
   qrSignInOtherAccountBody:
     "We're sorry, but this QR code belongs to another Tavro account. Please continue with your order on the kiosk.",
   confirmTitle: 'Sign in at this kiosk?',

@@ -115,7 +115,7 @@ describe('strings module', () => {
     ['editPhoneNumber', 15],
     ['privacy', 4],
     ['contactScreen', 17],
-    ['kioskLoginDialog', 12],
+    ['kioskLoginDialog', 13],
     ['myOffersScreen', 18],
     ['offerCard', 2],
     ['offersCommon', 5],

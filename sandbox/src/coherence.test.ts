@@ -3,7 +3,10 @@
 import fs from 'fs';
 import path from 'path';
 
+import * as v from 'valibot';
+
 import { curbsideCheckoutPromptV2Types } from '../../tavro-core/model/constants';
+import * as schemas from '../../tavro-core/model/constants/recordSchemas';
 import type { GlobalMenuResponse, Grouping, MenuWire } from '../../tavro-core/model/constants/types';
 import { getMenuCategoryProducts } from '../../tavro-core/model/selectors/menuProducts';
 import {
@@ -11,7 +14,7 @@ import {
   normalizeMenu,
   normalizeMenuItem,
 } from '../../tavro-core/store/reducers/normalizers';
-import { storeMenus, stores } from './api/data';
+import { fixture, globalMenu, storeMenus, stores } from './api/data';
 import { sandboxForTests } from './api/testClient';
 import { loadFixture } from './fixtures';
 
@@ -217,5 +220,40 @@ describe('the offers served', () => {
     const today = Date.now();
     const ended = (await served(today)).filter((o) => o.validDateEnd && Date.parse(o.validDateEnd) <= today);
     expect(ended).toEqual([]);
+  });
+});
+
+describe('the records served', () => {
+  const refusals = (schema: v.GenericSchema, records: readonly unknown[]) =>
+    records.flatMap((record) => {
+      const result = v.safeParse(schema, record);
+      return result.success
+        ? []
+        : [`${String((record as { id?: unknown }).id)}: ${v.getDotPath(result.issues[0])}`];
+    });
+
+  it('pass the schemas the app checks them against on arrival', () => {
+    const menu = globalMenu();
+    const menus = stores().flatMap((store) => storeMenus(store.id) ?? []);
+    const payments = fixture<{ cards: unknown[]; giftCards: unknown[] }>('payment-methods');
+    const checks: [string, v.GenericSchema, readonly unknown[]][] = [
+      ['item', schemas.itemSchema, menu.items],
+      ['combo', schemas.comboSchema, menu.combos],
+      ['category', schemas.categorySchema, menu.categories],
+      ['modifier', schemas.modifierSchema, menu.modifiers],
+      ['menu', schemas.menuSchema, menus],
+      ['menu item', schemas.menuItemSchema, menus.flatMap((m) => m.items ?? [])],
+      ['menu combo', schemas.menuComboSchema, menus.flatMap((m) => m.combos ?? [])],
+      ['store', schemas.storeSchema, stores()],
+      ['order', schemas.orderSchema, fixture<{ orders: unknown[] }>('orders').orders],
+      ['offer', schemas.discountSchema, fixture<{ discounts: unknown[] }>('discounts').discounts],
+      ['card', schemas.cardSchema, payments.cards],
+      ['gift card', schemas.giftCardSchema, payments.giftCards],
+      ['settings', schemas.settingsSchema, [fixture('settings')]],
+    ];
+    for (const [kind, schema, records] of checks) {
+      expect(records.length).toBeGreaterThan(0);
+      expect([kind, refusals(schema, records)]).toEqual([kind, []]);
+    }
   });
 });

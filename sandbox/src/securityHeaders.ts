@@ -30,7 +30,10 @@ const sources = (...addresses: readonly string[]): string[] => {
  * which take this policy as their own: their inline scripts and the processors' scripts must run under
  * it, so inline scripts are allowed and the processors' script origins listed.
  */
-export function contentSecurityPolicy(config: PolicyConfig): string {
+export function contentSecurityPolicy(
+  config: PolicyConfig,
+  frameAncestors: readonly string[] = ["'none'"],
+): string {
   const payments = [config.zelPaymentOrigin, ...config.zelPaymentScriptOrigins];
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
@@ -47,7 +50,7 @@ export function contentSecurityPolicy(config: PolicyConfig): string {
     'worker-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
-    'frame-ancestors': ["'none'"],
+    'frame-ancestors': [...frameAncestors],
   };
   return Object.entries(directives)
     .map(([name, values]) => `${name} ${values.join(' ')}`)
@@ -64,3 +67,29 @@ export function securityHeaders(config: PolicyConfig): Record<string, string> {
     'Strict-Transport-Security': 'max-age=63072000; includeSubDomains',
   };
 }
+
+/**
+ * Sent with the web app's pages: the page's headers, framed only by the app, on this origin or on the
+ * origins the app is served from (`appOrigins`).
+ */
+export function webPageHeaders(
+  config: PolicyConfig,
+  appOrigins: readonly string[] = [],
+): Record<string, string> {
+  const ancestors = [
+    "'self'",
+    ...appOrigins.map(originOf).filter((origin): origin is string => origin !== null),
+  ];
+  return {
+    ...securityHeaders(config),
+    'Content-Security-Policy': contentSecurityPolicy(config, ancestors),
+    // Browsers that know frame-ancestors ignore this; it names one origin only.
+    'X-Frame-Options': 'SAMEORIGIN',
+  };
+}
+
+/** Sent with every JSON answer: nothing in it runs, loads or is framed as a document. */
+export const JSON_ANSWER_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "default-src 'none'; frame-ancestors 'none'",
+});

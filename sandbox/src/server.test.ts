@@ -1,6 +1,10 @@
 import http from 'http';
 
+import fs from 'fs';
+import path from 'path';
+
 import { Sandbox, startSandbox } from './server';
+import { webPageHtml } from './webPages';
 
 let sandbox: Sandbox;
 
@@ -169,6 +173,28 @@ describe('sandbox', () => {
     expect(sandbox.faults).toHaveLength(3);
   });
 
+  it('refuses control requests that name another host, as a rebound name would', async () => {
+    const port = new URL(sandbox.url).port;
+    const get = (host: string) =>
+      new Promise<number>((resolve, reject) => {
+        http
+          .get({ host: '127.0.0.1', port, path: '/__sandbox/requests', headers: { Host: host } }, (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          })
+          .on('error', reject);
+      });
+    expect(await get(`rebound.example:${port}`)).toBe(403);
+    expect(await get(`127.0.0.1:${port}`)).toBe(200);
+    expect(await get(`localhost:${port}`)).toBe(200);
+  });
+
+  it('sends JSON answers with nosniff and a policy that runs and frames nothing', async () => {
+    const res = await fetch(`${sandbox.url}/api/health`);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('content-security-policy')).toBe("default-src 'none'; frame-ancestors 'none'");
+  });
+
   it('makes every bearer and refresh token unknown on a revocation', async () => {
     const guest = (await (await fetch(`${sandbox.url}/api/account/shadow`, { method: 'POST' })).json()) as {
       accessToken: string;
@@ -203,6 +229,10 @@ describe('sandbox', () => {
       const page = await fetch(`${withBuild.url}/web/redirect/support`);
       expect(page.status).toBe(200);
       expect(page.headers.get('content-type')).toContain('text/html');
+      // The page's headers, framed by the app alone.
+      expect(page.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+      expect(page.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+      expect(page.headers.get('x-content-type-options')).toBe('nosniff');
       expect(await page.text()).toContain('<h1>Tavro Support</h1>');
       for (const path of [
         'nutritional-information',
@@ -213,6 +243,13 @@ describe('sandbox', () => {
       ]) {
         expect((await fetch(`${withBuild.url}/web/redirect/${path}`)).status).toBe(200);
       }
+      // Every page a fixture links to is one of them.
+      const fixtures = path.join(__dirname, '..', 'fixtures');
+      const linked = fs
+        .readdirSync(fixtures)
+        .flatMap((file) => fs.readFileSync(path.join(fixtures, file), 'utf8').match(/\/web\/[^"?#]*/g) ?? []);
+      expect(linked.length).toBeGreaterThan(0);
+      expect(linked.filter((link) => webPageHtml(link) === null)).toEqual([]);
       const centre = await fetch(`${withBuild.url}/web/privacy-center`);
       expect(await centre.text()).toContain('<h1>Your Privacy Center</h1>');
       const unknown = await fetch(`${withBuild.url}/web/redirect/unknown`);

@@ -8,7 +8,7 @@ import { apiRoutes } from './routes';
 import { sandboxNow, setSandboxTime } from './clock';
 import { compressReply } from './compression';
 import appConfig from '../../config.json';
-import { securityHeaders } from './securityHeaders';
+import { JSON_ANSWER_HEADERS, securityHeaders, webPageHeaders } from './securityHeaders';
 import { createStaticFiles } from './staticFiles';
 import type { StaticFiles } from './staticFiles';
 import { collectBearer, collectSecrets, SECRET_KEY } from './secrets';
@@ -164,6 +164,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   // Prepared once per build folder, so that switching back compresses nothing again.
   const builds = new Map<string, StaticFiles>();
   const staticHeaders = securityHeaders(appConfig);
+  const pageHeaders = webPageHeaders(appConfig, [...origins]);
   const staticFilesOf = (dir: string) => {
     const root = path.resolve(dir);
     const prepared = builds.get(root) ?? createStaticFiles(root, staticHeaders);
@@ -175,6 +176,12 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   let generation = 0;
 
   const isServedOrigin = (origin: string) => origins.has(origin) || origin === selfOrigin;
+  // The Host values this server answers to as itself: its address and the loopback names of its port.
+  const ownHosts = () => {
+    const { host: address, port } = new URL(selfOrigin);
+    const loopback = ['127.0.0.1', 'localhost', '[::1]'].map((name) => `${name}:${port}`);
+    return new Set([address, ...loopback]);
+  };
 
   function cors(req: IncomingMessage, res: ServerResponse) {
     const origin = req.headers.origin;
@@ -204,6 +211,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       else {
         payload = JSON.stringify(out.body);
         headers['Content-Type'] = 'application/json; charset=utf-8';
+        for (const [name, value] of Object.entries(JSON_ANSWER_HEADERS)) headers[name] ??= value;
       }
     }
     if (acceptEncoding !== undefined && !headers['Content-Encoding']) {
@@ -297,6 +305,11 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       const origin = req.headers.origin;
       if (origin !== undefined && !isServedOrigin(origin)) {
         send(res, { status: 403, body: { error: 'control requests from this origin are refused' } });
+        return;
+      }
+      // A name of another site rebound to this address carries its own Host: only this address's own.
+      if (!ownHosts().has(req.headers.host ?? '')) {
+        send(res, { status: 403, body: { error: 'control requests for another host are refused' } });
         return;
       }
       send(res, await control(request));
@@ -411,7 +424,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     }
     const webPage = method === 'GET' ? webPageHtml(pathname) : null;
     if (webPage !== null) {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.writeHead(200, { ...pageHeaders, 'Content-Type': 'text/html; charset=utf-8' });
       res.end(webPage);
       return;
     }

@@ -33,6 +33,10 @@ export const webPages: Readonly<Record<string, WebPage>> = {
     title: 'Your Privacy Center',
     text: 'See the personal information Tavro holds about you and choose how it is used.',
   },
+  '/careers': {
+    title: 'Careers at Tavro',
+    text: 'Join the crew: see the open roles at a Tavro near you.',
+  },
   '/redirect/account-deletion': {
     title: 'Delete Your Account',
     text: 'Ask Tavro to delete your account and the personal information it holds.',

@@ -10,6 +10,8 @@ export interface ErrorBoundaryProps {
   /** Told of each caught failure; anything it throws is dropped. */
   onError?: (error: unknown, componentStack: string) => void;
   goBack?: () => void;
+  /** What Retry does in place of drawing the content again (the root view starts the app afresh). */
+  onRetry?: () => void;
   safeAreaEdges?: readonly Edge[];
 }
 
@@ -42,7 +44,8 @@ export default class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBo
   }
 
   retry = (): void => {
-    this.setState({ hasError: false });
+    if (this.props.onRetry) this.props.onRetry();
+    else this.setState({ hasError: false });
   };
 
   render(): ReactNode {

@@ -138,6 +138,14 @@ describe('StyledTextInput', () => {
     expect(onBlur).toHaveBeenCalledTimes(1);
   });
 
+  it('drops bidi overrides and zero-width characters from what is typed and what it shows', async () => {
+    const onChangeText = jest.fn();
+    await render(<StyledTextInput testID="field" value={'\u202Egnp.exe'} onChangeText={onChangeText} />);
+    expect(field().props.value).toBe('gnp.exe');
+    await act(async () => fireEvent.changeText(field(), 'A\u200Bda\u202E'));
+    expect(onChangeText).toHaveBeenCalledWith('Ada');
+  });
+
   it.each([
     ['one line', {}, MAX_LINE_LENGTH],
     ['a multi-line text', { multiline: true }, MAX_TEXT_LENGTH],

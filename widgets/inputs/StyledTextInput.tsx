@@ -18,6 +18,7 @@ import type { FontWeight } from '../../resources/fonts';
 import { common } from '../../resources/strings';
 import PlatformTouchable from '../buttons/PlatformTouchable';
 import { StyledText } from '../toolkit';
+import { withoutHiddenControls } from './textFilters';
 import { typefaceFor } from '../toolkit/typeface';
 
 const eyeImage = require('./images/grey-eye.png');
@@ -169,8 +170,8 @@ function StyledTextInputView(
           aria-disabled={disabled || undefined}
           multiline={multiline}
           style={fieldStyle}
-          onChangeText={(text) => onChangeText?.(text)}
-          value={value}
+          onChangeText={(text) => onChangeText?.(withoutHiddenControls(text))}
+          value={value === undefined ? value : withoutHiddenControls(value)}
           onFocus={handleFocus}
           onBlur={handleBlur}
           onSubmitEditing={handleSubmit}

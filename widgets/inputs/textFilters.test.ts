@@ -1,4 +1,4 @@
-import { digitsOnly, lettersOnly } from './textFilters';
+import { digitsOnly, lettersOnly, withoutHiddenControls } from './textFilters';
 
 describe('text filters', () => {
   it.each([
@@ -7,6 +7,9 @@ describe('text filters', () => {
     [digitsOnly, '<a>', ''],
     [lettersOnly, '<B', 'B'],
     [lettersOnly, 'c 1', 'c'],
+    [withoutHiddenControls, '\u202Egnp.exe', 'gnp.exe'],
+    [withoutHiddenControls, 'A\u200Bda\u2066 L\u2069\uFEFF', 'Ada L'],
+    [withoutHiddenControls, 'Zoë 🍔 O’Brien', 'Zoë 🍔 O’Brien'],
   ])('%p keeps of %p only %p', (filter, typed, kept) => {
     expect(filter(typed)).toBe(kept);
   });

@@ -14,6 +14,7 @@ import {
   timeoutWarning,
   type Maybe,
 } from './frame';
+import { usableSettings } from './settings';
 
 export const urls = {
   advertisingIdentifier: '/account/advertising-identifier',
@@ -247,7 +248,10 @@ export function setPartialProfile(
   lastName: Maybe<string>,
   phoneNumber: Maybe<string>,
 ): Promise<SettingsResponse> {
-  return run(post(urls.setPartialProfile, { email, firstName, lastName, phoneNumber }), { fail: form });
+  return run(post(urls.setPartialProfile, { email, firstName, lastName, phoneNumber }), {
+    fail: form,
+    convert: usableSettings,
+  });
 }
 
 /** Signs in to the existing guest account `id`. */

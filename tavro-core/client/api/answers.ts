@@ -10,7 +10,8 @@ import type {
   OrderWire,
 } from '../../model/constants/types';
 import { safeParseDate } from '../../model/lib/dates';
-import { checkDiscount, checkMinimalOrder, checkOrder, usableRecords } from './recordChecks';
+import { discountSchema, minimalOrderSchema, orderSchema } from '../../model/constants/recordSchemas';
+import { usableRecord, usableRecords } from './recordChecks';
 
 type DateText = string | number | Date | null | undefined;
 
@@ -30,16 +31,20 @@ export const parseMinimalOrderDates = (order: OrderMinimalWire): OrderMinimal =>
 export const parseDiscountDates = (discount: DiscountWire): Discount =>
   withDates(discount, ['validDateStart', 'validDateEnd']) as unknown as Discount;
 
+/** A single order, dates read; one that cannot be used is refused. */
+export const parseOrder = (order: unknown): Order =>
+  parseOrderDates(usableRecord(order, 'order', orderSchema));
+
 /** The usable orders of a list, dates read. */
 export const parseOrderList = (orders: unknown): Order[] =>
-  usableRecords<OrderWire>(orders, 'order', checkOrder).map(parseOrderDates);
+  usableRecords(orders, 'order', orderSchema).map(parseOrderDates);
 
 export const parseMinimalOrderList = (orders: unknown): OrderMinimal[] =>
-  usableRecords<OrderMinimalWire>(orders, 'order', checkMinimalOrder).map(parseMinimalOrderDates);
+  usableRecords(orders, 'order', minimalOrderSchema).map(parseMinimalOrderDates);
 
 /** The usable offers of a list, dates read. */
 export const parseDiscountList = (discounts: unknown): Discount[] =>
-  usableRecords<DiscountWire>(discounts, 'offer', checkDiscount).map(parseDiscountDates);
+  usableRecords(discounts, 'offer', discountSchema).map(parseDiscountDates);
 
 export const parseBarcodeDates = (barcode: DiscountBarcodeResponseWire): DiscountBarcodeResponse =>
   withDates(barcode, ['expirationDate']) as unknown as DiscountBarcodeResponse;

@@ -1,12 +1,9 @@
 // The customer's offers, promo codes and offer barcodes.
-import type {
-  DiscountBarcodeResponse,
-  DiscountBarcodeResponseWire,
-  Discount,
-  DiscountWire,
-} from '../../model/constants/types';
+import type { DiscountBarcodeResponse, Discount, DiscountWire } from '../../model/constants/types';
 import { parseBarcodeDates, parseDiscountList } from './answers';
+import { discountBarcodeSchema } from '../../model/constants/recordSchemas';
 import { fields, form, run, templated, uuidPattern } from './frame';
+import { usableRecord } from './recordChecks';
 
 export const urls = {
   get: '/discounts',
@@ -44,7 +41,7 @@ export function post(code: string): Promise<DiscountsResponse> {
 
 export function getBarcode(discountId: string): Promise<DiscountBarcodeResponse> {
   return run(templated('GET', '/discounts/{discount-id}/barcode', discountId), {
-    convert: (data: DiscountBarcodeResponseWire) => parseBarcodeDates(data),
+    convert: (data: unknown) => parseBarcodeDates(usableRecord(data, 'barcode', discountBarcodeSchema)),
   });
 }
 

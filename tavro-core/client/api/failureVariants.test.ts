@@ -1,5 +1,6 @@
 // Every endpoint function's failure variant and cancel token, walked over the whole `API`.
 import axios from 'axios';
+import { ANY_ENDPOINT_ANSWER } from './answers.fixture';
 import {
   clearServices,
   installFakeServices,
@@ -86,7 +87,7 @@ const answers: Record<'400' | '500' | 'network', () => FakeReply> = {
   network: () => networkError(),
 };
 
-const ANSWER = { orders: [], combos: [], items: [], stores: [], discounts: [], total: 0 };
+const ANSWER = ANY_ENDPOINT_ANSWER;
 
 afterEach(() => clearServices());
 

@@ -4,6 +4,7 @@ import axios, { type CancelToken } from 'axios';
 import { getInstance, getLogger } from '../config';
 import type { HttpClient, HttpMethod, HttpResponse, RequestDescription } from '../config';
 import { errors } from '../../model/constants/errors';
+import { isUnusableRecord } from './recordChecks';
 
 /** Rejection text (a bare text, not an error) when the app injected no HTTP client. */
 export const NO_CLIENT_TEXT = 'No HTTP client instance has been injected into the core.';
@@ -67,8 +68,8 @@ export function reportApiError(error: unknown, path: string, requestData: Reques
 }
 
 /**
- * Common failure handler: network failures (and, with `rethrow400`, HTTP 400 answers) are re-thrown
- * unlogged; everything else is reported, then re-thrown. `fallbackPath` names the endpoint in the
+ * Common failure handler: network failures, refused records (logged where they were refused) and, with
+ * `rethrow400`, HTTP 400 answers are re-thrown unlogged; everything else is reported, then re-thrown. `fallbackPath` names the endpoint in the
  * report of a failure that carries no request description.
  */
 export function handleApiError(
@@ -77,7 +78,7 @@ export function handleApiError(
   rethrow400 = false,
   fallbackPath = 'unknown path',
 ): never {
-  if (isNetworkError(error)) throw error;
+  if (isNetworkError(error) || isUnusableRecord(error)) throw error;
   if (rethrow400 && statusOf(error) === 400) throw error;
   const config = asFailure(error)?.config;
   reportApiError(error, config?._cleanUrl ?? config?.url ?? fallbackPath, requestData);

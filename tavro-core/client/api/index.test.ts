@@ -1,4 +1,5 @@
 import { clearServices, installFakeServices, reply } from '../../testing';
+import { ANY_ENDPOINT_ANSWER } from './answers.fixture';
 import { API } from './index';
 
 type Row = [group: string, name: string, method: string, path: string, args?: unknown[]];
@@ -118,7 +119,7 @@ const endpoints: Row[] = [
 ];
 
 // Enough of every answer shape for the conversions to run.
-const ANSWER = { orders: [], combos: [], items: [], stores: [], discounts: [], total: 0 };
+const ANSWER = ANY_ENDPOINT_ANSWER;
 
 type Group = Record<string, unknown>;
 const groupOf = (name: string) => (API as unknown as Record<string, Group>)[name];

@@ -1,18 +1,18 @@
 // Menu reads: the global menu, a store's menus, their update stamp and the menu translations.
-import type { GlobalMenuResponse, MenuWire, StoreMenusResponse } from '../../model/constants/types';
+import {
+  type RecordSchema,
+  categorySchema,
+  comboSchema,
+  itemSchema,
+  menuComboSchema,
+  menuItemSchema,
+  menuSchema,
+  modifierSchema,
+} from '../../model/constants/recordSchemas';
+import type { GlobalMenuResponse, StoreMenusResponse } from '../../model/constants/types';
 import { parseLastMenuUpdate } from './answers';
 import { deadline, fields, run, templated, timed, uuidPattern } from './frame';
-import {
-  checkCategory,
-  checkCombo,
-  checkItem,
-  checkMenu,
-  checkMenuCombo,
-  checkMenuItem,
-  checkModifier,
-  type RecordCheck,
-  usableRecords,
-} from './recordChecks';
+import { usableRecords } from './recordChecks';
 
 export const urls = {
   get: '/menus',
@@ -32,25 +32,25 @@ export interface TranslationsResponse {
 }
 
 // A part that is missing stays missing: the menu load refuses such an answer as a whole.
-const usablePart = <T>(list: T[] | undefined, kind: string, check: RecordCheck): T[] | undefined =>
-  Array.isArray(list) ? usableRecords<T>(list, kind, check) : list;
+const usablePart = <T>(list: T[] | undefined, kind: string, schema: RecordSchema<T>): T[] | undefined =>
+  Array.isArray(list) ? usableRecords(list, kind, schema) : list;
 
 // Only usable records are kept: a product that cannot be drawn or priced is not offered.
 const usableGlobalMenu = (data: GlobalMenuResponse): GlobalMenuResponse =>
   ({
     ...data,
-    categories: usablePart(data.categories, 'category', checkCategory),
-    combos: usablePart(data.combos, 'combo', checkCombo),
-    items: usablePart(data.items, 'item', checkItem),
-    modifiers: usablePart(data.modifiers, 'modifier', checkModifier),
+    categories: usablePart(data.categories, 'category', categorySchema),
+    combos: usablePart(data.combos, 'combo', comboSchema),
+    items: usablePart(data.items, 'item', itemSchema),
+    modifiers: usablePart(data.modifiers, 'modifier', modifierSchema),
   }) as GlobalMenuResponse;
 
 const usableStoreMenus = (data: StoreMenusResponse): StoreMenusResponse => ({
   ...data,
-  menus: usableRecords<MenuWire>(data.menus, 'menu', checkMenu).map((menu) => ({
+  menus: usableRecords(data.menus, 'menu', menuSchema).map((menu) => ({
     ...menu,
-    items: usableRecords(menu.items, 'menu item', checkMenuItem),
-    combos: usableRecords(menu.combos, 'menu combo', checkMenuCombo),
+    items: usableRecords(menu.items, 'menu item', menuItemSchema),
+    combos: usableRecords(menu.combos, 'menu combo', menuComboSchema),
   })),
 });
 

@@ -10,7 +10,7 @@ import type {
   PickupTimesResponse,
   ReceiptType,
 } from '../../model/constants/types';
-import { parseMinimalOrderList, parseOrderDates, parseOrderList } from './answers';
+import { parseMinimalOrderList, parseOrder, parseOrderDates, parseOrderList } from './answers';
 import {
   type Call,
   type Maybe,
@@ -119,7 +119,7 @@ export function getMinimal(
 }
 
 export function getOrderById(orderId: string): Promise<Order> {
-  return run(templated('GET', '/orders/{order-id}', orderId), { convert: parseOrderDates });
+  return run(templated('GET', '/orders/{order-id}', orderId), { convert: parseOrder });
 }
 
 export function upsell(

@@ -1,6 +1,8 @@
 // Saved cards and gift cards, card checks and the payments platform's configuration.
 import type { CardWire, GiftCardWire, ZelConfig, ZelPaymentSession } from '../../model/constants/types';
+import { cardSchema, giftCardSchema, paymentMethodsSchema } from '../../model/constants/recordSchemas';
 import { type Maybe, fields, post, run, templated, withData, wordPattern } from './frame';
+import { usableRecord, usableRecords } from './recordChecks';
 
 export const urls = {
   get: '/payment-methods',
@@ -21,8 +23,18 @@ export interface PaymentMethodsResponse {
   giftCards: GiftCardWire[];
 }
 
+// A card that cannot be drawn is left out; an answer that is not a record fails the read.
+function usablePaymentMethods(data: unknown): PaymentMethodsResponse {
+  const answer = usableRecord(data, 'payment methods', paymentMethodsSchema);
+  return {
+    ...answer,
+    cards: usableRecords(answer.cards, 'card', cardSchema),
+    giftCards: usableRecords(answer.giftCards, 'gift card', giftCardSchema),
+  };
+}
+
 export function get(): Promise<PaymentMethodsResponse> {
-  return run({ method: 'GET', url: urls.get });
+  return run({ method: 'GET', url: urls.get }, { convert: usablePaymentMethods });
 }
 
 /** Saves a card from a payment token of the payments platform. */

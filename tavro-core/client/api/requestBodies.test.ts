@@ -1,5 +1,6 @@
 // The endpoints that send their parameters as they are: which parameter goes to which field, and the
 // order of the fields. Each parameter is given as "<name>-value" so a swap shows.
+import { ANY_ENDPOINT_ANSWER } from './answers.fixture';
 import { clearServices, installFakeServices, reply } from '../../testing';
 import { API } from './index';
 
@@ -116,7 +117,7 @@ const endpoint = (call: string) => {
 
 const sendOne = async (call: string, params: string[]) => {
   const { instance } = installFakeServices({});
-  instance.on('*', () => true, reply(200, { discounts: [] }));
+  instance.on('*', () => true, reply(200, ANY_ENDPOINT_ANSWER));
   await endpoint(call)(...params.map((p) => `${p}-value`));
   return instance.lastRequest();
 };

@@ -1,4 +1,5 @@
 // The customer's settings: profile, phone number and saved delivery addresses.
+import { settingsSchema } from '../../model/constants/recordSchemas';
 import type { DeliveryAddress, SettingsResponse } from '../../model/constants/types';
 import {
   type FailureVariant,
@@ -12,6 +13,7 @@ import {
   uuidPattern,
   withData,
 } from './frame';
+import { usableRecord } from './recordChecks';
 
 export const urls = {
   get: '/settings',
@@ -27,13 +29,17 @@ export const urls = {
 const ADDRESS_TEMPLATE = '/settings/delivery-addresses/{address-id}';
 const DEFAULT_COUNTRY = 'US';
 
+/** The settings of an answer; one that cannot be used is refused. */
+export const usableSettings = (data: unknown): SettingsResponse =>
+  usableRecord(data, 'settings', settingsSchema);
+
 /** Reads the settings; with `rethrow403` an HTTP 403 reaches the caller unlogged. */
 export function get(rethrow403 = false): Promise<SettingsResponse> {
   const fail: FailureVariant<never> = (error, call) => {
     if (rethrow403 && statusOf(error) === 403) throw error;
     return common(error, call);
   };
-  return run({ method: 'GET', url: urls.get }, { fail });
+  return run({ method: 'GET', url: urls.get }, { fail, convert: usableSettings });
 }
 
 export function update(
@@ -46,7 +52,7 @@ export function update(
   birthMonth: Maybe<number | string>,
 ): Promise<SettingsResponse> {
   const data = { oldPassword, password, postalCode, firstName, lastName, birthDay, birthMonth };
-  return run(post(urls.update, data), { fail: form });
+  return run(post(urls.update, data), { fail: form, convert: usableSettings });
 }
 
 /** The answer's `addresses` lists the saved delivery addresses. */

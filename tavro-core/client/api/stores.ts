@@ -1,4 +1,5 @@
 // Store search and store reads, and the availability settings of the ordering options.
+import { storeSchema } from '../../model/constants/recordSchemas';
 import type { Store } from '../../model/constants/types';
 import {
   type CancelHolder,
@@ -12,6 +13,7 @@ import {
   templated,
   uuidPattern,
 } from './frame';
+import { usableRecord, usableRecords } from './recordChecks';
 
 export const urls = {
   get: '/stores',
@@ -62,7 +64,15 @@ export function get(
     radius: searchRadius(start, end, radius),
     zipCode,
   });
-  return run({ method: 'GET', url: urls.get, params, cancelToken: holderToken(cancelHolder) });
+  return run(
+    { method: 'GET', url: urls.get, params, cancelToken: holderToken(cancelHolder) },
+    {
+      convert: (data: StoresResponse) => ({
+        ...data,
+        stores: usableRecords(data?.stores, 'store', storeSchema),
+      }),
+    },
+  );
 }
 
 export function getAvailabilityMessage(timeoutMs?: number): Promise<AvailabilityMessageResponse> {
@@ -72,12 +82,14 @@ export function getAvailabilityMessage(timeoutMs?: number): Promise<Availability
   );
 }
 
+const usableStore = (data: unknown): Store => usableRecord(data, 'store', storeSchema);
+
 export function getById(storeId: string): Promise<Store> {
-  return run(templated('GET', '/stores/{store-id}', storeId));
+  return run(templated('GET', '/stores/{store-id}', storeId), { convert: usableStore });
 }
 
 export function getByNumber(storeNumber: number | string): Promise<Store> {
-  return run(templated('GET', '/stores/number/{store-number}', storeNumber));
+  return run(templated('GET', '/stores/number/{store-number}', storeNumber), { convert: usableStore });
 }
 
 export const stores = { get, getAvailabilityMessage, getById, getByNumber, urls };

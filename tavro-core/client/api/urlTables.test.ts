@@ -1,6 +1,7 @@
 // The `urls` table of each endpoint group: its keys, and the patterns that match the concrete paths
 // of the functions whose path holds an identifier.
 import { clearServices, installFakeServices, reply } from '../../testing';
+import { ANY_ENDPOINT_ANSWER } from './answers.fixture';
 import { API } from './index';
 
 type Groups = Record<string, { urls: Record<string, string | RegExp> } & Record<string, unknown>>;
@@ -154,7 +155,7 @@ afterEach(() => clearServices());
 it.each(parameterised)('the %s pattern %s matches its concrete path', async (call, key, args, anchored) => {
   const [group, name] = call.split('.');
   const { instance } = installFakeServices({});
-  instance.on('*', () => true, reply(200, {}));
+  instance.on('*', () => true, reply(200, ANY_ENDPOINT_ANSWER));
   await (groups[group][name] as (...a: unknown[]) => Promise<unknown>)(...args);
   const url = instance.lastRequest()?.url as string;
   const pattern = groups[group].urls[key];
