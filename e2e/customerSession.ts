@@ -1,4 +1,5 @@
 // Signs the sandbox's fixture customer in over the API and hands the session to the app as its saved one.
+import { testNow } from './clock';
 import assert from 'assert';
 
 import type { Page } from 'playwright-core';
@@ -36,8 +37,8 @@ export async function saveCustomerSession(
   });
   const record = JSON.stringify({
     accessToken: tokens.accessToken,
-    expireDate: new Date(Date.now() + (expired ? -60000 : 3600000)).toISOString(),
-    refreshExpireDate: new Date(Date.now() + 86400000).toISOString(),
+    expireDate: new Date(testNow() + (expired ? -60000 : 3600000)).toISOString(),
+    refreshExpireDate: new Date(testNow() + 86400000).toISOString(),
     refreshToken: tokens.refreshToken,
     scopes: String(tokens.scope).split(' '),
     userId: tokens.userId,

@@ -1,4 +1,5 @@
 // Orders put straight into the guest account of the in-process sandbox that the page opened.
+import { testNow } from './clock';
 import assert from 'assert';
 import { randomUUID } from 'crypto';
 
@@ -44,7 +45,7 @@ export function seedGuestOrder(
   { status = 'in_progress', name = null, placedIn = 0, readyIn = 15 * 60_000 }: SeededOrder = {},
 ): string {
   const id = randomUUID();
-  const now = Date.now();
+  const now = testNow();
   guestAccount(sandbox).orders.push({
     id,
     cardType: 'Visa',
