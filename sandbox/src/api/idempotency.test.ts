@@ -14,9 +14,9 @@ const classics = (quantity: number) => [
 
 type Body = Record<string, unknown>;
 
-/** A saved card's payment token, as the payments package builds it: base64 JSON naming the card. */
+/** A saved card's payment token, as the payments package builds it: base64 JSON naming the card as its tender. */
 const savedCardToken = (cardId: string) =>
-  Buffer.from(JSON.stringify({ token: { payment_method_id: cardId } })).toString('base64');
+  Buffer.from(JSON.stringify({ token: { tender_id: cardId } })).toString('base64');
 
 /** A pickup order body at a quoted time. */
 async function pickupBody(token: string): Promise<Body> {

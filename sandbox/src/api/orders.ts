@@ -449,7 +449,7 @@ function placeDeliveryOrder({ state, account, body }: AuthedCtx) {
 function cardOfToken(token: string): string | null {
   try {
     const decoded = record(JSON.parse(Buffer.from(token, 'base64').toString('utf8')));
-    return text(record(decoded.token).payment_method_id) || null;
+    return text(record(decoded.token).tender_id) || null;
   } catch {
     return null;
   }

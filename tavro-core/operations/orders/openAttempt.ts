@@ -96,7 +96,7 @@ const isPlacedAttempt = (value: unknown): value is PlacedAttempt =>
   typeof (value as PlacedAttempt).orderId === 'string' &&
   typeof (value as PlacedAttempt).startedAt === 'number';
 
-// What was last written, for when storage cannot be read: never taken over what storage holds.
+// What was last written, for when there is no storage or it cannot be read; never taken over what it holds.
 let lastWritten: StoredAttempts = NONE;
 
 /** The stored attempts; an earlier single open attempt reads as one of no known account. */
@@ -118,9 +118,10 @@ function parseAttempts(text: string | null): StoredAttempts {
   };
 }
 
+/** The stored text; null when there is no storage or it cannot be read (memory serves then). */
 async function readStored(): Promise<{ text: string | null } | null> {
   const storage = getAsyncStorage();
-  if (!storage) return { text: null };
+  if (!storage) return null;
   try {
     return { text: (await storage.getItem(SAVED_PLACEMENT_ATTEMPT_KEY)) ?? null };
   } catch (error) {
