@@ -7,7 +7,16 @@ import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox/src/server';
 import { checkState } from '../checks';
-import { LOAD_TIMEOUT, openCheckout, paymentFooter, until } from '../checkout';
+import {
+  LOAD_TIMEOUT,
+  chooseCodeDueCard,
+  customerOrders,
+  enterSecurityCode,
+  openCheckout,
+  paymentFooter,
+  until,
+} from '../checkout';
+import { saveCustomerSession } from '../customerSession';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
 import { GRAND_PARK } from '../orderSteps';
@@ -42,7 +51,8 @@ const posts = async (baseUrl: string) =>
 const allOrders = (sandbox: Sandbox) =>
   [...sandbox.state.accounts.values()].reduce((count, account) => count + account.orders.length, 0);
 
-const pay = (page: Page) => paymentFooter(page).getByRole('button', { name: 'Pay' }).click();
+const payButton = (page: Page) => paymentFooter(page).getByRole('button', { name: 'Pay', exact: true });
+const pay = (page: Page) => payButton(page).click();
 
 /** Waits until `at` (ms since the epoch). */
 const waitUntil = (page: Page, at: number) => page.waitForTimeout(Math.max(0, at - Date.now()));
@@ -140,6 +150,7 @@ const tests: E2ETest[] = [
   ...CHANGED_ROWS.map(changedTest),
   {
     name: 'pay unresolved: a lost and recorded answer, then a new tab as a new guest with the old cart: warned, nothing sent',
+    build: 'testMode',
     async run({ page, baseUrl, sandbox }) {
       await shortenRequestTimeout(page, SHORT_LIMIT_MS);
       await openCheckout(page, baseUrl);
@@ -154,6 +165,15 @@ const tests: E2ETest[] = [
         await tab.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
         await callTestHook(tab, 'selectStore', GRAND_PARK);
         await navigate(tab, 'Checkout');
+        // A guest pays with a new card: test mode's mock card.
+        await paymentFooter(tab)
+          .getByRole('button', { name: 'Add Payment Method' })
+          .click({ timeout: LOAD_TIMEOUT });
+        await tab.getByText('Add Card', { exact: true }).click({ timeout: LOAD_TIMEOUT });
+        const modal = tab.getByTestId('add-payment-modal');
+        await modal.getByTestId('add-mock-card').click({ timeout: LOAD_TIMEOUT });
+        await modal.waitFor({ state: 'hidden' });
+        await payButton(tab).waitFor({ timeout: LOAD_TIMEOUT });
         await clearRequestLog(baseUrl);
         await pay(tab);
         await meetAlert(tab, EARLIER_ORDER_ELSEWHERE, 'new-guest-tab');
@@ -162,6 +182,80 @@ const tests: E2ETest[] = [
       } finally {
         await tab.close();
       }
+    },
+  },
+  {
+    name: "pay unresolved: two tabs, B refused once, A held 25 s, B pays again: B repeats A's key, one order both show",
+    async run({ page, baseUrl, sandbox }) {
+      await openCheckout(page, baseUrl);
+      const before = allOrders(sandbox);
+      const tabB = await page.context().newPage();
+      try {
+        await saveCustomerSession(tabB, baseUrl);
+        await tabB.goto(baseUrl);
+        await waitForTestHooks(tabB);
+        await tabB.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
+        await callTestHook(tabB, 'selectStore', GRAND_PARK);
+        await navigate(tabB, 'Checkout');
+        await addFault(baseUrl, {
+          ...PICKUP,
+          status: 402,
+          body: { message: 'Your card was declined.' },
+          times: 1,
+        });
+        await pay(tabB);
+        await meetAlert(tabB, [APP_TITLE, 'Your card was declined.'], 'two-tabs-refused');
+
+        await addFault(baseUrl, { ...PICKUP, delayMs: SLOW_SERVER_MS, times: 1 });
+        await clearRequestLog(baseUrl);
+        await page.bringToFront();
+        await pay(page);
+        await until('A has posted', async () => (await requestLog(baseUrl)).length > 0, page);
+        await tabB.bringToFront();
+        await pay(tabB);
+        await orderCompleteShown(tabB, 'two-tabs-b');
+        await page.bringToFront();
+        await orderCompleteShown(page, 'two-tabs-a');
+        await until('the held post has ended', async () => (await posts(baseUrl)).length === 2, page);
+        const sent = await posts(baseUrl);
+        assert.strictEqual(new Set(sent.map(keyOf)).size, 1, "B sent A's key");
+        assert.strictEqual(allOrders(sandbox), before + 1, 'exactly one order');
+        const number = `ORDER #${customerOrders(sandbox)[0]!.checkNumber}`;
+        for (const tab of [page, tabB]) {
+          await tab.getByTestId('order-complete-screen').getByText(number).waitFor({ timeout: LOAD_TIMEOUT });
+        }
+      } finally {
+        await tabB.close();
+      }
+    },
+  },
+  {
+    name: 'pay unresolved: another saved card after a lost answer: warned and nothing sent, the attempt stays open and its order is found',
+    async run({ page, baseUrl, sandbox }) {
+      await shortenRequestTimeout(page, SHORT_LIMIT_MS);
+      await openCheckout(page, baseUrl);
+      const before = allOrders(sandbox);
+      // Recorded once the client has given up.
+      await addFault(baseUrl, { ...PICKUP, delayMs: SHORT_LIMIT_MS + 3000, times: 1 });
+      await clearRequestLog(baseUrl);
+      const start = Date.now();
+      await pay(page);
+      assert.deepStrictEqual(await alertText(page), [APP_TITLE, ORDER_UNCONFIRMED]);
+      await closeAlert(page);
+      await chooseCodeDueCard(page);
+      await (await enterSecurityCode(page)).click();
+      assert.deepStrictEqual(await alertText(page), EARLIER_ORDER_PENDING);
+      await checkState(page, 'pay-unresolved-card-switched-warned');
+      await waitUntil(page, start + SHORT_LIMIT_MS + 4000);
+      await page.getByTestId('alert-button-0').click();
+      await page.getByTestId('alert').waitFor({ state: 'detached' });
+      await meetAlert(page, EARLIER_ORDER_PLACED, 'card-switched-found');
+      assert.strictEqual(
+        (await posts(baseUrl)).length,
+        1,
+        'only the first post: nothing under the other card',
+      );
+      assert.strictEqual(allOrders(sandbox), before + 1, 'exactly one order');
     },
   },
   {

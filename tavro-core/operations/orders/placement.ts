@@ -4,10 +4,11 @@
 import { statusOf } from '../../client/api/frame';
 import { clockOffsetOfPage, orders } from '../../client/api/orders';
 import { getAsyncStorage, getLogger } from '../../client/config';
-import type { Order } from '../../model/constants/types';
+import type { ModifierSelections, Order } from '../../model/constants/types';
 import { errors } from '../../model/constants/errors';
 import { orderStatus } from '../../model/constants/vocabulary';
 import { centsOf, lineTexts, orderBodyFingerprint } from '../../model/lib/orderFingerprint';
+import { modsObjToArr } from '../../model/lib/util';
 import { currentOrderClear, resetLoaded, setOrders } from '../../store/actions';
 import type { ExperimentsState, RootState } from '../../store/reducers/initialStates';
 import { uuidv4 } from '../../store/uuid';
@@ -120,9 +121,22 @@ function shapeOf(
   };
 }
 
-/** The cart's lines are the ones the attempt sent. */
-const wireLinesMatch = (apiData: OrdersApiData, shape: OrderShape) =>
-  isSameCart({ ...shape, lines: lineTexts(apiData.combos, apiData.items) }, shape);
+/** The cart's lines as line texts, read before a store or menu is chosen again (at start-up). */
+function cartLineTexts(state: RootState): string[] {
+  const { currentOrder, customizations } = state;
+  const parts = customizations.items.byInternalId;
+  const combos = currentOrder.comboCustomizationIds.map((id) => {
+    const combo = customizations.combos.byInternalId.get(id);
+    return combo && { ...combo, items: combo.itemCustomizationIds.map((partId) => parts.get(partId)) };
+  });
+  const items = currentOrder.itemCustomizationIds.map((id) => parts.get(id));
+  const withModifiers = <T extends { modifierSelections: ModifierSelections } | undefined>(line: T) =>
+    line && { ...line, modifiers: modsObjToArr(line.modifierSelections) };
+  return lineTexts(
+    combos.map((combo) => combo && { ...combo, items: combo.items.map(withModifiers) }),
+    items.map(withModifiers),
+  );
+}
 
 interface Purchase {
   paymentMethod: string | null | undefined;
@@ -411,9 +425,11 @@ export function checkEarlierOrder(): Operation<Promise<EarlierOrderCheck>> {
     const found = await findRecordedOrder(attempt);
     if (!found) return { kind: 'pending' };
     const state = getState();
+    // At start-up the restored lines may wait for their store to be chosen again.
+    const storeId = state.currentOrder.storeId ?? attempt.shape.storeId;
     const sameCart =
-      state.currentOrder.storeId === attempt.shape.storeId &&
-      wireLinesMatch(getOrdersApiData(state), attempt.shape);
+      storeId === attempt.shape.storeId &&
+      isSameCart({ ...attempt.shape, lines: cartLineTexts(state) }, attempt.shape);
     await showEarlier(attempt, found, dispatch);
     if (sameCart) {
       await removeSavedCart();
