@@ -65,6 +65,18 @@ async function meetAlert(page: Page, expected: string[], shot: string, index = 0
   await page.getByTestId('alert').waitFor({ state: 'detached' });
 }
 
+/** Presses the alert's button of `index`, whose press shows another alert (maybe before this one has gone). */
+async function pressForNextAlert(page: Page, index: number): Promise<void> {
+  const title = page.getByTestId('alert-title');
+  const before = await title.innerText();
+  await page.getByTestId(`alert-button-${index}`).click();
+  await until(
+    'the next alert',
+    async () => (await title.count()) > 0 && (await title.innerText()) !== before,
+    page,
+  );
+}
+
 async function orderCompleteShown(page: Page, shot: string): Promise<void> {
   const complete = page.getByTestId('order-complete-screen');
   await complete.waitFor({ timeout: LOAD_TIMEOUT });
@@ -121,8 +133,7 @@ const changedTest = ({ change, shot, apply, choice }: ChangedRow): E2ETest => ({
       await checkState(page, `pay-unresolved-${shot}-warned`);
       // The customer waits past the server's hold, then asks to check.
       await waitUntil(page, start + SLOW_SERVER_MS + 1000);
-      await page.getByTestId('alert-button-0').click();
-      await page.getByTestId('alert').waitFor({ state: 'detached' });
+      await pressForNextAlert(page, 0);
       await meetAlert(page, EARLIER_ORDER_PLACED, `${shot}-found`);
       assert.strictEqual(allOrders(sandbox), before + 1, 'exactly one order');
       assert.strictEqual((await posts(baseUrl)).length, 1, 'only the held post');
@@ -247,8 +258,7 @@ const tests: E2ETest[] = [
       assert.deepStrictEqual(await alertText(page), EARLIER_ORDER_PENDING);
       await checkState(page, 'pay-unresolved-card-switched-warned');
       await waitUntil(page, start + SHORT_LIMIT_MS + 4000);
-      await page.getByTestId('alert-button-0').click();
-      await page.getByTestId('alert').waitFor({ state: 'detached' });
+      await pressForNextAlert(page, 0);
       await meetAlert(page, EARLIER_ORDER_PLACED, 'card-switched-found');
       assert.strictEqual(
         (await posts(baseUrl)).length,
@@ -279,8 +289,7 @@ const tests: E2ETest[] = [
       assert.strictEqual((await posts(baseUrl)).length, 0, 'nothing sent');
       // The list works again: Check Again finds nothing, and the warning offers the new order.
       await clearFaults(baseUrl);
-      await page.getByTestId('alert-button-0').click();
-      await page.getByTestId('alert').waitFor({ state: 'detached' });
+      await pressForNextAlert(page, 0);
       await meetAlert(page, EARLIER_ORDER_PENDING, 'check-failed-then-warned', 1);
       await orderCompleteShown(page, 'check-failed');
       assert.strictEqual((await posts(baseUrl)).length, 1, 'the chosen new order');
