@@ -85,7 +85,14 @@ export function mapDispatchToProps(dispatch: AppDispatch): RouterOperations {
       dispatch(currentOrderActions.selectStore(storeId, orderType as SelectStoreOrderType)),
     selectDelivery: (deliveryAddressId, deliveryAddress) =>
       dispatch(currentOrderActions.selectDelivery(deliveryAddressId, deliveryAddress as DeliveryAddress)),
-    loadCart: () => dispatch(currentOrderActions.loadCart()),
+    loadCart: async () => {
+      const reinstated = await dispatch(currentOrderActions.loadCart());
+      // An open attempt whose order is found shows it and takes the paid lines with it; not waited for.
+      dispatch(currentOrderActions.checkEarlierOrder()).catch((error: unknown) =>
+        routerServices.warn('The earlier order could not be checked:', error),
+      );
+      return reinstated;
+    },
     setWebView: (title, uri) => {
       dispatch(appActions.setWebView(title, uri));
     },

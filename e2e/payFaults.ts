@@ -29,6 +29,18 @@ export const EARLIER_ORDER_PLACED = [
   'Your earlier order went through and shows on the Home screen. Your cart has changed since, so it is kept here: press Pay to place it as a new order.',
 ];
 
+// An earlier order may still go through: another order waits for the customer's choice.
+export const EARLIER_ORDER_PENDING = [
+  'Your Earlier Order May Still Go Through',
+  'We didn’t hear back about your earlier order, and it may still go through. Your order has changed since, so nothing was sent. Wait and we’ll check on it, or place this as a new order: if the earlier one goes through too, you will be charged for both.',
+];
+export const EARLIER_ORDER_ELSEWHERE = [
+  EARLIER_ORDER_PENDING[0]!,
+  'An order from this cart may already have been placed, and we can’t check on it from here, so nothing was sent. Wait and look for it on the Home screen of the account you used, or place this as a new order: if the earlier one went through, you will be charged for both.',
+];
+export const ORDER_CHECK_FAILED_OTHER_ORDER =
+  'We couldn’t check on your earlier order, so nothing was sent, and it may still go through. Check again in a moment, or place this as a new order: if the earlier one goes through too, you will be charged for both.';
+
 export type FaultKind = 'status 500' | 'time-out' | 'drop';
 
 // Each lasts until cleared, since the browser sends a dropped request again by itself.

@@ -63,3 +63,4 @@ export type {
 } from './model/constants/types';
 export type { WeeklyHours } from './model/lib';
 export type { CoreDispatch, GetState, Operation } from './operations/operation';
+export type { EarlierOrderCheck, PendingReason, PlacementChoice } from './operations/orders/placement';

@@ -27,6 +27,12 @@ describe('describeNetworkError', () => {
     ['400 with an empty map', answered(400, { errors: {} }), [GENERIC]],
     ['400 with only empty lists', answered(400, { errors: { a: [], b: [] } }), [GENERIC]],
     ['400 without a body', answered(400), [GENERIC]],
+    ['400 with a message only', answered(400, { message: 'Store closed' }), ['Store closed']],
+    ['402 with a message', answered(402, { message: 'Card declined' }), ['Card declined']],
+    ['422 with an errors map', answered(422, { errors: { tip: ['Tip too high'] } }), ['Tip too high']],
+    ['429 with a message', answered(429, { message: 'Slow down' }), ['Slow down']],
+    ['402 without a message', answered(402, {}), [SERVER_ERROR]],
+    ['403 with a message', answered(403, { message: 'no' }), [SERVER_ERROR]],
   ])('%s', (_name, error, lines) => {
     expect(describeNetworkError(error)).toEqual(lines);
   });

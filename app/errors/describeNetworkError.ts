@@ -6,14 +6,22 @@ import { networkError } from '../../resources/strings';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-/** The server's validation messages of a 400 answer, field by field, in the answer's order. */
-function validationMessages(data: unknown): string[] {
-  const errors = isRecord(data) ? data.errors : undefined;
-  if (!isRecord(errors)) return [];
-  return Object.values(errors)
-    .flatMap((messages) => (Array.isArray(messages) ? messages : [messages]))
-    .filter((message): message is string => typeof message === 'string');
+/** The server's messages of a refusal, field by field in the answer's order, or its one `message`. */
+function refusalMessages(data: unknown): string[] {
+  if (!isRecord(data)) return [];
+  const { errors, message } = data;
+  const fields = isRecord(errors)
+    ? Object.values(errors)
+        .flatMap((messages) => (Array.isArray(messages) ? messages : [messages]))
+        .filter((text): text is string => typeof text === 'string')
+    : [];
+  if (fields.length > 0) return fields;
+  return typeof message === 'string' && message.trim() !== '' ? [message] : [];
 }
+
+// Refusals of the request itself whose message is meant for the customer: invalid, payment declined,
+// unprocessable, too many requests.
+const REFUSALS = new Set([400, 402, 422, 429]);
 
 /** The HTTP client got no answer: no connection, a time-out, or the core's time-out cancellation. */
 function isTransportFailure(error: unknown): boolean {
@@ -26,7 +34,7 @@ export default function describeNetworkError(error: unknown): string[] {
     // Anything else without an answer (a bare text, a core error) is not the customer's connection.
     return [isTransportFailure(error) ? networkError.noNetwork : networkError.serverError];
   }
-  if (response.status !== 400) return [networkError.serverError];
-  const messages = validationMessages(response.data);
-  return messages.length > 0 ? messages : [networkError.genericValidation];
+  const messages = REFUSALS.has(Number(response.status)) ? refusalMessages(response.data) : [];
+  if (messages.length > 0) return messages;
+  return [response.status === 400 ? networkError.genericValidation : networkError.serverError];
 }

@@ -20,12 +20,13 @@ const REQUEST_TIMEOUT_MS = 3000;
 const HELD_MS = 5000;
 
 const ORDER = { method: 'POST', path: '/api/orders' };
-// The placement's look-up of the account's orders in progress (Home's newest-order read asks for any).
+// The placement's look-up of the account's orders in progress and completed (Home's newest-order read
+// asks for any status).
 const CHECK = { method: 'GET', path: '/api/orders', query: { 'status[]': 'in_progress' } };
 
 const isPost = (request: LoggedRequest) => named(request) === 'POST /api/orders';
 const isCheck = (request: LoggedRequest) =>
-  named(request) === 'GET /api/orders' && Object.values(request.query).includes('in_progress');
+  named(request) === 'GET /api/orders' && request.query['status[]'] !== undefined;
 
 /** The placement's posts and checks since the log was cleared, in the order they arrived. */
 async function placementRequests(baseUrl: string): Promise<LoggedRequest[]> {

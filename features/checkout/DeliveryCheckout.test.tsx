@@ -176,7 +176,7 @@ describe('the delivery Pay', () => {
     await press(footerAction());
     await settle();
     expect(placed).toHaveLength(1);
-    expect(placed[0]).toHaveLength(13);
+    expect(placed[0]).toHaveLength(14);
     expect(placementOf(placed[0])).toMatchObject({
       deliveryWindow: WINDOWS[0],
       tip: '3.00',

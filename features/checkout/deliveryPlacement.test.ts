@@ -80,6 +80,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// What pays, as the placement tells one order from another: never the token.
+const PAYING_CARDS: Record<string, string | null> = {
+  'a covering gift card': null,
+  'a split with a new card': 'new VISA 1111',
+  'a new card alone': 'new VISA 1111',
+  'a saved card with its CVV': 'card-visa',
+};
+
 describe('the delivery Pay', () => {
   it.each([
     ['a covering gift card', { selectedGiftCardId: 'g1' }, true, () => null, 'g1', 'gift_card'],
@@ -108,8 +116,9 @@ describe('the delivery Pay', () => {
     await pay(payContext);
     expect(zelConfig).toHaveBeenCalledTimes(fetchesSession ? 1 : 0);
     const args = placedArgs(payContext)[0];
-    expect(args).toHaveLength(13);
+    expect(args).toHaveLength(14);
     expect(args[9]).toBe(expectToken(args[9] as string));
+    expect(args[13]).toEqual({ card: PAYING_CARDS[_name], asNewOrder: false });
     expect(args.slice(0, 3)).toEqual([null, null, null]);
     expect(args.slice(6, 9)).toEqual(['2.00', '30.39', giftCardId]);
     expect(args[11]).toBe(method);

@@ -66,6 +66,12 @@ async function pay(context: CheckoutPayContext) {
 }
 const placed = (context: CheckoutPayContext) => jest.mocked(context.placeOrder).mock.calls;
 
+const PAYING_CARDS: Record<string, string | null> = {
+  'a covering gift card': null,
+  'a split with a new card': 'new VISA 1111',
+  'a saved card with its CVV': 'card-visa',
+};
+
 describe('paying', () => {
   // The last column is the stored platform-pay default afterwards (it starts as 'true'; null: never written).
   it.each([
@@ -107,8 +113,10 @@ describe('paying', () => {
     expect(zelConfig).toHaveBeenCalledTimes(fetchesSession ? 1 : 0);
     if (fetchesSession) expect(zelConfig.mock.calls[0][0]).toMatch(/^[0-9a-f-]{36}$/);
     const args = placed(context)[0];
-    expect(args).toHaveLength(22);
+    expect(args).toHaveLength(23);
     expect(args[17]).toBe(expectToken(args[17] as string));
+    // What pays, as the placement tells one order from another: never the token.
+    expect(args[22]).toEqual({ card: PAYING_CARDS[_name], pickupAsap: false, asNewOrder: false });
     expect(args[19]).toBe(method);
     expect(args.slice(0, 3)).toEqual([null, testDayAt('12:15'), 'carry_out']);
     expect(args.slice(14, 17)).toEqual([
@@ -270,6 +278,76 @@ describe('a failed placement', () => {
     expect(context.navigation.navigate).not.toHaveBeenCalled();
     expect(context.clearCurrentOrder).not.toHaveBeenCalled();
     expect(context.placementInFlight.current).toBe(false);
+  });
+
+  // An earlier order may still go through: the alert's ways on, and what each button does next.
+  const { errors } = Constants;
+  it.each<[string, Error, string, string[], string | null, boolean | null]>([
+    // name, failure, message, buttons, button pressed, asNewOrder of the Pay it starts (null: none)
+    [
+      'another order while the earlier is unresolved, waiting',
+      Object.assign(new Error(errors.ERR_EARLIER_ORDER_PENDING), { reason: 'unresolved' }),
+      checkoutScreen.earlierOrderPending,
+      [checkoutScreen.waitAndCheck, checkoutScreen.placeAsNewOrder],
+      checkoutScreen.waitAndCheck,
+      false,
+    ],
+    [
+      'another order while the earlier is unresolved, placed as new',
+      Object.assign(new Error(errors.ERR_EARLIER_ORDER_PENDING), { reason: 'unresolved' }),
+      checkoutScreen.earlierOrderPending,
+      [checkoutScreen.waitAndCheck, checkoutScreen.placeAsNewOrder],
+      checkoutScreen.placeAsNewOrder,
+      true,
+    ],
+    [
+      "this cart under another account's attempt, waiting",
+      Object.assign(new Error(errors.ERR_EARLIER_ORDER_PENDING), { reason: 'otherAccount' }),
+      checkoutScreen.earlierOrderElsewhere,
+      [checkoutScreen.keepWaiting, checkoutScreen.placeAsNewOrder],
+      checkoutScreen.keepWaiting,
+      null,
+    ],
+    [
+      'the check failing for the same order',
+      Object.assign(new Error(errors.ERR_ORDER_CHECK_FAILED), { sameOrder: true }),
+      checkoutScreen.orderCheckFailed,
+      ['Cancel', checkoutScreen.checkAgain],
+      checkoutScreen.checkAgain,
+      false,
+    ],
+    [
+      'the check failing for another order',
+      Object.assign(new Error(errors.ERR_ORDER_CHECK_FAILED), { sameOrder: false }),
+      checkoutScreen.orderCheckFailedOtherOrder,
+      [checkoutScreen.checkAgain, checkoutScreen.placeAsNewOrder],
+      checkoutScreen.placeAsNewOrder,
+      true,
+    ],
+  ])('%s', async (_name, error, message, buttons, pressed, asNewOrder) => {
+    const context = failing(error, { paymentInfo: info({ selectedCard: visa }) });
+    await pay(context);
+    expect(alertFake.latest?.message).toBe(message);
+    expect(alertFake.latest?.buttons?.map((button) => button.text)).toEqual(buttons);
+    expect(placed(context)).toHaveLength(1);
+    alertFake.press(pressed!);
+    await settle();
+    await settle();
+    const calls = placed(context);
+    expect(calls).toHaveLength(asNewOrder === null ? 1 : 2);
+    if (asNewOrder !== null) expect(calls[1][22]).toMatchObject({ card: 'card-visa', asNewOrder });
+  });
+
+  it('tells that an earlier order of this very cart completed since', async () => {
+    const context = failing(
+      Object.assign(new Error(Constants.errors.ERR_EARLIER_ORDER_PLACED), { orderId: 'o', sameCart: true }),
+      { paymentInfo: info({ selectedCard: visa }) },
+    );
+    await pay(context);
+    expect(alertFake.latest).toMatchObject({
+      title: checkoutScreen.earlierOrderPlacedTitle,
+      message: checkoutScreen.earlierOrderCompleted,
+    });
   });
 
   it('clears a refused wallet token and shows the general alert', async () => {

@@ -1,7 +1,7 @@
 // Turns the customer's payment selection into a placed pickup order.
 import type { RefObject } from 'react';
 import { API, Constants, Lib } from 'tavro-core';
-import type { Actions, GiftCard, OrderType, PickupTimesResponse, Store } from 'tavro-core';
+import type { Actions, GiftCard, OrderType, PickupTimesResponse, PlacementChoice, Store } from 'tavro-core';
 
 import config from '../../app/config';
 import { applePayMerchantIdentifier } from '../../app/appInfo';
@@ -122,6 +122,19 @@ export function getOrderPaymentMethod(isSplit: boolean, info: PaymentInfo): Orde
   if (info.selectedGiftCardId) return orderPaymentMethod.GIFT_CARD;
   if (!wallet) return orderPaymentMethod.CREDIT;
   return ios ? orderPaymentMethod.APPLE_PAY : orderPaymentMethod.GOOGLE_PAY;
+}
+
+/**
+ * What pays beside or without a gift card, as the placement tells one order from another: a saved card's
+ * id, a new card by its kind and last digits, test mode's one card, or the wallet; null for a gift card
+ * alone. Never a payment token: the placement keeps this in device storage.
+ */
+export function payingCardOf(info: PaymentInfo, isSplit: boolean): string | null {
+  if (info.selectedGiftCardId && !isSplit) return null;
+  if (info.temporaryCard) return `new ${info.temporaryCard.type} ${info.temporaryCard.last4}`;
+  if (config.testMode) return TEST_ZEL_PAYMENT_TOKEN;
+  if (info.selectedCard) return info.selectedCard.id;
+  return info.platformPaymentToken ? 'wallet' : null;
 }
 
 /** The payment token the selection pays with; null for a gift card that pays alone. */
@@ -252,6 +265,15 @@ function pickupTimeOn(quote: PickupTimesResponse, context: CheckoutPayContext): 
   return quote.times[index];
 }
 
+function choiceOf(context: CheckoutPayContext, isSplit: boolean, asNewOrder: boolean): PlacementChoice {
+  return {
+    card: payingCardOf(context.paymentInfo, isSplit),
+    // The quote's first time reads "ASAP".
+    pickupAsap: context.selectedPickupTimeIndex === 0,
+    asNewOrder,
+  };
+}
+
 function curbsideAnswers(context: CheckoutPayContext): PlaceOrderArgs[12] {
   if (context.orderType !== Constants.orderType.CURBSIDE) return null;
   return Object.keys(context.answersById).map((promptId) => ({
@@ -263,6 +285,7 @@ function curbsideAnswers(context: CheckoutPayContext): PlaceOrderArgs[12] {
 export async function placeRegularCheckoutOrder(
   context: CheckoutPayContext,
   checkInToken: string | null,
+  asNewOrder = false,
 ): Promise<void> {
   const { paymentInfo } = context;
   context.setCurbsideModalVisible(false);
@@ -306,6 +329,7 @@ export async function placeRegularCheckoutOrder(
       method,
       null,
       null,
+      choiceOf(context, isSplit, asNewOrder),
     );
     if (context.updateBrazeConnectedLocations) {
       engagement.addToCustomAttributeArray(
@@ -334,7 +358,38 @@ function onPlacementFailure(context: CheckoutPayContext, checkInToken: string | 
   context.placementInFlight.current = false;
   context.setIsPending(false);
   context.setCvv('');
-  reportPlacementFailure(paymentInfo, error, context.onClearInvalidTempCard, context.onClearPlatformPayment);
+  const payAgain = (asNewOrder: boolean) => {
+    if (context.placementInFlight.current) return;
+    context.placementInFlight.current = true;
+    context.setIsPending(true);
+    void placeRegularCheckoutOrder(context, null, asNewOrder);
+  };
+  reportPlacementFailure(
+    paymentInfo,
+    error,
+    context.onClearInvalidTempCard,
+    context.onClearPlatformPayment,
+    payAgain,
+  );
+}
+
+/** Pays again from a failure's alert: `asNewOrder` once the customer chose a new order after the warning. */
+export type PayAgain = (asNewOrder: boolean) => void;
+
+const readField = (error: unknown, field: string): unknown => (isRecord(error) ? error[field] : undefined);
+
+/**
+ * The customer's two ways on when an earlier order may still go through: wait (Pay again, which checks
+ * first and shows the earlier order once found) or place this one as a new order, said to risk a second
+ * charge. Where this account cannot check (`elsewhere`), waiting only closes the alert.
+ */
+function earlierOrderChoice(title: string, message: string, payAgain: PayAgain, elsewhere = false): void {
+  alert(title, message, [
+    elsewhere
+      ? { text: checkoutScreen.keepWaiting, style: 'cancel' }
+      : { text: checkoutScreen.waitAndCheck, onPress: () => payAgain(false) },
+    { text: checkoutScreen.placeAsNewOrder, style: 'destructive', onPress: () => payAgain(true) },
+  ]);
 }
 
 /**
@@ -347,14 +402,44 @@ export function reportPlacementFailure(
   error: unknown,
   onClearInvalidTempCard: () => void,
   onClearPlatformPayment: () => void,
+  payAgain: PayAgain,
 ): void {
-  const message = isRecord(error) ? error.message : undefined;
+  const message = readField(error, 'message');
   if (message === Constants.errors.ERR_ORDER_UNCONFIRMED) {
     alert(common.appTitle, checkoutScreen.orderUnconfirmed);
     return;
   }
   if (message === Constants.errors.ERR_EARLIER_ORDER_PLACED) {
-    alert(checkoutScreen.earlierOrderPlacedTitle, checkoutScreen.earlierOrderPlaced);
+    alert(
+      checkoutScreen.earlierOrderPlacedTitle,
+      readField(error, 'sameCart') === true
+        ? checkoutScreen.earlierOrderCompleted
+        : checkoutScreen.earlierOrderPlaced,
+    );
+    return;
+  }
+  if (message === Constants.errors.ERR_EARLIER_ORDER_PENDING) {
+    const elsewhere = readField(error, 'reason') === 'otherAccount';
+    earlierOrderChoice(
+      checkoutScreen.earlierOrderPendingTitle,
+      elsewhere ? checkoutScreen.earlierOrderElsewhere : checkoutScreen.earlierOrderPending,
+      payAgain,
+      elsewhere,
+    );
+    return;
+  }
+  if (message === Constants.errors.ERR_ORDER_CHECK_FAILED) {
+    if (readField(error, 'sameOrder') === true) {
+      alert(common.appTitle, checkoutScreen.orderCheckFailed, [
+        { text: common.cancel, style: 'cancel' },
+        { text: checkoutScreen.checkAgain, onPress: () => payAgain(false) },
+      ]);
+    } else {
+      alert(common.appTitle, checkoutScreen.orderCheckFailedOtherOrder, [
+        { text: checkoutScreen.checkAgain, onPress: () => payAgain(false) },
+        { text: checkoutScreen.placeAsNewOrder, style: 'destructive', onPress: () => payAgain(true) },
+      ]);
+    }
     return;
   }
   if (hasInvalidNewCard(paymentInfo, error)) {

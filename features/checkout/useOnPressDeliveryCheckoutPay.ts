@@ -19,6 +19,7 @@ import {
   getOrderPaymentMethod,
   loadZelConfig,
   parsePaymentInformation,
+  payingCardOf,
   reportPlacementFailure,
 } from './placement';
 import type { QuoteHolder } from './quoteRefresh';
@@ -76,7 +77,10 @@ function deliveryWindowOn(quote: DeliveryTimesResponse, context: DeliveryPayCont
   return quote.windows[index] ?? quote.windows[0];
 }
 
-export async function placeDeliveryCheckoutOrder(context: DeliveryPayContext): Promise<void> {
+export async function placeDeliveryCheckoutOrder(
+  context: DeliveryPayContext,
+  asNewOrder = false,
+): Promise<void> {
   const { paymentInfo } = context;
   const isSplit = getIsSplitPayment(context.orderTotal, paymentInfo, context.giftCardsById);
   try {
@@ -109,6 +113,7 @@ export async function placeDeliveryCheckoutOrder(context: DeliveryPayContext): P
       null,
       getOrderPaymentMethod(isSplit, paymentInfo),
       null,
+      { card: payingCardOf(paymentInfo, isSplit), asNewOrder },
     );
     if (context.updateBrazeConnectedLocations) {
       engagement.addToCustomAttributeArray(
@@ -152,16 +157,22 @@ function onDeliveryPlacementFailure(context: DeliveryPayContext, error: unknown)
   context.placementInFlight.current = false;
   context.setIsPending(false);
   context.setCvv('');
-  reportPlacementFailure(paymentInfo, error, context.onClearInvalidTempCard, context.onClearPlatformPayment);
+  reportPlacementFailure(
+    paymentInfo,
+    error,
+    context.onClearInvalidTempCard,
+    context.onClearPlatformPayment,
+    (asNewOrder) => pressDeliveryCheckoutPay(context, asNewOrder),
+  );
 }
 
 /** Runs one press of Pay; a press while a placement runs does nothing. */
-export function pressDeliveryCheckoutPay(context: DeliveryPayContext): void {
+export function pressDeliveryCheckoutPay(context: DeliveryPayContext, asNewOrder = false): void {
   if (context.placementInFlight.current) return;
   context.placementInFlight.current = true;
   if (context.isGiftCardSupportEnabled) setGiftCardsModalSeen().catch(logger.warn);
   context.setIsPending(true);
-  void placeDeliveryCheckoutOrder(context);
+  void placeDeliveryCheckoutOrder(context, asNewOrder);
 }
 
 /**

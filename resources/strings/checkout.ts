@@ -70,6 +70,25 @@ export const checkoutScreen = {
   earlierOrderPlacedTitle: 'Earlier Order Placed',
   earlierOrderPlaced:
     'Your earlier order went through and shows on the Home screen. Your cart has changed since, so it is kept here: press Pay to place it as a new order.',
+  // The earlier order of this very cart went through and has completed since.
+  earlierOrderCompleted:
+    'Your earlier order of this cart went through and shows under Previous Orders. Your cart is kept here: press Pay only to place it again as a new order.',
+  // Another order is paid for while the earlier one may still go through: nothing was sent.
+  earlierOrderPendingTitle: 'Your Earlier Order May Still Go Through',
+  earlierOrderPending:
+    'We didn’t hear back about your earlier order, and it may still go through. Your order has changed since, so nothing was sent. Wait and we’ll check on it, or place this as a new order: if the earlier one goes through too, you will be charged for both.',
+  // A cart paid for under another account (another tab or sign-in), which this one cannot look up.
+  earlierOrderElsewhere:
+    'An order from this cart may already have been placed, and we can’t check on it from here, so nothing was sent. Wait and look for it on the Home screen of the account you used, or place this as a new order: if the earlier one went through, you will be charged for both.',
+  waitAndCheck: 'Wait and Check',
+  keepWaiting: 'Wait',
+  placeAsNewOrder: 'Place as New Order',
+  checkAgain: 'Check Again',
+  // The look-up of the earlier order failed: nothing was sent.
+  orderCheckFailed:
+    'We couldn’t check on your earlier order, so nothing was sent. Please check again in a moment: if your order was placed, it will show, and you won’t be charged twice.',
+  orderCheckFailedOtherOrder:
+    'We couldn’t check on your earlier order, so nothing was sent, and it may still go through. Check again in a moment, or place this as a new order: if the earlier one goes through too, you will be charged for both.',
 };
 
 export const deliveryCheckoutScreen = {

@@ -90,7 +90,7 @@ describe('strings module', () => {
     ['directions', 1],
     ['giftcard', 1],
     ['tavroTruck', 2],
-    ['checkoutScreen', 48],
+    ['checkoutScreen', 58],
     ['deliveryCheckoutScreen', 18],
     ['tipSection', 7],
     ['tipSelection', 7],

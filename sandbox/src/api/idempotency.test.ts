@@ -14,6 +14,10 @@ const classics = (quantity: number) => [
 
 type Body = Record<string, unknown>;
 
+/** A saved card's payment token, as the payments package builds it: base64 JSON naming the card as its tender. */
+const savedCardToken = (cardId: string) =>
+  Buffer.from(JSON.stringify({ token: { tender_id: cardId } })).toString('base64');
+
 /** A pickup order body at a quoted time. */
 async function pickupBody(token: string): Promise<Body> {
   const cart = { storeId: COLORADO, type: 'carry_out', combos: [], items: classics(2), staffTip: '1.00' };
@@ -62,6 +66,20 @@ describe.each(endpoints)('$name under an Idempotency-Key', ({ path, body }) => {
       'key-1',
       1,
       'first',
+    ],
+    [
+      "the same key with another saved card's token: refused (422)",
+      (first) => ({ ...first, zelPaymentToken: savedCardToken('card-2') }),
+      'key-1',
+      1,
+      'refused',
+    ],
+    [
+      'the same key with another gift card: refused (422)',
+      (first) => ({ ...first, giftCardId: 'gift-2' }),
+      'key-1',
+      1,
+      'refused',
     ],
     [
       'the same key with other lines: refused (422)',

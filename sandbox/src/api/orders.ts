@@ -445,6 +445,27 @@ function placeDeliveryOrder({ state, account, body }: AuthedCtx) {
   });
 }
 
+// The saved card a payment token was made from; null when the token does not tell one.
+function cardOfToken(token: string): string | null {
+  try {
+    const decoded = record(JSON.parse(Buffer.from(token, 'base64').toString('utf8')));
+    return text(record(decoded.token).tender_id) || null;
+  } catch {
+    return null;
+  }
+}
+
+/** The card behind the body's token, and whether its pickup time is the first one quoted now (ASAP). */
+function readOrderBody(body: Json) {
+  const pickup = Date.parse(text(body.pickupTime));
+  const q = quotes();
+  const first = ceilTo(sandboxNow() + q.pickupLeadMinutes * 60_000, q.pickupSlotMinutes);
+  return {
+    card: cardOfToken(text(body.zelPaymentToken) || text(record(body.card).zelPaymentToken)),
+    pickupAsap: Number.isFinite(pickup) && pickup <= first,
+  };
+}
+
 // Past orders move to complete a while after their pickup time.
 function current(order: Json, now: number): Json {
   const pickup = Date.parse(text(order.pickupTime));
@@ -527,8 +548,8 @@ export const orderRoutes: Route[] = [
     const order = findOrder(account, params.id);
     return order ? ok(order) : notFound('The order');
   }),
-  authed('POST', '/orders', idempotent(placeOrder)),
-  authed('POST', '/orders/delivery', idempotent(placeDeliveryOrder)),
+  authed('POST', '/orders', idempotent(placeOrder, readOrderBody)),
+  authed('POST', '/orders/delivery', idempotent(placeDeliveryOrder, readOrderBody)),
   authed('POST', '/orders/pickup-times', pickupTimes),
   authed('POST', '/orders/delivery-times', deliveryTimes),
   authed('POST', '/orders/validate', ({ account, body }) => {

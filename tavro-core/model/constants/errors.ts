@@ -6,6 +6,8 @@ export const errors = Object.freeze({
   ERR_DISCOUNT_NEW_NOT_FOUND: 'There was no new discount found',
   ERR_DISCOUNT_NOT_FOUND: 'There was no discount found with this id',
   ERR_EARLIER_ORDER_PLACED: 'The earlier attempt placed another order than this one',
+  ERR_EARLIER_ORDER_PENDING:
+    'An earlier attempt of this account or cart may still be recorded, and this Pay is of another order',
   ERR_EXCEEDED_TIMEOUT:
     'Took longer than the provided timeoutMS duration to receive a response from the server.',
   ERR_INVALID_COMBO_CUSTOMIZATION_ID: 'A combo customization with the provided id could not be found',
@@ -33,6 +35,7 @@ export const errors = Object.freeze({
   ERR_OFFLINE_FUNCTION_REQUIRES_LAST_UPDATE: 'Cached function must be called with a valid lastMenuUpdateDate',
   ERR_OFFLINE_GLOBAL_MENU_NOT_FOUND: 'There is no offline global menu data available',
   ERR_OFFLINE_STORE_MENU_NOT_FOUND: 'There is no offline store menu data for this store',
+  ERR_ORDER_CHECK_FAILED: 'The earlier attempt could not be looked up, so nothing was sent',
   ERR_ORDER_UNCONFIRMED: 'The order may have been placed; its answer did not come and it was not found yet',
 } as const);
 

@@ -4,7 +4,7 @@ import { isNoChangeSelectionId } from './noChangeSelection';
 const { errors, days, orderType, menuFulfillmentMethods, cardTypes, modifierSelectionIds } = Constants;
 
 describe('error texts', () => {
-  it('are the 30 texts the app and the operations match on', () => {
+  it('are the 34 texts the app and the operations match on', () => {
     expect(errors).toEqual({
       ERR_CHECK_IN_ORDERS_NOT_LOADED: 'An order cannot be checked in since there are no orders loaded',
       ERR_CURRENT_ORDER_EMPTY: 'The current order cart is empty',
@@ -12,6 +12,8 @@ describe('error texts', () => {
       ERR_DISCOUNT_NEW_NOT_FOUND: 'There was no new discount found',
       ERR_DISCOUNT_NOT_FOUND: 'There was no discount found with this id',
       ERR_EARLIER_ORDER_PLACED: 'The earlier attempt placed another order than this one',
+      ERR_EARLIER_ORDER_PENDING:
+        'An earlier attempt of this account or cart may still be recorded, and this Pay is of another order',
       ERR_EXCEEDED_TIMEOUT:
         'Took longer than the provided timeoutMS duration to receive a response from the server.',
       ERR_INVALID_COMBO_CUSTOMIZATION_ID: 'A combo customization with the provided id could not be found',
@@ -40,10 +42,11 @@ describe('error texts', () => {
         'Cached function must be called with a valid lastMenuUpdateDate',
       ERR_OFFLINE_GLOBAL_MENU_NOT_FOUND: 'There is no offline global menu data available',
       ERR_OFFLINE_STORE_MENU_NOT_FOUND: 'There is no offline store menu data for this store',
+      ERR_ORDER_CHECK_FAILED: 'The earlier attempt could not be looked up, so nothing was sent',
       ERR_ORDER_UNCONFIRMED:
         'The order may have been placed; its answer did not come and it was not found yet',
     });
-    expect(Object.keys(errors)).toHaveLength(32);
+    expect(Object.keys(errors)).toHaveLength(34);
   });
 });
 

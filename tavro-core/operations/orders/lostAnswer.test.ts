@@ -14,11 +14,11 @@ import type { FakeReply } from '../../testing';
 import { addItems } from '../cart/cartLines';
 import { FRIES, standAlone, STORE_ID } from '../cart/cart.fixture';
 import { SAVED_CART_KEY } from '../cart/storage';
-import { setOrders } from '../../store/actions';
+import { sessionSignIn, setOrders } from '../../store/actions';
 import { errors } from '../../model/constants/errors';
 import { SAVED_PLACEMENT_ATTEMPT_KEY } from './openAttempt';
 import { CHECKOUT_CART_ORDER, checkoutStore, placedOrder } from './ordersState.fixture';
-import { placeDeliveryOrder, placeOrder } from './placement';
+import { checkEarlierOrder, placeDeliveryOrder, placeOrder, type PlacementChoice } from './placement';
 
 const NOW = Date.UTC(2024, 0, 15, 17, 0);
 const MINUTE = 60000;
@@ -58,7 +58,7 @@ const kinds = [
     name: 'pickup',
     type: 'carry_out',
     path: '/orders',
-    place: (tip = '0.00') =>
+    place: (tip = '0.00', choice?: PlacementChoice) =>
       placeOrder(
         null,
         't',
@@ -80,13 +80,16 @@ const kinds = [
         'zel',
         null,
         'credit',
+        null,
+        null,
+        choice,
       ),
   },
   {
     name: 'delivery',
     type: 'delivery',
     path: '/orders/delivery',
-    place: (tip = '0.00') =>
+    place: (tip = '0.00', choice?: PlacementChoice) =>
       placeDeliveryOrder(
         null,
         null,
@@ -98,6 +101,10 @@ const kinds = [
         '24.10',
         null,
         'zel',
+        null,
+        null,
+        null,
+        choice,
       ),
   },
 ];
@@ -107,7 +114,11 @@ describe.each(kinds)('$name placement with a lost answer', ({ type, path, place 
   const keys = () => posts().map((request) => request.headers?.['Idempotency-Key']);
   const checks = () => services.instance.requestsTo('GET', '/orders').length;
   const storeFor = () => checkoutStore({ deliveryAddressId: 'addr-1', menuId: 'menu-1' } as never);
-  const stored = () => services.asyncStorage.snapshot()[SAVED_PLACEMENT_ATTEMPT_KEY];
+  // The stored open attempt of the test's one account.
+  const stored = () => {
+    const text = services.asyncStorage.snapshot()[SAVED_PLACEMENT_ATTEMPT_KEY];
+    return text === undefined ? undefined : (JSON.parse(text) as { open: unknown[] }).open[0];
+  };
   const mine = (id: string, over: Record<string, unknown> = {}) => recorded(id, { type, ...over });
 
   it.each<[string, FakeReply, FakeReply]>([
@@ -127,7 +138,7 @@ describe.each(kinds)('$name placement with a lost answer', ({ type, path, place 
     expect(services.instance.requestsTo('GET', '/orders')[0].params).toMatchObject({
       start: 0,
       end: 10,
-      status: ['in_progress'],
+      status: ['in_progress', 'complete'],
     });
     expect([stored(), services.asyncStorage.snapshot()[SAVED_CART_KEY]]).toEqual([undefined, undefined]);
   });
@@ -206,27 +217,30 @@ describe.each(kinds)('$name placement with a lost answer', ({ type, path, place 
     expect(second).toMatch(UUID_V4);
     expect(second === first).toBe(key === 'same');
     expect(stored() === undefined).toBe(!openAfter);
-    if (openAfter) expect(JSON.parse(stored()!)).toMatchObject({ key: first });
+    if (openAfter) expect(stored()).toMatchObject({ key: first });
   });
 
   it('keeps the open attempt in device storage while its post is under way', async () => {
-    let during: string | undefined;
+    let during: unknown;
     services.instance.on('POST', path, () => {
       during = stored();
       return reply(200, placedOrder('o-1'));
     });
     await storeFor().dispatch(place());
-    expect(JSON.parse(during!)).toMatchObject({ key: keys()[0], startedAt: NOW, heldOrderIds: [] });
+    expect(during).toMatchObject({ key: keys()[0], startedAt: NOW, heldOrderIds: [] });
     expect(stored()).toBeUndefined();
   });
 
-  it('rejects as unconfirmed when nothing is found, and when the check gets no answer either', async () => {
+  it('rejects as unconfirmed when nothing is found, then as not checked when the check gets no answer', async () => {
     services.instance.on('POST', path, networkError()).once('GET', '/orders', page());
     const store = storeFor();
     await expect(store.dispatch(place())).rejects.toMatchObject(UNCONFIRMED);
     services.instance.on('GET', '/orders', networkError());
-    await expect(store.dispatch(place())).rejects.toMatchObject(UNCONFIRMED);
-    expect([posts().length, checks()]).toEqual([1, 2]);
+    await expect(store.dispatch(place())).rejects.toMatchObject({
+      message: errors.ERR_ORDER_CHECK_FAILED,
+      sameOrder: true,
+    });
+    expect([posts().length, checks(), stored()]).toEqual([1, 2, expect.objectContaining({ key: keys()[0] })]);
   });
 
   it('takes the earlier order found after a restart as placed, with this Pay', async () => {
@@ -266,13 +280,22 @@ describe.each(kinds)('$name placement with a lost answer', ({ type, path, place 
     },
   );
 
-  it('gives up the earlier attempt for another order when nothing is found, with a new key', async () => {
-    services.instance.once('POST', path, networkError()).on('GET', '/orders', page());
+  // Another order while the earlier attempt is unresolved sends nothing until the customer, told so,
+  // chooses a new order; then it gets a key of its own and the earlier attempt is given up.
+  it.each<[string, FakeReply, Record<string, unknown>]>([
+    ['nothing found', page(), { message: errors.ERR_EARLIER_ORDER_PENDING, reason: 'unresolved' }],
+    ['the check failing', reply(500, null), { message: errors.ERR_ORDER_CHECK_FAILED, sameOrder: false }],
+  ])('another order, %s: nothing sent until a new order is chosen', async (_name, check, refusal) => {
+    services.instance.once('POST', path, networkError()).once('GET', '/orders', page());
     const store = storeFor();
     await expect(store.dispatch(place())).rejects.toMatchObject(UNCONFIRMED);
-    services.instance.on('POST', path, reply(200, placedOrder('order-2')));
-    await expect(store.dispatch(place('1.00'))).resolves.toBe('order-2');
+    const earlier = stored();
+    services.instance.on('GET', '/orders', check).on('POST', path, reply(200, placedOrder('order-2')));
+    await expect(store.dispatch(place('1.00'))).rejects.toMatchObject(refusal);
+    expect([posts().length, stored()]).toEqual([1, earlier]);
+    await expect(store.dispatch(place('1.00', { card: null, asNewOrder: true }))).resolves.toBe('order-2');
     expect(keys()[1]).not.toBe(keys()[0]);
+    expect(stored()).toBeUndefined();
   });
 
   it.each([
@@ -358,5 +381,123 @@ describe.each(kinds)('$name placement with a lost answer', ({ type, path, place 
     services.instance.on('POST', path, reply(400, { errors: {} }));
     await expect(storeFor().dispatch(place())).rejects.toMatchObject({ response: { status: 400 } });
     expect([checks(), stored()]).toEqual([0, undefined]);
+  });
+
+  // The attempt's life per account and across tabs: each tab is a state store over the one device storage.
+  describe('across accounts and tabs', () => {
+    const tab = (userId: string) => {
+      const store = storeFor();
+      store.dispatch(sessionSignIn('token', null, null, null, [], userId));
+      return store;
+    };
+    const lostFirstPay = async (store: ReturnType<typeof tab>) => {
+      services.instance.once('POST', path, networkError()).once('GET', '/orders', page());
+      await expect(store.dispatch(place())).rejects.toMatchObject(UNCONFIRMED);
+    };
+
+    it.each<[string, string, boolean, Record<string, unknown> | 'new']>([
+      // name, account of the second Pay, whether its cart has another line, its outcome without a choice
+      [
+        'a new guest with the same cart is told and sends nothing',
+        'guest-2',
+        false,
+        { message: errors.ERR_EARLIER_ORDER_PENDING, reason: 'otherAccount' },
+      ],
+      ['another account with another cart pays under its own key', 'customer-2', true, 'new'],
+    ])(
+      "%s, and never repeats nor looks up the first account's attempt",
+      async (_n, userId, otherLine, outcome) => {
+        await lostFirstPay(tab('customer-1'));
+        const earlier = stored();
+        const other = tab(userId);
+        if (otherLine) other.dispatch(addItems([standAlone(FRIES, 1)], []));
+        services.instance.on('POST', path, reply(200, placedOrder('order-2'))).on('GET', '/orders', page());
+        const paying = other.dispatch(place());
+        if (outcome === 'new') await expect(paying).resolves.toBe('order-2');
+        else {
+          await expect(paying).rejects.toMatchObject(outcome);
+          expect(posts()).toHaveLength(1);
+          await expect(other.dispatch(place('0.00', { card: null, asNewOrder: true }))).resolves.toBe(
+            'order-2',
+          );
+        }
+        expect([checks(), new Set(keys()).size]).toEqual([1, 2]);
+        const open = JSON.parse(services.asyncStorage.snapshot()[SAVED_PLACEMENT_ATTEMPT_KEY]!).open;
+        expect(open).toEqual([earlier]);
+      },
+    );
+
+    it("a tab whose Pay was refused repeats the other tab's open attempt read from storage", async () => {
+      const tabB = tab('customer-1');
+      services.instance.once('POST', path, reply(402, { message: 'declined' }));
+      await expect(tabB.dispatch(place())).rejects.toMatchObject({ response: { status: 402 } });
+      await lostFirstPay(tab('customer-1'));
+      services.instance.once('GET', '/orders', page()).once('POST', path, reply(200, placedOrder('order-2')));
+      await expect(tabB.dispatch(place())).resolves.toBe('order-2');
+      expect(keys()[2]).toBe(keys()[1]);
+      expect(stored()).toBeUndefined();
+    });
+
+    it("a tab takes no order placed under another tab's key", async () => {
+      const tabA = tab('customer-1');
+      await lostFirstPay(tabA);
+      // Tab B, told, places the same lines anew: its order is noted under its own key.
+      services.instance.once('GET', '/orders', page()).once('POST', path, reply(200, placedOrder('order-2')));
+      await expect(tab('customer-1').dispatch(place('1.00', { card: null, asNewOrder: true }))).resolves.toBe(
+        'order-2',
+      );
+      services.instance.on('GET', '/orders', page(mine('order-2')));
+      await expect(tabA.dispatch(checkEarlierOrder())).resolves.toEqual({ kind: 'none' });
+    });
+
+    it('checks the age on every read: 840 minutes on, the same store sends anew without a check', async () => {
+      const store = tab('customer-1');
+      await lostFirstPay(store);
+      now = NOW + 840 * MINUTE;
+      services.instance.on('POST', path, reply(200, placedOrder('order-2')));
+      await expect(store.dispatch(place())).resolves.toBe('order-2');
+      expect([checks(), keys()[1] === keys()[0]]).toEqual([1, false]);
+    });
+
+    it("shows an order completed since as the earlier one, never as this Pay's", async () => {
+      const store = tab('customer-1');
+      await lostFirstPay(store);
+      now = NOW + 180 * MINUTE;
+      services.instance.on('GET', '/orders', page(mine('order-9', { status: 'complete' })));
+      await expect(store.dispatch(place())).rejects.toMatchObject({
+        message: errors.ERR_EARLIER_ORDER_PLACED,
+        orderId: 'order-9',
+        sameCart: true,
+      });
+      expect([posts().length, stored(), store.getState().orders.byId.has('order-9')]).toEqual([
+        1,
+        undefined,
+        true,
+      ]);
+    });
+
+    it('keeps the attempt open after a 422 for the key, as an order under it was recorded', async () => {
+      const store = tab('customer-1');
+      services.instance
+        .on('POST', path, reply(422, { errors: { idempotencyKey: ['used for another order'] } }))
+        .on('GET', '/orders', page());
+      await expect(store.dispatch(place())).rejects.toMatchObject(UNCONFIRMED);
+      expect(stored()).toMatchObject({ key: keys()[0], userId: 'customer-1' });
+    });
+
+    it('at start-up, an open attempt found takes the paid lines and the saved cart with it', async () => {
+      const store = tab('customer-1');
+      await lostFirstPay(store);
+      services.asyncStorage.seed({ [SAVED_CART_KEY]: '{}' });
+      services.instance.on('GET', '/orders', page(mine('order-9')));
+      await expect(store.dispatch(checkEarlierOrder())).resolves.toEqual({
+        kind: 'placed',
+        orderId: 'order-9',
+        sameCart: true,
+      });
+      expect(store.getState().currentOrder.itemCustomizationIds).toEqual([]);
+      expect([stored(), services.asyncStorage.snapshot()[SAVED_CART_KEY]]).toEqual([undefined, undefined]);
+      expect(store.getState().orders.byId.has('order-9')).toBe(true);
+    });
   });
 });

@@ -252,7 +252,8 @@ describe('placeOrder', () => {
     ).toEqual([
       ['setItem', SAVED_PLACEMENT_ATTEMPT_KEY],
       ['removeItem', SAVED_CART_KEY],
-      ['removeItem', SAVED_PLACEMENT_ATTEMPT_KEY],
+      // The key's order is noted in place of the open attempt.
+      ['setItem', SAVED_PLACEMENT_ATTEMPT_KEY],
     ]);
     expect(ordersWhenCartDropped).toBe(1);
   });

@@ -4,9 +4,12 @@
 import { statusOf } from '../../client/api/frame';
 import { clockOffsetOfPage, orders } from '../../client/api/orders';
 import { getAsyncStorage, getLogger } from '../../client/config';
-import type { Order } from '../../model/constants/types';
+import type { ModifierSelections, Order } from '../../model/constants/types';
 import { errors } from '../../model/constants/errors';
-import { resetLoaded, setOrders } from '../../store/actions';
+import { orderStatus } from '../../model/constants/vocabulary';
+import { centsOf, lineTexts, orderBodyFingerprint } from '../../model/lib/orderFingerprint';
+import { modsObjToArr } from '../../model/lib/util';
+import { currentOrderClear, resetLoaded, setOrders } from '../../store/actions';
 import type { ExperimentsState, RootState } from '../../store/reducers/initialStates';
 import { uuidv4 } from '../../store/uuid';
 import { logPurchase } from '../analytics/analyticsActions';
@@ -14,11 +17,12 @@ import { getOrdersApiData, type OrdersApiData } from '../cart/ordersApiData';
 import { getMsToPurchase } from '../cart/purchaseTimer';
 import { expirationMinutes, SAVED_CART_KEY } from '../cart/storage';
 import {
-  centsOf,
   isOrderOf,
+  isSameCart,
   isSameOrder,
+  readAttempts,
   readOpenAttempt,
-  wireLines,
+  removeOpenAttempt,
   writeOpenAttempt,
   type OpenAttempt,
   type OrderShape,
@@ -87,22 +91,51 @@ function takeSnapshot(getState: GetState): Snapshot {
   };
 }
 
-/** The order of this Pay: the cart's lines and offer, the amounts paid on top, and the total where known. */
+/** The order of this Pay, from the fields its body sends and what the checkout adds. */
 function shapeOf(
   snapshot: Snapshot,
-  orderType: string,
-  amounts: unknown[],
-  totalCents: number | null,
+  body: Record<string, unknown>,
+  delivery: boolean,
+  choice: PlacementChoice,
 ): OrderShape {
   const { apiData } = snapshot;
+  const fingerprint = orderBodyFingerprint(
+    {
+      ...body,
+      storeId: snapshot.storeId,
+      combos: apiData.combos,
+      items: apiData.items,
+      discountId: apiData.discountId,
+      roundUpForCharity: apiData.shouldRoundUp,
+    },
+    delivery,
+    { card: choice.card, pickupAsap: choice.pickupAsap === true },
+  );
   return {
+    fingerprint,
     storeId: snapshot.storeId,
-    orderType,
-    lines: wireLines(apiData),
+    orderType: delivery ? 'delivery' : String(body.type),
+    lines: lineTexts(apiData.combos, apiData.items),
     discountId: apiData.discountId,
-    extras: JSON.stringify([...amounts.map(centsOf), apiData.shouldRoundUp]),
-    totalCents,
+    totalCents: delivery ? centsOf(body.expectedTotal) : null,
   };
+}
+
+/** The cart's lines as line texts, read before a store or menu is chosen again (at start-up). */
+function cartLineTexts(state: RootState): string[] {
+  const { currentOrder, customizations } = state;
+  const parts = customizations.items.byInternalId;
+  const combos = currentOrder.comboCustomizationIds.map((id) => {
+    const combo = customizations.combos.byInternalId.get(id);
+    return combo && { ...combo, items: combo.itemCustomizationIds.map((partId) => parts.get(partId)) };
+  });
+  const items = currentOrder.itemCustomizationIds.map((id) => parts.get(id));
+  const withModifiers = <T extends { modifierSelections: ModifierSelections } | undefined>(line: T) =>
+    line && { ...line, modifiers: modsObjToArr(line.modifierSelections) };
+  return lineTexts(
+    combos.map((combo) => combo && { ...combo, items: combo.items.map(withModifiers) }),
+    items.map(withModifiers),
+  );
 }
 
 interface Purchase {
@@ -141,9 +174,6 @@ async function afterPlacement(
 // One placement at a time per state store, whoever calls.
 const placing = new WeakSet<GetState>();
 
-/** The attempt this run knows of, once read or started; null when it knows there is none. */
-const openAttempts = new WeakMap<GetState, OpenAttempt | null>();
-
 /** The after-placement steps of attempts started in this run, by key. */
 const completions = new Map<string, (order: Order) => Promise<void>>();
 
@@ -167,14 +197,23 @@ export function isLostAnswer(error: unknown): boolean {
 // A key's first request still under way, as key-honouring servers answer a repeat that meets it.
 const KEY_IN_USE = 409;
 
+/** A 422 about the key itself: an order under this key was recorded, though as another one. */
+export function isKeyReused(error: unknown): boolean {
+  if (statusOf(error) !== 422 || !isRecord(error)) return false;
+  const response = isRecord(error.response) ? error.response : {};
+  const data = isRecord(response.data) ? response.data : {};
+  return isRecord(data.errors) && 'idempotencyKey' in data.errors;
+}
+
 /** The server refused the request itself (4xx): nothing was recorded, the attempt is settled. */
 const isRefused = (error: unknown) => {
   const status = statusOf(error);
-  return status !== null && status >= 400 && status < 500 && status !== KEY_IN_USE;
+  return status !== null && status >= 400 && status < 500 && status !== KEY_IN_USE && !isKeyReused(error);
 };
 
 /** The order may be recorded, or be being recorded, though no answer says so. */
-const mayBeRecorded = (error: unknown) => isLostAnswer(error) || statusOf(error) === KEY_IN_USE;
+const mayBeRecorded = (error: unknown) =>
+  isLostAnswer(error) || statusOf(error) === KEY_IN_USE || isKeyReused(error);
 
 /**
  * The rejection of a placement whose order may have been recorded but was not found yet; `cause` is the
@@ -185,41 +224,73 @@ export function orderUnconfirmed(cause: unknown): Error {
 }
 
 /**
- * The rejection of a placement that found the earlier attempt's order placed while the cart now holds
- * another order; `orderId` is the earlier one's. The cart is kept for a new Pay.
+ * The rejection of a placement that found the earlier attempt's order placed; `orderId` is the earlier
+ * one's, `sameCart` whether this Pay was of the same order (one that has completed since). The cart is kept
+ * for a new Pay.
  */
-export function earlierOrderPlaced(orderId: string): Error {
-  return Object.assign(new Error(errors.ERR_EARLIER_ORDER_PLACED), { orderId });
+export function earlierOrderPlaced(orderId: string, sameCart = false): Error {
+  return Object.assign(new Error(errors.ERR_EARLIER_ORDER_PLACED), { orderId, sameCart });
 }
 
-async function openAttemptOf(getState: GetState): Promise<OpenAttempt | null> {
-  if (openAttempts.has(getState)) return openAttempts.get(getState) ?? null;
-  const stored = await readOpenAttempt(Date.now());
-  openAttempts.set(getState, stored);
-  return stored;
+/** Why an earlier order may still go through: not found yet, or made under another account (a new guest). */
+export type PendingReason = 'unresolved' | 'otherAccount';
+
+/**
+ * The rejection of a Pay of another order while an earlier attempt may still be recorded: nothing is sent
+ * until the customer, told so, chooses to wait or to place this one as a new order (`asNewOrder`).
+ */
+export function earlierOrderPending(reason: PendingReason): Error {
+  return Object.assign(new Error(errors.ERR_EARLIER_ORDER_PENDING), { reason });
 }
 
-async function keepOpen(getState: GetState, attempt: OpenAttempt): Promise<void> {
-  openAttempts.set(getState, attempt);
-  await writeOpenAttempt(attempt);
+/**
+ * The rejection of a Pay whose look-up of the earlier attempt failed: nothing was sent. `sameOrder` tells
+ * whether this Pay repeats it (then checking again is the way on) or is another order (which the customer
+ * may place as a new one).
+ */
+export function orderCheckFailed(cause: unknown, sameOrder: boolean): Error {
+  return Object.assign(new Error(errors.ERR_ORDER_CHECK_FAILED), { cause, sameOrder });
 }
 
-async function settle(getState: GetState, attempt: OpenAttempt): Promise<void> {
-  openAttempts.set(getState, null);
+/** What the checkout tells the placement beyond the wire. */
+export interface PlacementChoice {
+  /** What pays beside or without a gift card: a saved card's id, or the kind of a new card or wallet. */
+  card: string | null;
+  /** The pickup time is the quote's first one (ASAP); a delivery order's window tells it itself. */
+  pickupAsap?: boolean;
+  /** Told that an earlier order may still go through, the customer chose to place this one as new. */
+  asNewOrder?: boolean;
+}
+
+const NO_CHOICE: PlacementChoice = Object.freeze({ card: null });
+
+const userOf = (getState: GetState) => getState().session.userId;
+
+async function settle(attempt: OpenAttempt, orderId?: string): Promise<void> {
   completions.delete(attempt.key);
-  await writeOpenAttempt(null);
+  await removeOpenAttempt(attempt, Date.now(), orderId);
 }
 
-/** The attempt's order among the newest in-progress orders: its store, type, lines and total, new since. */
+/**
+ * The attempt's order among the newest in-progress and completed orders: the order placed under its key
+ * (by any tab), or else one of its store, type, lines and total, new since, held before by no one and
+ * placed under no other key.
+ */
 async function findRecordedOrder(attempt: OpenAttempt): Promise<Order | null> {
-  const page = await orders.get(0, 10, ['in_progress']);
+  const page = await orders.get(0, 10, [orderStatus.IN_PROGRESS, orderStatus.COMPLETE]);
+  const { placed } = await readAttempts(Date.now());
+  const own = placed.find((entry) => entry.key === attempt.key);
+  if (own) {
+    const order = page.orders.find((candidate) => candidate.id === own.orderId);
+    if (order) return order;
+  }
   // Order dates are the server's: the attempt's start is moved onto its clock where the answer tells it.
   const since = attempt.startedAt + (clockOffsetOfPage(page) ?? 0) - LOST_ANSWER_WINDOW_MS;
-  const held = new Set(attempt.heldOrderIds);
+  const taken = new Set([...attempt.heldOrderIds, ...placed.map((entry) => entry.orderId)]);
   return (
     page.orders.find(
       (order) =>
-        !held.has(order.id) &&
+        !taken.has(order.id) &&
         new Date(order.orderDate).getTime() >= since &&
         isOrderOf(order, attempt.shape),
     ) ?? null
@@ -238,6 +309,7 @@ async function removeSavedCart(): Promise<void> {
 interface Placement {
   dispatch: CoreDispatch;
   shape: OrderShape;
+  choice: PlacementChoice;
   complete(order: Order): Promise<void>;
 }
 
@@ -245,60 +317,82 @@ interface Placement {
  * Records the placed order and, in the same step, drops the saved cart and settles the attempt, so a
  * reload from here on shows the order and never the paid lines.
  */
-async function placed(getState: GetState, attempt: OpenAttempt, order: Order, placement: Placement) {
+async function placed(attempt: OpenAttempt, order: Order, placement: Placement) {
   await placement.complete(order);
   await removeSavedCart();
-  await settle(getState, attempt);
+  await settle(attempt, order.id);
   return order.id;
 }
 
+/** Shows an earlier attempt's found order as placed (Home's status card) and settles the attempt. */
+async function showEarlier(attempt: OpenAttempt, found: Order, dispatch: CoreDispatch): Promise<void> {
+  const complete = completions.get(attempt.key);
+  if (complete) await complete(found);
+  else dispatch(setOrders([found]));
+  await settle(attempt, found.id);
+}
+
+const isCompleted = (order: Order) => order.status === orderStatus.COMPLETE;
+
 /**
  * Sends an order at most once per customer intent. Each attempt carries an idempotency key, kept in
- * device storage until the attempt is settled; an open attempt is looked up on the server first, and the
- * next Pay of the same order repeats it under the same key. A server without key support still has the
- * orders list as a witness.
+ * device storage, under the account it was made with, until the attempt is settled. An open attempt is
+ * looked up on the server first; the next Pay of the same order repeats it under the same key, and a Pay
+ * of another order sends nothing until the customer, told that the earlier one may still go through,
+ * chooses to place it as a new order. A server without key support still has the orders list as a witness.
  */
 async function placeReconciled(
   getState: GetState,
   placement: Placement,
   send: (idempotencyKey: string) => Promise<Order>,
 ): Promise<string> {
-  let attempt = await openAttemptOf(getState);
+  const userId = userOf(getState);
+  const { choice } = placement;
+  const stored = await readAttempts(Date.now());
+  let attempt = stored.open.find((entry) => entry.userId === userId) ?? null;
+  // This account cannot look up another account's attempt of the same cart (a new guest in a new tab).
+  const elsewhere = stored.open.some(
+    (entry) => entry.userId !== userId && isSameCart(entry.shape, placement.shape),
+  );
+  if (!attempt && elsewhere && !choice.asNewOrder) throw earlierOrderPending('otherAccount');
   if (attempt) {
     const earlier = attempt;
+    const same = isSameOrder(earlier.shape, placement.shape);
     // The server may record late: look again before anything is sent.
-    const found = await findRecordedOrder(earlier).catch((error: unknown) => {
-      throw orderUnconfirmed(error);
-    });
-    if (found) {
-      if (isSameOrder(earlier.shape, placement.shape)) return placed(getState, earlier, found, placement);
-      // The earlier order shows as placed (Home's status card); the cart stays for this new order.
-      const complete = completions.get(earlier.key);
-      if (complete) await complete(found);
-      else placement.dispatch(setOrders([found]));
-      await settle(getState, earlier);
-      throw earlierOrderPlaced(found.id);
+    let found: Order | null = null;
+    try {
+      found = await findRecordedOrder(earlier);
+    } catch (error) {
+      if (same || !choice.asNewOrder) throw orderCheckFailed(error, same);
     }
-    // Another order now: the earlier attempt is given up and this one gets a key of its own.
-    if (!isSameOrder(earlier.shape, placement.shape)) {
-      await settle(getState, earlier);
+    if (found) {
+      if (same && !isCompleted(found)) return placed(earlier, found, placement);
+      // The earlier order shows as placed; the cart stays for a new order.
+      await showEarlier(earlier, found, placement.dispatch);
+      throw earlierOrderPlaced(found.id, same);
+    }
+    if (!same) {
+      if (!choice.asNewOrder) throw earlierOrderPending('unresolved');
+      // The customer chose a new order: the earlier attempt is given up, this one gets a key of its own.
+      await settle(earlier);
       attempt = null;
     }
   }
   const current: OpenAttempt = attempt ?? {
     key: uuidv4(),
+    userId,
     shape: placement.shape,
     startedAt: Date.now(),
     heldOrderIds: [...getState().orders.byId.keys()],
   };
   completions.set(current.key, placement.complete);
-  await keepOpen(getState, current);
+  await writeOpenAttempt(current, Date.now());
   let order: Order;
   try {
     order = await send(current.key);
   } catch (error) {
     if (isRefused(error)) {
-      await settle(getState, current);
+      await settle(current);
       throw error;
     }
     // No answer, or a server error after which the order may be recorded: the attempt stays open.
@@ -308,10 +402,41 @@ async function placeReconciled(
     } catch {
       throw mayBeRecorded(error) ? orderUnconfirmed(error) : error;
     }
-    if (found) return placed(getState, current, found, placement);
+    if (found) return placed(current, found, placement);
     throw mayBeRecorded(error) ? orderUnconfirmed(error) : error;
   }
-  return placed(getState, current, order, placement);
+  return placed(current, order, placement);
+}
+
+/** What `checkEarlierOrder` found of the account's open attempt. */
+export type EarlierOrderCheck =
+  { kind: 'none' } | { kind: 'pending' } | { kind: 'placed'; orderId: string; sameCart: boolean };
+
+/**
+ * Looks up the account's open attempt once, as the customer waits for it or the app starts: a found order
+ * is shown as placed (the status card) and the attempt settled; when it is the cart's order, the saved cart
+ * goes with it and the cart's lines are emptied, so the paid lines are not offered again. Rejects when the
+ * look-up fails.
+ */
+export function checkEarlierOrder(): Operation<Promise<EarlierOrderCheck>> {
+  return async (dispatch, getState) => {
+    const attempt = await readOpenAttempt(userOf(getState), Date.now());
+    if (!attempt) return { kind: 'none' };
+    const found = await findRecordedOrder(attempt);
+    if (!found) return { kind: 'pending' };
+    const state = getState();
+    // At start-up the restored lines may wait for their store to be chosen again.
+    const storeId = state.currentOrder.storeId ?? attempt.shape.storeId;
+    const sameCart =
+      storeId === attempt.shape.storeId &&
+      isSameCart({ ...attempt.shape, lines: cartLineTexts(state) }, attempt.shape);
+    await showEarlier(attempt, found, dispatch);
+    if (sameCart) {
+      await removeSavedCart();
+      dispatch(currentOrderClear());
+    }
+    return { kind: 'placed', orderId: found.id, sameCart };
+  };
 }
 
 function oncePerStore<R>(operation: Operation<Promise<R>>): Operation<Promise<R>> {
@@ -350,6 +475,7 @@ export function placeOrder(
   paymentMethod?: string | null,
   tender?: PlaceArgs[27],
   languageCode?: PlaceArgs[31],
+  choice: PlacementChoice = NO_CHOICE,
 ): Operation<Promise<string>> {
   return oncePerStore(async (dispatch, getState) => {
     const snapshot = takeSnapshot(getState);
@@ -396,8 +522,13 @@ export function placeOrder(
         languageCode ?? null,
         idempotencyKey,
       );
-    const shape = shapeOf(snapshot, String(orderType), [staffTip, charityAmount], null);
-    return placeReconciled(getState, { dispatch, shape, complete }, send);
+    const shape = shapeOf(
+      snapshot,
+      { type: String(orderType), staffTip, charityAmount, giftCardId, cardId, pickupTime },
+      false,
+      choice,
+    );
+    return placeReconciled(getState, { dispatch, shape, choice, complete }, send);
   });
 }
 
@@ -416,6 +547,7 @@ export function placeDeliveryOrder(
   charityAmount?: DeliveryArgs[14],
   paymentMethod?: string | null,
   languageCode?: DeliveryArgs[23],
+  choice: PlacementChoice = NO_CHOICE,
 ): Operation<Promise<string>> {
   return oncePerStore(async (dispatch, getState) => {
     const snapshot = takeSnapshot(getState);
@@ -457,7 +589,12 @@ export function placeDeliveryOrder(
         languageCode ?? null,
         idempotencyKey,
       );
-    const shape = shapeOf(snapshot, 'delivery', [tip, charityAmount], centsOf(expectedTotal));
-    return placeReconciled(getState, { dispatch, shape, complete }, send);
+    const shape = shapeOf(
+      snapshot,
+      { tip, charityAmount, giftCardId, cardId, deliveryWindow, expectedTotal },
+      true,
+      choice,
+    );
+    return placeReconciled(getState, { dispatch, shape, choice, complete }, send);
   });
 }
