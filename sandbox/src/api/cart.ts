@@ -1,5 +1,7 @@
 import { randomUUID } from 'crypto';
 
+import { type MoneyFields, partAdjustment } from '../../../tavro-core/model/selectors/cartPricing';
+
 import {
   type MenuComboWire,
   type MenuItemWire,
@@ -126,7 +128,12 @@ function priceModifiers(menuItem: MenuItemWire, wire: unknown, key: string, erro
   return { priced, cents };
 }
 
-const itemCents = (menuItem: MenuItemWire) => menuItem.priceCents ?? Math.round(menuItem.price * 100);
+// The wire's cent fields, else its dollars in cents.
+const WIRE_CENTS: MoneyFields = {
+  price: (record) => record.priceCents ?? Math.round(record.price * 100),
+  adjustment: (record) => record.priceAdjustmentCents ?? Math.round(record.priceAdjustment * 100),
+};
+const itemCents = (menuItem: MenuItemWire) => WIRE_CENTS.price(menuItem);
 const rateOf = (menuItem: MenuItemWire, fallback: number) => menuItem.taxOverride ?? fallback;
 
 /** Checks the wire lines against the menu and prices them as the app does. */
@@ -203,30 +210,23 @@ export function priceCart(
     const items: Json[] = [];
     slots.forEach((slot, index) => {
       const itemId = text(slot.itemId);
-      const defaultId = combo.itemIds[index];
-      let adjustment = 0;
-      if (itemId !== defaultId) {
-        const replacement = menuCombo.substitutions
-          .find((s) => s.replacedItemId === defaultId)
-          ?.replacements.find((r) => r.replacingItemId === itemId);
-        if (!replacement) {
-          addError(errors, 'combos', `${itemName(itemId)} cannot be part of ${name}.`);
-          return;
-        }
-        adjustment = replacement.priceAdjustmentCents ?? Math.round(replacement.priceAdjustment * 100);
-        if (replacement.removesComboAdjustment) removesAdjustment = true;
+      const adjustment = partAdjustment(WIRE_CENTS, menuCombo, combo.itemIds, index, itemId);
+      if (!adjustment.allowed) {
+        addError(errors, 'combos', `${itemName(itemId)} cannot be part of ${name}.`);
+        return;
       }
+      if (adjustment.removesComboAdjustment) removesAdjustment = true;
       const menuItem = menuItemOf(menu, itemId, 'combos', errors);
       if (!menuItem) return;
       const { priced, cents } = priceModifiers(menuItem, slot.modifiers, 'combos', errors);
-      const amount = itemCents(menuItem) + cents + adjustment;
+      const amount = itemCents(menuItem) + cents + adjustment.amount;
       unit += amount;
       if (menuItem.taxable) unitTax += amount * (menuItem.taxOverride ?? comboRate);
       items.push({ id: randomUUID(), itemId, modifiers: priced });
     });
     if (items.length !== slots.length) continue;
     if (!removesAdjustment) {
-      const adjustment = menuCombo.priceAdjustmentCents ?? Math.round(menuCombo.priceAdjustment * 100);
+      const adjustment = WIRE_CENTS.adjustment(menuCombo);
       unit += adjustment;
       if (menuCombo.taxable) unitTax += adjustment * comboRate;
     }
