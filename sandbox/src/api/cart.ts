@@ -50,6 +50,8 @@ export interface PricedCart {
   taxCents: number;
   // Item ids in the cart with their cheapest unit price, for offers that make one free.
   unitCents: Map<string, number>;
+  // Every item in the cart, alone or inside a combo.
+  itemIds: Set<string>;
   hasCombo: boolean;
 }
 
@@ -152,6 +154,7 @@ export function priceCart(
     subtotalCents: 0,
     taxCents: 0,
     unitCents: new Map(),
+    itemIds: new Set(),
     hasCombo: false,
   };
   const noteUnit = (itemId: string, cents: number) => {
@@ -171,6 +174,7 @@ export function priceCart(
     out.subtotalCents += unit * quantity;
     if (menuItem.taxable) tax += unit * quantity * rateOf(menuItem, storeRate);
     noteUnit(itemId, itemCents(menuItem));
+    out.itemIds.add(itemId);
     out.items.push({
       id: randomUUID(),
       itemId,
@@ -233,6 +237,7 @@ export function priceCart(
     out.subtotalCents += unit * quantity;
     tax += unitTax * quantity;
     out.hasCombo = true;
+    for (const slot of slots) out.itemIds.add(text(slot.itemId));
     out.combos.push({ id: randomUUID(), comboId, unitPrice: unit / 100, quantity, items });
   }
 
