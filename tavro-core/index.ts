@@ -62,4 +62,5 @@ export type {
   TemporaryCard,
 } from './model/constants/types';
 export type { WeeklyHours } from './model/lib';
+export type { ChosenSelections, PricingState } from './model/selectors/defaultPrices';
 export type { CoreDispatch, GetState, Operation } from './operations/operation';
