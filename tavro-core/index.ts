@@ -62,5 +62,6 @@ export type {
   TemporaryCard,
 } from './model/constants/types';
 export type { WeeklyHours } from './model/lib';
+export type { ChosenSelections, PricingState } from './model/selectors/defaultPrices';
 export type { CoreDispatch, GetState, Operation } from './operations/operation';
 export type { EarlierOrderCheck, PendingReason, PlacementChoice } from './operations/orders/placement';

@@ -264,6 +264,10 @@ const selectorNames = [
   'createGetComboPriceCents',
   'createGetItemCustomizationPrice',
   'createGetItemCustomizationPriceCents',
+  'createGetComboSwapPriceDifference',
+  'createGetComboUnitPrice',
+  'createGetGroupingChoicePrice',
+  'createGetItemUnitPrice',
   'getComboTaxes',
   'getComboTaxesCents',
   'getComboSwapPriceDifference',
@@ -271,6 +275,7 @@ const selectorNames = [
   'getComboUnitPriceCents',
   'getComboUnitPriceWithDefaults',
   'getItemDefaultUnitPrice',
+  'getPricingState',
   'withRequiredDefaults',
   'getComboUnitTax',
   'getComboUnitTaxCents',
@@ -501,10 +506,10 @@ describe('Lib', () => {
     );
   });
 
-  it('holds the 67 selectors by name', () => {
-    expect(selectorNames).toHaveLength(67);
+  it('holds the 72 selectors by name', () => {
+    expect(selectorNames).toHaveLength(72);
     expect(keysOf(Core.Lib.selectors)).toEqual(sorted(selectorNames));
-    expect(functionsOf(Core.Lib.selectors)).toHaveLength(67);
+    expect(functionsOf(Core.Lib.selectors)).toHaveLength(72);
   });
 
   it('holds the 51 analytics loggers and the two engagement helpers', () => {

@@ -10,11 +10,13 @@ import {
   COLORADO_BLVD,
   DELIVERY_MENU,
   LOAD_TIMEOUT,
+  checkoutAnswers,
   customerOrders,
   openCheckout,
   paymentFooter,
   startDeliveryCart,
 } from '../checkout';
+import { saveCustomerSession } from '../customerSession';
 import type { E2ETest } from '../harness';
 import { priceIn, quotedSubtotal, walkMenuPrices, withoutUpsell } from '../priceWalk';
 import { scrollUntilShown } from '../scroll';
@@ -89,7 +91,87 @@ async function productIdByName(page: Page, slice: 'items' | 'combos', name: stri
   return found.id;
 }
 
+// All day open, each over its own menu: Colorado Blvd's (Grand Park) and South Arroyo's (Alhambra).
+const ALHAMBRA = '5a000000-0000-4000-8000-000000000025';
+
+/**
+ * The sampler's choices at a store, section by section: sides in three slots (two of them priced by their
+ * slot's own substitution), snacks in two (one a replacement, one the slot's own item), the extra alone.
+ */
+const samplerChoices = (snack: string) => [
+  ['Onion Rings', 'Medium Fries', 'Mac & Cheese Cup'],
+  [snack, 'Onion Rings'],
+  ['Mac & Cheese Cup'],
+];
+
+/** Chooses the sampler's slots through the bundle's dialogs, as a customer taps them. */
+async function chooseSampler(page: Page, choices: string[][]): Promise<void> {
+  const dialog = page.getByTestId('combo-product-selection');
+  for (const [section, names] of choices.entries()) {
+    await page.getByTestId(`bundle-select-${section}`).click();
+    for (const name of names) {
+      const id = await productIdByName(page, 'items', name);
+      await dialog.getByTestId(`vertical-item-card-${id}-check`).click();
+      await dialog.getByRole('button', { name: 'Continue', exact: true }).click();
+    }
+    await dialog.waitFor({ state: 'hidden' });
+  }
+}
+
 const tests: E2ETest[] = [
+  {
+    name: 'prices: a bundle with choices in several slots, three of them, costs the same on its button, cart line, quote and order record at two stores',
+    async run({ page, baseUrl, sandbox }) {
+      await withoutUpsell(baseUrl);
+      await checkoutAnswers(baseUrl);
+      await saveCustomerSession(page, baseUrl);
+      await page.goto(baseUrl);
+      await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
+      // South Arroyo's menu has no Loaded Tots; its snacks may be curly fries.
+      for (const [storeId, shot, snack] of [
+        [GRAND_PARK, 'grand-park', 'Loaded Tots'],
+        [ALHAMBRA, 'alhambra', 'Medium Curly Fries'],
+      ] as const) {
+        await callTestHook(page, 'selectStore', storeId);
+        const { menuId } = await stateSlice<{ menuId: string }>(page, 'currentOrder');
+        const comboId = await productIdByName(page, 'combos', 'Sides Sampler Box');
+        assert.ok(await navigate(page, 'MenuCombo', { comboId, menuId, position: 1 }));
+        const action = page.getByTestId('menu-combo-action');
+        await action.waitFor({ timeout: LOAD_TIMEOUT });
+        await chooseSampler(page, samplerChoices(snack));
+        await action.getByText(/\$\d/).waitFor({ timeout: LOAD_TIMEOUT });
+        const one = priceIn(await action.innerText());
+        for (const from of [1, 2]) {
+          await page.getByRole('button', { name: new RegExp(`^Increase quantity from ${from} to`) }).click();
+        }
+        const three = one * 3;
+        await action.getByText(`$${(three / 100).toFixed(2)}`).waitFor();
+        await page.waitForTimeout(400);
+        await checkState(page, `prices-10-bundle-${shot}`);
+        await action.click();
+
+        const cart = page.getByTestId('my-order-screen');
+        const row = cart.locator('[data-testid^="cart-combo-"]', { hasText: 'Sides Sampler Box' });
+        await row.waitFor({ timeout: LOAD_TIMEOUT });
+        assert.strictEqual(priceIn(await row.innerText()), three, `the cart line at ${shot}`);
+        assert.strictEqual(await quotedSubtotal(page, baseUrl, storeId), three, `the quote at ${shot}`);
+
+        await cart.getByRole('button', { name: 'Checkout' }).click();
+        const subtotal = page.getByTestId('checkout-screen').getByTestId('receipt-subtotal');
+        await subtotal.getByText(/\$\d/).waitFor({ timeout: LOAD_TIMEOUT });
+        assert.strictEqual(priceIn(await subtotal.innerText()), three, `the checkout subtotal at ${shot}`);
+        await payWhenQuoted(page);
+        await waitForOrderComplete(page);
+        const [order] = customerOrders(sandbox);
+        assert.ok(order, 'the order was placed');
+        assert.strictEqual(Math.round(Number(order.subtotal) * 100), three, `the order record at ${shot}`);
+        await assertAddsUp(orderCompleteReceipt(page), [], `the order-complete receipt at ${shot}`);
+        await checkState(page, `prices-11-bundle-complete-${shot}`);
+        await page.getByText('Done', { exact: true }).click();
+        await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
+      }
+    },
+  },
   {
     name: 'prices: a swap and a dropdown default picked again cost on the cart line and the quote what the screen shows',
     async run({ page, baseUrl }) {

@@ -46,7 +46,9 @@ import {
   useReceiptAnimator,
   useRefreshCheckout,
   useRefreshCheckoutData,
+  useRefreshWhenShownAgain,
 } from './quoteRefresh';
+import type { ShownAgainNavigation } from './quoteRefresh';
 import { useCancelDineIn } from './useCancelDineIn';
 import { useCheckoutPaymentInfo } from './useCheckoutPaymentInfo';
 import { useCurbsideCheckInMethod } from './useCurbsideCheckInMethod';
@@ -56,7 +58,8 @@ import { usePaymentMethodModals } from './usePaymentMethodModals';
 import { useIsMounted } from '../../widgets/toolkit/useIsMounted';
 
 export type CheckoutContentNavigation = OrderCompleteNavigation &
-  Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'>;
+  Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'> &
+  ShownAgainNavigation;
 
 export interface CheckoutContentProps {
   initialPickupTimesResponse: PickupTimesResponse;
@@ -340,6 +343,7 @@ function CheckoutContentView({
     [orderType, refreshCheckout, tip],
   );
   const onAddDiscount = useAddOfferFromReceipt(refreshForOffer, isMounted, navigation, setIsValidatingOffer);
+  useRefreshWhenShownAgain(navigation, setIsRecomputing, refreshForOffer);
 
   // Pickup method.
   const onChangeMethod = useCallback(

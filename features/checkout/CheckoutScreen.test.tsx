@@ -193,6 +193,26 @@ describe('the receipt', () => {
     expect(isDisabled(footerAction())).toBe(false);
   });
 
+  it('shown again after the cart, holds Pay on "-.--" and shows the new quote, offer included', async () => {
+    let answer: (quote: PickupTimesResponse) => void = () => undefined;
+    const withOffer = new Promise<PickupTimesResponse>((resolve) => {
+      answer = resolve;
+    });
+    answerQuotes(pickupQuote(), withOffer as never);
+    const { navigation } = await renderCheckout({ cards: [visa] });
+    expect(totalText()).toBe('12.34');
+    await act(async () => navigation.emit('blur'));
+    await act(async () => navigation.emit('focus'));
+    expect(pickupTimes).toHaveBeenCalledTimes(2);
+    expect(totalText()).toBe('-.--');
+    expect(isDisabled(footerAction())).toBe(true);
+    await act(async () => answer(pickupQuote({ discount: '5.00', totalBeforeTips: '7.34' })));
+    await settle();
+    expect(totalText()).toBe('7.34');
+    expect(screen.getByTestId('receipt-discount')).toBeTruthy();
+    expect(isDisabled(footerAction())).toBe(false);
+  });
+
   it('keeps a tip in the total when the first quote offered no tips (F4)', async () => {
     const withTips = pickupQuote();
     answerQuotes(pickupQuote({ suggestedStaffTips: null, suggestedStaffTipPercents: null }), withTips);

@@ -19,7 +19,20 @@ export const NO_CONNECTION =
   'Looks like there’s no internet connection. Please check your connection and try again.';
 
 export function fakeNavigation() {
-  return { goBack: jest.fn(), navigate: jest.fn(), reset: jest.fn(), getParent: jest.fn(() => undefined) };
+  const listeners = new Map<string, Set<() => void>>();
+  return {
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    reset: jest.fn(),
+    getParent: jest.fn(() => undefined),
+    addListener: (event: string, listener: () => void) => {
+      const set = listeners.get(event) ?? new Set();
+      listeners.set(event, set.add(listener));
+      return () => set.delete(listener);
+    },
+    /** What the navigator reports when the screen is covered ("blur") or shown again ("focus"). */
+    emit: (event: 'blur' | 'focus') => listeners.get(event)?.forEach((listener) => listener()),
+  };
 }
 
 export interface CheckoutSetup {

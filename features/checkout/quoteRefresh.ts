@@ -1,4 +1,5 @@
 // Keeps a checkout's quote current: one refresh function per screen, and the timers that call it.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
 import { Animated } from 'react-native';
@@ -179,4 +180,37 @@ export function useReceiptAnimator(offset: RefObject<Animated.Value | null>, win
     // Once, after the first mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+}
+
+/** The part of a screen's navigation that reports it being left and shown again. */
+export type ShownAgainNavigation = Partial<Pick<NavigationProp<ParamListBase>, 'addListener'>>;
+
+/**
+ * A checkout shown again after another screen covered it (the cart, an offer) may hold an old quote: it
+ * shows the placeholders, holds Pay and asks for a new quote at once.
+ */
+export function useRefreshWhenShownAgain(
+  navigation: ShownAgainNavigation,
+  setIsRecomputing: (recomputing: boolean) => void,
+  refresh: () => Promise<unknown>,
+): void {
+  const latest = useRef(refresh);
+  latest.current = refresh;
+  useEffect(() => {
+    if (!navigation.addListener) return undefined;
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      setIsRecomputing(true);
+      latest.current().catch((error: unknown) => logger.warn(error));
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, setIsRecomputing]);
 }

@@ -117,6 +117,7 @@ function EntreeComboView({
                     key={itemId}
                     itemId={itemId}
                     defaultItemId={baseEntree}
+                    comboId={combo.id}
                     isSelected={entree.itemId === itemId}
                     onPress={pickEntree}
                     style={position === 0 ? styles.firstOption : undefined}

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
+import { Lib } from 'tavro-core';
 import type { Image as ImageRecord, RootState } from 'tavro-core';
 
 import colors from '../../resources/colors';
@@ -18,8 +19,10 @@ type Pictures = readonly Pick<ImageRecord, 'url'>[];
 
 export interface ItemOptionCardOwnProps {
   itemId: string;
-  /** The item whose menu price the card's price is compared with. */
+  /** The item the card's price is compared with: the combo's own item, else the grouping's base. */
   defaultItemId: string;
+  /** The combo whose entree the card chooses: its price shows what the choice changes in the combo's price. */
+  comboId?: string;
   isSelected: boolean;
   onPress: (itemId: string) => void;
   /** Drawn instead of the item's own small pictures. */
@@ -30,7 +33,7 @@ export interface ItemOptionCardOwnProps {
 
 export interface ItemOptionCardProps extends ItemOptionCardOwnProps {
   item: { id: string; name: string; isolatedImages128?: Pictures | null } | undefined;
-  /** Dollars over the default item's price; shown only above 0. */
+  /** Dollars the choice adds (or, below 0, takes off); 0 shows nothing. */
   displayedPriceAdjustment: number;
 }
 
@@ -47,7 +50,7 @@ function ItemOptionCardView({
   const press = useCallback(() => onPress(item?.id ?? itemId), [onPress, item, itemId]);
   if (!item) return null;
   const url = (overrideImages ?? item.isolatedImages128)?.[0]?.url;
-  const priced = displayedPriceAdjustment > 0;
+  const priced = displayedPriceAdjustment !== 0;
   const label = priced ? `${item.name}, ${formatPrice(displayedPriceAdjustment, true)}` : item.name;
   return (
     <PlatformTouchable
@@ -85,18 +88,22 @@ function ItemOptionCardView({
   );
 }
 
-/** One option tile of a two-way choice: check, price over the default, picture and name. */
+/** One option tile of a two-way choice: check, price change against the default, picture and name. */
 export const PlainItemOptionCard = memo(ItemOptionCardView);
 PlainItemOptionCard.displayName = 'ItemOptionCard';
 
-function mapStateToProps(state: RootState, { itemId, defaultItemId }: ItemOptionCardOwnProps) {
-  return {
+// Each card keeps its own swap reader, so a cart change prices nothing again.
+function makeMapStateToProps() {
+  const getSwapDifference = Lib.selectors.createGetComboSwapPriceDifference();
+  return (state: RootState, { itemId, defaultItemId, comboId }: ItemOptionCardOwnProps) => ({
     item: state.items.byId.get(itemId),
-    displayedPriceAdjustment: menuPriceDifference(currentMenuItems(state), itemId, defaultItemId),
-  };
+    displayedPriceAdjustment: comboId
+      ? getSwapDifference(state, comboId, state.currentOrder.menuId, defaultItemId, itemId)
+      : Math.max(0, menuPriceDifference(currentMenuItems(state), itemId, defaultItemId)),
+  });
 }
 
-const ItemOptionCard = connect(mapStateToProps)(PlainItemOptionCard);
+const ItemOptionCard = connect(makeMapStateToProps)(PlainItemOptionCard);
 ItemOptionCard.displayName = 'Connect(ItemOptionCard)';
 
 export default ItemOptionCard;

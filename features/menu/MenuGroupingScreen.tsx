@@ -29,7 +29,7 @@ import { StyledText } from '../../widgets/toolkit';
 import CustomizationModal from './CustomizationModal';
 import { FavoriteSaver, nameFavorite, pressStar, UNSTARRED } from './favoriteDraft';
 import type { FavoriteDraft } from './favoriteDraft';
-import { baseOptionItemId, groupingStart, groupingUnitPrice } from './groupingRules';
+import { baseOptionItemId, groupingStart } from './groupingRules';
 import ItemFavorite from './ItemFavorite';
 import ItemFeaturedModifiers from './ItemFeaturedModifiers';
 import ItemOptionCard from './ItemOptionCard';
@@ -37,7 +37,7 @@ import ItemRequiredModifiers from './ItemRequiredModifiers';
 import type { OptionImages } from './ItemRequiredModifiers';
 import ItemSelectionCard from './ItemSelectionCard';
 import MenuItemHero from './MenuItemHero';
-import { withDefaultSelections, withModifierSelection, withQuantities } from './modifierRules';
+import { withModifierSelection, withQuantities } from './modifierRules';
 import type { ModifierSelections } from './modifierRules';
 import type { MenuGroupingRouteParams } from './productRouteParams';
 import ProductScreenFrame, { offeredCategories } from './ProductScreenFrame';
@@ -175,21 +175,10 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
     () => baseOptionItemId(availableOptions, menuItemsById),
     [availableOptions, menuItemsById],
   );
-  const [getRequiredMods] = useState(() =>
-    Lib.selectors.createGetItemMods(Constants.modifierType.REQUIRED_CHOICE),
-  );
-  const requiredModifiers = useAppSelector((state) => getRequiredMods(state, itemId, menuId));
-  // Priced as the cart adds the line: with the required defaults filled in.
-  const unitPrice = useMemo(
-    () =>
-      groupingUnitPrice(
-        itemId,
-        withDefaultSelections(modifierSelections, requiredModifiers),
-        menuItemsById,
-        menuItemModifiersById,
-      ),
-    [itemId, modifierSelections, requiredModifiers, menuItemsById, menuItemModifiersById],
-  );
+  // Priced as the cart adds the line: the required defaults filled in, each selection × its quantity.
+  const [getChoicePrice] = useState(() => Lib.selectors.createGetGroupingChoicePrice());
+  const pricing = useAppSelector(Lib.selectors.getPricingState);
+  const unitPrice = getChoicePrice(pricing, { itemId }, menuId, modifierSelections) ?? 0;
   const { width } = useSafeAreaFrame();
   const insets = useSafeAreaInsets();
   // Two cards to a row: the card's own flex would share one row among all of them.
@@ -199,8 +188,8 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
   }, [width]);
 
   // Latest values for the handlers, so that their identities stay put while the customer works.
-  const latest = useRef({ shown, item, unitPrice, start, hasProfile, menuItemsById, menuItemModifiersById });
-  latest.current = { shown, item, unitPrice, start, hasProfile, menuItemsById, menuItemModifiersById };
+  const latest = useRef({ shown, item, unitPrice, start, hasProfile, menuItemModifiersById, pricing });
+  latest.current = { shown, item, unitPrice, start, hasProfile, menuItemModifiersById, pricing };
   const update = useCallback((change: Partial<LocalState>) => {
     if (mounted.current) setState((current) => ({ ...current, ...change }));
   }, []);
@@ -374,8 +363,9 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
       goToCart();
       return;
     }
-    const { menuItemsById: items, menuItemModifiersById: modifiers } = latest.current;
-    const removedPrice = groupingUnitPrice(edited.itemId, first.modifierSelections, items, modifiers);
+    const removedPrice =
+      getChoicePrice(latest.current.pricing, { itemId: edited.itemId }, menuId, first.modifierSelections) ??
+      0;
     if (now.quantity === 0) {
       dispatch(currentOrderActions.removeItem(edited.customizationId));
       dispatch(analyticsActions.logRemoveItemFromCart(edited.itemId, removedPrice, first.quantity));
@@ -412,7 +402,7 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
     }
     update({ dirty: false, disabled: false });
     goToCart();
-  }, [update, dispatch, position, groupingId, failed, goToCart]);
+  }, [update, dispatch, position, groupingId, failed, goToCart, getChoicePrice, menuId]);
 
   const scrollY = useRef(new Animated.Value(0)).current;
   const onScroll = useMemo(

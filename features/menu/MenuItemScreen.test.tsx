@@ -243,9 +243,9 @@ describe('MenuItemScreen, unit price', () => {
   it.each<[string, ModifierSelections, string]>([
     ['defaults', {}, '$5.00'],
     [
-      'a priced choice, once whatever its quantity',
+      'a priced choice × its quantity, as the cart charges it',
       { bacon: { selectionId: 'add-bacon', quantity: 3 } },
-      '$6.25',
+      '$8.75',
     ],
     ['a choice at price 0', { size: { selectionId: 'small', quantity: 1 } }, '$5.00'],
     ['a negative price', { size: { selectionId: 'kids', quantity: 1 } }, '$4.50'],

@@ -3,7 +3,7 @@ import { Animated, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { Actions, Constants, Lib } from 'tavro-core';
-import type { RootState } from 'tavro-core';
+import type { PricingState, RootState } from 'tavro-core';
 
 import { maxItemQuantity } from '../../app/config';
 import describeNetworkError from '../../app/errors/describeNetworkError';
@@ -26,21 +26,17 @@ import ItemRequiredModifiers from './ItemRequiredModifiers';
 import type { OptionImages } from './ItemRequiredModifiers';
 import ItemSelectionCard from './ItemSelectionCard';
 import MenuItemHero from './MenuItemHero';
-import { withDefaultSelections, withModifierSelection, withQuantities } from './modifierRules';
-import type { ItemModifier, ModifierSelections } from './modifierRules';
+import { withModifierSelection, withQuantities } from './modifierRules';
+import type { ModifierSelections } from './modifierRules';
 import { customizationParams, initialItemValues, productModeView } from './productModes';
 import { getMenuItemScreenMode, MenuItemScreenMode } from './productRouteParams';
 import type { MenuItemRouteParams } from './productRouteParams';
 import ProductScreenFrame, { offeredCategories } from './ProductScreenFrame';
 import QuantityCounter from './QuantityCounter';
 import { noticeQuantityCapped } from './quantityCap';
-import { unitPriceCents } from './UpsellModal';
 import type { UpsellCategory, UpsellSelection } from './UpsellModal';
 
 type ItemRecord = RootState['items']['byId'] extends ReadonlyMap<string, infer I> ? I : never;
-type MenuItems = RootState['menuItems']['byMenuId'] extends ReadonlyMap<string, infer M> ? M : never;
-type MenuItemModifiers =
-  RootState['menuItemModifiers']['byMenuId'] extends ReadonlyMap<string, infer M> ? M : never;
 
 /** What the screen asks of the navigation. */
 export interface ItemScreenNavigation {
@@ -57,11 +53,8 @@ export interface MenuItemScreenProps {
   navigation: ItemScreenNavigation;
   route: { params: MenuItemRouteParams };
   item: ItemRecord | undefined;
-  /** The menu's items and item modifiers, when the screen works on the cart. */
-  menuItems: MenuItems | undefined;
-  menuItemModifiers: MenuItemModifiers | undefined;
-  /** The item's required choices on the menu; adding the line fills in their defaults. */
-  requiredModifiers: readonly ItemModifier[];
+  /** What the line's price is read from; a new record whenever a price may have changed. */
+  pricing: PricingState;
   hasModifiers: boolean;
   mode: MenuItemScreenMode;
   initialModifierSelections: ModifierSelections;
@@ -194,13 +187,12 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
     this._mounted = false;
   }
 
+  // Priced as the cart adds the line: the required defaults filled in, each selection × its quantity.
+  _readUnitPrice = Lib.selectors.createGetItemUnitPrice();
+
   _getUnitPrice = (selections: ModifierSelections = this.state.modifierSelections): number =>
-    unitPriceCents(
-      this.props.route.params.itemId,
-      withDefaultSelections(selections, this.props.requiredModifiers),
-      this.props.menuItems,
-      this.props.menuItemModifiers,
-    ) / 100;
+    this._readUnitPrice(this.props.pricing, this.props.route.params.itemId, this.props.menuId, selections) ??
+    0;
 
   _getPrice = () => this._getUnitPrice() * this.state.quantity;
 
@@ -493,21 +485,15 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
 
 type OwnProps = Pick<MenuItemScreenProps, 'navigation' | 'route'>;
 
-const EMPTY_MODIFIERS: MenuItemModifiers = new Map();
-const NO_MODIFIERS: readonly ItemModifier[] = [];
-
 function makeMapStateToProps() {
   const getHasModifiers = Lib.selectors.createGetHasModifiers();
-  const getRequiredModifiers = Lib.selectors.createGetItemMods(Constants.modifierType.REQUIRED_CHOICE);
   return (state: RootState, { route }: OwnProps) => {
     const { params } = route;
     const menuId = params.menuId || undefined;
     const start = initialItemValues(params, state);
     return {
       item: state.items.byId.get(params.itemId),
-      menuItems: menuId ? state.menuItems.byMenuId.get(menuId) : undefined,
-      menuItemModifiers: (menuId && state.menuItemModifiers.byMenuId.get(menuId)) || EMPTY_MODIFIERS,
-      requiredModifiers: menuId ? getRequiredModifiers(state, params.itemId, menuId) : NO_MODIFIERS,
+      pricing: Lib.selectors.getPricingState(state),
       hasModifiers: getHasModifiers(state, params.itemId),
       mode: getMenuItemScreenMode(params),
       initialModifierSelections: start.modifierSelections,

@@ -2,7 +2,7 @@ import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } fro
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { Actions, Lib } from 'tavro-core';
-import type { RootState } from 'tavro-core';
+import type { PricingState, RootState } from 'tavro-core';
 
 import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
@@ -12,7 +12,6 @@ import ActionButton from '../../widgets/buttons/ActionButton';
 import CardModal from '../../widgets/dialogs/CardModal';
 import Price from '../../widgets/prices/Price';
 import { StyledText } from '../../widgets/toolkit';
-import { withQuantities } from './modifierRules';
 import type { ModifierSelections } from './modifierRules';
 import UpsellProductCard from './UpsellProductCard';
 
@@ -39,10 +38,6 @@ export interface UpsellProductState {
   position: number;
 }
 
-type MenuItems = RootState['menuItems']['byMenuId'] extends ReadonlyMap<string, infer M> ? M : never;
-type MenuItemModifiers =
-  RootState['menuItemModifiers']['byMenuId'] extends ReadonlyMap<string, infer M> ? M : never;
-
 export interface UpsellModalOwnProps {
   visible: boolean;
   categories: readonly UpsellCategory[];
@@ -52,10 +47,10 @@ export interface UpsellModalOwnProps {
 }
 
 export interface UpsellModalProps extends UpsellModalOwnProps {
-  menuItems: MenuItems | undefined;
-  menuItemModifiersByItemId: MenuItemModifiers | undefined;
-  /** The selections with the item's required defaults added, as the cart adds them. */
-  withDefaults?: (itemId: string, selections: ModifierSelections) => ModifierSelections;
+  /** The cart's menu, whose prices the rows show. */
+  menuId: string | null | undefined;
+  /** What the rows' prices are read from; a new record whenever a price may have changed. */
+  pricing: PricingState;
   logViewUpsell: (listName: string, itemIds: readonly string[]) => unknown;
   logSelectItem: (itemId: string, categoryId: undefined, listName: string, index: number) => unknown;
   logAddItemToCart: (
@@ -69,24 +64,6 @@ export interface UpsellModalProps extends UpsellModalOwnProps {
 }
 
 const toCents = (dollars: number | null | undefined) => Math.round((dollars ?? 0) * 100);
-
-/** The item's menu price plus its chosen non-zero selection prices, in cents; 0 off the menu. */
-export function unitPriceCents(
-  itemId: string,
-  selections: ModifierSelections,
-  menuItems: MenuItems | undefined,
-  modifiersByItemId: MenuItemModifiers | undefined,
-): number {
-  const menuItem = menuItems?.get(itemId);
-  if (!menuItem) return 0;
-  let cents = toCents(menuItem.price);
-  const offered = modifiersByItemId?.get(itemId);
-  for (const [modifierId, { selectionId }] of Object.entries(selections)) {
-    const selection = offered?.get(modifierId)?.selections.find((entry) => entry.id === selectionId);
-    if (selection?.price) cents += toCents(selection.price);
-  }
-  return cents;
-}
 
 /** Every id of the offer at quantity 0 with an empty map; an id offered twice keeps its last position. */
 function freshStates(offer: readonly string[]): Map<string, UpsellProductState> {
@@ -109,9 +86,8 @@ function UpsellModalView({
   categories,
   onRequestClose,
   onAdd,
-  menuItems,
-  menuItemModifiersByItemId,
-  withDefaults = keepSelections,
+  menuId,
+  pricing,
   logViewUpsell,
   logSelectItem,
   logAddItemToCart,
@@ -134,12 +110,17 @@ function UpsellModalView({
     safely(() => logViewUpsell(LIST_NAME, offerRef.current));
   }, [offerKey, logViewUpsell]);
 
+  // Each row as the cart adds it: the required defaults filled in, each selection × its quantity.
+  const [readUnitPrice] = useState(() => Lib.selectors.createGetItemUnitPrice());
+  const unitPriceOf = useCallback(
+    (itemId: string, selections: ModifierSelections) =>
+      readUnitPrice(pricing, itemId, menuId, selections) ?? 0,
+    [readUnitPrice, pricing, menuId],
+  );
   const priceOf = useCallback(
     (itemId: string, selections: ModifierSelections) =>
-      latest.current.states.has(itemId)
-        ? unitPriceCents(itemId, withDefaults(itemId, selections), menuItems, menuItemModifiersByItemId)
-        : 0,
-    [menuItems, menuItemModifiersByItemId, withDefaults],
+      latest.current.states.has(itemId) ? toCents(unitPriceOf(itemId, selections)) : 0,
+    [unitPriceOf],
   );
 
   const change = useCallback(
@@ -220,14 +201,7 @@ function UpsellModalView({
                     itemId={itemId}
                     quantity={state.quantity}
                     modSelections={state.modSelections}
-                    price={
-                      unitPriceCents(
-                        itemId,
-                        withDefaults(itemId, state.modSelections),
-                        menuItems,
-                        menuItemModifiersByItemId,
-                      ) / 100
-                    }
+                    price={unitPriceOf(itemId, state.modSelections)}
                     isModifiable={category.isModifiable}
                     onChange={change}
                   />
@@ -259,34 +233,10 @@ function UpsellModalView({
 export const UpsellModal = memo(UpsellModalView);
 UpsellModal.displayName = 'UpsellModal';
 
-const keepSelections = (_itemId: string, selections: ModifierSelections) => selections;
-
-/** Per sheet: the default filler is made again only when the menu or the records it reads change. */
-function makeMapStateToProps() {
-  let last: { inputs: readonly unknown[]; fill: UpsellModalProps['withDefaults'] } | undefined;
-  return (state: RootState) => {
-    const menuId = state.currentOrder.menuId ?? '';
-    const menuItems = state.menuItems.byMenuId.get(menuId);
-    const menuItemModifiersByItemId = state.menuItemModifiers.byMenuId.get(menuId);
-    const inputs = [
-      menuId,
-      menuItems,
-      menuItemModifiersByItemId,
-      state.items.byId,
-      state.modifiers.byId,
-      state.modifierSelections.byId,
-    ];
-    if (!last || inputs.some((input, index) => input !== last!.inputs[index])) {
-      const held = state;
-      last = {
-        inputs,
-        fill: (itemId, selections) =>
-          Lib.selectors.withRequiredDefaults(held, itemId, menuId, withQuantities(selections)),
-      };
-    }
-    return { menuItems, menuItemModifiersByItemId, withDefaults: last.fill };
-  };
-}
+const mapStateToProps = (state: RootState) => ({
+  menuId: state.currentOrder.menuId,
+  pricing: Lib.selectors.getPricingState(state),
+});
 
 const mapDispatchToProps = {
   logViewUpsell: Actions.analyticsActions.logViewUpsell,
@@ -294,7 +244,7 @@ const mapDispatchToProps = {
   logAddItemToCart: Actions.analyticsActions.logAddItemToCart,
 };
 
-const ConnectedUpsellModal = connect(makeMapStateToProps, mapDispatchToProps)(UpsellModal);
+const ConnectedUpsellModal = connect(mapStateToProps, mapDispatchToProps)(UpsellModal);
 ConnectedUpsellModal.displayName = 'Connect(UpsellModal)';
 
 export default ConnectedUpsellModal;

@@ -1,4 +1,4 @@
-import { baseOptionItemId, groupingUnitPrice } from './groupingRules';
+import { baseOptionItemId } from './groupingRules';
 
 const menuItems = (prices: Record<string, number | undefined>) =>
   new Map(Object.entries(prices).map(([id, price]) => [id, { id, itemId: id, price }])) as never;
@@ -16,35 +16,4 @@ describe('baseOptionItemId', () => {
   });
 
   it('is null without options', () => expect(baseOptionItemId([], menuItems({}))).toBeNull());
-});
-
-describe('groupingUnitPrice', () => {
-  const modifiers = new Map([
-    [
-      'a',
-      new Map([
-        [
-          'size',
-          {
-            id: 'size',
-            selections: [
-              { id: 'large', price: 1 },
-              { id: 'small', price: 0 },
-            ],
-          },
-        ],
-        ['bacon', { id: 'bacon', selections: [{ id: 'add', price: 1.25 }] }],
-      ]),
-    ],
-  ]) as never;
-
-  it('adds each chosen selection once, whatever its quantity, and ignores what the menu does not offer', () => {
-    const selections = {
-      size: { selectionId: 'large', quantity: 1 },
-      bacon: { selectionId: 'add', quantity: 3 },
-      gone: { selectionId: 'x', quantity: 1 },
-    };
-    expect(groupingUnitPrice('a', selections, menuItems({ a: 2.5 }), modifiers)).toBeCloseTo(4.75);
-    expect(groupingUnitPrice('missing', selections, menuItems({ a: 2.5 }), modifiers)).toBe(0);
-  });
 });

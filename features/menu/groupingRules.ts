@@ -1,10 +1,9 @@
-// The grouping screen's plain rules: its base option, its prices and where it starts.
+// The grouping screen's plain rules: its base option and where it starts.
 import type { RootState } from 'tavro-core';
 
 import type { ModifierSelections } from './modifierRules';
 
 type MenuItems = NonNullable<ReturnType<RootState['menuItems']['byMenuId']['get']>>;
-type MenuItemModifiers = NonNullable<ReturnType<RootState['menuItemModifiers']['byMenuId']['get']>>;
 type CartLine = NonNullable<ReturnType<RootState['customizations']['items']['byInternalId']['get']>>;
 
 export interface GroupingOptionLike {
@@ -29,23 +28,6 @@ export function baseOptionItemId(
     if (basePrice !== 0 && price !== 0 && price < basePrice) base = option.itemId ?? null;
   }
   return base;
-}
-
-/** An item's menu price plus each chosen selection's price on that menu, each selection counted once. */
-export function groupingUnitPrice(
-  itemId: string | null | undefined,
-  selections: ModifierSelections,
-  menuItems: MenuItems | undefined,
-  menuItemModifiers: MenuItemModifiers | undefined,
-): number {
-  if (!itemId) return 0;
-  const modifiers = menuItemModifiers?.get(itemId);
-  let price = priceOf(menuItems, itemId);
-  for (const [modifierId, choice] of Object.entries(selections)) {
-    const selection = modifiers?.get(modifierId)?.selections.find((entry) => entry.id === choice.selectionId);
-    if (selection?.price) price += selection.price;
-  }
-  return price;
 }
 
 export interface GroupingStart {

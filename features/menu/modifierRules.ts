@@ -43,25 +43,6 @@ export function withQuantities(
   );
 }
 
-/**
- * The map with each given modifier's default selection added where the map has no entry, as the
- * cart fills in required choices when it adds a line. The very map given when nothing was added.
- */
-export function withDefaultSelections(
-  selections: ModifierSelections,
-  modifiers: readonly ItemModifier[],
-): ModifierSelections {
-  let filled: Record<string, ModifierSelections[string]> | null = null;
-  for (const modifier of modifiers) {
-    if (Object.prototype.hasOwnProperty.call(selections, modifier.id)) continue;
-    const chosen = defaultSelection(modifier);
-    if (!chosen) continue;
-    filled = filled ?? { ...selections };
-    filled[modifier.id] = { selectionId: chosen.id, quantity: chosen.min ?? 1 };
-  }
-  return filled ?? selections;
-}
-
 /** The first selection that is not the default. */
 export const nonDefaultSelection = (modifier: ItemModifier): ModifierOption | undefined =>
   modifier.selections.find((selection) => !selection.default);

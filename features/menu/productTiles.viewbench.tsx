@@ -12,20 +12,28 @@ import GroupingCard from './GroupingCard';
 import { createMenuStore, installServices, timedAddItems } from './menuState.fixture';
 import type { MenuTestStore } from './menuState.fixture';
 
-const mockPricing = { calls: 0 };
-// The core's combo pricing, counted.
+type CountedReader = { recomputations(): number };
+// The core's combo price readers, each kept so its pricing runs can be counted.
 jest.mock('tavro-core', () => {
   const actual = jest.requireActual('tavro-core');
-  const original = actual.Lib.selectors.getComboUnitPriceWithDefaults;
-  const getComboUnitPriceWithDefaults = (...args: unknown[]) => {
-    mockPricing.calls += 1;
-    return original(...args);
+  const original = actual.Lib.selectors.createGetComboUnitPrice;
+  const comboPriceReaders: CountedReader[] = [];
+  const createGetComboUnitPrice = () => {
+    const reader = original();
+    comboPriceReaders.push(reader);
+    return reader;
   };
   return {
     ...actual,
-    Lib: { ...actual.Lib, selectors: { ...actual.Lib.selectors, getComboUnitPriceWithDefaults } },
+    comboPriceReaders,
+    Lib: { ...actual.Lib, selectors: { ...actual.Lib.selectors, createGetComboUnitPrice } },
   };
 });
+const pricingCalls = () =>
+  (jest.requireMock('tavro-core') as { comboPriceReaders: CountedReader[] }).comboPriceReaders.reduce(
+    (sum, reader) => sum + reader.recomputations(),
+    0,
+  );
 // The app's store is the one the tiles are drawn from.
 const mockStore: { current?: MenuTestStore } = {};
 jest.mock('../../app/store', () => ({
@@ -80,10 +88,10 @@ it('ComboCard and GroupingCard: large menu, unrelated cart changes', async () =>
     ),
   );
 
-  mockPricing.calls = 0;
+  const callsBefore = pricingCalls();
   draws = 0;
   const dispatches = await timedAddItems(store, large.itemIds.slice(0, CART_CHANGES));
-  const pricingPerChange = mockPricing.calls / CART_CHANGES;
+  const pricingPerChange = (pricingCalls() - callsBefore) / CART_CHANGES;
 
   const name = `ComboCard, GroupingCard (${comboIds.length} combo and ${groupingIds.length} grouping tiles)`;
   reportFigures([

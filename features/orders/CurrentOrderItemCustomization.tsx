@@ -8,9 +8,9 @@ import type { RootState } from 'tavro-core';
 
 import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
-import { common } from '../../resources/strings';
 import Price from '../../widgets/prices/Price';
 import QuantityNamePrice from '../../widgets/prices/QuantityNamePrice';
+import { selectionRowName, selectionRowPrice } from '../../widgets/prices/selectionRow';
 import { StyledText } from '../../widgets/toolkit';
 import { WarningIcon } from './orderIcons';
 
@@ -59,10 +59,14 @@ export class CurrentOrderItemCustomization extends PureComponent<CurrentOrderIte
       <View key={selection.id} style={styles.selectionRow} testID={`selection-${selection.id}`}>
         {flagged ? <WarningIcon style={styles.warning} /> : null}
         <StyledText fontWeight={fontWeights.Medium} style={[textStyle, styles.selectionName]}>
-          {common.formatString(common.modAndSelectionNames, selection.modifierName, selection.selectionName)}
+          {selectionRowName(selection.modifierName, selection.selectionName, selection.quantity)}
         </StyledText>
         {available && showsSelectionPrice(selection.price) ? (
-          <Price amount={selection.price} allowFontScaling style={textStyle} />
+          <Price
+            amount={selectionRowPrice(selection.price, selection.quantity)}
+            allowFontScaling
+            style={textStyle}
+          />
         ) : null}
       </View>
     );

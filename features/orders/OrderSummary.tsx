@@ -11,6 +11,7 @@ import { previousOrdersScreen } from '../../resources/strings';
 import ItemCustomization from '../../widgets/prices/ItemCustomization';
 import type { NamesById } from '../../widgets/prices/ItemCustomization';
 import QuantityNamePrice from '../../widgets/prices/QuantityNamePrice';
+import { selectionRowPrice } from '../../widgets/prices/selectionRow';
 import OrderTaxSummary from './OrderTaxSummary';
 
 export interface OrderSummaryOwnProps {
@@ -27,10 +28,11 @@ export interface OrderSummaryProps extends OrderSummaryOwnProps {
   taxableServiceCharges: readonly OrderServiceCharge[];
 }
 
-/** A line's total: (unit price + its modifiers' prices) × quantity. */
+/** A line's total: (unit price + each modifier's price × its quantity) × the line's quantity. */
 export function linePrice(unitPrice: number, quantity: number, modifiers: readonly OrderModifier[] = []) {
   const modifiersPrice = modifiers.reduce(
-    (sum, modifier) => sum + (Number.isFinite(modifier.price) ? modifier.price : 0),
+    (sum, modifier) =>
+      sum + (Number.isFinite(modifier.price) ? selectionRowPrice(modifier.price, modifier.quantity) : 0),
     0,
   );
   return (unitPrice + modifiersPrice) * quantity;

@@ -279,6 +279,29 @@ describe('CurrentOrderItemCustomization', () => {
     expect(screen.getByTestId('selection-american')).not.toHaveTextContent('!', { exact: false });
   });
 
+  it('shows a selection chosen three times with its count and the price of all three', async () => {
+    const state = cartState();
+    const lines = state.customizations.items.byInternalId;
+    const burger = lines.get('burger-line')!;
+    const tripled = {
+      ...burger,
+      modifierSelections: { ...burger.modifierSelections, cheese: { selectionId: 'american', quantity: 3 } },
+    };
+    const { store } = cartStore({
+      ...state,
+      customizations: {
+        ...state.customizations,
+        items: { ...state.customizations.items, byInternalId: new Map(lines).set('burger-line', tripled) },
+      },
+    });
+    await render(
+      <Provider store={store}>
+        <CurrentOrderItemCustomization itemCustomizationId="burger-line" menuId={MENU} available />
+      </Provider>,
+    );
+    expect(screen.getByTestId('selection-american')).toHaveTextContent('Cheese - American ×3$1.50');
+  });
+
   it('shows no selection price and no warning on a disabled line', async () => {
     await renderIn(
       <CurrentOrderItemCustomization itemCustomizationId="burger-line" menuId={MENU} available={false} />,

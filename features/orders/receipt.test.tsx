@@ -74,6 +74,42 @@ describe('OrderSummary', () => {
   });
 });
 
+describe('a line with a selection chosen three times', () => {
+  // Two burgers at $5.00, each with three cheddars at $0.35: (5.00 + 3 × 0.35) × 2.
+  const order = placedOrder({
+    subtotal: '12.10',
+    totalBeforeTax: '12.10',
+    tax: '0.97',
+    total: '13.07',
+    items: [
+      {
+        id: 'l1',
+        itemId: 'burger',
+        unitPrice: 5,
+        quantity: 2,
+        modifiers: [{ modifierId: 'cheese', modifierSelectionId: 'cheddar', price: 0.35, quantity: 3 }],
+      },
+    ],
+  });
+
+  it.each([
+    ['the order summary', <OrderSummary key="summary" orderId="o1" />, 1],
+    // The line, the Subtotal and the Total Before Tax.
+    ['Order Complete', <OrderTotal key="total" order={order} />, 3],
+    [
+      'the Previous Orders receipt',
+      <PreviousOrderReceipt key="previous" orderId="o1" onRequestClose={() => undefined} />,
+      3,
+    ],
+  ])('%s: the line adds up to the Subtotal', async (_name, element, twelveTens) => {
+    await renderWith(order, element);
+    expect(screen.getAllByText('$12.10')).toHaveLength(twelveTens);
+    expect(screen.getAllByText('Cheese - Cheddar ×3').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('$1.05').length).toBeGreaterThan(0);
+    expect(screen.queryByText('$11.00')).toBeNull();
+  });
+});
+
 describe('OrderTotal', () => {
   it('shows the totals, payment and pickup line of a to-go order without a discount', async () => {
     const order = placedOrder();

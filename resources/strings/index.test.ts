@@ -39,7 +39,7 @@ describe('strings module', () => {
 
   it.each([
     // 81 texts and the two screen-reader names of the secret field's eye button.
-    ['common', 83],
+    ['common', 84],
     ['navigation', 22],
     ['errorBoundary', 5],
     ['networkError', 5],

@@ -44,6 +44,8 @@ export const common = {
   numItemsSingular: '{0} Item',
   numItemsPlural: '{0} Items',
   modAndSelectionNames: '{0} - {1}',
+  // A selection chosen more than once: names, then the count.
+  modAndSelectionNamesWithQuantity: '{0} - {1} ×{2}',
   saveChanges: 'Save Changes',
   combo: 'Combo',
   order: 'Order',

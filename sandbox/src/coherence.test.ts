@@ -14,7 +14,7 @@ import {
   normalizeMenu,
   normalizeMenuItem,
 } from '../../tavro-core/store/reducers/normalizers';
-import { fixture, globalMenu, storeMenus, stores } from './api/data';
+import { fixture, globalMenu, settings, storeMenus, stores } from './api/data';
 import { sandboxForTests } from './api/testClient';
 import { loadFixture } from './fixtures';
 
@@ -255,5 +255,34 @@ describe('the records served', () => {
       expect(records.length).toBeGreaterThan(0);
       expect([kind, refusals(schema, records)]).toEqual([kind, []]);
     }
+  });
+});
+
+describe('the offer rules', () => {
+  const { discountAmounts, promoCodes } = settings();
+  const offerIds = new Set([
+    ...loadFixture<{ discounts: { id: string }[] }>('discounts').discounts.map((o) => o.id),
+    ...Object.values(promoCodes).map((o) => (o as { id: string }).id),
+  ]);
+  const menu = loadFixture<GlobalMenuResponse>('menu');
+  const itemIds = new Set(menu.items.map((i) => i.id));
+  const categoryIds = new Set(menu.categories.map((c) => c.id));
+
+  it.each(Object.entries(discountAmounts))(
+    '%s is an offer of the fixtures and names what exists',
+    (id, rule) => {
+      expect(offerIds).toContain(id);
+      expect([rule.free ?? [], rule.requiresItem ?? []].flat().filter((i) => !itemIds.has(i))).toEqual([]);
+      if (rule.requiresCategory) expect(categoryIds).toContain(rule.requiresCategory);
+      expect(Boolean(rule.off) || Boolean(rule.free)).toBe(true);
+    },
+  );
+
+  it('leaves only offers that take nothing off without a rule, which the app cannot redeem', () => {
+    const withoutRule = [...offerIds].filter((id) => !discountAmounts[id]);
+    const titles = loadFixture<{ discounts: { id: string; title: string }[] }>('discounts')
+      .discounts.filter((o) => withoutRule.includes(o.id))
+      .map((o) => o.title);
+    expect(titles).toEqual(['Double Points Weekend']);
   });
 });

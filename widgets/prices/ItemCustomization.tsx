@@ -7,11 +7,11 @@ import type { RootState } from 'tavro-core';
 import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
 import type { FontWeight } from '../../resources/fonts';
-import { common } from '../../resources/strings';
 import { logger } from '../../resources/logger';
 import { StyledText } from '../toolkit';
 import Price from './Price';
 import QuantityNamePrice from './QuantityNamePrice';
+import { selectionRowName, selectionRowPrice } from './selectionRow';
 
 /** Only the name of a record is read. */
 export interface NamedRecord {
@@ -23,7 +23,10 @@ export type NamesById = ReadonlyMap<string, NamedRecord>;
 export interface ModifierEntry {
   modifierId: string;
   modifierSelectionId: string;
+  /** One piece's price. */
   price?: number;
+  /** 1 when absent. */
+  quantity?: number | null;
 }
 
 export interface ItemCustomizationOwnProps {
@@ -97,11 +100,11 @@ function ItemCustomizationView({
               fontWeight={secondaryTextFontWeight}
               style={[styles.secondaryText, styles.modifierName, secondaryTextStyle]}
             >
-              {common.formatString(common.modAndSelectionNames, modifier.name, selection.name)}
+              {selectionRowName(modifier.name, selection.name, entry.quantity)}
             </StyledText>
             {typeof entry.price === 'number' && Number.isFinite(entry.price) && entry.price !== 0 ? (
               <Price
-                amount={entry.price}
+                amount={selectionRowPrice(entry.price, entry.quantity)}
                 fontWeight={secondaryTextFontWeight}
                 allowFontScaling
                 style={[styles.secondaryText, styles.modifierPrice, secondaryTextStyle]}

@@ -1,5 +1,7 @@
 import { randomUUID } from 'crypto';
 
+import { type MoneyFields, partAdjustment } from '../../../tavro-core/model/selectors/cartPricing';
+
 import {
   type MenuComboWire,
   type MenuItemWire,
@@ -48,6 +50,8 @@ export interface PricedCart {
   taxCents: number;
   // Item ids in the cart with their cheapest unit price, for offers that make one free.
   unitCents: Map<string, number>;
+  // Every item in the cart, alone or inside a combo.
+  itemIds: Set<string>;
   hasCombo: boolean;
 }
 
@@ -126,7 +130,12 @@ function priceModifiers(menuItem: MenuItemWire, wire: unknown, key: string, erro
   return { priced, cents };
 }
 
-const itemCents = (menuItem: MenuItemWire) => menuItem.priceCents ?? Math.round(menuItem.price * 100);
+// The wire's cent fields, else its dollars in cents.
+const WIRE_CENTS: MoneyFields = {
+  price: (record) => record.priceCents ?? Math.round(record.price * 100),
+  adjustment: (record) => record.priceAdjustmentCents ?? Math.round(record.priceAdjustment * 100),
+};
+const itemCents = (menuItem: MenuItemWire) => WIRE_CENTS.price(menuItem);
 const rateOf = (menuItem: MenuItemWire, fallback: number) => menuItem.taxOverride ?? fallback;
 
 /** Checks the wire lines against the menu and prices them as the app does. */
@@ -145,6 +154,7 @@ export function priceCart(
     subtotalCents: 0,
     taxCents: 0,
     unitCents: new Map(),
+    itemIds: new Set(),
     hasCombo: false,
   };
   const noteUnit = (itemId: string, cents: number) => {
@@ -164,6 +174,7 @@ export function priceCart(
     out.subtotalCents += unit * quantity;
     if (menuItem.taxable) tax += unit * quantity * rateOf(menuItem, storeRate);
     noteUnit(itemId, itemCents(menuItem));
+    out.itemIds.add(itemId);
     out.items.push({
       id: randomUUID(),
       itemId,
@@ -203,36 +214,30 @@ export function priceCart(
     const items: Json[] = [];
     slots.forEach((slot, index) => {
       const itemId = text(slot.itemId);
-      const defaultId = combo.itemIds[index];
-      let adjustment = 0;
-      if (itemId !== defaultId) {
-        const replacement = menuCombo.substitutions
-          .find((s) => s.replacedItemId === defaultId)
-          ?.replacements.find((r) => r.replacingItemId === itemId);
-        if (!replacement) {
-          addError(errors, 'combos', `${itemName(itemId)} cannot be part of ${name}.`);
-          return;
-        }
-        adjustment = replacement.priceAdjustmentCents ?? Math.round(replacement.priceAdjustment * 100);
-        if (replacement.removesComboAdjustment) removesAdjustment = true;
+      const adjustment = partAdjustment(WIRE_CENTS, menuCombo, combo.itemIds, index, itemId);
+      if (!adjustment.allowed) {
+        addError(errors, 'combos', `${itemName(itemId)} cannot be part of ${name}.`);
+        return;
       }
+      if (adjustment.removesComboAdjustment) removesAdjustment = true;
       const menuItem = menuItemOf(menu, itemId, 'combos', errors);
       if (!menuItem) return;
       const { priced, cents } = priceModifiers(menuItem, slot.modifiers, 'combos', errors);
-      const amount = itemCents(menuItem) + cents + adjustment;
+      const amount = itemCents(menuItem) + cents + adjustment.amount;
       unit += amount;
       if (menuItem.taxable) unitTax += amount * (menuItem.taxOverride ?? comboRate);
       items.push({ id: randomUUID(), itemId, modifiers: priced });
     });
     if (items.length !== slots.length) continue;
     if (!removesAdjustment) {
-      const adjustment = menuCombo.priceAdjustmentCents ?? Math.round(menuCombo.priceAdjustment * 100);
+      const adjustment = WIRE_CENTS.adjustment(menuCombo);
       unit += adjustment;
       if (menuCombo.taxable) unitTax += adjustment * comboRate;
     }
     out.subtotalCents += unit * quantity;
     tax += unitTax * quantity;
     out.hasCombo = true;
+    for (const slot of slots) out.itemIds.add(text(slot.itemId));
     out.combos.push({ id: randomUUID(), comboId, unitPrice: unit / 100, quantity, items });
   }
 

@@ -84,10 +84,27 @@ export interface StoreRecord {
 }
 
 export interface GlobalMenu {
-  categories: Json[];
+  categories: (Json & { id: string; name: string })[];
   combos: (Json & { id: string; name: string; itemIds: string[]; status: string })[];
-  items: (Json & { id: string; name: string; status: string })[];
+  items: (Json & { id: string; name: string; status: string; categoryIds?: string[] })[];
   modifiers: (Json & { id: string; name: string })[];
+}
+
+/** What an offer takes off a cart that qualifies; an offer without a rule cannot be redeemed on the app. */
+export interface DiscountRule {
+  /** Dollars off. */
+  off?: string;
+  /** The cheapest of these items (one id or several) standing alone in the cart is free… */
+  free?: string | string[];
+  /** …or costs only this much. */
+  pay?: string;
+  /** The cart's subtotal must reach this. */
+  minimum?: string;
+  requiresCombo?: boolean;
+  /** An item the cart must hold, alone or inside a combo. */
+  requiresItem?: string;
+  /** A category one of the cart's items must belong to, alone or inside a combo. */
+  requiresCategory?: string;
 }
 
 export interface SandboxSettings {
@@ -96,7 +113,7 @@ export interface SandboxSettings {
   password: string;
   deliveryZones: { storeId: string; postalCodes: string[] }[];
   promoCodes: Record<string, Json>;
-  discountAmounts: Record<string, { free?: string; off?: string; minimum?: string; requiresCombo?: boolean }>;
+  discountAmounts: Record<string, DiscountRule>;
   barcodes: Record<string, { barcodeId: string; validMinutes: number }>;
   fundraiserCodes: Record<string, { name: string; amount: string }>;
   phoneVerificationCode: string;

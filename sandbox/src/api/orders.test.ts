@@ -1,3 +1,4 @@
+import { type DiscountRule, fixture, globalMenu, settings, storeMenus } from './data';
 import { comboId, itemId, selection, storeId, sandboxForTests } from './testClient';
 
 const { call, guest, customer, sandbox } = sandboxForTests();
@@ -313,5 +314,90 @@ describe('the sandbox clock', () => {
 
   it('refuses a time it cannot read', async () => {
     expect((await setClock('soon')).status).toBe(400);
+  });
+});
+
+describe('offers', () => {
+  // A Wednesday in March at noon in Pasadena, while every fixture offer but the ended ones runs.
+  const MARCH_NOON = Date.UTC(2025, 2, 19, 19, 0);
+  const rules = settings().discountAmounts;
+  const offers = [
+    ...fixture<{ discounts: { id: string; title: string }[] }>('discounts').discounts,
+    ...Object.entries(settings().promoCodes).map(([code, offer]) => ({
+      ...(offer as { id: string; title: string }),
+      code,
+    })),
+  ];
+  const menuItems = (storeMenus(COLORADO) ?? []).find((m) => m.type === 'lunch_and_dinner')!.items;
+  const available = (id: string) => menuItems.some((i) => i.itemId === id && i.status === 'available');
+  const categoryItem = (categoryId: string) =>
+    globalMenu().items.find((i) => i.categoryIds?.includes(categoryId) && available(i.id))!.id;
+
+  /** A carry-out cart the offer's rule accepts: its items, then classics up to its minimum. */
+  function qualifyingCart(rule: DiscountRule) {
+    const ids = [
+      ...[rule.free ?? []].flat().filter(available).slice(0, 1),
+      ...(rule.requiresItem ? [rule.requiresItem] : []),
+      ...(rule.requiresCategory ? [categoryItem(rule.requiresCategory)] : []),
+    ];
+    const items = [
+      ...ids.map((id) => ({ quantity: 1, customization: { itemId: id, modifiers: [] as unknown[] } })),
+      ...(rule.minimum ? [itemLine('Tavro Classic', 4)] : []),
+    ];
+    return { ...cart, combos: rule.requiresCombo ? cart.combos : [], items };
+  }
+
+  it.each(offers.map((offer) => [offer.title, offer] as const))(
+    '%s: an offer the sandbox accepts takes its amount off the quote and the charge',
+    async (_title, offer) => {
+      jest.spyOn(Date, 'now').mockReturnValue(MARCH_NOON);
+      const token = await customer();
+      if ('code' in offer) await call('POST', '/discounts', { code: offer.code }, token);
+      const rule = rules[offer.id];
+      const body = { ...(rule ? qualifyingCart(rule) : cart), discountId: offer.id };
+      const validation = await call('POST', '/orders/validate-discount', body, token);
+      if (!rule) {
+        expect(validation.body.errors.discountId).toEqual(['This offer cannot be redeemed on the app.']);
+        return;
+      }
+      expect(validation.status).toBe(200);
+      const amount = validation.body.discount as string;
+      expect(Number(amount)).toBeGreaterThan(0);
+      const quote = await call('POST', '/orders/pickup-times', body, token);
+      expect(quote.body).toMatchObject({ discount: amount, discountId: offer.id });
+      const placed = await call(
+        'POST',
+        '/orders',
+        { ...body, pickupTime: quote.body.times[0], zelPaymentToken: 'sbx-test-token' },
+        token,
+      );
+      expect(placed.body).toMatchObject({ discount: amount, total: quote.body.totalBeforeTips });
+    },
+  );
+
+  it('checks an offer at a delivery store on its delivery menu, as the quote prices it', async () => {
+    const token = await customer();
+    const STATE_STREET = storeId('Tavro State Street');
+    const { addresses } = (await call('GET', '/settings/delivery-addresses', undefined, token)).body;
+    const menuId = (storeMenus(STATE_STREET) ?? []).find((m) => m.type === 'lunch_and_dinner_delivery')!.id;
+    await call('POST', '/discounts', { code: 'TAVRO5' }, token);
+    const body = {
+      storeId: STATE_STREET,
+      menuId,
+      type: 'delivery',
+      deliveryAddressId: addresses[1].id,
+      discountId: 'dc000000-0000-4000-8000-000000000004',
+      combos: [],
+      items: [itemLine('Tavro Classic', 3)],
+    };
+    const quote = await call('POST', '/orders/delivery-times', body, token);
+    expect(quote.body).toMatchObject({ subtotal: '20.85', discount: '5.00' });
+    const validation = await call('POST', '/orders/validate-discount', body, token);
+    expect(validation.body).toEqual({ isValid: true, discount: '5.00' });
+    // The same lines on the store's carry-out menu stay under the offer's minimum.
+    const carryOut = await call('POST', '/orders/validate-discount', { ...body, type: 'carry_out' }, token);
+    expect(carryOut.body.errors.discountId).toEqual([
+      'Your order must be at least $20.00 to use this offer.',
+    ]);
   });
 });

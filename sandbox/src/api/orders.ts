@@ -4,7 +4,16 @@ import type { Route, SandboxResponse } from '../types';
 import { type PricedCart, menuForOrderType, priceCart } from './cart';
 import { isOpen } from './catalog';
 import { idempotent } from './idempotency';
-import { type MenuWire, type StoreRecord, copyOf, fixture, settings, storeById, storeMenus } from './data';
+import {
+  type MenuWire,
+  type StoreRecord,
+  copyOf,
+  fixture,
+  globalMenu,
+  settings,
+  storeById,
+  storeMenus,
+} from './data';
 import {
   type AuthedCtx,
   type Errors,
@@ -69,18 +78,45 @@ export function discountFor(account: Account, discountId: unknown, cart: PricedC
   if (!offer) return notValid('This offer is not available on your account.');
   const end = typeof offer.validDateEnd === 'string' ? Date.parse(offer.validDateEnd) : NaN;
   if (end < sandboxNow()) return notValid('This offer has expired.');
-  const rule = settings().discountAmounts[id] ?? {};
+  const rule = settings().discountAmounts[id];
+  if (!rule) return notValid('This offer cannot be redeemed on the app.');
   const minimum = toCents(rule.minimum) ?? 0;
   if (cart.subtotalCents < minimum)
     return notValid(`Your order must be at least $${dollars(minimum)} to use this offer.`);
   if (rule.requiresCombo && !cart.hasCombo) return notValid('Add a combo to your order to use this offer.');
+  if (rule.requiresItem && !cart.itemIds.has(rule.requiresItem))
+    return notValid(`Add ${itemNameOf(rule.requiresItem)} to your order to use this offer.`);
+  if (rule.requiresCategory && !holdsCategory(cart, rule.requiresCategory))
+    return notValid(
+      `Add an item from ${categoryNameOf(rule.requiresCategory)} to your order to use this offer.`,
+    );
   let cents = toCents(rule.off) ?? 0;
   if (rule.free) {
-    const unit = cart.unitCents.get(rule.free);
-    if (unit === undefined) return notValid('Add the offer’s item to your order to use this offer.');
-    cents = unit;
+    const units = [rule.free].flat().flatMap((itemId) => cart.unitCents.get(itemId) ?? []);
+    if (!units.length) return notValid('Add the offer’s item to your order to use this offer.');
+    cents = Math.max(0, Math.min(...units) - (toCents(rule.pay) ?? 0));
   }
-  return { id, title: text(offer.title), cents: Math.min(cents, cart.subtotalCents) };
+  cents = Math.min(cents, cart.subtotalCents);
+  // An offer that takes nothing off is never called valid.
+  if (cents <= 0) return notValid('This offer takes nothing off your order.');
+  return { id, title: text(offer.title), cents };
+}
+
+const itemNameOf = (itemId: string) => globalMenu().items.find((i) => i.id === itemId)?.name ?? 'its item';
+const categoryNameOf = (categoryId: string) =>
+  globalMenu().categories.find((c) => c.id === categoryId)?.name ?? 'its category';
+const holdsCategory = (cart: PricedCart, categoryId: string) =>
+  globalMenu().items.some((item) => cart.itemIds.has(item.id) && item.categoryIds?.includes(categoryId));
+
+/**
+ * The menu an offer is checked on, as the order's quote prices it: a delivery order's own delivery menu,
+ * else the order type's menu; carry-out when the request names no type.
+ */
+function discountMenu(store: StoreRecord, body: Json): MenuWire | undefined {
+  const type = text(body.type) || 'carry_out';
+  if (type !== 'delivery') return menuForOrderType(store, type);
+  const menus = (storeMenus(store.id) ?? []).filter((m) => m.type === 'lunch_and_dinner_delivery');
+  return menus.find((m) => m.id === text(body.menuId)) ?? menus[0];
 }
 
 const isOffer = (v: Offer | Errors): v is Offer => typeof (v as Offer).cents === 'number';
@@ -559,8 +595,9 @@ export const orderRoutes: Route[] = [
   }),
   authed('POST', '/orders/validate-discount', ({ account, body }) => {
     const store = storeById(text(body.storeId));
-    const menu = store && menuForOrderType(store, 'carry_out');
-    if (!store || !menu) return invalid({ storeId: ['Please choose a store.'] });
+    if (!store) return invalid({ storeId: ['Please choose a store.'] });
+    const menu = discountMenu(store, body);
+    if (!menu) return invalid({ type: ['This store does not offer this way of ordering.'] });
     const cart = priceCart(store, menu, body.combos, body.items);
     const discount = discountFor(account, body.discountId, cart);
     if (!discount) return invalid({ discountId: ['Please choose an offer.'] });

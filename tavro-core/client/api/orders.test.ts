@@ -460,7 +460,7 @@ describe('validate', () => {
   it.each([
     [
       'validateDiscount',
-      () => orders.validateDiscount('d1', 's1', combos, items),
+      () => orders.validateDiscount('d1', 's1', combos, items, 'carry_out', 'm1'),
       '/orders/validate-discount',
     ],
     [

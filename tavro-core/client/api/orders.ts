@@ -445,13 +445,18 @@ export function validate(
   return run(post(urls.validate, body));
 }
 
+/** Checks the offer against the lines as the order type's menu prices them. */
 export function validateDiscount(
   discountId: string,
   storeId: Maybe<string>,
   combos: WireLines,
   items: WireLines,
+  type: Maybe<string>,
+  menuId: Maybe<string>,
 ): Promise<unknown> {
-  return run(post(urls.validateDiscount, { discountId, storeId, combos, items }), { fail: form });
+  return run(post(urls.validateDiscount, { discountId, storeId, combos, items, type, menuId }), {
+    fail: form,
+  });
 }
 
 export function validateFundraiserCode(fundraiserCode: string): Promise<unknown> {

@@ -64,7 +64,7 @@ const bodies: Row[] = [
     ['curbsideId', 'vehicleNotes', 'vehicleColor', 'drinkSelections'],
     ['curbsideId', 'drinkSelections', 'vehicleColor', 'vehicleNotes'],
   ],
-  same('orders.validateDiscount', ['discountId', 'storeId', 'combos', 'items']),
+  same('orders.validateDiscount', ['discountId', 'storeId', 'combos', 'items', 'type', 'menuId']),
   same('orders.validateFundraiserCode', ['fundraiserCode']),
   same('discounts.post', ['code']),
   same('favorites.addFavoriteStore', ['storeId']),

@@ -959,7 +959,10 @@ export interface MenuItemSelection {
   id: string;
   modifierName: string;
   selectionName: string;
+  /** One piece's price. */
   price?: number | null;
+  /** How many were chosen; 1 when absent. */
+  quantity?: number | null;
   available: boolean;
   priceCents?: number | null;
   isDrinks?: boolean | null;

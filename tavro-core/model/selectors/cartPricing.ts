@@ -1,13 +1,6 @@
 // Cart prices and tax on the device, from the menu data the state holds. Every reader exists on the
 // dollar fields and, as its `…Cents` twin, on the cent fields; both run the same steps.
-import type {
-  Combo,
-  ItemCustomization,
-  MenuCombo,
-  MenuComboReplacement,
-  MenuItem,
-  MenuItemModifier,
-} from '../constants/types';
+import type { Combo, ItemCustomization, MenuCombo, MenuItem, MenuItemModifier } from '../constants/types';
 import type { CustomizationsState, RootState } from '../../store/reducers/initialStates';
 import type { IdMap } from '../../store/reducers/maps';
 import { isAvailable, type MenuComboMap, type MenuItemMap, type MenuItemModifierMap } from './menuMemo';
@@ -78,34 +71,55 @@ const choiceQuantity = (quantity: number | null | undefined): number => quantity
 const counts = (menuItem: MenuItem | undefined, onlyAvailable: boolean): menuItem is MenuItem =>
   menuItem !== undefined && (!onlyAvailable || isAvailable(menuItem));
 
-/** The first replacement, over the substitutions and their replacements in order, naming the item. */
-function replacementFor(menuCombo: MenuCombo, itemId: string): MenuComboReplacement | undefined {
-  for (const substitution of menuCombo.substitutions ?? []) {
-    for (const replacement of substitution.replacements ?? []) {
-      if (replacement.replacingItemId === itemId) return replacement;
-    }
-  }
-  return undefined;
+/** A menu combo's substitutions as the slot rule reads them; the sandbox's wire records fit too. */
+export interface SlotSubstitutions {
+  readonly substitutions?:
+    | readonly {
+        readonly replacedItemId: string;
+        readonly replacements?:
+          | readonly {
+              readonly replacingItemId: string;
+              readonly priceAdjustment: number;
+              readonly priceAdjustmentCents?: number | null;
+              readonly removesComboAdjustment?: boolean | null;
+            }[]
+          | null;
+      }[]
+    | null;
 }
 
-interface PartAdjustment {
-  amount: number;
-  removesComboAdjustment: boolean;
+/** What one slot's choice does to the combo's price. */
+export interface PartAdjustment {
+  /** False when the slot's substitution does not offer the item. */
+  readonly allowed: boolean;
+  readonly amount: number;
+  readonly removesComboAdjustment: boolean;
 }
 
-const NO_ADJUSTMENT: PartAdjustment = { amount: 0, removesComboAdjustment: false };
+const SLOT_DEFAULT: PartAdjustment = { allowed: true, amount: 0, removesComboAdjustment: false };
+const NOT_OFFERED: PartAdjustment = { allowed: false, amount: 0, removesComboAdjustment: false };
 
-/** A combo part's price change: none for a standard item, else its replacement's adjustment. */
-function partAdjustment(
+/**
+ * The price change of the item chosen for one slot of a combo: none for the slot's own item, else the
+ * adjustment of the replacement listed under the substitution of that slot's own item. An item that
+ * substitution does not list is not offered and changes nothing.
+ */
+export function partAdjustment(
   money: MoneyFields,
-  menuCombo: MenuCombo,
-  standardItemIds: readonly string[],
+  menuCombo: SlotSubstitutions,
+  slotItemIds: readonly string[],
+  slot: number,
   itemId: string,
 ): PartAdjustment {
-  if (standardItemIds.includes(itemId)) return NO_ADJUSTMENT;
-  const replacement = replacementFor(menuCombo, itemId);
-  if (!replacement) return NO_ADJUSTMENT;
+  const slotItemId = slotItemIds[slot];
+  if (slotItemId === itemId) return SLOT_DEFAULT;
+  if (slotItemId === undefined) return NOT_OFFERED;
+  const replacement = menuCombo.substitutions
+    ?.find((substitution) => substitution.replacedItemId === slotItemId)
+    ?.replacements?.find((entry) => entry.replacingItemId === itemId);
+  if (!replacement) return NOT_OFFERED;
   return {
+    allowed: true,
     amount: money.adjustment(replacement),
     removesComboAdjustment: replacement.removesComboAdjustment === true,
   };
@@ -154,7 +168,7 @@ function pricedMenuCombo(tables: MenuTables, comboId: string, onlyAvailable: boo
   return menuCombo && (!onlyAvailable || isAvailable(menuCombo)) ? menuCombo : undefined;
 }
 
-/** The price of one combo on one menu. */
+/** The price of one combo on one menu; `lines` are its slots in order. */
 export function comboUnitPrice(
   money: MoneyFields,
   comboId: string,
@@ -165,13 +179,13 @@ export function comboUnitPrice(
 ): number {
   const menuCombo = pricedMenuCombo(tables, comboId, onlyAvailable);
   if (!menuCombo) return 0;
-  const standardItemIds = tables.combos.get(comboId)?.itemIds ?? [];
+  const slotItemIds = tables.combos.get(comboId)?.itemIds ?? [];
   let sum = 0;
   let adjustmentRemoved = false;
-  for (const line of lines) {
+  for (const [slot, line] of lines.entries()) {
     const menuItem = tables.menuItems?.get(line.itemId);
     if (!counts(menuItem, onlyAvailable)) continue;
-    const adjustment = partAdjustment(money, menuCombo, standardItemIds, line.itemId);
+    const adjustment = partAdjustment(money, menuCombo, slotItemIds, slot, line.itemId);
     if (adjustment.removesComboAdjustment) adjustmentRemoved = true;
     const modifiers = includeModifiers
       ? modifierAmount(money, line.modifierSelections, tables.itemModifiers?.get(line.itemId))
@@ -196,13 +210,13 @@ export function comboUnitTax(
   const menuCombo = pricedMenuCombo(tables, comboId, onlyAvailable);
   if (!menuCombo) return 0;
   const comboRate = menuCombo.taxOverride ?? taxRate;
-  const standardItemIds = tables.combos.get(comboId)?.itemIds ?? [];
+  const slotItemIds = tables.combos.get(comboId)?.itemIds ?? [];
   let sum = 0;
   let adjustmentRemoved = false;
-  for (const line of lines) {
+  for (const [slot, line] of lines.entries()) {
     const menuItem = tables.menuItems?.get(line.itemId);
     if (!counts(menuItem, onlyAvailable)) continue;
-    const adjustment = partAdjustment(money, menuCombo, standardItemIds, line.itemId);
+    const adjustment = partAdjustment(money, menuCombo, slotItemIds, slot, line.itemId);
     if (adjustment.removesComboAdjustment) adjustmentRemoved = true;
     if (!menuItem.taxable) continue;
     const itemRate = menuItem.taxOverride ?? comboRate;

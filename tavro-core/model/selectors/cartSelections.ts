@@ -92,6 +92,7 @@ export function createGetCustomizationModSelections() {
           selectionName: selectionRecords.get(choice.selectionId)?.name ?? '',
           price: null,
           priceCents: null,
+          quantity: choice.quantity ?? 1,
           available: true,
           isDrinks,
         };
@@ -160,6 +161,7 @@ export function createGetOrderItemModSelections() {
           // Lines without cent amounts keep their dollar price.
           price: priceCents === null ? (entry.price ?? null) : centsToDollarFloat(priceCents),
           priceCents,
+          quantity: entry.quantity ?? 1,
           available: isAvailable(modifier) && selection !== undefined && offered === true,
           isDrinks,
         };

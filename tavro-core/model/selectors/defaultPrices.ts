@@ -1,4 +1,6 @@
 // Products priced as the cart adds them: every item line with its menu's required defaults filled in.
+// The memoised readers at the end are what views price products with.
+import { createSelector } from 'reselect';
 import { modifierType } from '../constants';
 import type { ItemModifierSelection, ModifierSelections, ModWithSelections } from '../constants/types';
 import {
@@ -11,6 +13,12 @@ import {
 import { roundToCents } from './cartTotals';
 import { createGetItemMods } from './menuModifiers';
 import type { MenuState } from './menuMemo';
+
+/** Every slice a product's price as the cart adds it is read from: the inputs of the rules below. */
+export type PricingState = Pick<
+  MenuState,
+  'items' | 'combos' | 'modifiers' | 'modifierSelections' | 'menuItems' | 'menuItemModifiers' | 'menuCombos'
+>;
 
 /**
  * The map with each modifier's default selection added where the map has no choice for it, at the
@@ -38,7 +46,7 @@ const requiredModsOffline = createGetItemMods(modifierType.REQUIRED_CHOICE, true
 
 /** The item's selections with the menu's required defaults added where none is chosen. */
 export function withRequiredDefaults(
-  state: MenuState,
+  state: PricingState,
   itemId: string,
   menuId: string | null | undefined,
   selections: ModifierSelections,
@@ -50,7 +58,7 @@ export function withRequiredDefaults(
 
 /** The lines with their required defaults filled; a line that needs none is handed back itself. */
 export function linesWithRequiredDefaults<L extends ComboItemLine>(
-  state: MenuState,
+  state: PricingState,
   menuId: string | null | undefined,
   lines: readonly L[],
 ): L[] {
@@ -65,7 +73,7 @@ export function linesWithRequiredDefaults<L extends ComboItemLine>(
  * the menu does not list the item or gives it no price.
  */
 export function getItemDefaultUnitPrice(
-  state: MenuState,
+  state: PricingState,
   itemId: string,
   menuId: string | null | undefined,
 ): number | undefined {
@@ -83,7 +91,7 @@ export function getItemDefaultUnitPrice(
  * in dollars to the cent; its own items without choices when no lines are given. 0 without a menu.
  */
 export function getComboUnitPriceWithDefaults(
-  state: MenuState,
+  state: PricingState,
   comboId: string,
   menuId: string | null | undefined,
   lines?: readonly ComboItemLine[],
@@ -109,7 +117,7 @@ export function getComboUnitPriceWithDefaults(
  * part's), in dollars to the cent; 0 when the combo has no such part.
  */
 export function getComboSwapPriceDifference(
-  state: MenuState,
+  state: PricingState,
   comboId: string,
   menuId: string | null | undefined,
   originalItemId: string,
@@ -126,4 +134,148 @@ export function getComboSwapPriceDifference(
     getComboUnitPriceWithDefaults(state, comboId, menuId, swapped) -
       getComboUnitPriceWithDefaults(state, comboId, menuId, own),
   );
+}
+
+const NO_SELECTIONS: ModifierSelections = Object.freeze({});
+
+/** The pricing slices as reader inputs: a reader prices again only when one of them changes. */
+const pricingSlices = [
+  (state: PricingState) => state.items,
+  (state: PricingState) => state.combos,
+  (state: PricingState) => state.modifiers,
+  (state: PricingState) => state.modifierSelections,
+  (state: PricingState) => state.menuItems,
+  (state: PricingState) => state.menuItemModifiers,
+  (state: PricingState) => state.menuCombos,
+] as const;
+
+const pricingStateOf = (
+  ...[items, combos, modifiers, modifierSelections, menuItems, menuItemModifiers, menuCombos]: [
+    PricingState['items'],
+    PricingState['combos'],
+    PricingState['modifiers'],
+    PricingState['modifierSelections'],
+    PricingState['menuItems'],
+    PricingState['menuItemModifiers'],
+    PricingState['menuCombos'],
+  ]
+): PricingState => ({
+  items,
+  combos,
+  modifiers,
+  modifierSelections,
+  menuItems,
+  menuItemModifiers,
+  menuCombos,
+});
+
+const NO_DEV_CHECKS = {
+  devModeChecks: { inputStabilityCheck: 'never', identityFunctionCheck: 'never' },
+} as const;
+
+/**
+ * The pricing slices of the state as one record, the same record until one of them changes: a view
+ * holds it to redraw when its prices may change, and hands it to the readers below.
+ */
+export const getPricingState = createSelector([...pricingSlices], pricingStateOf, NO_DEV_CHECKS);
+
+/** Chosen selections as views hold them; a choice without a quantity counts once. */
+export type ChosenSelections = Readonly<
+  Record<string, { readonly selectionId: string; readonly quantity?: number | null }>
+>;
+
+// Reselect's default cache keeps a result per argument list, so one reader serves many products.
+const pricingSelector = <Args extends unknown[], R>(
+  args: { [K in keyof Args]: (state: PricingState, ...rest: Args) => Args[K] },
+  price: (state: PricingState, ...args: Args) => R,
+) =>
+  createSelector(
+    [...pricingSlices, ...args] as never,
+    (...inputs: unknown[]) =>
+      price(
+        pricingStateOf(...(inputs.slice(0, 7) as Parameters<typeof pricingStateOf>)),
+        ...(inputs.slice(7) as Args),
+      ),
+    NO_DEV_CHECKS,
+  ) as unknown as ((state: PricingState, ...args: Args) => R) & { recomputations(): number };
+
+/**
+ * A reader of (state, item id, menu id, selections): one piece of the item as the cart adds it, its
+ * required defaults filled in and each selection × its quantity, in dollars to the cent; nothing when
+ * the menu does not list the item or gives it no price.
+ */
+export function createGetItemUnitPrice() {
+  return pricingSelector(
+    [
+      (_state, itemId: string) => itemId,
+      (_state, _itemId, menuId: string | null | undefined) => menuId,
+      (_state, _itemId, _menuId, selections: ChosenSelections | undefined) => selections,
+    ],
+    (state, itemId, menuId, selections): number | undefined => {
+      if (!menuId) return undefined;
+      const menuItems = state.menuItems.byMenuId.get(menuId);
+      const price = menuItems?.get(itemId)?.price;
+      if (typeof price !== 'number' || !Number.isFinite(price)) return undefined;
+      // The rule reads a missing quantity as one.
+      const chosen = (selections ?? NO_SELECTIONS) as ModifierSelections;
+      const line = { itemId, modifierSelections: withRequiredDefaults(state, itemId, menuId, chosen) };
+      const itemModifiers = state.menuItemModifiers.byMenuId.get(menuId);
+      return roundToCents(itemUnitPrice(DOLLAR_FIELDS, line, menuItems, itemModifiers, false));
+    },
+  );
+}
+
+/**
+ * A reader of (state, combo id, menu id, lines): one combo made of the lines as the cart adds it (its
+ * own items without choices when no lines are given), as `getComboUnitPriceWithDefaults`.
+ */
+export function createGetComboUnitPrice() {
+  return pricingSelector(
+    [
+      (_state, comboId: string) => comboId,
+      (_state, _comboId, menuId: string | null | undefined) => menuId,
+      (_state, _comboId, _menuId, lines: readonly ComboItemLine[] | undefined) => lines,
+    ],
+    (state, comboId, menuId, lines) => getComboUnitPriceWithDefaults(state, comboId, menuId, lines),
+  );
+}
+
+/**
+ * A reader of (state, combo id, menu id, original item id, item id): what choosing the item in place of
+ * the combo's own `originalItemId` changes in the combo's price, as `getComboSwapPriceDifference`.
+ */
+export function createGetComboSwapPriceDifference() {
+  return pricingSelector(
+    [
+      (_state, comboId: string) => comboId,
+      (_state, _comboId, menuId: string | null | undefined) => menuId,
+      (_state, _comboId, _menuId, originalItemId: string) => originalItemId,
+      (_state, _comboId, _menuId, _originalItemId, itemId: string) => itemId,
+    ],
+    getComboSwapPriceDifference,
+  );
+}
+
+/** A grouping's choice: an item or a combo. */
+export interface GroupingChoice {
+  readonly itemId?: string | null;
+  readonly comboId?: string | null;
+}
+
+/**
+ * A reader of (state, choice, menu id, selections): one piece of a grouping's choice as the cart adds it,
+ * an item with its selections or a combo with its own items; nothing when the menu does not price it.
+ */
+export function createGetGroupingChoicePrice() {
+  const itemPrice = createGetItemUnitPrice();
+  const comboPrice = createGetComboUnitPrice();
+  return (
+    state: PricingState,
+    choice: GroupingChoice,
+    menuId: string | null | undefined,
+    selections?: ChosenSelections,
+  ): number | undefined => {
+    if (choice.comboId) return menuId ? comboPrice(state, choice.comboId, menuId, undefined) : undefined;
+    return choice.itemId ? itemPrice(state, choice.itemId, menuId, selections ?? NO_SELECTIONS) : undefined;
+  };
 }

@@ -18,9 +18,14 @@ export {
 } from './menuModifiers';
 export { createGetProductFromPLU } from './menuPlu';
 export {
+  createGetComboSwapPriceDifference,
+  createGetComboUnitPrice,
+  createGetGroupingChoicePrice,
+  createGetItemUnitPrice,
   getComboSwapPriceDifference,
   getComboUnitPriceWithDefaults,
   getItemDefaultUnitPrice,
+  getPricingState,
   withRequiredDefaults,
 } from './defaultPrices';
 export {
@@ -90,6 +95,7 @@ export type { SubstitutionItem } from './menuCombos';
 export type { ProductFromPlu } from './menuPlu';
 export type { CategoryProductsGroup, PositionedCategoryProduct } from './menuProducts';
 export type { MenuState } from './menuMemo';
+export type { ChosenSelections, GroupingChoice, PricingState } from './defaultPrices';
 export type { CustomizationInfo, ComboItemLine } from './cartPricing';
 export type { CartProduct, MyOrderSortOrder } from './cartViews';
 export type { OrderLineWithModifiers } from './cartSelections';

@@ -52,18 +52,24 @@ const rowOf = (modifier: ModifierRecord, selections: ItemModifierSelection[]): M
  * selections. On a menu they come in the menu item's order with the menu's defaults, prices and
  * limits; without a menu id in the item's order with its own defaults and no prices.
  */
+/** The slices an item's modifiers are read from. */
+export type ItemModsState = Pick<
+  MenuState,
+  'items' | 'menuItems' | 'modifiers' | 'menuItemModifiers' | 'modifierSelections'
+>;
+
 export function createGetItemMods(type: ModifierType, excludeDigitalOnly = false) {
   return createMenuSelector(
     [
-      (state: MenuState, itemId: string) => state.items.byId.get(itemId),
-      (_state: MenuState, _itemId: string, menuId: string | null | undefined) => menuId || null,
-      (state: MenuState, _itemId: string, menuId: string | null | undefined) =>
+      (state: ItemModsState, itemId: string) => state.items.byId.get(itemId),
+      (_state: ItemModsState, _itemId: string, menuId: string | null | undefined) => menuId || null,
+      (state: ItemModsState, _itemId: string, menuId: string | null | undefined) =>
         menuId ? state.menuItems.byMenuId.get(menuId) : undefined,
-      (state: MenuState) => state.modifiers.byId,
-      (state: MenuState, _itemId: string, menuId: string | null | undefined) =>
+      (state: ItemModsState) => state.modifiers.byId,
+      (state: ItemModsState, _itemId: string, menuId: string | null | undefined) =>
         menuId ? state.menuItemModifiers.byMenuId.get(menuId) : undefined,
-      (state: MenuState) => state.modifierSelections.byId,
-      (_state: MenuState, itemId: string) => itemId,
+      (state: ItemModsState) => state.modifierSelections.byId,
+      (_state: ItemModsState, itemId: string) => itemId,
     ],
     (
       item,

@@ -17,6 +17,10 @@ import {
 } from './cart.fixture';
 import { createGetComboPrice, createGetItemCustomizationPrice } from '../../model/selectors/cartTotals';
 import {
+  createGetComboSwapPriceDifference,
+  createGetComboUnitPrice,
+  createGetGroupingChoicePrice,
+  createGetItemUnitPrice,
   getComboSwapPriceDifference,
   getComboUnitPriceWithDefaults,
   getItemDefaultUnitPrice,
@@ -729,6 +733,34 @@ describe('prices read before an add', () => {
       ),
     );
     expect(createGetComboPrice()(store.getState(), lineId, MENU_ID)).toBe(unit * quantity);
+  });
+
+  it('the memoised readers price as the added lines, each selection × its quantity, again only after a menu change', async () => {
+    const store = pricedStore();
+    const itemPrice = createGetItemUnitPrice();
+    const comboPrice = createGetComboUnitPrice();
+    const swap = createGetComboSwapPriceDifference();
+    const choice = createGetGroupingChoicePrice();
+    // Three ketchups at 0.25 over the default two.
+    const three = { sauce: { selectionId: 'ketchup', quantity: 3 } };
+    expect(itemPrice(store.getState(), BURGER, MENU_ID, three)).toBe(5.75);
+    expect(itemPrice(store.getState(), BURGER, MENU_ID, undefined)).toBe(5.5);
+    expect(choice(store.getState(), { itemId: BURGER }, MENU_ID, three)).toBe(5.75);
+    expect(comboPrice(store.getState(), COMBO, MENU_ID, undefined)).toBe(14.5);
+    expect(choice(store.getState(), { comboId: COMBO }, MENU_ID)).toBe(14.5);
+    expect(swap(store.getState(), COMBO, MENU_ID, DRINK, DRINK)).toBe(0);
+    await store.dispatch(
+      addItems([standAlone(BURGER, 2, { customizationId: 'b', modifierSelections: three })]),
+    );
+    expect(createGetItemCustomizationPrice()(store.getState(), 'b')).toBe(11.5);
+    // A cart change leaves the pricing slices alone: nothing is priced again.
+    const before = itemPrice.recomputations();
+    expect(itemPrice(store.getState(), BURGER, MENU_ID, three)).toBe(5.75);
+    expect(itemPrice.recomputations()).toBe(before);
+    store.dispatch(setMenus([menu], STORE_ID));
+    expect(itemPrice(store.getState(), BURGER, MENU_ID, three)).toBe(5);
+    expect(itemPrice.recomputations()).toBe(before + 1);
+    expect(itemPrice(store.getState(), BURGER, null, three)).toBeUndefined();
   });
 
   it('an item costs what its added line costs, and a chosen selection is kept', () => {

@@ -105,7 +105,10 @@ describe('validateDiscount', () => {
       storeId: 'store-1',
       combos: [],
       items: [{ quantity: 2, customization: { itemId: FRIES, modifiers: [] } }],
+      type: store.getState().currentOrder.orderType,
+      menuId: store.getState().currentOrder.menuId,
     });
+    expect(store.getState().currentOrder.menuId).toBeTruthy();
   });
 
   it.each([

@@ -56,15 +56,15 @@ export function removeDiscount(discountId: string): Operation {
 }
 
 /**
- * Asks the server whether the cart's offer applies to the cart. Resolves with nothing, sending
+ * Asks the server whether the cart's offer applies to the cart, priced on its order type's menu. Resolves with nothing, sending
  * nothing, when the cart has no held offer; a cart without store or menu rejects.
  */
 export function validateDiscount(): Operation<Promise<unknown>> {
   return async (_dispatch, getState) => {
     const state = getState();
     const { combos, discountId, items } = getOrdersApiData(state);
-    const { storeId } = state.currentOrder;
+    const { storeId, orderType, menuId } = state.currentOrder;
     if (!discountId || !storeId) return undefined;
-    return ordersApi.validateDiscount(discountId, storeId, combos, items);
+    return ordersApi.validateDiscount(discountId, storeId, combos, items, orderType, menuId);
   };
 }
