@@ -1,4 +1,5 @@
-// Metro: Expo's defaults, plus a web-only redirect that keeps unused library code out of the browser build.
+// Metro: Expo's defaults, ES module syntax kept for the tree shaking that `.env` turns on, plus a web-only
+// redirect that keeps unused library code out of the browser build.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
