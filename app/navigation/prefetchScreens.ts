@@ -9,7 +9,7 @@ import { leadPictureSettled } from '../../widgets/toolkit/leadPicture';
 
 // A visit whose Home draws no feature picture (none has one, the features failed, a deep link) starts the
 // prefetches after this long.
-export const LEAD_PICTURE_WAIT_MS = 10_000;
+const LEAD_PICTURE_WAIT_MS = 10_000;
 
 // Metro turns a call with a literal path into a request to its chunk loader for that module's chunks.
 declare function __prefetchImport(path: string): void;
