@@ -31,6 +31,7 @@ export default tseslint.config(
       'node_modules/**',
       'dist/**',
       'dist-bench/**',
+      'dist-bench-maps/**',
       'dist-testmode/**',
       '.expo/**',
       'e2e/artifacts/**',

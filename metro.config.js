@@ -1,8 +1,15 @@
-// Metro: Expo's defaults, plus a web-only redirect that keeps unused library code out of the browser build.
+// Metro: Expo's defaults, ES module syntax kept for the tree shaking that `.env` turns on, plus a web-only
+// redirect that keeps unused library code out of the browser build.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await getTransformOptions?.(...args)) ?? {};
+  return { ...options, transform: { ...options.transform, experimentalImportSupport: true } };
+};
 
 const webRedirects = {
   '@react-navigation/stack/lib/module/views/InteractionManager.js': path.join(

@@ -44,10 +44,10 @@ export const BENCH_DIST = path.join(ROOT, 'dist-bench');
 export const TEST_MODE_FLAG = 'EXPO_PUBLIC_TAVRO_TEST_MODE';
 export const TEST_MODE_DIST = path.join(ROOT, 'dist-testmode');
 
-function exportWebApp(outDir: string, testBuild: boolean, testMode = false) {
+function exportWebApp(outDir: string, testBuild: boolean, testMode = false, sourceMaps = false) {
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(outDir, 'index.html'))) return;
   console.log(
-    `e2e: building the web app${testBuild ? '' : ' as it ships'}${testMode ? ' in test mode' : ''}`,
+    `e2e: building the web app${testBuild ? '' : ' as it ships'}${testMode ? ' in test mode' : ''}${sourceMaps ? ' with source maps' : ''}`,
   );
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
   if (testBuild) env[TEST_BUILD_FLAG] = '1';
@@ -56,7 +56,15 @@ function exportWebApp(outDir: string, testBuild: boolean, testMode = false) {
   else delete env[TEST_MODE_FLAG];
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(ROOT, outDir)],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      path.relative(ROOT, outDir),
+      ...(sourceMaps ? ['--source-maps', 'external'] : []),
+    ],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'pipe'], env, encoding: 'utf8' },
   );
   if (result.error) throw result.error;
@@ -67,11 +75,14 @@ function exportWebApp(outDir: string, testBuild: boolean, testMode = false) {
   process.stderr.write(withoutNodeVersionNotice(result.stderr));
 }
 
-// Expo's notice that this Node is older than it declares: expected on these machines, and noise in a passing run.
+// Expo's notices that this Node is older than it declares and that the (still experimental) graph optimising
+// and tree shaking of `.env` are on: expected, and noise in a passing run.
 function withoutNodeVersionNotice(output: string): string {
   const notice = [
     /^Node\.js \(v[\d.]+\) is outdated and unsupported\./,
     /^Go to: https:\/\/nodejs\.org\/en\/download$/,
+    /^Experimental bundle optimization is enabled\.$/,
+    /^Experimental tree shaking is enabled\.$/,
   ];
   const kept = output.split('\n').filter((line) => !notice.some((pattern) => pattern.test(line)));
   return kept.join('\n').trim() ? kept.join('\n') : '';
@@ -93,6 +104,14 @@ export function buildTestModeWebApp() {
 /** Builds the web app as it ships into dist-bench/ (kept when E2E_SKIP_BUILD=1 and a build is there). */
 export function buildShippedWebApp() {
   exportWebApp(BENCH_DIST, false);
+}
+
+// The shipped build again with its source maps, for the bundle benchmark's module list; never served.
+export const BENCH_MAPS_DIST = path.join(ROOT, 'dist-bench-maps');
+
+/** Builds the web app as it ships, with source maps, into dist-bench-maps/ (kept as buildShippedWebApp keeps). */
+export function buildShippedWebAppWithSourceMaps() {
+  exportWebApp(BENCH_MAPS_DIST, false, false, true);
 }
 
 const PAGES = path.join(__dirname, 'pages');

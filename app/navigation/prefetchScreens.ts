@@ -1,8 +1,15 @@
-// The browser build fetches a lazy screen's chunks when the screen is first shown. Once Home is up, the
-// chunks of the screens an order goes through next are fetched while the browser is idle, one screen per
-// idle period, as low-priority prefetches that nothing runs: a later first showing then finds them in the
-// cache, and Home's own loading and drawing are not held back.
+// The browser build fetches a lazy screen's chunks when the screen is first shown. Once Home is up and its
+// first feature picture (the largest paint) has loaded, the chunks of the screens an order goes through next
+// are fetched while the browser is idle, one screen per idle period, as low-priority prefetches that nothing
+// runs: a later first showing then finds them in the cache, and Home's own loading and drawing are not held
+// back.
 import { Platform } from 'react-native';
+
+import { leadPictureSettled } from '../../widgets/toolkit/leadPicture';
+
+// A visit whose Home draws no feature picture (none has one, the features failed, a deep link) starts the
+// prefetches after this long.
+const LEAD_PICTURE_WAIT_MS = 10_000;
 
 // Metro turns a call with a literal path into a request to its chunk loader for that module's chunks.
 declare function __prefetchImport(path: string): void;
@@ -62,5 +69,13 @@ export function prefetchScreensWhenIdle(): void {
       next(index + 1);
     });
   };
-  next(0);
+  let begun = false;
+  const begin = () => {
+    if (begun) return;
+    begun = true;
+    clearTimeout(timer);
+    next(0);
+  };
+  const timer = setTimeout(begin, LEAD_PICTURE_WAIT_MS);
+  void leadPictureSettled().then(begin);
 }

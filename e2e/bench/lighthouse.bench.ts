@@ -1,5 +1,5 @@
 // Lighthouse benchmark: Home of the browser build served by the sandbox, and one more address that needs no
-// state ("Contact Us", a lazily fetched screen), with the mobile and the desktop preset, median of three runs
+// state ("Contact Us", a lazily fetched screen), with the mobile and the desktop preset, median of five runs
 // each. Run by `npm run bench`; alone: npx tsx e2e/bench/lighthouse.bench.ts
 import fs from 'fs';
 import path from 'path';
@@ -8,7 +8,7 @@ import { type Sandbox, startSandbox } from '../../sandbox/src/server';
 import { findChromium } from '../chromium';
 import { BENCH_DIST as DIST, PORT, buildShippedWebApp } from '../harness';
 
-const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_BENCH_RUNS) || 3);
+const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_BENCH_RUNS) || 5);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 const PAGES = [
   { name: 'Home', path: '/' },

@@ -108,6 +108,60 @@ const tests: E2ETest[] = [
     },
   },
   {
+    name: "Home's first feature picture is asked for at high priority, and the next screens are fetched only once it has loaded",
+    async run({ page, baseUrl }) {
+      const scripts = watchScripts(page);
+      const cdp = await page.context().newCDPSession(page);
+      const priorities = new Map<string, string>();
+      cdp.on('Network.requestWillBeSent', ({ request }) => {
+        if (!priorities.has(request.url)) priorities.set(request.url, request.initialPriority);
+      });
+      await cdp.send('Network.enable');
+      // The pictures are held until the step below lets them through.
+      let release: () => void = () => {};
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/*.png', async (route) => {
+        await released;
+        await route.continue();
+      });
+      await openHome(page, baseUrl);
+      const preload = page.locator('link[rel="preload"][as="image"]');
+      await preload.waitFor({ state: 'attached' });
+      const href = await preload.evaluate((link: HTMLLinkElement) => link.href);
+      assert.strictEqual(await preload.getAttribute('fetchpriority'), 'high');
+      const drawn = await page
+        .getByTestId('feature-picture')
+        .first()
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.src);
+      assert.strictEqual(href, drawn, 'the preload is not the first feature picture');
+      assert.strictEqual(priorities.get(href), 'High', 'the first feature picture was not asked for first');
+
+      // Idle periods pass while the picture is on its way: no screen is fetched ahead meanwhile.
+      await page.waitForTimeout(1500);
+      const entry = entryScripts();
+      assert.deepStrictEqual(
+        scripts.requested.filter((script) => !entry.includes(script)),
+        [],
+        'the next screens were fetched before the first feature picture',
+      );
+
+      release();
+      await page.waitForFunction(
+        (prefix) =>
+          performance.getEntriesByType('resource').filter((e) => e.name.includes(prefix)).length > 3,
+        SCRIPTS,
+      );
+      assert.ok(
+        scripts.requested.some((script) => !entry.includes(script)),
+        'nothing was fetched ahead once the picture had loaded',
+      );
+      await snap(page, '5-lead-picture');
+    },
+  },
+  {
     name: 'a screen whose chunk cannot be fetched shows the retry view, and Retry loads it once it can',
     async run({ page, baseUrl }) {
       const scripts = watchScripts(page);

@@ -54,7 +54,8 @@ export function productPictureBox(first: Pick<ImageRecord, 'width' | 'height'>):
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-const pictures = (feature: Feature): readonly ImageRecord[] =>
+/** The picture variants a feature card draws (none for a teaser). */
+export const pictures = (feature: Feature): readonly ImageRecord[] =>
   'images' in feature.data ? (feature.data.images ?? []) : [];
 
 function useProduct(feature: Feature): { name: string } | undefined {

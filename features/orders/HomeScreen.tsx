@@ -28,9 +28,10 @@ import Overlay from '../../widgets/dialogs/Overlay';
 import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
 import NavigationHeader from '../../widgets/header/NavigationHeader';
 import { receiptSheet } from '../../widgets/receipts/Receipt';
-import { StyledText } from '../../widgets/toolkit';
+import { StyledText, pickImage } from '../../widgets/toolkit';
+import { preloadLeadPicture } from '../../widgets/toolkit/leadPicture';
 import CurrentOrderSummaryReceipt from './CurrentOrderSummaryReceipt';
-import FeaturesCard from './FeaturesCard';
+import FeaturesCard, { pictures } from './FeaturesCard';
 import { COUNT_COMMITS, homeCommits } from './commitCounts';
 import OrderStatusReceipt from './OrderStatusReceipt';
 import PreviousOrderReceipt from './PreviousOrderReceipt';
@@ -152,10 +153,19 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
       navigation.addListener('blur', () => this.setState({ focused: false })),
     ];
     if (navigation.isFocused()) this.setState({ focused: true });
+    this._preloadLeadPicture();
   }
 
   componentDidUpdate() {
     if (COUNT_COMMITS) homeCommits.screen += 1;
+    this._preloadLeadPicture();
+  }
+
+  /** The first feature picture is the largest paint: asked for at high priority once its address is known. */
+  _preloadLeadPicture() {
+    const first = this.props.features.find((feature) => pictures(feature).length > 0);
+    const url = first ? pickImage(pictures(first))?.url : undefined;
+    if (url) preloadLeadPicture(url);
   }
 
   componentWillUnmount() {
