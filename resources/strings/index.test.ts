@@ -83,7 +83,7 @@ describe('strings module', () => {
     ['recentOrders', 1],
     ['orderTracker', 1],
     ['myOrderScreen', 37],
-    ['partialProfileInfo', 10],
+    ['partialProfileInfo', 12],
     ['orderCompleteScreen', 13],
     ['feedbackPrompt', 13],
     ['previousOrdersScreen', 15],
