@@ -31,6 +31,12 @@ interface Layer {
   beneath: HTMLElement[];
 }
 
+const NATIVE_CONTROLS = new Set(['A', 'BUTTON', 'IFRAME', 'INPUT', 'SELECT', 'TEXTAREA']);
+
+/** A control a reader names: a native one or one with a role; not a library's focusable wrapper. */
+const isControl = (element: HTMLElement): boolean =>
+  NATIVE_CONTROLS.has(element.tagName) || element.hasAttribute('role');
+
 /** The open layers, newest last. */
 export function openDialogs(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>(ACTIVE_DIALOG)];
@@ -72,10 +78,12 @@ export function installDialogFocus({ tabbableOptions }: DialogFocusOptions = {})
   function firstFocus(dialog: HTMLElement): HTMLElement {
     const focused = document.activeElement;
     // A control the layer focused itself (a field it starts in) keeps the focus.
-    if (focused instanceof HTMLElement && dialog.contains(focused) && usable(focused)) return focused;
+    if (focused instanceof HTMLElement && dialog.contains(focused) && usable(focused) && isControl(focused)) {
+      return focused;
+    }
     // Not a frame: the keys pressed in a framed page (Escape among them) never reach the app.
     const all = controls(dialog);
-    const first = all.find((control) => control.tagName !== 'IFRAME') ?? all[0];
+    const first = all.find((control) => control.tagName !== 'IFRAME' && isControl(control)) ?? all[0];
     if (first) return first;
     const heading = dialog.querySelector<HTMLElement>('[role="heading"], h1, h2, h3');
     const target = heading ?? dialog;
@@ -155,19 +163,28 @@ export function installDialogFocus({ tabbableOptions }: DialogFocusOptions = {})
     rescueLostFocus();
   }
 
-  // A layer that opened before its controls were drawn (an action sheet's) holds focus on itself, and a
-  // control it disabled while focused dropped focus to the page: both go to its first control.
+  // A layer that opened before its controls were drawn (an action sheet's) holds focus on itself or its
+  // wrapper, and a control it disabled while focused dropped focus to the page: all go to its first control.
   let retries = 0;
   function settleFocus(): void {
     const layer = top();
     if (!layer || layer.trap.paused) return;
+    // A library's focusable wrapper (an action sheet's) is no Tab stop: it has neither role nor name.
+    for (const wrapper of layer.dialog.querySelectorAll<HTMLElement>('[tabindex="0"]:not([role])')) {
+      if (!isControl(wrapper)) wrapper.tabIndex = -1;
+    }
     const active = document.activeElement;
-    const astray = !(active instanceof HTMLElement) || active === document.body || active === layer.dialog;
+    // Also a library's focusable wrapper inside the layer, which has neither role nor name.
+    const astray =
+      !(active instanceof HTMLElement) ||
+      active === document.body ||
+      active === layer.dialog ||
+      (layer.dialog.contains(active) && !isControl(active));
     if (!astray) {
       retries = 0;
       return;
     }
-    const first = controls(layer.dialog)[0];
+    const first = controls(layer.dialog).find(isControl);
     if (first) {
       first.focus({ preventScroll: true });
       retries = 0;
