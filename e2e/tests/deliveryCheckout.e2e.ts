@@ -323,12 +323,12 @@ const tests: E2ETest[] = [
         [0],
         'one post, its answer dropped',
       );
-      // The placement's own check asks for orders in progress (Home's newest-order read asks for any).
+      // The placement's own check asks for orders by status (Home's newest-order read asks for any).
       const checks = log.filter(
         (request) =>
           named(request) === 'GET /api/orders' &&
           request.seq > posts[0].seq &&
-          Object.values(request.query).includes('in_progress'),
+          request.query['status[]'] !== undefined,
       );
       assert.strictEqual(checks.length, 1, 'one check after the lost answer');
       const orders = customerOrderIds(sandbox);

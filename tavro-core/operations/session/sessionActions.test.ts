@@ -421,3 +421,29 @@ describe('sign-in and registration', () => {
     expect(session()).toMatchObject({ userId: 'user-9', isNewlyRegistered: true, hasFullProfile: true });
   });
 });
+
+describe('getAccountSettings', () => {
+  it("shares a read under way for the same user, never another user's", async () => {
+    serveAccount();
+    store = signedInStore('user-1');
+    const reads = () => requestsOf().filter((request) => request === 'GET /settings').length;
+    // A screen asking while the sign-in's read is under way: one request.
+    await Promise.all([
+      store.dispatch(sessionActions.getAccountSettings(true)),
+      store.dispatch(sessionActions.getAccountSettings()),
+    ]);
+    expect(reads()).toBe(1);
+    expect(session().isNewlyRegistered).toBe(true);
+
+    // Another user signed in while the first read is under way reads their own profile.
+    const first = store.dispatch(sessionActions.getAccountSettings());
+    store.dispatch({
+      type: 'SESSION_SIGN_IN',
+      ...tokenResponseToAuth(tokens('user-2')),
+      isNewlyRegistered: false,
+    });
+    await Promise.all([first, store.dispatch(sessionActions.getAccountSettings())]);
+    expect(reads()).toBe(3);
+    expect(session().userId).toBe('user-2');
+  });
+});

@@ -155,11 +155,26 @@ export function shadowProfileLogin(shadowId: string): Operation<Promise<void>> {
 const guestSignIn = (shadowId: string | null | undefined) =>
   typeof shadowId === 'string' && shadowId !== '' ? shadowProfileLogin(shadowId) : getShadowProfile();
 
-/** Loads the profile of the session. */
+// The profile read under way, by the user it reads: a screen that asks while a sign-in reads the same
+// user's profile shares that read; another user's read is never shared.
+let profileRead: { userId: unknown; read: Promise<void> } | null = null;
+
+/** Loads the profile of the session; a call while a read for the same user is under way waits for it. */
 export function getAccountSettings(isNewlyRegistered = false): Operation<Promise<void>> {
-  return async (dispatch) => {
-    const answer: SettingsResponse = await API.settings.get();
-    dispatch(sessionSetProfile(answer.hasFullProfile, answer.me, answer.userId, isNewlyRegistered));
+  return (dispatch, getState) => {
+    const userId = getState().session.userId;
+    if (profileRead?.userId === userId) return profileRead.read;
+    let read: Promise<void> | null = null;
+    read = (async () => {
+      try {
+        const answer: SettingsResponse = await API.settings.get();
+        dispatch(sessionSetProfile(answer.hasFullProfile, answer.me, answer.userId, isNewlyRegistered));
+      } finally {
+        if (profileRead?.read === read) profileRead = null;
+      }
+    })();
+    profileRead = { userId, read };
+    return read;
   };
 }
 
