@@ -103,6 +103,8 @@ const tests: E2ETest[] = [
       // With its field focused and typed in, Escape closes the dialog alone and renames nothing.
       await receipt.getByRole('button', { name: 'Rename' }).click();
       await dialog.getByText('Rename This Order').waitFor();
+      // Keys go to the dialog once its entrance has made it the top layer.
+      await page.locator('[role="dialog"][aria-modal="true"]').filter({ has: field }).waitFor();
       await field.press('End');
       await field.pressSequentially(' in');
       assert.strictEqual(await field.inputValue(), 'Weekend feast in');
