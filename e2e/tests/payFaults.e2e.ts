@@ -115,13 +115,20 @@ async function recover(baseUrl: string): Promise<void> {
   await checkoutAnswers(baseUrl);
 }
 
-/** From "My Order", "Checkout" and Pay with the default card to "OrderComplete". */
-async function payFromCart(page: Page): Promise<void> {
+/**
+ * From "My Order", "Checkout" and Pay with the default card to "OrderComplete". After a server error the
+ * earlier attempt (on another card) may have been recorded: the customer is warned and places a new order.
+ */
+async function payFromCart(page: Page, earlierOrderUnresolved = false): Promise<void> {
   await cartScreen(page).getByRole('button', { name: 'Checkout' }).click();
   const pay = paymentFooter(page).getByRole('button', { name: 'Pay' });
   await pay.waitFor({ timeout: LOAD_TIMEOUT });
   await paymentFooter(page).getByText(DEFAULT_CARD_NAME).waitFor();
   await pay.click();
+  if (earlierOrderUnresolved) {
+    await page.getByTestId('alert-title').getByText('Your Earlier Order May Still Go Through').waitFor();
+    await page.getByTestId('alert-button-1').click();
+  }
   await page.getByTestId('order-complete-screen').waitFor({ timeout: LOAD_TIMEOUT });
   await page
     .getByTestId('order-complete-receipt')
@@ -133,13 +140,17 @@ async function payFromCart(page: Page): Promise<void> {
  * The cart kept through the failure: the same lines in "My Order", and again after a reload (which forgets
  * the store: the customer chooses it again); then Pay places the order.
  */
-async function cartKeptThenPaid(page: Page, lineIds: string[]): Promise<void> {
+async function cartKeptThenPaid(
+  page: Page,
+  lineIds: string[],
+  earlierOrderUnresolved = false,
+): Promise<void> {
   assert.ok(await navigate(page, 'MyOrder'), 'My Order opens');
   await cartShows(page, lineIds);
   await page.reload();
   await cartShows(page, lineIds);
   await callTestHook(page, 'selectStore', GRAND_PARK, 'carry_out');
-  await payFromCart(page);
+  await payFromCart(page, earlierOrderUnresolved);
 }
 
 const faultedRequest = (request: PayRequest) =>
@@ -208,7 +219,7 @@ function faultCellTest(cell: FaultCell<PayRequest>): E2ETest {
         await recover(baseUrl);
       }
 
-      await cartKeptThenPaid(page, cart.itemCustomizationIds);
+      await cartKeptThenPaid(page, cart.itemCustomizationIds, cell.request === ORDER);
       await checkState(page, `pay-fault-${cellName(cell)}-paid`);
       assert.strictEqual(customerOrders(sandbox).length - ordersBefore, 1, 'exactly one order');
     },
