@@ -160,13 +160,15 @@ export function launchBrowser(executablePath: string): Promise<Browser> {
   });
 }
 
-// The filter keeps the tests whose name holds it, or any of its "|"-separated parts.
+// The filter keeps the tests whose name holds it, or any of its "|"-separated parts; E2E_FILES
+// (comma-separated file names) keeps only those files, so that several runs can share the suite.
 async function loadTests(filter?: string): Promise<E2ETest[]> {
   const parts = filter ? filter.split('|').filter(Boolean) : [];
+  const only = process.env.E2E_FILES?.split(',').filter(Boolean);
   const dir = path.join(__dirname, 'tests');
   const files = fs
     .readdirSync(dir)
-    .filter((f) => f.endsWith('.e2e.ts'))
+    .filter((f) => f.endsWith('.e2e.ts') && (!only || only.includes(f)))
     .sort();
   const tests: E2ETest[] = [];
   for (const file of files) {
