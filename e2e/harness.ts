@@ -120,8 +120,10 @@ export const PAGES_DIST = path.join(DIST, 'e2e-pages');
 /**
  * Bundles the test pages of e2e/pages (each `name.html` with its `name.ts(x)`) into dist/e2e-pages, apart
  * from the app's bundle: react-native-web for react-native, `.web` files first, a development build.
+ * Kept, as dist/ is, when E2E_SKIP_BUILD=1 and they are there: runs sharing dist/ never rebuild them under each other.
  */
 export async function buildTestPages() {
+  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(PAGES_DIST)) return;
   const files = fs.readdirSync(PAGES);
   const entries = files.filter((f) => /\.tsx?$/.test(f)).map((f) => path.join(PAGES, f));
   fs.rmSync(PAGES_DIST, { recursive: true, force: true });
