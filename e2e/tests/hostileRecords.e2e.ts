@@ -161,13 +161,14 @@ const tests: E2ETest[] = [
       const orderComplete = page.getByTestId('order-complete-screen');
       const pay = paymentFooter(page).getByRole('button', { name: 'Pay' });
 
+      const before = customerOrders(sandbox).length;
       // The list holds the order as well: it is shown from there.
       await openCheckout(page, baseUrl);
       await pay.click();
       await orderComplete.waitFor({ timeout: LOAD_TIMEOUT });
       await orderComplete.getByText('Classic', { exact: false }).first().waitFor({ timeout: LOAD_TIMEOUT });
       await checkState(page, 'hostile-records-5-placed-from-list');
-      assert.strictEqual(customerOrders(sandbox).length, 1);
+      assert.strictEqual(customerOrders(sandbox).length, before + 1);
 
       // Neither answer can be used: Pay is told, the checkout stands, and Pay again shows the one order.
       state.list = true;
@@ -182,7 +183,7 @@ const tests: E2ETest[] = [
       state.list = false;
       await pay.click();
       await orderComplete.waitFor({ timeout: LOAD_TIMEOUT });
-      assert.strictEqual(customerOrders(sandbox).length, 2, 'the second order placed once');
+      assert.strictEqual(customerOrders(sandbox).length, before + 2, 'the second order placed once');
       assert.deepStrictEqual(errors, []);
     },
   },
