@@ -5,6 +5,7 @@ import assert from 'assert';
 
 import type { Page } from 'playwright-core';
 
+import { customerOrders, openCheckout, paymentFooter } from '../checkout';
 import { checkState } from '../checks';
 import { saveCustomerSession } from '../customerSession';
 import { seedGuestOrder } from '../guestOrders';
@@ -138,6 +139,51 @@ const tests: E2ETest[] = [
       assert.deepStrictEqual(names, ['gnp.exe', 'Dining Club']);
       assert.ok(!names.some((name) => /[\u202A-\u202E\u2066-\u2069\u200B]/.test(name)));
       await checkState(page, 'hostile-records-4-payments');
+      assert.deepStrictEqual(errors, []);
+    },
+  },
+  {
+    name: 'hostile records: a placed order whose answer cannot be used is never shown from it; the order is found, or Pay is told and tried again',
+    async run({ page, baseUrl, sandbox }) {
+      const errors = watchPageErrors(page);
+      const breakLine = (order: Json) => {
+        const items = order.items as Json[] | undefined;
+        if (items?.[0]) items[0].modifiers = 'oops';
+      };
+      const state = { list: false };
+      await page.route(/\/api\/orders(\?.*)?$/, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as Json;
+        if (route.request().method() === 'POST') breakLine(body);
+        else if (state.list) for (const order of (body.orders as Json[] | undefined) ?? []) breakLine(order);
+        await route.fulfill({ response, json: body });
+      });
+      const orderComplete = page.getByTestId('order-complete-screen');
+      const pay = paymentFooter(page).getByRole('button', { name: 'Pay' });
+
+      const before = customerOrders(sandbox).length;
+      // The list holds the order as well: it is shown from there.
+      await openCheckout(page, baseUrl);
+      await pay.click();
+      await orderComplete.waitFor({ timeout: LOAD_TIMEOUT });
+      await orderComplete.getByText('Classic', { exact: false }).first().waitFor({ timeout: LOAD_TIMEOUT });
+      await checkState(page, 'hostile-records-5-placed-from-list');
+      assert.strictEqual(customerOrders(sandbox).length, before + 1);
+
+      // Neither answer can be used: Pay is told, the checkout stands, and Pay again shows the one order.
+      state.list = true;
+      await openCheckout(page, baseUrl);
+      await pay.click();
+      const alert = page.getByTestId('alert');
+      await alert.waitFor({ timeout: LOAD_TIMEOUT });
+      assert.match(await alert.innerText(), /unexpected error/);
+      assert.strictEqual(await orderComplete.count(), 0, 'no order shown from an answer that cannot be used');
+      await checkState(page, 'hostile-records-5-placed-unusable');
+      await page.getByTestId('alert-button-0').click();
+      state.list = false;
+      await pay.click();
+      await orderComplete.waitFor({ timeout: LOAD_TIMEOUT });
+      assert.strictEqual(customerOrders(sandbox).length, before + 2, 'the second order placed once');
       assert.deepStrictEqual(errors, []);
     },
   },

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
-import { addFault, control } from '../sandboxControl';
+import { addFault, clearFaults, control } from '../sandboxControl';
 import type { LoggedRequest } from '../sandboxControl';
 import { callTestHook, navigate, stateSlice } from '../testHooks';
 
@@ -180,7 +180,7 @@ const tests: E2ETest[] = [
     },
   },
   {
-    name: 'menu item: a starred item with a name is stored once when the screen is left',
+    name: 'menu item: a starred item with a name is stored once as it is named, not again when the screen is left',
     async run({ page, baseUrl }) {
       const menuId = await openStoreMenu(page, baseUrl, COLORADO_BLVD);
       await openItem(page, menuId, MUSHROOM_SWISS);
@@ -207,6 +207,74 @@ const tests: E2ETest[] = [
         },
         { itemId: MUSHROOM_SWISS, name: 'Lunch Burger' },
       );
+    },
+  },
+  {
+    name: 'menu item: a favourite not stored (500, dropped) says so on the item screen, keeps the name, the star empty; a refused unfavourite puts the star back',
+    async run({ page, baseUrl }) {
+      const menuId = await openStoreMenu(page, baseUrl, COLORADO_BLVD);
+      await openItem(page, menuId, MUSHROOM_SWISS);
+      const star = itemScreen(page).getByTestId('item-favorite');
+      const starShows = (text: 'Favorite' | 'Favorited') =>
+        itemScreen(page).getByText(text, { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
+      const alert = page.getByTestId('alert');
+      const faults = [
+        ['500', { path: '/api/favorites/item', method: 'POST', status: 500, times: 1 }],
+        ['dropped', { path: '/api/favorites/item', method: 'POST', cutOff: true, times: 1 }],
+      ] as const;
+      for (const [kind, fault] of faults) {
+        await addFault(baseUrl, fault);
+        await star.click();
+        await page.getByLabel('Name This Item (Optional)').fill('Lunch Burger');
+        await page.getByText('Save Name', { exact: true }).click();
+        await alert.waitFor({ timeout: LOAD_TIMEOUT });
+        assert.match(await alert.innerText(), kind === '500' ? /unexpected error/ : /no internet connection/);
+        assert.ok(await itemScreen(page).isVisible(), 'told on the item screen');
+        await checkState(page, `menu-item-favorite-failed-${kind}`);
+        await page.getByTestId('alert-button-0').click();
+        await starShows('Favorite');
+        // Another try starts from the typed name, and stores it.
+        await star.click();
+        assert.strictEqual(await page.getByLabel('Name This Item (Optional)').inputValue(), 'Lunch Burger');
+        await page.getByText('Save Name', { exact: true }).click();
+        await starShows('Favorited');
+        // Pressed again, the stored favourite is removed.
+        await star.click();
+        await starShows('Favorite');
+      }
+
+      await star.click();
+      await page.getByText('Maybe Later', { exact: true }).click();
+      await starShows('Favorited');
+      await addFault(baseUrl, { path: '/api/favorites/item/*', method: 'DELETE', status: 500, times: 1 });
+      await star.click();
+      await alert.waitFor({ timeout: LOAD_TIMEOUT });
+      assert.match(await alert.innerText(), /unexpected error/);
+      await page.getByTestId('alert-button-0').click();
+      await starShows('Favorited');
+      await star.click();
+      await starShows('Favorite');
+
+      const log = (await control(baseUrl, '/requests?path=/api/favorites', 'GET')) as LoggedRequest[];
+      const asked = log.map((request) => request.method).filter((method) => method !== 'GET');
+      assert.deepStrictEqual(asked, [
+        'POST',
+        'POST',
+        'DELETE',
+        'POST',
+        'POST',
+        'DELETE',
+        'POST',
+        'DELETE',
+        'DELETE',
+      ]);
+      const { items } = await stateSlice<{ items: { byId: Record<string, unknown> } }>(page, 'favorites');
+      assert.strictEqual(Object.keys(items.byId).length, 0, 'nothing left stored');
+      await page.getByRole('button', { name: 'Go Back' }).click();
+      await page.getByTestId('menu-screen').waitFor();
+      await page.waitForTimeout(1000);
+      assert.strictEqual(await alert.count(), 0, 'nothing more is told over the menu');
+      await clearFaults(baseUrl);
     },
   },
 ];

@@ -25,6 +25,8 @@ export interface ComboHeaderProps {
   showQuantityAndFavoriteRow: boolean;
   showFavorite: boolean;
   favorited: boolean;
+  /** The star waits for the answer to its last press. */
+  favoriteDisabled?: boolean;
   onFavorite?: () => void;
   style?: StyleProp<ViewStyle>;
 }
@@ -68,6 +70,7 @@ function ComboHeaderView({
   showQuantityAndFavoriteRow,
   showFavorite,
   favorited,
+  favoriteDisabled = false,
   onFavorite,
   style,
 }: ComboHeaderProps) {
@@ -97,7 +100,7 @@ function ComboHeaderView({
           {showFavorite ? (
             <>
               <View style={styles.divider} />
-              <ItemFavorite favorited={favorited} onFavorite={onFavorite} />
+              <ItemFavorite favorited={favorited} disabled={favoriteDisabled} onFavorite={onFavorite} />
             </>
           ) : null}
         </View>

@@ -130,6 +130,7 @@ type Ops = Pick<
   | 'removeCombo'
   | 'modifyComboCustomization'
   | 'favoriteCombo'
+  | 'unfavoriteCombo'
   | 'logViewCombo'
   | 'logAddComboToCart'
   | 'logRemoveComboFromCart'
@@ -169,7 +170,8 @@ async function showScreen(
     addUpsellItems: jest.fn(record('addUpsellItems')),
     removeCombo: jest.fn(record('removeCombo')),
     modifyComboCustomization: jest.fn(record('modify')),
-    favoriteCombo: jest.fn(record('favoriteCombo', () => Promise.resolve())),
+    favoriteCombo: jest.fn(record('favoriteCombo', () => Promise.resolve('fav-9'))),
+    unfavoriteCombo: jest.fn(record('unfavoriteCombo', () => Promise.resolve())),
     logViewCombo: jest.fn(record('logViewCombo')),
     logAddComboToCart: jest.fn(record('logAdd')),
     logRemoveComboFromCart: jest.fn(record('logRemove')),
@@ -480,7 +482,8 @@ describe('MenuComboScreen editing a cart line', () => {
     expect(mockParts.header).toMatchObject({ favorited: false, quantity: 1 });
     await press('menu-combo-action');
     expect(shown.calls.slice(-1)).toEqual(['navigate MyOrder']);
-    expect(shown.ops.favoriteCombo).not.toHaveBeenCalled();
+    // Stored when it was named, with the earlier line's slots; nothing more for the new line.
+    expect(shown.ops.favoriteCombo).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -553,12 +556,12 @@ describe('MenuComboScreen favourite star', () => {
     }
   };
 
-  it('stores a starred combo with its name on the add, then adds the engagement attribute', async () => {
+  it('stores a starred combo with its name as it is named, then adds the engagement attribute', async () => {
     const { ops } = await showScreen();
     await starAndName('Lunch');
-    await press('menu-combo-action');
-    await settle();
     expect(ops.favoriteCombo).toHaveBeenCalledWith('e1', slots('b1', 's1', 's1'), 'Lunch');
+    await settle();
+    expect(mockParts.header).toMatchObject({ favorited: true, favoriteDisabled: false });
     expect(engagementFake.calls).toEqual([['addToCustomAttributeArray', 'favorite_meals', 'Classic Combo']]);
   });
 
@@ -570,32 +573,47 @@ describe('MenuComboScreen favourite star', () => {
     Object.assign(engagementGate, gate);
     const { ops } = await showScreen({}, { hasProfile });
     await starAndName();
-    await press('header-right');
     await settle();
     expect(ops.favoriteCombo).toHaveBeenCalledWith('e1', slots('b1', 's1', 's1'), null);
     expect(engagementFake.calls).toEqual([]);
   });
 
-  it('stores an unchanged favourite once over later backs and cart presses, and again after a change', async () => {
+  it('sends nothing on leaving; a change after storing shows the star off, and starring again stores the new slots', async () => {
     const { ops, navigation } = await showScreen();
     await starAndName();
+    await settle();
     await press('header-right');
     await press('header-left');
-    await press('header-right');
-    await settle();
     expect(ops.favoriteCombo).toHaveBeenCalledTimes(1);
     await customize(1, { salt: { selectionId: 'none' } });
-    await press('header-right');
+    expect(mockParts.header).toMatchObject({ favorited: false });
+    await starAndName();
     expect(ops.favoriteCombo).toHaveBeenCalledTimes(2);
+    expect(ops.favoriteCombo.mock.calls[1]![1]).toEqual([
+      { itemId: 'b1', modifierSelections: {} },
+      { itemId: 's1', modifierSelections: { salt: { selectionId: 'none', quantity: 1 } }, dirty: true },
+      { itemId: 's1', modifierSelections: {} },
+    ]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('stores nothing with the star turned off again', async () => {
+  it('the star pressed again removes the stored favourite; a refused removal shows the alert and the star back on', async () => {
     const { ops } = await showScreen();
     await starAndName('Lunch');
+    await settle();
+    const pending = deferred<void>();
+    ops.unfavoriteCombo.mockImplementationOnce(() => pending.promise);
     await press('combo-star');
-    await press('header-right');
-    expect(ops.favoriteCombo).not.toHaveBeenCalled();
+    expect(ops.unfavoriteCombo).toHaveBeenCalledWith('fav-9');
+    expect(mockParts.header).toMatchObject({ favorited: false, favoriteDisabled: true });
+    await act(async () => pending.reject({ message: 'Network Error' }));
+    expect(alertFake.latest?.title).toBe('Tavro Burger');
+    expect(mockParts.header).toMatchObject({ favorited: true, favoriteDisabled: false });
+    await press('combo-star');
+    await settle();
+    expect(ops.unfavoriteCombo).toHaveBeenCalledTimes(2);
+    expect(mockParts.header).toMatchObject({ favorited: false, favoriteDisabled: false });
+    expect(screen.queryByTestId('favorited-dialog-name')).toBeNull();
   });
 
   it.each([
@@ -605,19 +623,21 @@ describe('MenuComboScreen favourite star', () => {
     const { ops, unmount } = await showScreen();
     const pending = deferred<void>();
     ops.favoriteCombo.mockImplementation(() => pending.promise);
-    await starAndName();
-    await press('header-left');
+    await starAndName('Lunch');
+    expect(mockParts.header).toMatchObject({ favorited: true, favoriteDisabled: true });
     if (leave) await unmount();
     await act(async () => pending.reject({ message: 'Network Error' }));
     expect(alertFake.latest?.title).toBe('Tavro Burger');
     expect(engagementFake.calls).toEqual([]);
     if (!leave) {
-      expect(mockParts.header).toMatchObject({ favorited: false });
-      // Starred again, it is stored again.
-      ops.favoriteCombo.mockImplementation(() => Promise.resolve());
-      await starAndName();
-      await press('header-right');
+      expect(mockParts.header).toMatchObject({ favorited: false, favoriteDisabled: false });
+      // Starred again, the dialog holds the typed name and it is stored again.
+      ops.favoriteCombo.mockImplementation(() => Promise.resolve('fav-10'));
+      await press('combo-star');
+      expect(screen.getByTestId('favorited-dialog-name').props.value).toBe('Lunch');
+      await press('favorited-dialog-save');
       expect(ops.favoriteCombo).toHaveBeenCalledTimes(2);
+      expect(ops.favoriteCombo.mock.calls[1]![2]).toBe('Lunch');
     }
   });
 

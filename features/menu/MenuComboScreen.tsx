@@ -19,8 +19,8 @@ import BoxCombo from './BoxCombo';
 import { bundleAwaitsChoices, showsBundleLayout } from './bundleRules';
 import ComboHeader from './ComboHeader';
 import EntreeCombo from './EntreeCombo';
-import { FavoriteSaver, nameFavorite, pressStar, UNSTARRED } from './favoriteDraft';
-import type { FavoriteDraft } from './favoriteDraft';
+import { FavoriteSaver, pressStar, starOn, UNSTARRED } from './favoriteDraft';
+import type { FavoriteDraft, FavoriteUpdate } from './favoriteDraft';
 import { withQuantities } from './modifierRules';
 import type { ModifierSelections } from './modifierRules';
 import { initialComboValues, productModeView } from './productModes';
@@ -61,6 +61,7 @@ export interface MenuComboScreenProps {
     items: readonly CoreComboSlot[],
   ) => unknown;
   favoriteCombo: (comboId: string, items: readonly CoreComboSlot[], name: string | null) => Promise<unknown>;
+  unfavoriteCombo: (favoriteComboId: string) => Promise<unknown>;
   logViewCombo: (comboId: string, categoryId: undefined, index: number | undefined) => unknown;
   logAddComboToCart: (
     comboId: string,
@@ -201,23 +202,29 @@ export class MenuComboScreen extends Component<MenuComboScreenProps, MenuComboSc
 
   _decrementQuantity = (): void => this.setState(({ quantity }) => ({ quantity: quantity - 1, dirty: true }));
 
-  _onFavorite = (): void => this.setState(({ favorite }) => ({ favorite: pressStar(favorite) }));
+  _updateFavorite: FavoriteUpdate = (change) => {
+    if (this._mounted) this.setState(({ favorite }) => ({ favorite: change(favorite) }));
+  };
 
-  _saveFavorite = (name: string | null): void =>
-    this.setState(({ favorite }) => ({ favorite: nameFavorite(favorite, name) }));
-
-  /** Stores a starred combo once per change; runs in the background. */
-  _persistFavorite = (): void => {
+  _onFavorite = (): void => {
     const { favorite, items } = this.state;
-    if (!favorite.favorited) return;
+    if (!starOn(favorite, [items])) {
+      this.setState({ favorite: pressStar(favorite) });
+      return;
+    }
+    this._favorites.remove({ remove: this.props.unfavoriteCombo, update: this._updateFavorite });
+  };
+
+  _saveFavorite = (name: string | null): void => {
+    const { items } = this.state;
     const { combo, route } = this.props;
     this._favorites.save({
       content: [items],
-      name: favorite.name,
-      send: () => this.props.favoriteCombo(route.params.comboId, forCore(items), favorite.name),
+      name,
+      send: () => this.props.favoriteCombo(route.params.comboId, forCore(items), name),
       engagementName: combo?.name,
       hasProfile: this.props.hasProfile,
-      onRefused: () => this._setState({ favorite: UNSTARRED }),
+      update: this._updateFavorite,
     });
   };
 
@@ -233,12 +240,10 @@ export class MenuComboScreen extends Component<MenuComboScreenProps, MenuComboSc
   };
 
   _onBack = (): void => {
-    this._persistFavorite();
     this._goBack();
   };
 
   _onPressCart = (): void => {
-    this._persistFavorite();
     this._goToMyOrder();
   };
 
@@ -281,7 +286,6 @@ export class MenuComboScreen extends Component<MenuComboScreenProps, MenuComboSc
       undefined,
       feature ? FEATURED_LIST : undefined,
     );
-    this._persistFavorite();
     this.props.addComboWithAbTestingUpsell(comboId, quantity, forCore(items)).then(
       (result) => {
         const categories = result?.upsellCategories ?? [];
@@ -320,7 +324,6 @@ export class MenuComboScreen extends Component<MenuComboScreenProps, MenuComboSc
       }
       this.setState({ dirty: false });
     }
-    this._persistFavorite();
     this._goToMyOrder();
   }
 
@@ -386,6 +389,7 @@ export class MenuComboScreen extends Component<MenuComboScreenProps, MenuComboSc
         goBack={this._goBack}
         favoriteType={Constants.favoriteType.COMBO}
         favoriteDialogOpen={favorite.dialogOpen}
+        favoriteName={favorite.name}
         onFavoriteNamed={this._saveFavorite}
         offersUpsell={!!menuId}
         upsellVisible={this.state.upsellVisible}
@@ -410,7 +414,8 @@ export class MenuComboScreen extends Component<MenuComboScreenProps, MenuComboSc
               onDecrementQuantity={this._decrementQuantity}
               showQuantityAndFavoriteRow={view.showQuantity}
               showFavorite={view.showFavoriteStar}
-              favorited={favorite.favorited}
+              favorited={starOn(favorite, [items])}
+              favoriteDisabled={favorite.busy}
               onFavorite={this._onFavorite}
               style={favoriteWork && screenTitle ? styles.underHeader : undefined}
             />
@@ -493,6 +498,7 @@ const mapDispatchToProps = {
   removeCombo: Actions.currentOrderActions.removeCombo,
   modifyComboCustomization: Actions.customizationActions.modifyComboCustomization,
   favoriteCombo: Actions.favoriteActions.favoriteCombo,
+  unfavoriteCombo: Actions.favoriteActions.unfavoriteCombo,
   logViewCombo: Actions.analyticsActions.logViewCombo,
   logAddComboToCart: Actions.analyticsActions.logAddComboToCart,
   logRemoveComboFromCart: Actions.analyticsActions.logRemoveComboFromCart,

@@ -216,7 +216,7 @@ describe('MenuGroupingScreen', () => {
     expect(saveLabel()).toHaveTextContent(/Add to Order/);
   });
 
-  it('stores a starred favourite once when left, with the engagement attribute', async () => {
+  it('stores a starred favourite as it is named and not again when left, with the engagement attribute', async () => {
     http.on('POST', '/favorites/item', 200, { id: 'fav-1', itemId: 'b1', name: 'Tea', modifiers: [] });
     const { navigation } = await renderScreen();
     await press('item-favorite');
@@ -231,12 +231,12 @@ describe('MenuGroupingScreen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed favourite turns the star off and says why', async () => {
+  it('a failed favourite turns the star off and says why on the screen', async () => {
     http.on('POST', '/favorites/item', 500, {});
     await renderScreen();
     await press('item-favorite');
     await press('favorited-dialog-later');
-    await act(async () => press('header-left'));
+    await act(async () => undefined);
     expect(screen.getByTestId('item-favorite-star-empty', { includeHiddenElements: true })).toBeTruthy();
     expect(alertFake.latest?.title).toBe('Tavro Burger');
     expect(engagementFake.calls).toEqual([]);

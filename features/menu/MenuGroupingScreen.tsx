@@ -27,8 +27,8 @@ import { NavigationHeader, backChevronIcon } from '../../widgets/header/Navigati
 import { formatPrice } from '../../widgets/prices/Price';
 import { StyledText } from '../../widgets/toolkit';
 import CustomizationModal from './CustomizationModal';
-import { FavoriteSaver, nameFavorite, pressStar, UNSTARRED } from './favoriteDraft';
-import type { FavoriteDraft } from './favoriteDraft';
+import { FavoriteSaver, pressStar, starOn, UNSTARRED } from './favoriteDraft';
+import type { FavoriteDraft, FavoriteUpdate } from './favoriteDraft';
 import { baseOptionItemId, groupingStart } from './groupingRules';
 import ItemFavorite from './ItemFavorite';
 import ItemFeaturedModifiers from './ItemFeaturedModifiers';
@@ -207,37 +207,18 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
   const [favorites] = useState(
     () => new FavoriteSaver(Constants.brazeAttributeKeys.FAVORITE_ITEMS, 'Saving the favourite item failed.'),
   );
-  const persistFavorite = useCallback(() => {
-    const { shown: now, item: current, hasProfile: profile } = latest.current;
-    const { favorite: draft, modifierSelections: selections } = now;
-    if (!draft.favorited || !current) return;
-    favorites.save({
-      content: [current.id, selections],
-      name: draft.name,
-      send: () =>
-        dispatch(
-          Actions.favoriteActions.favoriteItem(
-            current.id,
-            Lib.util.modsObjToArr(selections),
-            draft.name ?? undefined,
-          ),
-        ),
-      engagementName: current.name,
-      hasProfile: profile,
-      onRefused: () => update({ favorite: UNSTARRED }),
-    });
-  }, [favorites, dispatch, update]);
+  // Another cart line: what was stored belongs to the last one.
+  useEffect(() => favorites.restart(), [favorites, customizationId]);
+  const updateFavorite = useCallback<FavoriteUpdate>((change) => {
+    if (mounted.current) setState((current) => ({ ...current, favorite: change(current.favorite) }));
+  }, []);
 
-  const goToCart = useCallback(() => {
-    persistFavorite();
-    navigation.navigate(MY_ORDER);
-  }, [persistFavorite, navigation]);
+  const goToCart = useCallback(() => navigation.navigate(MY_ORDER), [navigation]);
 
   const goBack = useCallback(() => {
-    persistFavorite();
     navigation.goBack();
     if (onBack) runAfterTransition(onBack);
-  }, [persistFavorite, navigation, onBack]);
+  }, [navigation, onBack]);
 
   const onItemOptionPress = useCallback(
     (index: number) => {
@@ -280,13 +261,39 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
   const increment = useCallback(() => changeQuantity(1), [changeQuantity]);
   const decrement = useCallback(() => changeQuantity(-1), [changeQuantity]);
 
-  const toggleFavorite = useCallback(
-    () => update({ favorite: pressStar(latest.current.shown.favorite) }),
-    [update],
-  );
+  const toggleFavorite = useCallback(() => {
+    const { shown: now, item: current } = latest.current;
+    if (!starOn(now.favorite, [current?.id, now.modifierSelections])) {
+      update({ favorite: pressStar(now.favorite) });
+      return;
+    }
+    favorites.remove({
+      remove: (favoriteItemId) => dispatch(Actions.favoriteActions.unfavoriteItem(favoriteItemId)),
+      update: updateFavorite,
+    });
+  }, [favorites, dispatch, update, updateFavorite]);
   const onFavoriteNamed = useCallback(
-    (name: string | null) => update({ favorite: nameFavorite(latest.current.shown.favorite, name) }),
-    [update],
+    (name: string | null) => {
+      const { shown: now, item: current, hasProfile: profile } = latest.current;
+      if (!current) return;
+      const selections = now.modifierSelections;
+      favorites.save({
+        content: [current.id, selections],
+        name,
+        send: () =>
+          dispatch(
+            Actions.favoriteActions.favoriteItem(
+              current.id,
+              Lib.util.modsObjToArr(selections),
+              name ?? undefined,
+            ),
+          ),
+        engagementName: current.name,
+        hasProfile: profile,
+        update: updateFavorite,
+      });
+    },
+    [favorites, dispatch, updateFavorite],
   );
 
   const openCustomization = useCallback(() => update({ customizationShown: true }), [update]);
@@ -420,6 +427,7 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
       goBack={navigation.goBack}
       favoriteType={Constants.favoriteType.ITEM}
       favoriteDialogOpen={favorite.dialogOpen}
+      favoriteName={favorite.name}
       onFavoriteNamed={onFavoriteNamed}
       offersUpsell
       upsellVisible={shown.upsellShown}
@@ -451,7 +459,11 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
                 onDecrement={decrement}
                 onIncrement={increment}
               />
-              <ItemFavorite favorited={favorite.favorited} onFavorite={toggleFavorite} />
+              <ItemFavorite
+                favorited={starOn(favorite, [item?.id, modifierSelections])}
+                disabled={favorite.busy}
+                onFavorite={toggleFavorite}
+              />
             </View>
             {item.description ? <StyledText style={styles.description}>{item.description}</StyledText> : null}
             <StyledText fontWeight={fontWeights.Bold} style={styles.selectLabel} accessibilityRole="header">

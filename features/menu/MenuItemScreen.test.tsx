@@ -413,26 +413,55 @@ describe('MenuItemScreen, the favourite star', () => {
     expect(engagementFake.calls).toEqual([['addToCustomAttributeArray', 'favorite_items', 'Classic']]);
   });
 
-  it('stores again after a further change, and never without the star or a full profile', async () => {
+  it('sends nothing on leaving; a change after storing shows the star off, and starring again stores it', async () => {
     await showScreen();
     await goBack();
     expect(requests('/favorites/item')).toEqual([]);
     await starAndName('A');
+    expect(requests('/favorites/item')).toHaveLength(1);
     await goBack();
     await fireEvent.press(screen.getByTestId('featured-f-bacon'));
+    expect(screen.getByText('Favorite')).toBeOnTheScreen();
     await goBack();
+    expect(requests('/favorites/item')).toHaveLength(1);
+    await starAndName('B');
     expect(requests('/favorites/item')).toHaveLength(2);
     expect(engagementFake.calls).toEqual([]);
   });
 
-  it('turns the star off and shows the alert when storing fails', async () => {
+  it('turns the star off, keeps the name and shows the alert when storing fails; the next try stores it', async () => {
     answers['/favorites/item'] = refused;
     await showScreen({}, withFullProfile(screenState()));
     await starAndName('Mine');
-    await goBack();
+    await settle();
     expect(screen.getByText('Favorite')).toBeOnTheScreen();
     expect(alertFake.latest).toMatchObject({ title: common.appTitle, message: networkError.serverError });
     expect(engagementFake.calls).toEqual([]);
+    answers['/favorites/item'] = () => Promise.resolve({ id: 'fav-2', itemId: 'b1', modifiers: [] });
+    await fireEvent.press(screen.getByTestId('item-favorite'));
+    expect(screen.getByTestId('favorited-dialog-name').props.value).toBe('Mine');
+    await press(screen.getByText('Save Name'));
+    await settle();
+    expect(screen.getByText('Favorited')).toBeOnTheScreen();
+    expect((requests('/favorites/item')[1]!.data as { name: string }).name).toBe('Mine');
+  });
+
+  it('removes the stored favourite when the star is pressed again; a refused removal shows the alert and the star on', async () => {
+    await showScreen();
+    await starAndName('Mine');
+    await settle();
+    answers['/favorites/item/fav-1'] = refused;
+    await fireEvent.press(screen.getByTestId('item-favorite'));
+    await settle();
+    expect(requests('/favorites/item/fav-1').map((request) => request.method)).toEqual(['DELETE']);
+    expect(alertFake.latest).toMatchObject({ title: common.appTitle, message: networkError.serverError });
+    expect(screen.getByText('Favorited')).toBeOnTheScreen();
+    delete answers['/favorites/item/fav-1'];
+    await fireEvent.press(screen.getByTestId('item-favorite'));
+    await settle();
+    expect(requests('/favorites/item/fav-1')).toHaveLength(2);
+    expect(screen.getByText('Favorite')).toBeOnTheScreen();
+    expect(screen.queryByTestId('favorited-dialog-name')).toBeNull();
   });
 
   it('runs onBack once the transition has finished, and never saves the working copy', async () => {

@@ -18,8 +18,8 @@ import { common, menuItemScreen, navigation as navigationTexts } from '../../res
 import ActionButton from '../../widgets/buttons/ActionButton';
 import NavigationHeader, { backChevronIcon } from '../../widgets/header/NavigationHeader';
 import { StyledText } from '../../widgets/toolkit';
-import { FavoriteSaver, nameFavorite, pressStar, UNSTARRED } from './favoriteDraft';
-import type { FavoriteDraft } from './favoriteDraft';
+import { FavoriteSaver, pressStar, starOn, UNSTARRED } from './favoriteDraft';
+import type { FavoriteDraft, FavoriteUpdate } from './favoriteDraft';
 import ItemFavorite from './ItemFavorite';
 import ItemFeaturedModifiers from './ItemFeaturedModifiers';
 import ItemRequiredModifiers from './ItemRequiredModifiers';
@@ -78,6 +78,7 @@ export interface MenuItemScreenProps {
     modifierSelections: ModifierSelections,
     name: string | null,
   ) => Promise<unknown>;
+  unfavoriteItem: (favoriteItemId: string) => Promise<unknown>;
   logViewItem: (itemId: string, categoryId: undefined, index: number | undefined) => unknown;
   logAddItemToCart: (
     itemId: string,
@@ -316,7 +317,6 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
   };
 
   _goBack = () => {
-    this._persistFavorite();
     this.props.navigation.goBack();
     const { onBack } = this.props.route.params;
     // Belongs to the opener, which stays open: it runs even once this screen is gone.
@@ -324,32 +324,32 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
   };
 
   _goToMyOrder = () => {
-    this._persistFavorite();
     this.props.navigation.navigate(MY_ORDER);
   };
 
-  _onFavorite = () => this.setState(({ favorite }) => ({ favorite: pressStar(favorite) }));
+  _updateFavorite: FavoriteUpdate = (change) => {
+    if (this._mounted) this.setState(({ favorite }) => ({ favorite: change(favorite) }));
+  };
 
-  _saveFavorite = (name: string | null) =>
-    this.setState(({ favorite }) => ({ favorite: nameFavorite(favorite, name) }));
-
-  _persistFavorite = () => {
-    const { mode, item } = this.props;
-    const cartWork =
-      mode === MenuItemScreenMode.CURRENT_ORDER_NEW_ITEM ||
-      mode === MenuItemScreenMode.CURRENT_ORDER_EDIT_ITEM;
+  _onFavorite = () => {
     const { favorite, modifierSelections } = this.state;
-    if (!cartWork || !favorite.favorited) return;
+    if (!starOn(favorite, [modifierSelections])) {
+      this.setState({ favorite: pressStar(favorite) });
+      return;
+    }
+    this._favorites.remove({ remove: this.props.unfavoriteItem, update: this._updateFavorite });
+  };
+
+  _saveFavorite = (name: string | null) => {
+    const { modifierSelections } = this.state;
     const { itemId } = this.props.route.params;
     this._favorites.save({
       content: [modifierSelections],
-      name: favorite.name,
-      send: () => this.props.favoriteItem(itemId, modifierSelections, favorite.name),
-      engagementName: item?.name,
+      name,
+      send: () => this.props.favoriteItem(itemId, modifierSelections, name),
+      engagementName: this.props.item?.name,
       hasProfile: this.props.hasProfile,
-      onRefused: () => {
-        if (this._mounted) this.setState({ favorite: UNSTARRED });
-      },
+      update: this._updateFavorite,
     });
   };
 
@@ -394,7 +394,8 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
               <>
                 <View style={styles.verticalDivider} />
                 <ItemFavorite
-                  favorited={favorite.favorited}
+                  favorited={starOn(favorite, [modifierSelections])}
+                  disabled={favorite.busy}
                   onFavorite={this._onFavorite}
                   style={styles.control}
                 />
@@ -447,6 +448,7 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
         goBack={navigation.goBack}
         favoriteType={Constants.favoriteType.ITEM}
         favoriteDialogOpen={this.state.favorite.dialogOpen}
+        favoriteName={this.state.favorite.name}
         onFavoriteNamed={this._saveFavorite}
         offersUpsell={!!menuId}
         upsellVisible={this.state.upsellVisible}
@@ -532,6 +534,7 @@ const mapDispatchToProps = {
       Lib.util.modsObjToArr(withQuantities(modifierSelections)),
       name,
     ),
+  unfavoriteItem: Actions.favoriteActions.unfavoriteItem,
   logViewItem: Actions.analyticsActions.logViewItem,
   logAddItemToCart: Actions.analyticsActions.logAddItemToCart,
   logRemoveItemFromCart: Actions.analyticsActions.logRemoveItemFromCart,

@@ -14,6 +14,8 @@ export interface ProductScreenFrameProps {
   goBack: () => void;
   favoriteType: FavoriteType;
   favoriteDialogOpen: boolean;
+  /** The name typed for a favourite that was not stored, for another try. */
+  favoriteName?: string | null;
   onFavoriteNamed: (name: string | null) => void;
   /** False where there is no menu to add the offer's items from. */
   offersUpsell: boolean;
@@ -43,6 +45,7 @@ export default function ProductScreenFrame({
   goBack,
   favoriteType,
   favoriteDialogOpen,
+  favoriteName,
   onFavoriteNamed,
   offersUpsell,
   upsellVisible,
@@ -58,6 +61,7 @@ export default function ProductScreenFrame({
         <FavoritedDialog
           favoriteType={favoriteType}
           visible={favoriteDialogOpen}
+          initialName={favoriteName ?? undefined}
           onComplete={onFavoriteNamed}
         />
         {offersUpsell ? (

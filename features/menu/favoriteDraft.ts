@@ -1,4 +1,6 @@
-// The favourite star of a product screen: its draft in the screen's state, and the store once per change.
+// The favourite star of a product screen: its draft in the screen's state, and the requests behind it.
+// A favourite is stored when its name is given and removed when its star is pressed again, while the
+// screen is there to tell a failure; the star shows what the server holds.
 import { engagementEnabled } from '../../app/config/engagement';
 import describeNetworkError from '../../app/errors/describeNetworkError';
 import { alert } from '../../app/platform/alert';
@@ -7,42 +9,64 @@ import logger from '../../resources/logger';
 import { common } from '../../resources/strings';
 
 export interface FavoriteDraft {
+  /** The star is on: the favourite is being named, being stored, or stored. */
   readonly favorited: boolean;
   readonly dialogOpen: boolean;
+  /** The name typed for a favourite that was not stored, for another try. */
   readonly name: string | null;
+  /** A store or a removal awaits its answer: the star waits too. */
+  readonly busy: boolean;
+  /** What the stored favourite holds, compared by identity with the working line. */
+  readonly content: readonly unknown[] | null;
 }
 
-export const UNSTARRED: FavoriteDraft = Object.freeze({ favorited: false, dialogOpen: false, name: null });
-
-/** Starring asks for a name; unstarring forgets it. */
-export const pressStar = (draft: FavoriteDraft): FavoriteDraft =>
-  draft.favorited ? UNSTARRED : { favorited: true, dialogOpen: true, name: null };
-
-export const nameFavorite = (draft: FavoriteDraft, name: string | null): FavoriteDraft => ({
-  ...draft,
+export const UNSTARRED: FavoriteDraft = Object.freeze({
+  favorited: false,
   dialogOpen: false,
-  name,
+  name: null,
+  busy: false,
+  content: null,
 });
-
-export interface FavoriteStore {
-  /** What the favourite holds besides its name, compared by identity with the last store. */
-  content: readonly unknown[];
-  name: string | null;
-  send: () => Promise<unknown>;
-  /** The product's name for the engagement profile (only with a full profile). */
-  engagementName: string | undefined;
-  hasProfile: boolean;
-  /** The store was refused: the screen turns its star off. */
-  onRefused: () => void;
-}
 
 const sameParts = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((part, at) => part === b[at]);
 
-/** Stores a starred favourite in the background, not again until its content or name changes. */
+/** The star as drawn: a stored favourite counts only while the working line is still what it holds. */
+export const starOn = (draft: FavoriteDraft, content: readonly unknown[]): boolean =>
+  draft.favorited && (draft.content === null || sameParts(draft.content, content));
+
+/** Starring asks for a name, starting from the one typed before a store that failed. */
+export const pressStar = (draft: FavoriteDraft): FavoriteDraft => ({
+  ...UNSTARRED,
+  favorited: true,
+  dialogOpen: true,
+  name: draft.name,
+});
+
+/** Hands the screen its next draft from the one it holds. */
+export type FavoriteUpdate = (change: (draft: FavoriteDraft) => FavoriteDraft) => void;
+
+export interface FavoriteStore {
+  /** What the favourite holds besides its name. */
+  content: readonly unknown[];
+  name: string | null;
+  /** Stores the favourite; resolves with the stored favourite's id. */
+  send: () => Promise<unknown>;
+  /** The product's name for the engagement profile (only with a full profile). */
+  engagementName: string | undefined;
+  hasProfile: boolean;
+  update: FavoriteUpdate;
+}
+
+export interface FavoriteRemoval {
+  remove: (favoriteId: string) => Promise<unknown>;
+  update: FavoriteUpdate;
+}
+
+/** Stores and removes a product screen's favourite; a failure is told and the star put back. */
 export class FavoriteSaver {
-  private sent: { content: readonly unknown[]; name: string | null } | null = null;
-  // Counts restarts, so a refusal answered after one leaves the new work alone.
+  private storedId: string | null = null;
+  // Counts restarts, so an answer that comes after one leaves the new line's star alone.
   private generation = 0;
 
   constructor(
@@ -50,24 +74,44 @@ export class FavoriteSaver {
     private readonly failureMessage: string,
   ) {}
 
-  save({ content, name, send, engagementName, hasProfile, onRefused }: FavoriteStore): void {
-    const last = this.sent;
-    if (last && last.name === name && sameParts(last.content, content)) return;
-    const sent = { content, name };
-    this.sent = sent;
+  /** The name dialog closed: the favourite is stored with the working line as it stands. */
+  save({ content, name, send, engagementName, hasProfile, update }: FavoriteStore): void {
     const generation = this.generation;
+    update(() => ({ ...UNSTARRED, favorited: true, busy: true, content }));
     send().then(
-      () => {
+      (id: unknown) => {
         if (engagementEnabled() && hasProfile && engagementName) {
           engagement.addToCustomAttributeArray(this.attributeKey, engagementName);
         }
+        if (generation !== this.generation) return;
+        this.storedId = typeof id === 'string' ? id : null;
+        update((draft) => ({ ...draft, busy: false }));
       },
       (error: unknown) => {
         logger.warn(this.failureMessage, error);
-        if (generation === this.generation) {
-          if (this.sent === sent) this.sent = null;
-          onRefused();
-        }
+        if (generation === this.generation) update(() => ({ ...UNSTARRED, name }));
+        alert(common.appTitle, describeNetworkError(error).join('\n'));
+      },
+    );
+  }
+
+  /** The star pressed while on: the stored favourite is removed. */
+  remove({ remove, update }: FavoriteRemoval): void {
+    const id = this.storedId;
+    if (id === null) {
+      update(() => UNSTARRED);
+      return;
+    }
+    const generation = this.generation;
+    update((draft) => ({ ...draft, favorited: false, busy: true }));
+    remove(id).then(
+      () => {
+        if (this.storedId === id) this.storedId = null;
+        if (generation === this.generation) update(() => UNSTARRED);
+      },
+      (error: unknown) => {
+        logger.warn(this.failureMessage, error);
+        if (generation === this.generation) update((draft) => ({ ...draft, favorited: true, busy: false }));
         alert(common.appTitle, describeNetworkError(error).join('\n'));
       },
     );
@@ -75,7 +119,7 @@ export class FavoriteSaver {
 
   /** Another line: what was stored belongs to the last one. */
   restart(): void {
-    this.sent = null;
+    this.storedId = null;
     this.generation += 1;
   }
 }

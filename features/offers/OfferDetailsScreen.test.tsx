@@ -130,10 +130,14 @@ describe('OfferDetailsScreen redeeming on the app', () => {
       }
     }
     expect(store.getState().currentOrder.discountId).toBe(applied ? 'o-1' : 'o-2');
-    const applyAlert = alertFake.alerts.find((shown) => shown.title === 'Offer applied!');
+    // No store and no items: nothing to check the offer against, so no discount is claimed.
+    const applyAlert = alertFake.alerts.find((shown) => shown.title === 'Offer Added');
     expect(Boolean(applyAlert)).toBe(onOrder !== 'same' && applied);
+    expect(alertFake.alerts.some((shown) => shown.title === 'Offer applied!')).toBe(false);
     if (applyAlert) {
-      expect(applyAlert.message).toBe('Complete your order and redeem.');
+      expect(applyAlert.message).toBe(
+        'The offer is on your order. It is checked against your items before checkout.',
+      );
       expect(applyAlert.buttons?.map((b) => [b.text, b.style])).toEqual([
         ['Cancel', 'cancel'],
         ['Complete Order', undefined],
@@ -175,6 +179,113 @@ describe('OfferDetailsScreen redeeming on the app', () => {
     await act(async () => alertFake.press('Complete Order'));
     await act(async () => jest.advanceTimersByTime(400));
     expect(steps).toEqual(['back', JSON.stringify(target), 'onBack']);
+  });
+});
+
+describe('OfferDetailsScreen checking the offer against the order', () => {
+  /** A cart at a store with one burger, and what the offer's check answers. */
+  async function cartWithBurger(check: () => Promise<unknown>, earlierOffer?: string) {
+    const store = await heldOffers();
+    store.dispatch({
+      type: 'CURRENT_ORDER_SET_STORE_MENU',
+      storeId: 's-1',
+      orderType: 'carry_out',
+      menuId: 'm-1',
+    });
+    store.dispatch({
+      type: 'CURRENT_ORDER_ADD_ITEMS',
+      combos: [],
+      items: [{ customizationId: 'line-1', itemId: 'burger', quantity: 1, modifierSelections: {} }],
+    });
+    if (earlierOffer) store.dispatch(Actions.currentOrderActions.addDiscount(earlierOffer) as never);
+    const validate = jest
+      .spyOn(Actions.currentOrderActions, 'validateDiscount')
+      .mockImplementation(() => () => check() as never);
+    return { store, validate };
+  }
+
+  const refusal = (status: number, data: unknown) => () => Promise.reject({ response: { status, data } });
+
+  const CHECKS = [
+    {
+      name: 'the server takes $1.00 off: applied',
+      check: () => Promise.resolve({ isValid: true, discount: '1.00' }),
+      title: 'Offer applied!',
+      message: 'Complete your order and redeem.',
+    },
+    {
+      name: 'the server calls it valid but takes nothing off',
+      check: () => Promise.resolve({ isValid: true, discount: '0.00' }),
+      title: 'Tavro Burger',
+      message: 'This offer takes nothing off your order.',
+    },
+    {
+      name: 'the server refuses it with its reason',
+      check: refusal(400, { errors: { discountId: ['Add Onion Rings to your order to use this offer.'] } }),
+      title: 'Tavro Burger',
+      message: 'Add Onion Rings to your order to use this offer.',
+    },
+    {
+      name: 'the server fails',
+      check: refusal(500, {}),
+      title: 'Tavro Burger',
+      message: 'We’re sorry, an unexpected error has occurred. Please try again.',
+      logged: true,
+    },
+  ];
+
+  it.each(
+    CHECKS.flatMap((check) => [
+      { ...check, earlier: null },
+      { ...check, name: `${check.name}, over another offer`, earlier: 'o-2' },
+    ]),
+  )('$name', async ({ check, title, message, logged = false, earlier }) => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const { store, validate } = await cartWithBurger(check, earlier ?? undefined);
+    await openDetails(store);
+    await fireEvent.press(screen.getByTestId('offer-details-redeem'));
+    if (earlier) await act(async () => alertFake.press('Use new offer'));
+    await act(async () => undefined);
+    expect(validate).toHaveBeenCalledTimes(1);
+    expect([alertFake.latest?.title, alertFake.latest?.message]).toEqual([title, message]);
+    const applied = title === 'Offer applied!';
+    expect(alertFake.latest?.buttons?.map((b) => b.text)).toEqual(
+      applied ? ['Cancel', 'Complete Order'] : ['OK'],
+    );
+    // A refused offer leaves the order with the offer it held before.
+    expect(store.getState().currentOrder.discountId).toBe(applied ? 'o-1' : earlier);
+    if (applied) expect(screen.getByTestId('offer-details-applied')).toBeTruthy();
+    else expect(screen.getByTestId('offer-details-redeem')).toBeEnabled();
+    expect(warn.mock.calls.length > 0).toBe(logged);
+  });
+
+  it('keeps the button busy while the check runs', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { store } = await cartWithBurger(() => new Promise((resolve) => (answer = resolve)));
+    await openDetails(store);
+    await fireEvent.press(screen.getByTestId('offer-details-redeem'));
+    // Not yet called applied while the check runs.
+    expect(screen.getByTestId('offer-details-redeem')).toBeDisabled();
+    expect(screen.queryByTestId('offer-details-applied')).toBeNull();
+    expect(alertFake.latest).toBeUndefined();
+    await act(async () => answer({ isValid: true, discount: '2.00' }));
+    expect(alertFake.latest?.title).toBe('Offer applied!');
+  });
+
+  it('sends no check for a store without items, and claims no discount', async () => {
+    const store = await heldOffers();
+    store.dispatch({
+      type: 'CURRENT_ORDER_SET_STORE_MENU',
+      storeId: 's-1',
+      orderType: 'carry_out',
+      menuId: 'm-1',
+    });
+    const validate = jest.spyOn(Actions.currentOrderActions, 'validateDiscount');
+    await openDetails(store);
+    await fireEvent.press(screen.getByTestId('offer-details-redeem'));
+    expect(validate).not.toHaveBeenCalled();
+    expect(alertFake.latest?.title).toBe('Offer Added');
+    expect(store.getState().currentOrder.discountId).toBe('o-1');
   });
 });
 

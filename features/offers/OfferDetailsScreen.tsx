@@ -65,6 +65,24 @@ interface DetailsOffer {
 const addsProducts = (offer: DetailsOffer) =>
   (offer.autoAddProductIds?.comboIds?.length ?? 0) + (offer.autoAddProductIds?.itemIds?.length ?? 0) > 0;
 
+/** The order has a store, a menu and a line: the server can check an offer against it. */
+function canCheckOffer(state: never): boolean {
+  return (
+    (Lib.selectors.getHasActiveOrder(state) as boolean) &&
+    (Lib.selectors.getCurrentOrderNumItems(state) as number) > 0
+  );
+}
+
+/** The check's answer takes an amount off the order. */
+function takesSomethingOff(answer: unknown): boolean {
+  const { isValid, discount } = (answer ?? {}) as { isValid?: unknown; discount?: unknown };
+  return isValid !== false && Number(discount) > 0;
+}
+
+/** The server answered the check with its refusal of the offer. */
+const isRefusal = (failure: unknown) =>
+  (failure as { response?: { status?: unknown } } | null)?.response?.status === 400;
+
 const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
 
 /** One offer in full: redeemed on the order, or in a store with a short-lived barcode. */
@@ -82,6 +100,7 @@ export default function OfferDetailsScreen({ navigation, route }: OfferDetailsSc
 
   const [wasViewed, setWasViewed] = useState(true);
   const [loading, setLoading] = useState(false);
+  const [validating, setValidating] = useState(false);
   const [barcodeData, setBarcodeData] = useState<{ id: string; expirationDate: Date } | null>(null);
   const [barcodeVisible, setBarcodeVisible] = useState(false);
   const barcodeVisibleRef = useRef(false);
@@ -131,19 +150,43 @@ export default function OfferDetailsScreen({ navigation, route }: OfferDetailsSc
     [goBack, navigation, store],
   );
 
-  const redeemDiscount = useCallback(() => {
+  // The offer goes on the order and is checked against its lines before it is called applied; one the
+  // server refuses, or that takes nothing off, gives the order back its earlier offer.
+  const redeemDiscount = useCallback(async () => {
     if (!offer) return;
+    const earlierOfferId = store.getState().currentOrder.discountId ?? null;
     const offerAddsProducts = addsProducts(offer);
-    void dispatch(Actions.currentOrderActions.addDiscount(offer.id));
-    alert(texts.appliedTitle, texts.appliedDescription, [
-      { text: common.cancel, style: 'cancel' },
+    const goOn = [
+      { text: common.cancel, style: 'cancel' as const },
       { text: texts.completeOrder, onPress: () => completeOrder(offerAddsProducts) },
-    ]);
-  }, [completeOrder, dispatch, offer]);
+    ];
+    void dispatch(Actions.currentOrderActions.addDiscount(offer.id));
+    if (!canCheckOffer(store.getState() as never)) {
+      alert(texts.addedTitle, texts.addedDescription, goOn);
+      return;
+    }
+    setValidating(true);
+    let refusal: string | null = null;
+    try {
+      const answer = await dispatch(Actions.currentOrderActions.validateDiscount());
+      if (!takesSomethingOff(answer)) refusal = texts.takesNothingOff;
+    } catch (failure) {
+      if (!isRefusal(failure)) logger.warn(Lib.util.summarizeFailure(failure));
+      refusal = describeNetworkError(failure).join('\n');
+    }
+    if (refusal !== null && store.getState().currentOrder.discountId === offer.id) {
+      void dispatch(Actions.currentOrderActions.removeDiscount(offer.id));
+      if (earlierOfferId) void dispatch(Actions.currentOrderActions.addDiscount(earlierOfferId));
+    }
+    if (!mounted.current) return;
+    setValidating(false);
+    if (refusal === null) alert(texts.appliedTitle, texts.appliedDescription, goOn);
+    else alert(common.appTitle, refusal, [{ text: common.ok }]);
+  }, [completeOrder, dispatch, mounted, offer, store]);
 
   const onRedeem = useCallback(() => {
     if (!offer) return;
-    applyOffer({ offerId: offer.id, currentDiscountId: orderOfferId, apply: redeemDiscount });
+    applyOffer({ offerId: offer.id, currentDiscountId: orderOfferId, apply: () => void redeemDiscount() });
   }, [offer, orderOfferId, redeemDiscount]);
 
   const hideBarcode = useCallback(() => setBarcodeVisible(false), []);
@@ -188,8 +231,9 @@ export default function OfferDetailsScreen({ navigation, route }: OfferDetailsSc
         {offer ? (
           <OfferDetailsCard
             offer={offer}
-            applied={offer.id === orderOfferId}
+            applied={offer.id === orderOfferId && !validating}
             loading={loading}
+            validating={validating}
             isNew={!wasViewed}
             onRedeem={onRedeem}
             onRedeemInStore={confirmInStore}
@@ -245,6 +289,8 @@ interface OfferDetailsCardProps {
   offer: DetailsOffer;
   applied: boolean;
   loading: boolean;
+  /** The offer is being checked against the order. */
+  validating: boolean;
   isNew: boolean;
   onRedeem: () => void;
   onRedeemInStore: () => void;
@@ -254,6 +300,7 @@ const OfferDetailsCard = memo(function OfferDetailsCard({
   offer,
   applied,
   loading,
+  validating,
   isNew,
   onRedeem,
   onRedeemInStore,
@@ -281,7 +328,12 @@ const OfferDetailsCard = memo(function OfferDetailsCard({
             {texts.alreadyApplied}
           </StyledText>
         ) : (
-          <OutlineButton onPress={onRedeem} accessibilityLabel={texts.redeem} testID="offer-details-redeem">
+          <OutlineButton
+            onPress={onRedeem}
+            isLoading={validating}
+            accessibilityLabel={texts.redeem}
+            testID="offer-details-redeem"
+          >
             <View style={styles.buttonContent}>
               <Image source={offerIcon} style={styles.icon} accessible={false} />
               <StyledText fontWeight={fontWeights.Bold} style={styles.buttonLabel}>

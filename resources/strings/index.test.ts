@@ -119,7 +119,7 @@ describe('strings module', () => {
     ['myOffersScreen', 18],
     ['offerCard', 2],
     ['offersCommon', 5],
-    ['offerDetailsScreen', 16],
+    ['offerDetailsScreen', 19],
     ['addPromoCodeModal', 6],
     ['myTavro', 30],
     ['myFavoritesScreen', 24],

@@ -52,6 +52,11 @@ export const offerDetailsScreen = {
   appliedTitle: 'Offer applied!',
   appliedDescription: 'Complete your order and redeem.',
   completeOrder: 'Complete Order',
+  // An offer put on an order that has no store or no items yet: nothing could be checked.
+  addedTitle: 'Offer Added',
+  addedDescription: 'The offer is on your order. It is checked against your items before checkout.',
+  // The check's answer took nothing off.
+  takesNothingOff: 'This offer takes nothing off your order.',
   confirmBarcodeTitle: 'Confirm',
   confirmBarcodeDescription:
     'Please confirm that you would like to redeem this offer in-store now. Choosing “redeem” will allow this offer to be used in-store for a short time.',

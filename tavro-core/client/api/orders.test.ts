@@ -2,6 +2,7 @@ import axios from 'axios';
 import { clearServices, installFakeServices, never, reply } from '../../testing';
 import type { ReportedFailure } from './frame';
 import * as orders from './orders';
+import { UnusableRecordError } from './recordChecks';
 
 const combos = [{ comboId: 'c1', items: [] }];
 const items = [{ itemId: 'i1', quantity: 1, modifiers: [] }];
@@ -503,5 +504,83 @@ describe('upsell time-outs', () => {
       ['addedItem', null],
       ['addedCombo', { comboId: 'c2' }],
     ]);
+  });
+});
+
+describe('the placed order’s answer', () => {
+  const line = { id: 'l1', itemId: 'i1', unitPrice: 4.5, quantity: 1, modifiers: [] };
+  const modifier = { modifierId: 'm1', modifierSelectionId: 's1', price: 0.35, quantity: 3 };
+  const sound = {
+    ...placedWire,
+    items: [{ ...line, modifiers: [modifier] }],
+    combos: [
+      {
+        id: 'c1',
+        comboId: 'k1',
+        unitPrice: 9,
+        quantity: 1,
+        items: [{ id: 'p1', itemId: 'i1', modifiers: [] }],
+      },
+    ],
+    discounts: [{ id: 'd1', name: 'Offer', price: -1 }],
+  };
+  const place = {
+    pickup: () => orders.placeOrder(...placeOrderArgs(fullOrder)),
+    delivery: () =>
+      orders.placeDeliveryOrder(
+        ...(Array.from({ length: 24 }, () => null) as unknown as Parameters<
+          typeof orders.placeDeliveryOrder
+        >),
+      ),
+  };
+  const paths = { pickup: '/orders', delivery: '/orders/delivery' };
+
+  it.each(Object.keys(place) as (keyof typeof place)[])(
+    'a sound %s answer is the order, dates read',
+    async (kind) => {
+      const { instance } = installFakeServices({});
+      instance.on('POST', paths[kind], reply(200, sound));
+      const order = await place[kind]();
+      expect(order.orderDate).toEqual(new Date('2024-05-01T11:50:00Z'));
+      expect(order.items?.[0]?.modifiers?.[0]).toEqual(modifier);
+    },
+  );
+
+  it.each(
+    Object.entries({
+      'not a record': ['oops', 'not a record'],
+      'no id': [{ ...sound, id: undefined }, 'unusable "id"'],
+      'an order date that is no date': [{ ...sound, orderDate: 'soon' }, 'unusable "orderDate"'],
+      'a total as a number': [{ ...sound, total: 5 }, 'unusable "total"'],
+      'the modifiers of a line as text': [
+        { ...sound, items: [{ ...line, modifiers: 'oops' }] },
+        'unusable "items.0.modifiers"',
+      ],
+      'a line priced "abc"': [
+        { ...sound, items: [{ ...line, unitPrice: 'abc' }] },
+        'unusable "items.0.unitPrice"',
+      ],
+      'a selection priced -50': [
+        { ...sound, items: [{ ...line, modifiers: [{ ...modifier, price: -50 }] }] },
+        'unusable "items.0.modifiers.0.price"',
+      ],
+      'a combo part without its item': [
+        { ...sound, combos: [{ ...sound.combos[0], items: [{ id: 'p1', modifiers: [] }] }] },
+        'unusable "combos.0.items.0.itemId"',
+      ],
+      'a discount without a price': [
+        { ...sound, discounts: [{ id: 'd1', name: 'Offer' }] },
+        'unusable "discounts.0.price"',
+      ],
+    }).flatMap(([name, [answer, reason]]) =>
+      (Object.keys(place) as (keyof typeof place)[]).map((kind) => ({ name, kind, answer, reason })),
+    ),
+  )('refuses a $kind answer with $name, logged once', async ({ kind, answer, reason }) => {
+    const { instance, logger } = installFakeServices({});
+    instance.on('POST', paths[kind], reply(200, answer));
+    const caught = await place[kind]().catch((error: unknown) => error);
+    expect(caught).toBeInstanceOf(UnusableRecordError);
+    expect((caught as UnusableRecordError).reason).toBe(reason);
+    expect(logger.values('warn')).toEqual([expect.stringContaining('The order record')]);
   });
 });

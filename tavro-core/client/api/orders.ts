@@ -10,7 +10,7 @@ import type {
   PickupTimesResponse,
   ReceiptType,
 } from '../../model/constants/types';
-import { parseMinimalOrderList, parseOrder, parseOrderDates, parseOrderList } from './answers';
+import { parseMinimalOrderList, parseOrder, parseOrderList } from './answers';
 import {
   type Call,
   type Maybe,
@@ -309,7 +309,7 @@ export function placeOrder(
     inStoreQR,
   };
   return run(keyed(post(urls.placeOrder, body), idempotencyKey), {
-    convert: parseOrderDates,
+    convert: parseOrder,
     fail: withRequestData(requestData),
   });
 }
@@ -378,7 +378,7 @@ export function placeDeliveryOrder(
     roundUpForCharity,
   };
   return run(keyed(post(urls.placeDeliveryOrder, body), idempotencyKey), {
-    convert: parseOrderDates,
+    convert: parseOrder,
     fail: withRequestData(requestData),
   });
 }

@@ -81,24 +81,26 @@ export function unfavoriteStore(storeId: string): Operation<Promise<void>> {
   };
 }
 
+/** Saves an item and resolves with its id. */
 export function favoriteItem(
   itemId: string,
   modifiers: readonly ApiItemCustomizationModifier[],
   name: string | null | undefined,
-): Operation<Promise<void>> {
+): Operation<Promise<string>> {
   return async (dispatch, getState) => {
     const favorite = await API.favorites.addFavoriteItem(name, itemId, modifiers);
     analytics.addFavorite(favoriteType.ITEM, { item_name: getState().items.byId.get(itemId)?.name ?? '' });
     dispatch(setFavorites({ items: [favorite] }));
+    return favorite.id;
   };
 }
 
-/** Saves a combo; its event is logged before the request, whatever the outcome. */
+/** Saves a combo and resolves with its id; its event is logged before the request, whatever the outcome. */
 export function favoriteCombo(
   comboId: string,
   itemLines: readonly FavoriteComboLine[],
   name: string | null | undefined,
-): Operation<Promise<void>> {
+): Operation<Promise<string>> {
   return async (dispatch, getState) => {
     analytics.addFavorite(favoriteType.COMBO, { item_name: getState().combos.byId.get(comboId)?.name });
     const items = itemLines.map((line) => ({
@@ -107,6 +109,7 @@ export function favoriteCombo(
     }));
     const favorite = await API.favorites.addFavoriteCombo(comboId, name, items);
     dispatch(setFavorites({ combos: [favorite] }));
+    return favorite.id;
   };
 }
 
