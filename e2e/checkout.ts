@@ -5,6 +5,7 @@ import assert from 'assert';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/src/server';
+import { checkState } from './checks';
 import { saveCustomerSession } from './customerSession';
 import { GRAND_PARK } from './orderSteps';
 import { addFault, clearRequestLog, named, requestLog } from './sandboxControl';
@@ -120,6 +121,16 @@ export async function checkoutReady(page: Page, baseUrl: string): Promise<void> 
 export async function openCheckout(page: Page, baseUrl: string, start?: CheckoutStart): Promise<void> {
   await startCheckout(page, baseUrl, start);
   await checkoutReady(page, baseUrl);
+}
+
+/** Waits for "Order Complete!" with its estimate drawn, and checks it as `picture`. */
+export async function orderCompleteShown(page: Page, picture: string): Promise<void> {
+  await page.getByTestId('order-complete-screen').waitFor({ timeout: LOAD_TIMEOUT });
+  await page
+    .getByTestId('order-complete-receipt')
+    .getByTestId('order-estimate-loading')
+    .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+  await checkState(page, picture);
 }
 
 // The fixture customer's Mastercard, whose security code is due.
