@@ -360,6 +360,8 @@ const tests: E2ETest[] = [
       const [firstPost] = await posts(baseUrl);
       assert.strictEqual(first.orders.length, firstOrders + 1);
 
+      // Home's look-up as it regains focus gets no answer either: the attempt stays open.
+      await addFault(baseUrl, { ...CHECK, cutOff: true, times: 1 });
       await backToHome(page);
       await logOut(page);
       const secondId = await signInThroughScreens(page, 'unverifiedPhone');
