@@ -16,6 +16,9 @@ export const CLASSIC = 'a1000000-0000-4000-8000-000000000001';
 /** The payment-session request: the add-payment modal's at opening, and Pay's for a saved card. */
 export const CONFIG_REQUEST = 'GET /api/payment-methods/zel/config/v2';
 
+/** The placement's look-up of an earlier attempt's order, told from other order lists by its status filter. */
+export const ORDER_CHECK = { method: 'GET', path: '/api/orders', query: { 'status[]': 'in_progress' } };
+
 export const paymentFooter = (page: Page) => page.getByTestId('payment-footer');
 
 /** Waits until `done` holds, checking every 100 ms; fails with `what` after `timeout`. */

@@ -6,7 +6,15 @@ import assert from 'assert';
 import type { Page } from 'playwright-core';
 
 import { checkState } from '../checks';
-import { CLASSIC, LOAD_TIMEOUT, openCheckout, orderCompleteShown, paymentFooter, until } from '../checkout';
+import {
+  CLASSIC,
+  LOAD_TIMEOUT,
+  ORDER_CHECK,
+  openCheckout,
+  orderCompleteShown,
+  paymentFooter,
+  until,
+} from '../checkout';
 import { customerOrderCount } from '../customerSession';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
@@ -205,7 +213,9 @@ const tests: E2ETest[] = [
         page,
       );
 
-      // Away from the checkout, as a customer goes back to change the cart.
+      // Away from the checkout, as a customer goes back to change the cart; Home's look-up of the earlier
+      // order, as it regains focus, gets no answer, so Pay is what finds it.
+      await addFault(baseUrl, { ...ORDER_CHECK, cutOff: true, times: 1 });
       await page.goBack();
       await page.getByTestId('checkout-screen').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
       await apply(page);

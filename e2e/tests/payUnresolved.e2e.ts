@@ -1,6 +1,7 @@
 // One Pay, one order, while an earlier attempt is unresolved: another order sends nothing until the
-// customer, warned, chooses it; the attempt belongs to its account; a reload after a recorded order shows
-// that order. Every test counts the orders of every account over the sandbox.
+// customer, warned, chooses it; the attempt belongs to its account; an order completed since shows as the
+// earlier one; a reload, or Home regaining focus, after a recorded order shows that order. Every test counts
+// the orders of every account over the sandbox.
 import assert from 'assert';
 
 import type { Page } from 'playwright-core';
@@ -9,15 +10,16 @@ import type { Sandbox } from '../../sandbox/src/server';
 import { checkState } from '../checks';
 import { moveTestClock } from '../clock';
 import {
-  LOAD_TIMEOUT,
-  navigateWhenShown,
   CLASSIC,
+  LOAD_TIMEOUT,
+  ORDER_CHECK,
   checkoutAnswers,
   checkoutReady,
   chooseCodeDueCard,
   customerAccount,
   customerOrders,
   enterSecurityCode,
+  navigateWhenShown,
   openCheckout,
   orderCompleteShown,
   paymentFooter,
@@ -40,7 +42,6 @@ import {
   closeAlert,
 } from '../payFaults';
 import { shortenRequestTimeout } from '../requestTimeout';
-import { signInThroughScreens } from '../signIn';
 import {
   addFault,
   clearFaults,
@@ -50,6 +51,7 @@ import {
   setSandboxClock,
 } from '../sandboxControl';
 import type { LoggedRequest } from '../sandboxControl';
+import { signInThroughScreens } from '../signIn';
 import { callTestHook, navigate, waitForTestHooks } from '../testHooks';
 
 // The sandbox's hold of the first post past the REST client's own 20 s limit.
@@ -58,7 +60,6 @@ const SHORT_LIMIT_MS = 3000;
 
 const PICKUP = { method: 'POST', path: '/api/orders' };
 const DELIVERY = { method: 'POST', path: '/api/orders/delivery' };
-const CHECK = { method: 'GET', path: '/api/orders', query: { 'status[]': 'in_progress' } };
 
 const POSTS = new Set([PICKUP, DELIVERY].map(named));
 const isPost = (request: LoggedRequest) => POSTS.has(named(request));
@@ -192,7 +193,7 @@ const changedTest = ({ change, shot, delivery, apply, choice }: ChangedRow): E2E
 /** A lost answer whose order was recorded, its check dropped too: the attempt stays open, the cart kept. */
 async function lostRecordedAnswer(page: Page, baseUrl: string): Promise<void> {
   await addFault(baseUrl, { ...PICKUP, afterHandler: true, cutOff: true, times: 1 });
-  await addFault(baseUrl, { ...CHECK, cutOff: true, times: 1 });
+  await addFault(baseUrl, { ...ORDER_CHECK, cutOff: true, times: 1 });
   await pay(page);
   assert.deepStrictEqual(await alertText(page), [APP_TITLE, ORDER_UNCONFIRMED]);
   await closeAlert(page);
@@ -231,7 +232,7 @@ const laterTest = ({ hours, check }: LaterRow): E2ETest => ({
     const [first] = await posts(baseUrl);
     await laterBy(page, baseUrl, hours * HOUR);
     if (check === 'misses') {
-      await addFault(baseUrl, { ...CHECK, status: 200, body: { orders: [], total: 0 }, times: 1 });
+      await addFault(baseUrl, { ...ORDER_CHECK, status: 200, body: { orders: [], total: 0 }, times: 1 });
     }
     await clearRequestLog(baseUrl);
     await pay(page);
@@ -361,7 +362,7 @@ const tests: E2ETest[] = [
       assert.strictEqual(first.orders.length, firstOrders + 1);
 
       // Home's look-up as it regains focus gets no answer either: the attempt stays open.
-      await addFault(baseUrl, { ...CHECK, cutOff: true, times: 1 });
+      await addFault(baseUrl, { ...ORDER_CHECK, cutOff: true, times: 1 });
       await backToHome(page);
       await logOut(page);
       const secondId = await signInThroughScreens(page, 'unverifiedPhone');
@@ -482,7 +483,7 @@ const tests: E2ETest[] = [
       assert.deepStrictEqual(await alertText(page), [APP_TITLE, ORDER_UNCONFIRMED]);
       await closeAlert(page);
 
-      await addFault(baseUrl, { ...CHECK, status: 500 });
+      await addFault(baseUrl, { ...ORDER_CHECK, status: 500 });
       await page.getByRole('button', { name: '15%' }).click();
       await clearRequestLog(baseUrl);
       await pay(page);
