@@ -88,7 +88,7 @@ export function mapDispatchToProps(dispatch: AppDispatch): RouterOperations {
     loadCart: async () => {
       const reinstated = await dispatch(currentOrderActions.loadCart());
       // An open attempt whose order is found shows it and takes the paid lines with it; not waited for.
-      dispatch(currentOrderActions.checkEarlierOrder()).catch((error: unknown) =>
+      dispatch(currentOrderActions.checkEarlierOrder({ once: true })).catch((error: unknown) =>
         routerServices.warn('The earlier order could not be checked:', error),
       );
       return reinstated;

@@ -5,6 +5,7 @@ import assert from 'assert';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/src/server';
+import { checkState } from './checks';
 import { saveCustomerSession } from './customerSession';
 import { GRAND_PARK } from './orderSteps';
 import { addFault, clearRequestLog, named, requestLog } from './sandboxControl';
@@ -14,6 +15,9 @@ export const LOAD_TIMEOUT = 30000;
 export const CLASSIC = 'a1000000-0000-4000-8000-000000000001';
 /** The payment-session request: the add-payment modal's at opening, and Pay's for a saved card. */
 export const CONFIG_REQUEST = 'GET /api/payment-methods/zel/config/v2';
+
+/** The placement's look-up of an earlier attempt's order, told from other order lists by its status filter. */
+export const ORDER_CHECK = { method: 'GET', path: '/api/orders', query: { 'status[]': 'in_progress' } };
 
 export const paymentFooter = (page: Page) => page.getByTestId('payment-footer');
 
@@ -120,6 +124,16 @@ export async function checkoutReady(page: Page, baseUrl: string): Promise<void> 
 export async function openCheckout(page: Page, baseUrl: string, start?: CheckoutStart): Promise<void> {
   await startCheckout(page, baseUrl, start);
   await checkoutReady(page, baseUrl);
+}
+
+/** Waits for "Order Complete!" with its estimate drawn, and checks it as `picture`. */
+export async function orderCompleteShown(page: Page, picture: string): Promise<void> {
+  await page.getByTestId('order-complete-screen').waitFor({ timeout: LOAD_TIMEOUT });
+  await page
+    .getByTestId('order-complete-receipt')
+    .getByTestId('order-estimate-loading')
+    .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+  await checkState(page, picture);
 }
 
 // The fixture customer's Mastercard, whose security code is due.

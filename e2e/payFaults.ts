@@ -28,6 +28,11 @@ export const EARLIER_ORDER_PLACED = [
   'Earlier Order Placed',
   'Your earlier order went through and shows on the Home screen. Your cart has changed since, so it is kept here: press Pay to place it as a new order.',
 ];
+// The earlier order of this very cart went through and has completed since.
+export const EARLIER_ORDER_COMPLETED = [
+  EARLIER_ORDER_PLACED[0]!,
+  'Your earlier order of this cart went through and shows under Previous Orders. Your cart is kept here: press Pay only to place it again as a new order.',
+];
 
 // An earlier order may still go through: another order waits for the customer's choice.
 export const EARLIER_ORDER_PENDING = [

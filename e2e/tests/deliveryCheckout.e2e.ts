@@ -6,7 +6,7 @@ import assert from 'assert';
 
 import type { Page } from 'playwright-core';
 
-import { startDeliveryCart, until } from '../checkout';
+import { ORDER_CHECK, startDeliveryCart, until } from '../checkout';
 import { checkState } from '../checks';
 import { customerOrders } from '../checkout';
 import { customerOrderCount } from '../customerSession';
@@ -386,7 +386,9 @@ const tests: E2ETest[] = [
         page,
       );
 
-      // Away from the checkout, as a customer goes back to change the cart.
+      // Away from the checkout, as a customer goes back to change the cart; Home's look-up of the earlier
+      // order, as it regains focus, gets no answer, so Pay is what finds it.
+      await addFault(baseUrl, { ...ORDER_CHECK, cutOff: true, times: 1 });
       await page.goBack();
       await screen(page).waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
       await callTestHook(page, 'addCartItemByName', 'Medium Fries');

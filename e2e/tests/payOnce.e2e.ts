@@ -6,7 +6,15 @@ import assert from 'assert';
 import type { Page } from 'playwright-core';
 
 import { checkState } from '../checks';
-import { CLASSIC, LOAD_TIMEOUT, openCheckout, paymentFooter, until } from '../checkout';
+import {
+  CLASSIC,
+  LOAD_TIMEOUT,
+  ORDER_CHECK,
+  openCheckout,
+  orderCompleteShown,
+  paymentFooter,
+  until,
+} from '../checkout';
 import { customerOrderCount } from '../customerSession';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
@@ -47,17 +55,6 @@ const pay = (page: Page) => paymentFooter(page).getByRole('button', { name: 'Pay
 const posts = async (baseUrl: string) =>
   (await requestLog(baseUrl)).filter(isPost).sort((a, b) => a.startedAt.localeCompare(b.startedAt));
 
-/** Waits for "Order Complete!" with its estimate drawn, and takes its picture. */
-async function orderCompleteShown(page: Page, shot: string): Promise<void> {
-  const complete = page.getByTestId('order-complete-screen');
-  await complete.waitFor({ timeout: LOAD_TIMEOUT });
-  await page
-    .getByTestId('order-complete-receipt')
-    .getByTestId('order-estimate-loading')
-    .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
-  await checkState(page, `pay-once-${shot}-complete`);
-}
-
 /** The alert's texts, its picture, then OK. */
 async function meetAlert(page: Page, expected: string[], shot: string): Promise<void> {
   assert.deepStrictEqual(await alertText(page), expected);
@@ -95,7 +92,7 @@ const slowServerTest = ({ againAtMs, posts: expectedPosts }: SlowRow): E2ETest =
     await closeAlert(page);
     await page.waitForTimeout(Math.max(0, start + againAtMs - Date.now()));
     await pay(page);
-    await orderCompleteShown(page, `slow-${againAtMs}`);
+    await orderCompleteShown(page, `pay-once-slow-${againAtMs}-complete`);
     // The held post is logged when its hold ends.
     await until('the held post has ended', async () => (await posts(baseUrl)).length === expectedPosts, page);
     await page.waitForTimeout(Math.max(0, start + SLOW_SERVER_MS + 500 - Date.now()));
@@ -124,7 +121,7 @@ const tests: E2ETest[] = [
       await pay(page);
       await meetAlert(page, [APP_TITLE, SERVER_ERROR], 'server-error');
       await pay(page);
-      await orderCompleteShown(page, 'server-error');
+      await orderCompleteShown(page, 'pay-once-server-error-complete');
       assert.strictEqual((await posts(baseUrl)).length, 1, 'Pay again posts nothing');
       assert.strictEqual(await customerOrderCount(baseUrl), before + 1, 'exactly one order');
     },
@@ -156,7 +153,7 @@ const tests: E2ETest[] = [
       await navigate(page, 'Checkout');
       await paymentFooter(page).getByRole('button', { name: 'Pay' }).waitFor({ timeout: LOAD_TIMEOUT });
       await pay(page);
-      await orderCompleteShown(page, 'reload-held');
+      await orderCompleteShown(page, 'pay-once-reload-held-complete');
       await until('the held post has ended', async () => (await posts(baseUrl)).length >= 1, page);
       const sent = await posts(baseUrl);
       assert.strictEqual(new Set(sent.map(keyOf)).size, 1, 'every post under the first key');
@@ -216,7 +213,9 @@ const tests: E2ETest[] = [
         page,
       );
 
-      // Away from the checkout, as a customer goes back to change the cart.
+      // Away from the checkout, as a customer goes back to change the cart; Home's look-up of the earlier
+      // order, as it regains focus, gets no answer, so Pay is what finds it.
+      await addFault(baseUrl, { ...ORDER_CHECK, cutOff: true, times: 1 });
       await page.goBack();
       await page.getByTestId('checkout-screen').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
       await apply(page);
@@ -229,7 +228,7 @@ const tests: E2ETest[] = [
       assert.strictEqual(await customerOrderCount(baseUrl), before + 1, 'the earlier order only');
 
       await pay(page);
-      await orderCompleteShown(page, shot);
+      await orderCompleteShown(page, `pay-once-${shot}-complete`);
       const sent = await posts(baseUrl);
       assert.strictEqual(sent.length, 2, "the earlier post and the new order's");
       assert.notStrictEqual(keyOf(sent[1]!), keyOf(sent[0]!), 'the new order has a key of its own');

@@ -2,7 +2,7 @@
 // offers the mock card in place of the hosted card page, and Pay sends the fixed test token without a session.
 import assert from 'assert';
 
-import { CONFIG_REQUEST, openCheckout, paymentFooter } from '../checkout';
+import { CONFIG_REQUEST, openCheckout, orderCompleteShown, paymentFooter } from '../checkout';
 import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
 import { clearRequestLog, named, requestLog } from '../sandboxControl';
@@ -35,13 +35,7 @@ const tests: E2ETest[] = [
 
       await clearRequestLog(baseUrl);
       await footer.getByRole('button', { name: 'Pay' }).click();
-      const complete = page.getByTestId('order-complete-screen');
-      await complete.waitFor({ timeout: LOAD_TIMEOUT });
-      await page
-        .getByTestId('order-complete-receipt')
-        .getByTestId('order-estimate-loading')
-        .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
-      await checkState(page, 'pay-test-mode-placed');
+      await orderCompleteShown(page, 'pay-test-mode-placed');
 
       const log = (await requestLog(baseUrl)).map(named);
       assert.deepStrictEqual(

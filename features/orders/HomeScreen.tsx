@@ -80,6 +80,8 @@ export interface HomeScreenProps extends HomeScreenOwnProps {
   storeAvailabilityMessage: string | null;
   reorder: (orderId: string) => void;
   setStoreAvailabilityMessageShown: () => void;
+  /** Looks the account's open placement attempt up, once per attempt; a found order shows as placed. */
+  checkEarlierOrder: (options: { once: boolean }) => Promise<unknown>;
 }
 
 interface HomeScreenState {
@@ -135,6 +137,9 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
 
   _unsubscribers: (() => void)[] = [];
 
+  // Home has been left since it was first shown: coming back, it looks an open attempt up.
+  _left = false;
+
   _entriesFor: readonly Feature[] | null = null;
 
   _entries: ListEntry[] = [];
@@ -149,11 +154,24 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
     this._mounted = true;
     const { navigation } = this.props;
     this._unsubscribers = [
-      navigation.addListener('focus', () => this.setState({ focused: true })),
-      navigation.addListener('blur', () => this.setState({ focused: false })),
+      navigation.addListener('focus', () => {
+        this.setState({ focused: true });
+        if (this._left) this._checkEarlierOrder();
+      }),
+      navigation.addListener('blur', () => {
+        this._left = true;
+        this.setState({ focused: false });
+      }),
     ];
     if (navigation.isFocused()) this.setState({ focused: true });
     this._preloadLeadPicture();
+  }
+
+  // The start-up check covers the first showing, once the saved cart is back.
+  _checkEarlierOrder() {
+    this.props
+      .checkEarlierOrder({ once: true })
+      .catch((error: unknown) => logger.warn('The earlier order could not be checked:', error));
   }
 
   componentDidUpdate() {
@@ -442,6 +460,7 @@ const mapStateToProps = (state: RootState) => {
 };
 
 const mapDispatchToProps = {
+  checkEarlierOrder: Actions.currentOrderActions.checkEarlierOrder,
   reorder: Actions.currentOrderActions.reorder,
   setStoreAvailabilityMessageShown: Actions.storeActions.setStoreAvailabilityMessageShown,
 };

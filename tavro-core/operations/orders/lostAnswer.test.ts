@@ -459,22 +459,35 @@ describe.each(kinds)('$name placement with a lost answer', ({ type, path, place 
       expect([checks(), keys()[1] === keys()[0]]).toEqual([1, false]);
     });
 
-    it("shows an order completed since as the earlier one, never as this Pay's", async () => {
-      const store = tab('customer-1');
-      await lostFirstPay(store);
-      now = NOW + 180 * MINUTE;
-      services.instance.on('GET', '/orders', page(mine('order-9', { status: 'complete' })));
-      await expect(store.dispatch(place())).rejects.toMatchObject({
-        message: errors.ERR_EARLIER_ORDER_PLACED,
-        orderId: 'order-9',
-        sameCart: true,
-      });
-      expect([posts().length, stored(), store.getState().orders.byId.has('order-9')]).toEqual([
-        1,
-        undefined,
-        true,
-      ]);
-    });
+    // 180 minutes on, the earlier attempt's order has completed: found by the check, or, where the check
+    // missed it, answered again by the repeated key as it was first recorded.
+    it.each<[string, FakeReply, FakeReply | null]>([
+      ['found by the check', page(mine('order-9', { status: 'complete' })), null],
+      ['missed by the check, the repeat answered as first recorded', page(), reply(200, mine('order-9'))],
+    ])(
+      "shows an order completed since as the earlier one, never as this Pay's: %s",
+      async (_n, check, post) => {
+        const store = tab('customer-1');
+        await lostFirstPay(store);
+        now = NOW + 180 * MINUTE;
+        services.instance.on('GET', '/orders', check);
+        if (post) {
+          services.instance
+            .on('POST', path, post)
+            .on('GET', '/orders/order-9', reply(200, mine('order-9', { status: 'complete' })));
+        }
+        await expect(store.dispatch(place())).rejects.toMatchObject({
+          message: errors.ERR_EARLIER_ORDER_PLACED,
+          orderId: 'order-9',
+          sameCart: true,
+        });
+        expect([posts().length, stored(), store.getState().orders.byId.get('order-9')?.status]).toEqual([
+          post ? 2 : 1,
+          undefined,
+          'complete',
+        ]);
+      },
+    );
 
     it('keeps the attempt open after a 422 for the key, as an order under it was recorded', async () => {
       const store = tab('customer-1');
@@ -483,6 +496,26 @@ describe.each(kinds)('$name placement with a lost answer', ({ type, path, place 
         .on('GET', '/orders', page());
       await expect(store.dispatch(place())).rejects.toMatchObject(UNCONFIRMED);
       expect(stored()).toMatchObject({ key: keys()[0], userId: 'customer-1' });
+    });
+
+    it('start-up and Home look each open attempt up once, and again after a failed look-up', async () => {
+      const store = tab('customer-1');
+      await lostFirstPay(store);
+      const once = () => store.dispatch(checkEarlierOrder({ once: true }));
+      services.instance.once('GET', '/orders', networkError());
+      await expect(once()).rejects.toBeDefined();
+      services.instance.on('GET', '/orders', page());
+      await expect(once()).resolves.toEqual({ kind: 'pending' });
+      await expect(once()).resolves.toEqual({ kind: 'pending' });
+      expect(checks()).toBe(3);
+      // Another order, chosen as new and lost too, is an attempt of its own.
+      services.instance.once('POST', path, networkError());
+      await expect(store.dispatch(place('1.00', { card: null, asNewOrder: true }))).rejects.toMatchObject(
+        UNCONFIRMED,
+      );
+      services.instance.on('GET', '/orders', page(mine('order-9')));
+      await expect(once()).resolves.toMatchObject({ kind: 'placed', orderId: 'order-9' });
+      expect(checks()).toBe(6);
     });
 
     it('at start-up, an open attempt found takes the paid lines and the saved cart with it', async () => {

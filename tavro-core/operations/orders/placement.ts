@@ -271,31 +271,40 @@ async function settle(attempt: OpenAttempt, orderId?: string): Promise<void> {
   await removeOpenAttempt(attempt, Date.now(), orderId);
 }
 
+/** A look-up of an attempt's order, and how far the server's clock stands from the device's. */
+interface Lookup {
+  found: Order | null;
+  serverOffsetMs: number;
+}
+
 /**
  * The attempt's order among the newest in-progress and completed orders: the order placed under its key
  * (by any tab), or else one of its store, type, lines and total, new since, held before by no one and
  * placed under no other key.
  */
-async function findRecordedOrder(attempt: OpenAttempt): Promise<Order | null> {
+async function lookUpRecordedOrder(attempt: OpenAttempt): Promise<Lookup> {
   const page = await orders.get(0, 10, [orderStatus.IN_PROGRESS, orderStatus.COMPLETE]);
+  // Order dates are the server's: the attempt's start is moved onto its clock where the answer tells it.
+  const serverOffsetMs = clockOffsetOfPage(page) ?? 0;
   const { placed } = await readAttempts(Date.now());
   const own = placed.find((entry) => entry.key === attempt.key);
   if (own) {
     const order = page.orders.find((candidate) => candidate.id === own.orderId);
-    if (order) return order;
+    if (order) return { found: order, serverOffsetMs };
   }
-  // Order dates are the server's: the attempt's start is moved onto its clock where the answer tells it.
-  const since = attempt.startedAt + (clockOffsetOfPage(page) ?? 0) - LOST_ANSWER_WINDOW_MS;
+  const since = attempt.startedAt + serverOffsetMs - LOST_ANSWER_WINDOW_MS;
   const taken = new Set([...attempt.heldOrderIds, ...placed.map((entry) => entry.orderId)]);
-  return (
+  const found =
     page.orders.find(
       (order) =>
         !taken.has(order.id) &&
         new Date(order.orderDate).getTime() >= since &&
         isOrderOf(order, attempt.shape),
-    ) ?? null
-  );
+    ) ?? null;
+  return { found, serverOffsetMs };
 }
+
+const findRecordedOrder = async (attempt: OpenAttempt) => (await lookUpRecordedOrder(attempt)).found;
 
 async function removeSavedCart(): Promise<void> {
   try {
@@ -335,6 +344,29 @@ async function showEarlier(attempt: OpenAttempt, found: Order, dispatch: CoreDis
 const isCompleted = (order: Order) => order.status === orderStatus.COMPLETE;
 
 /**
+ * A repeated key answers with its order as first recorded: one completed, or recorded well before this
+ * send (`sentAt` on the server's clock), is the earlier attempt's, whatever its answer still says.
+ */
+const isEarlierAnswer = (order: Order, sentAt: number) =>
+  isCompleted(order) || new Date(order.orderDate).getTime() < sentAt - LOST_ANSWER_WINDOW_MS;
+
+/**
+ * The earlier attempt's order answered again: still in progress it is this Pay's, as a found one is;
+ * completed since, it shows as the earlier order and never as a new one.
+ */
+async function earlierAnswered(attempt: OpenAttempt, answer: Order, placement: Placement): Promise<string> {
+  let order = answer;
+  try {
+    order = await orders.getOrderById(answer.id);
+  } catch (error) {
+    getLogger()?.warn(error);
+  }
+  if (!isCompleted(order)) return placed(attempt, order, placement);
+  await showEarlier(attempt, order, placement.dispatch);
+  throw earlierOrderPlaced(order.id, true);
+}
+
+/**
  * Sends an order at most once per customer intent. Each attempt carries an idempotency key, kept in
  * device storage, under the account it was made with, until the attempt is settled. An open attempt is
  * looked up on the server first; the next Pay of the same order repeats it under the same key, and a Pay
@@ -349,6 +381,7 @@ async function placeReconciled(
   const userId = userOf(getState);
   const { choice } = placement;
   const stored = await readAttempts(Date.now());
+  let serverOffsetMs = 0;
   let attempt = stored.open.find((entry) => entry.userId === userId) ?? null;
   // This account cannot look up another account's attempt of the same cart (a new guest in a new tab).
   const elsewhere = stored.open.some(
@@ -361,7 +394,7 @@ async function placeReconciled(
     // The server may record late: look again before anything is sent.
     let found: Order | null = null;
     try {
-      found = await findRecordedOrder(earlier);
+      ({ found, serverOffsetMs } = await lookUpRecordedOrder(earlier));
     } catch (error) {
       if (same || !choice.asNewOrder) throw orderCheckFailed(error, same);
     }
@@ -378,6 +411,7 @@ async function placeReconciled(
       attempt = null;
     }
   }
+  const repeat = attempt !== null;
   const current: OpenAttempt = attempt ?? {
     key: uuidv4(),
     userId,
@@ -388,6 +422,7 @@ async function placeReconciled(
   completions.set(current.key, placement.complete);
   await writeOpenAttempt(current, Date.now());
   let order: Order;
+  const sentAt = Date.now() + serverOffsetMs;
   try {
     order = await send(current.key);
   } catch (error) {
@@ -405,6 +440,7 @@ async function placeReconciled(
     if (found) return placed(current, found, placement);
     throw mayBeRecorded(error) ? orderUnconfirmed(error) : error;
   }
+  if (repeat && isEarlierAnswer(order, sentAt)) return earlierAnswered(current, order, placement);
   return placed(current, order, placement);
 }
 
@@ -412,17 +448,30 @@ async function placeReconciled(
 export type EarlierOrderCheck =
   { kind: 'none' } | { kind: 'pending' } | { kind: 'placed'; orderId: string; sameCart: boolean };
 
+// The attempts start-up and Home have looked up, by key, per state store.
+const lookedUp = new WeakMap<GetState, Set<string>>();
+
 /**
- * Looks up the account's open attempt once, as the customer waits for it or the app starts: a found order
- * is shown as placed (the status card) and the attempt settled; when it is the cart's order, the saved cart
- * goes with it and the cart's lines are emptied, so the paid lines are not offered again. Rejects when the
- * look-up fails.
+ * Looks up the account's open attempt, as the customer waits for it or the app starts: a found order is
+ * shown as placed (the status card) and the attempt settled; when it is the cart's order, the saved cart
+ * goes with it and the cart's lines are emptied, so the paid lines are not offered again. With `once`, an
+ * attempt already looked up so (and not failed) is left pending. Rejects when the look-up fails.
  */
-export function checkEarlierOrder(): Operation<Promise<EarlierOrderCheck>> {
+export function checkEarlierOrder({ once = false } = {}): Operation<Promise<EarlierOrderCheck>> {
   return async (dispatch, getState) => {
     const attempt = await readOpenAttempt(userOf(getState), Date.now());
     if (!attempt) return { kind: 'none' };
-    const found = await findRecordedOrder(attempt);
+    const keys = lookedUp.get(getState) ?? new Set<string>();
+    lookedUp.set(getState, keys);
+    if (once && keys.has(attempt.key)) return { kind: 'pending' };
+    keys.add(attempt.key);
+    let found: Order | null;
+    try {
+      found = await findRecordedOrder(attempt);
+    } catch (error) {
+      keys.delete(attempt.key);
+      throw error;
+    }
     if (!found) return { kind: 'pending' };
     const state = getState();
     // At start-up the restored lines may wait for their store to be chosen again.
