@@ -170,13 +170,14 @@ const tests: E2ETest[] = [
       await checkState(page, 'hostile-records-5-placed-from-list');
       assert.strictEqual(customerOrders(sandbox).length, before + 1);
 
-      // Neither answer can be used: Pay is told, the checkout stands, and Pay again shows the one order.
+      // Neither answer can be used: Pay is told the order may have gone through, the checkout stands, and
+      // Pay again shows the one order.
       state.list = true;
       await openCheckout(page, baseUrl);
       await pay.click();
       const alert = page.getByTestId('alert');
       await alert.waitFor({ timeout: LOAD_TIMEOUT });
-      assert.match(await alert.innerText(), /unexpected error/);
+      assert.match(await alert.innerText(), /may have gone through/);
       assert.strictEqual(await orderComplete.count(), 0, 'no order shown from an answer that cannot be used');
       await checkState(page, 'hostile-records-5-placed-unusable');
       await page.getByTestId('alert-button-0').click();

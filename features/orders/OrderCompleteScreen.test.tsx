@@ -115,6 +115,11 @@ const disabled = (element: { props: { accessibilityState?: { disabled?: boolean 
   element.props.accessibilityState?.disabled === true;
 
 beforeEach(() => {
+  // The estimate's countdown ticks on an interval; held still here, so a slow test never sees a tick
+  // outside act (the countdown's own tests drive it).
+  jest.useFakeTimers({
+    doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask', 'Date'],
+  });
   alertFake.clear();
   engagementFake.clear();
   facebookFake.clear();
@@ -122,7 +127,10 @@ beforeEach(() => {
   storeReviewFake.clear();
   jest.mocked(crashReporter.notify).mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('OrderCompleteScreen', () => {
   it('shows the receipt and the store block of a pickup order', async () => {

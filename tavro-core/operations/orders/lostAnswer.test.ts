@@ -188,6 +188,14 @@ describe.each(kinds)('$name placement with a lost answer', ({ type, path, place 
       false,
     ],
     [
+      'an answer that cannot be used, nothing found: repeated',
+      [reply(200, { ...placedOrder('o-1'), total: 5 }), page()],
+      [page(), reply(200, placedOrder('o-2'))],
+      false,
+      'same',
+      false,
+    ],
+    [
       'a 409, the key still under way: repeated',
       [reply(409, null), page()],
       [page(), reply(200, placedOrder('o-2'))],
@@ -382,6 +390,21 @@ describe.each(kinds)('$name placement with a lost answer', ({ type, path, place 
     await expect(storeFor().dispatch(place())).rejects.toMatchObject({ response: { status: 400 } });
     expect([checks(), stored()]).toEqual([0, undefined]);
   });
+
+  it.each<[string, FakeReply]>([
+    ['found nowhere', page()],
+    ['its listed copy unusable too', page(mine('order-9', { total: 5 }))],
+  ])(
+    'an answer it cannot use, %s: the order may have gone through, the attempt stays open',
+    async (_n, check) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      services.instance
+        .on('POST', path, reply(200, { ...placedOrder('order-9'), total: 5 }))
+        .on('GET', '/orders', check);
+      await expect(storeFor().dispatch(place())).rejects.toMatchObject(UNCONFIRMED);
+      expect(stored()).toMatchObject({ key: keys()[0] });
+    },
+  );
 
   // The attempt's life per account and across tabs: each tab is a state store over the one device storage.
   describe('across accounts and tabs', () => {

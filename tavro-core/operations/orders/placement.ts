@@ -2,6 +2,7 @@
 // orders slice, the payment-method reload mark, the offers reload and the saved cart's removal. The cart
 // in the state is left as it is.
 import { statusOf } from '../../client/api/frame';
+import { isUnusableRecord } from '../../client/api/recordChecks';
 import { clockOffsetOfPage, orders } from '../../client/api/orders';
 import { getAsyncStorage, getLogger } from '../../client/config';
 import type { ModifierSelections, Order } from '../../model/constants/types';
@@ -211,9 +212,12 @@ const isRefused = (error: unknown) => {
   return status !== null && status >= 400 && status < 500 && status !== KEY_IN_USE && !isKeyReused(error);
 };
 
-/** The order may be recorded, or be being recorded, though no answer says so. */
+/**
+ * The order may be recorded, or be being recorded, though no usable answer says so (an answer the app
+ * cannot use came from a server that took the order).
+ */
 const mayBeRecorded = (error: unknown) =>
-  isLostAnswer(error) || statusOf(error) === KEY_IN_USE || isKeyReused(error);
+  isLostAnswer(error) || statusOf(error) === KEY_IN_USE || isKeyReused(error) || isUnusableRecord(error);
 
 /**
  * The rejection of a placement whose order may have been recorded but was not found yet; `cause` is the
