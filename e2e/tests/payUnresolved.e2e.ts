@@ -181,7 +181,9 @@ const changedTest = ({ change, shot, delivery, apply, choice }: ChangedRow): E2E
       assert.strictEqual((await posts(baseUrl)).length, 1, 'only the held post');
       return;
     }
-    await meetAlert(page, EARLIER_ORDER_PENDING, `${shot}-warned`, 1);
+    // The customer chooses at once, while the first post is still held (the waiting rows check this
+    // alert's state): a choice made after it is recorded meets the earlier order instead.
+    await page.getByTestId('alert-button-1').click();
     await orderCompleteShown(page, `pay-unresolved-${shot}-complete`);
     await until('the held post has ended', async () => (await posts(baseUrl)).length === 2, page);
     const sent = await posts(baseUrl);
