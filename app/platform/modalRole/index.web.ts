@@ -3,6 +3,7 @@
 // stands on a plain element in between. Handed to the modal as its ref, this keeps the flag with the role.
 import { useCallback, useRef } from 'react';
 
+import { logger } from '../../../resources/logger';
 import { installChoiceKeys } from './choiceKeys.web';
 import { installDialogFocus } from './dialogFocus.web';
 
@@ -22,8 +23,41 @@ export function useDialogModalFlag(): (node: unknown) => void {
   }, []);
 }
 
+/** A ref that makes a view inert: a copy drawn only for a picture keeps its controls out of the Tab order. */
+export function useKeyboardHidden(): (node: unknown) => void {
+  return useCallback((node: unknown) => {
+    if (node instanceof HTMLElement) node.inert = true;
+  }, []);
+}
+
+/**
+ * Moves keyboard focus to a new screen's heading (drawn with this id), so a screen reader reads which screen
+ * it is and Tab goes on from its top; never while a layer holds the focus.
+ */
+export function focusScreenHeading(id: string): void {
+  // Once the new screen is drawn.
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      const heading = document.getElementById(id);
+      if (!heading || heading.closest('[inert], [aria-hidden="true"]')) return;
+      if (document.activeElement?.closest('[role="dialog"][aria-modal="true"]')) return;
+      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+      heading.focus({ preventScroll: true });
+    }),
+  );
+}
+
+let installed = false;
+
 /** Keyboard support of the whole page: focus follows the top layer, Space presses choice controls. */
 export function installKeyboardSupport(): void {
-  installDialogFocus();
-  installChoiceKeys();
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  // A failure here leaves the page usable by pointer; it must never take the page down.
+  try {
+    installDialogFocus();
+    installChoiceKeys();
+  } catch (error) {
+    logger.warn('Keyboard support could not start:', error);
+  }
 }
