@@ -152,6 +152,92 @@ describe('dialog focus', () => {
     expect(focusedName()).toBe(expected);
   });
 
+  it.each([
+    ['the screen\u2019s heading when only a field stands beside it', [], 'Select Order Location'],
+    ['the next control past a field', ['Search', 'Show Map'], 'Show Map'],
+  ])('hands a removed control\u2019s focus to %s, never to a text field', async (_case, after, expected) => {
+    const heading = document.createElement('div');
+    heading.setAttribute('role', 'heading');
+    heading.textContent = 'Select Order Location';
+    page.appendChild(heading);
+    const field = document.createElement('input');
+    field.setAttribute('aria-label', 'Search');
+    page.appendChild(field);
+    const failure = document.createElement('div');
+    page.appendChild(failure);
+    const retry = button('Retry', failure);
+    for (const name of after) {
+      const later = name === 'Search' ? document.createElement('input') : document.createElement('button');
+      later.textContent = name;
+      page.appendChild(later);
+    }
+    // Focusing a field opens its search.
+    const focusedFields: string[] = [];
+    page.addEventListener('focusin', (event) => {
+      if (event.target instanceof HTMLInputElement) focusedFields.push('field');
+    });
+    retry.focus();
+    failure.remove();
+    await settle();
+    expect(focusedName()).toBe(expected);
+    expect(focusedFields).toEqual([]);
+  });
+
+  it.each([
+    ['react-native-web\u2019s modal flag', 'aria-modal'],
+    ['the flag kept while it waits for its role', 'data-modal-layer'],
+  ])(
+    'leaves focus in a layer still on its way in (%s) and keeps it there once it is on top',
+    async (_case, flag) => {
+      const receipt = layer(['Rename', 'Close']);
+      await settle();
+      expect(focusedName()).toBe('Rename');
+      const rename = document.activeElement;
+      // A modal in its entrance: flagged, without the dialog role, its field focused at once.
+      const portal = document.createElement('div');
+      const modal = document.createElement('div');
+      modal.setAttribute(flag, 'true');
+      const field = document.createElement('input');
+      modal.appendChild(field);
+      button('Save Name', modal);
+      portal.appendChild(modal);
+      document.body.appendChild(portal);
+      field.focus();
+      await settle();
+      expect(document.activeElement).toBe(field);
+      // Its entrance ends: it is the top layer, Tab is kept inside it and the receipt is inert.
+      modal.setAttribute('role', 'dialog');
+      modal.setAttribute('aria-modal', 'true');
+      await settle();
+      expect(document.activeElement).toBe(field);
+      expect(receipt.hasAttribute('inert')).toBe(true);
+      pressTab(true);
+      expect(focusedName()).toBe('Save Name');
+      portal.remove();
+      await settle();
+      expect(document.activeElement).toBe(rename);
+      pressTab(true);
+      expect(focusedName()).toBe('Close');
+    },
+  );
+
+  it('keeps the older layer\u2019s trap when a modal leaves before its entrance ends', async () => {
+    layer(['Rename', 'Close']);
+    await settle();
+    const portal = document.createElement('div');
+    portal.setAttribute('aria-modal', 'true');
+    const field = document.createElement('input');
+    portal.appendChild(field);
+    document.body.appendChild(portal);
+    field.focus();
+    portal.remove();
+    await settle();
+    pressTab(true);
+    expect(focusedName()).toBe('Close');
+    pressTab();
+    expect(focusedName()).toBe('Rename');
+  });
+
   it('moves focus to the layer\u2019s heading when it has no control', async () => {
     const shown = layer([]);
     const heading = document.createElement('div');

@@ -1,17 +1,20 @@
 // Browser: keyboard focus for the layer on top, kept by focus-trap. Every open layer (an element with the
 // dialog role and the modal flag: react-native-web's modals, the alert host, plain views drawn as layers)
 // gets its own trap: first focus on its first control, Tab and Shift+Tab kept among its controls, what lies
-// beneath made inert. A newer layer pauses the one below; when a layer closes, focus goes back to what
-// opened it, or, when that is gone, to the nearest control after it in the layer beneath.
+// beneath made inert. A newer layer pauses the one below, from the moment focus enters it during its
+// entrance; when a layer closes, focus goes back to what opened it, or, when that is gone, to the nearest
+// control after it in the layer beneath.
 import { createFocusTrap } from 'focus-trap';
 import type { FocusTrap } from 'focus-trap';
-import { isTabbable, tabbable } from 'tabbable';
+import { isFocusable, isTabbable, tabbable } from 'tabbable';
 import type { CheckOptions } from 'tabbable';
 
 const ACTIVE_DIALOG = '[role="dialog"][aria-modal="true"]';
 // Modals drawn by a library (an action sheet's) keep react-native-web's modal flag while another modal
 // is on top and they hold no dialog role; the flag follows the role here, as `useDialogModalFlag` does.
-const FLAGGED = 'data-modal-layer';
+export const FLAGGED = 'data-modal-layer';
+// A modal on its way in: flagged, its role not given yet.
+const ENTERING = `[aria-modal="true"]:not([role="dialog"]), [${FLAGGED}]:not([role="dialog"])`;
 // Frames a layer that holds focus on itself waits for a control to be drawn.
 const MAX_SETTLE_FRAMES = 30;
 
@@ -36,6 +39,16 @@ const NATIVE_CONTROLS = new Set(['A', 'BUTTON', 'IFRAME', 'INPUT', 'SELECT', 'TE
 /** A control a reader names: a native one or one with a role; not a library's focusable wrapper. */
 const isControl = (element: HTMLElement): boolean =>
   NATIVE_CONTROLS.has(element.tagName) || element.hasAttribute('role');
+
+const TEXT_ROLES = new Set(['textbox', 'searchbox', 'combobox']);
+const NOT_TEXT_INPUTS = new Set(['button', 'checkbox', 'radio', 'range', 'color', 'file', 'submit', 'reset']);
+
+/** A field to type in: focusing one may do more than move the focus (open a search, a keyboard). */
+const isTextEntry = (element: HTMLElement): boolean =>
+  element.tagName === 'TEXTAREA' ||
+  element.isContentEditable ||
+  (element instanceof HTMLInputElement && !NOT_TEXT_INPUTS.has(element.type)) ||
+  TEXT_ROLES.has(element.getAttribute('role') ?? '');
 
 /** The open layers, newest last. */
 export function openDialogs(): HTMLElement[] {
@@ -67,6 +80,9 @@ export function installDialogFocus({ tabbableOptions }: DialogFocusOptions = {})
   let layers: Layer[] = [];
   // Where focus last rested on the page or in the top layer: the opener of the next layer.
   let lastFocus: HTMLElement | null = null;
+  // The layer paused while focus is in a modal still on its way in, which has no trap of its own yet.
+  let waiting: Layer | null = null;
+  const isEntering = (modal: Element): boolean => !layers.some((layer) => layer.dialog === modal);
 
   const top = (): Layer | null => layers[layers.length - 1] ?? null;
   // Layers hold HTML controls only (react-native-web draws no focusable SVG).
@@ -96,7 +112,7 @@ export function installDialogFocus({ tabbableOptions }: DialogFocusOptions = {})
     if (usable(layer.opener)) return layer.opener;
     const at = layer.opener ? layer.beneath.indexOf(layer.opener) : -1;
     const nearest = at < 0 ? [] : [...layer.beneath.slice(at + 1), ...layer.beneath.slice(0, at).reverse()];
-    const found = nearest.find(usable);
+    const found = nearest.find((control) => usable(control) && !isTextEntry(control));
     if (found) return found;
     // The layer beneath closed too (an alert raised as its dialog closed): go where that one would.
     const below = layer.below;
@@ -159,8 +175,21 @@ export function installDialogFocus({ tabbableOptions }: DialogFocusOptions = {})
     }
     // A closed layer gives focus back itself.
     if (closed) lostAt = null;
+    endWaiting();
     settleFocus();
     rescueLostFocus();
+  }
+
+  // The modal that paused a layer has become a layer itself (whose trap holds the one below from now on)
+  // or left before its entrance ended.
+  function endWaiting(): void {
+    if (!waiting) return;
+    const stillEntering = [...document.querySelectorAll(ENTERING)].some(
+      (modal) => isEntering(modal) && !waiting?.dialog.contains(modal),
+    );
+    if (stillEntering) return;
+    if (layers.includes(waiting)) waiting.trap.unpause();
+    waiting = null;
   }
 
   // A layer that opened before its controls were drawn (an action sheet's) holds focus on itself or its
@@ -243,8 +272,19 @@ export function installDialogFocus({ tabbableOptions }: DialogFocusOptions = {})
       // It was the last in its parent: what comes after the parent.
       return !at.parent.contains(control) && Boolean(at.parent.compareDocumentPosition(control) & after);
     };
-    const next = all.find(follows) ?? all.filter((control) => !follows(control)).pop();
-    next?.focus({ preventScroll: true });
+    const calm = all.filter((control) => !isTextEntry(control));
+    const next = calm.find(follows) ?? calm.filter((control) => !follows(control)).pop();
+    (next ?? shownHeading(layer ? layer.dialog : document.body))?.focus({ preventScroll: true });
+  }
+
+  /** The first heading shown in a layer or the page, made focusable by script. */
+  function shownHeading(root: HTMLElement): HTMLElement | undefined {
+    for (const heading of root.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3')) {
+      if (heading.closest('[inert], [aria-hidden="true"]')) continue;
+      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+      if (isFocusable(heading, tabbableOptions)) return heading;
+    }
+    return undefined;
   }
 
   function onFocusIn(event: FocusEvent): void {
@@ -252,6 +292,12 @@ export function installDialogFocus({ tabbableOptions }: DialogFocusOptions = {})
     if (!(target instanceof HTMLElement)) return;
     focused = target;
     const layer = top();
+    // Runs before the trap's own listener, which a pause removes: the newest layer keeps the focus.
+    const entering = target.closest(ENTERING);
+    if (layer && !layer.dialog.contains(target) && entering && isEntering(entering) && !layer.trap.paused) {
+      layer.trap.pause();
+      waiting = layer;
+    }
     if (layer ? layer.dialog.contains(target) : !target.closest(ACTIVE_DIALOG)) lastFocus = target;
   }
 

@@ -1,11 +1,12 @@
 // Browser: react-native-web marks a modal with its modal flag from the first frame but gives it the
 // dialog role only once it is the top modal (after its entrance, and never under a newer one), so the flag
-// stands on a plain element in between. Handed to the modal as its ref, this keeps the flag with the role.
+// stands on a plain element in between. Handed to the modal as its ref, this keeps the flag with the role,
+// and marks the modal as a layer (one on its way in while it has no role yet).
 import { useCallback, useRef } from 'react';
 
 import { logger } from '../../../resources/logger';
 import { installChoiceKeys } from './choiceKeys.web';
-import { installDialogFocus } from './dialogFocus.web';
+import { FLAGGED, installDialogFocus } from './dialogFocus.web';
 
 export function useDialogModalFlag(): (node: unknown) => void {
   const observer = useRef<MutationObserver | null>(null);
@@ -13,6 +14,7 @@ export function useDialogModalFlag(): (node: unknown) => void {
     observer.current?.disconnect();
     observer.current = null;
     if (!(node instanceof HTMLElement)) return;
+    node.setAttribute(FLAGGED, '');
     const follow = () => {
       if (node.getAttribute('role') === 'dialog') node.setAttribute('aria-modal', 'true');
       else node.removeAttribute('aria-modal');
