@@ -10,6 +10,8 @@ import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
 import {
   customerHome,
+  describe,
+  focused,
   openDrawer,
   focusedInLayer,
   focusSettlesOn,
@@ -90,10 +92,12 @@ const tests: E2ETest[] = [
       const dialog = page.getByTestId('rename-dialog');
       await dialog.getByText('Rename This Order').waitFor();
       const field = dialog.getByTestId('rename-dialog-name');
+      // The field it focuses during its entrance keeps the focus: the receipt beneath never takes it back.
       await focusSettlesOn(page, /./, 'the rename dialog', { inLayer: true });
-      while (!(await field.evaluate((node) => node === document.activeElement))) {
-        await page.keyboard.press('Tab');
-      }
+      assert.ok(
+        await field.evaluate((node) => node === document.activeElement),
+        `the field has the focus, not ${describe(await focused(page))}`,
+      );
       await page.keyboard.press('ControlOrMeta+A');
       await page.keyboard.type('Weekend feast');
       await page.keyboard.press('Enter');

@@ -189,19 +189,21 @@ describe('dialog focus', () => {
   ])(
     'leaves focus in a layer still on its way in (%s) and keeps it there once it is on top',
     async (_case, flag) => {
+      // react-native-web gives a modal its (empty) portal when first drawn, before it is shown.
+      const portal = document.createElement('div');
+      document.body.appendChild(portal);
       const receipt = layer(['Rename', 'Close']);
       await settle();
       expect(focusedName()).toBe('Rename');
       const rename = document.activeElement;
+      expect(portal.hasAttribute('inert')).toBe(false);
       // A modal in its entrance: flagged, without the dialog role, its field focused at once.
-      const portal = document.createElement('div');
       const modal = document.createElement('div');
       modal.setAttribute(flag, 'true');
       const field = document.createElement('input');
       modal.appendChild(field);
       button('Save Name', modal);
       portal.appendChild(modal);
-      document.body.appendChild(portal);
       field.focus();
       await settle();
       expect(document.activeElement).toBe(field);

@@ -122,6 +122,12 @@ export function installDialogFocus({ tabbableOptions }: DialogFocusOptions = {})
     return controls(under)[0] ?? false;
   }
 
+  function openEmptyPortals(): void {
+    for (const child of document.body.children) {
+      if (child.hasAttribute('inert') && child.childElementCount === 0) child.removeAttribute('inert');
+    }
+  }
+
   function open(dialog: HTMLElement): void {
     nameDialog(dialog);
     const below = top();
@@ -142,6 +148,9 @@ export function installDialogFocus({ tabbableOptions }: DialogFocusOptions = {})
         allowOutsideClick: true,
         preventScroll: true,
         isolateSubtrees: 'inert',
+        // A modal's portal is in the page before the modal shows: an empty one stays open to it.
+        onPostActivate: openEmptyPortals,
+        onPostUnpause: openEmptyPortals,
         setReturnFocus: () => returnTarget(layer),
       }),
     };
