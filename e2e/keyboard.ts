@@ -73,6 +73,15 @@ export async function focusedControl(page: Page, what: string): Promise<FocusSto
  * here.
  */
 export async function tabTo(page: Page, name: RegExp, { back = false } = {}): Promise<FocusStop> {
+  return tabUntil(page, `${name}`, (stop) => name.test(stop.name), back);
+}
+
+async function tabUntil(
+  page: Page,
+  target: string,
+  reached: (stop: FocusStop) => boolean | Promise<boolean>,
+  back = false,
+): Promise<FocusStop> {
   const seen: string[] = [];
   let outside = false;
   for (let stops = 0; stops < MAX_STOPS; stops += 1) {
@@ -82,11 +91,38 @@ export async function tabTo(page: Page, name: RegExp, { back = false } = {}): Pr
       continue;
     }
     outside = false;
-    const stop = await focusedControl(page, `Tab towards ${name} (after ${seen.length} stops)`);
-    if (name.test(stop.name)) return stop;
+    const stop = await focusedControl(page, `Tab towards ${target} (after ${seen.length} stops)`);
+    if (await reached(stop)) return stop;
     seen.push(stop.name);
   }
-  assert.fail(`no control named ${name} within ${MAX_STOPS} stops (saw ${seen.slice(-20).join(' | ')})`);
+  assert.fail(`no control named ${target} within ${MAX_STOPS} stops (saw ${seen.slice(-20).join(' | ')})`);
+}
+
+/** The names of the tabs or radios in the focused control's group; none outside a group. */
+export const focusedGroup = (page: Page) =>
+  page.evaluate(() => {
+    const group = document.activeElement?.closest('[role="tablist"], [role="radiogroup"]');
+    const role = group?.getAttribute('role') === 'tablist' ? 'tab' : 'radio';
+    return [...(group?.querySelectorAll(`[role="${role}"]`) ?? [])].map((item) =>
+      (item.getAttribute('aria-label') ?? (item as HTMLElement).innerText).replace(/\s+/g, ' ').trim(),
+    );
+  });
+
+/**
+ * Tabs to the group of tabs or radios that holds an item named `name` (the group is one Tab stop), then
+ * presses `key` until that item has focus; each stop on the way is checked.
+ */
+export async function arrowTo(page: Page, name: RegExp, key: 'ArrowRight' | 'ArrowDown'): Promise<FocusStop> {
+  let stop = await tabUntil(page, `the group of ${name}`, async () =>
+    (await focusedGroup(page)).some((item) => name.test(item)),
+  );
+  const items = (await focusedGroup(page)).length;
+  for (let presses = 0; !name.test(stop.name); presses += 1) {
+    assert.ok(presses < items, `${key} reaches ${name} (at ${describe(stop)})`);
+    await page.keyboard.press(key);
+    stop = await focusedControl(page, `${key} towards ${name}`);
+  }
+  return stop;
 }
 
 /** Tabs once round the open layer from its focused control; every stop stays inside. Returns the names. */

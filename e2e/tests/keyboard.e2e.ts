@@ -9,11 +9,13 @@ import { checkState } from '../checks';
 import { guestAccount } from '../guestOrders';
 import type { E2ETest } from '../harness';
 import {
+  arrowTo,
   customerHome,
   openDrawer,
   describe,
   escaped,
   focusedControl,
+  focusedGroup,
   focusedInLayer,
   focusSettlesOn,
   tabInLayer,
@@ -66,9 +68,8 @@ const tests: E2ETest[] = [
       await item.getByText('Mushroom Swiss', { exact: true }).first().waitFor({ timeout: LOAD_TIMEOUT });
       await checkState(page, 'keyboard-4-item');
 
-      // A radio row of the bun choice answers Space and keeps the focus.
-      await tabTo(page, /^Sesame Bun/);
-      await page.keyboard.press('Space');
+      // The bun choice is one Tab stop; an arrow moves to a radio row and chooses it, keeping the focus.
+      await arrowTo(page, /^Sesame Bun/, 'ArrowDown');
       await page.waitForFunction(
         () => document.activeElement?.getAttribute('aria-checked') === 'true',
         undefined,
@@ -294,9 +295,12 @@ const tests: E2ETest[] = [
       await checkState(page, 'keyboard-curbside-1-open');
       const layer = 'the curbside dialog';
 
+      // Each prompt's choices are one Tab stop: an arrow moves to a choice and chooses it; Space chooses the
+      // one Tab lands on.
       for (const choice of [/^SUV$/, /^Color is White$/]) {
-        await tabInLayer(page, choice, layer);
-        await page.keyboard.press('Space');
+        await arrowTo(page, choice, 'ArrowRight');
+        const checked = await page.evaluate(() => document.activeElement?.getAttribute('aria-checked'));
+        if (checked !== 'true') await page.keyboard.press('Space');
         await page.waitForFunction(
           () => document.activeElement?.getAttribute('aria-checked') === 'true',
           undefined,
@@ -354,6 +358,61 @@ const tests: E2ETest[] = [
       await page.getByText('Curbside Options').waitFor({ state: 'detached' });
       await focusSettlesOn(page, escaped(opener.name), 'the opener after Escape', { inLayer: false });
       await checkState(page, 'keyboard-curbside-6-closed');
+    },
+  },
+  {
+    name: 'keyboard: the category tabs and the sign-in tabs are one Tab stop each, arrows inside',
+    async run({ page, baseUrl }) {
+      await keyboardToMenu(page, baseUrl);
+
+      // The category tabs: Tab lands on the chosen one and leaves the row with the next press.
+      const categories = await tabTo(page, /^My Tavro$/i);
+      assert.strictEqual(categories.role, 'tab');
+      const labels = await focusedGroup(page);
+      assert.ok(labels.length > 2, `the categories: ${labels.join(' | ')}`);
+      await page.keyboard.press('ArrowRight');
+      const next = await focusSettlesOn(page, escaped(labels[1]!), 'the next category');
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-selected') === 'true');
+      await checkState(page, 'keyboard-groups-1-category');
+      await page.keyboard.press('ArrowLeft');
+      await focusSettlesOn(page, escaped(categories.name), 'the first category again');
+      await page.keyboard.press('Tab');
+      const past = await focusedControl(page, 'Tab past the category tabs');
+      assert.notStrictEqual(past.role, 'tab', `Tab leaves the row (${describe(past)}, not ${next.name})`);
+
+      // The sign-in tabs: Email chosen; ArrowRight chooses the phone, whose field is shown.
+      await navigate(page, 'SignIn');
+      await page.getByTestId('sign-in-screen').waitFor({ timeout: LOAD_TIMEOUT });
+      await tabTo(page, /^Email$/);
+      await page.keyboard.press('ArrowRight');
+      await focusSettlesOn(page, /^Verified Phone Number$/, 'the phone tab');
+      await page.getByTestId('sign-in-phone').waitFor();
+      assert.strictEqual(await page.getByTestId('sign-in-email').count(), 0);
+      await checkState(page, 'keyboard-groups-3-sign-in-phone');
+      await page.keyboard.press('ArrowLeft');
+      await page.getByTestId('sign-in-email').waitFor();
+      await focusSettlesOn(page, /^Email$/, 'the e-mail tab again');
+    },
+  },
+  {
+    name: 'keyboard: an item\u2019s radio group is one Tab stop, with arrows inside',
+    async run({ page, baseUrl }) {
+      await keyboardToMenu(page, baseUrl);
+      // An item's radio group: one stop; arrows move the choice.
+      await tabTo(page, /^Mushroom Swiss\b(?! Combo)/);
+      await page.keyboard.press('Enter');
+      const item = page.getByTestId('menu-item-screen');
+      await item.getByText('Mushroom Swiss', { exact: true }).first().waitFor({ timeout: LOAD_TIMEOUT });
+      // Lettuce Wrap, the last bun, is chosen by arrows.
+      const wrap = await arrowTo(page, /^Lettuce Wrap/, 'ArrowDown');
+      const buns = await focusedGroup(page);
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-checked') === 'true');
+      await checkState(page, 'keyboard-groups-2-radio');
+      await page.keyboard.press('Tab');
+      const beyond = await focusedControl(page, 'Tab past the buns');
+      assert.ok(!buns.includes(beyond.name), `Tab leaves the group (${describe(beyond)})`);
+      await page.keyboard.press('Shift+Tab');
+      await focusSettlesOn(page, escaped(wrap.name), 'Shift+Tab back on the chosen bun');
     },
   },
   {

@@ -7,6 +7,7 @@ import { useCallback, useRef } from 'react';
 import { logger } from '../../../resources/logger';
 import { installChoiceKeys } from './choiceKeys.web';
 import { FLAGGED, installDialogFocus } from './dialogFocus.web';
+import { installRovingFocus } from './rovingFocus.web';
 
 export function useDialogModalFlag(): (node: unknown) => void {
   const observer = useRef<MutationObserver | null>(null);
@@ -51,7 +52,10 @@ export function focusScreenHeading(id: string): void {
 
 let installed = false;
 
-/** Keyboard support of the whole page: focus follows the top layer, Space presses choice controls. */
+/**
+ * Keyboard support of the whole page: focus follows the top layer, Space presses choice controls, a group of
+ * tabs or radios is one Tab stop with arrows inside.
+ */
 export function installKeyboardSupport(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
@@ -59,6 +63,7 @@ export function installKeyboardSupport(): void {
   try {
     installDialogFocus();
     installChoiceKeys();
+    installRovingFocus();
   } catch (error) {
     logger.warn('Keyboard support could not start:', error);
   }
