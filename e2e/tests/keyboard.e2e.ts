@@ -416,6 +416,46 @@ const tests: E2ETest[] = [
     },
   },
   {
+    name: 'keyboard footer: a control reached by Tab is never under a fixed footer, at 390 and 320 px and 200 % zoom',
+    async run({ page, baseUrl }) {
+      // How far the focused control's box reaches into the footer's (0: clear of it).
+      const overlap = (footer: string) =>
+        page.evaluate((testId) => {
+          const control = document.activeElement!.getBoundingClientRect();
+          const cover = document.querySelector(`[data-testid="${testId}"]`)!.getBoundingClientRect();
+          return Math.max(0, Math.min(control.bottom, cover.bottom) - Math.max(control.top, cover.top));
+        }, footer);
+      // The 390 × 844 screen, a 320 px one, and the first at 200 % zoom.
+      for (const [index, viewport] of [
+        { width: 390, height: 844 },
+        { width: 320, height: 844 },
+        { width: 195, height: 422 },
+      ].entries()) {
+        const at = `at ${viewport.width} × ${viewport.height}`;
+        await page.setViewportSize(viewport);
+        await roadFromHome(page, baseUrl);
+        await page.goto(baseUrl);
+        await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
+        // Home's second feature, below the first, above "Start My Order".
+        await tabTo(page, /^Add To Order$/);
+        await tabTo(page, /^Add To Order$/);
+        assert.strictEqual(await overlap('home-bottom-button'), 0, `the second "Add To Order" ${at}`);
+        await checkState(page, `keyboard-footer-${index + 1}-home`);
+
+        await keyboardToMenu(page, baseUrl);
+        await tabTo(page, /^Tavro Classic\b(?! Combo)/);
+        await page.keyboard.press('Enter');
+        const item = page.getByTestId('menu-item-screen');
+        await item.getByText('Tavro Classic', { exact: true }).first().waitFor({ timeout: LOAD_TIMEOUT });
+        // The last bun, nearest the footer's "Add to Order".
+        await arrowTo(page, /^Lettuce Wrap/, 'ArrowDown');
+        await page.waitForFunction(() => document.activeElement?.getAttribute('aria-checked') === 'true');
+        assert.strictEqual(await overlap('menu-item-action'), 0, `the Lettuce Wrap radio ${at}`);
+        await checkState(page, `keyboard-footer-${index + 1}-item`);
+      }
+    },
+  },
+  {
     name: 'keyboard: the promo-code dialog, a code typed and submitted, Escape and OK',
     async run({ page, baseUrl }) {
       await openScene(page, baseUrl, 'checkout-extras');
