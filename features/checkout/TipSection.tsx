@@ -123,21 +123,21 @@ function TipSectionView({
       </View>
       {otherActive ? (
         <>
-          {/* A pointer's way into the field; the field itself, named by its label, is the Tab stop. */}
           <Pressable
             onPress={focusCustom}
             accessible={false}
-            tabIndex={-1}
             style={[styles.customBox, overMax && styles.customBoxError]}
             testID="tip-custom-box"
           >
-            <StyledText style={styles.customLabel} aria-hidden>
+            <StyledText
+              style={styles.customLabel}
+              nativeID="customTipLabel"
+              accessibilityLabel={tipSection.customTipLabelAccessible}
+            >
               {tipSection.tipAmount}
             </StyledText>
             <View style={styles.customRow}>
-              <StyledText style={styles.customText} aria-hidden>
-                {common.usDollarsSymbol}
-              </StyledText>
+              <StyledText style={styles.customText}>{common.usDollarsSymbol}</StyledText>
               <TextInput
                 ref={input}
                 value={customText}
@@ -146,9 +146,8 @@ function TipSectionView({
                 onBlur={onBlur}
                 keyboardType="decimal-pad"
                 numberOfLines={1}
-                accessibilityLabel={tipSection.tipAmount}
-                // Enter keeps the focus in the field.
-                blurOnSubmit={false}
+                accessibilityLabel={tipSection.customTipInputAccessible}
+                accessibilityLabelledBy="customTipLabel"
                 style={styles.customInput}
                 testID="tip-custom-input"
               />
@@ -179,7 +178,6 @@ function TipButton({ label, active, onPress, testID }: TipButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
-      aria-pressed={active}
       style={[styles.button, active && styles.buttonActive]}
       testID={testID}
     >

@@ -171,10 +171,9 @@ const Tab = memo(function Tab({ index, label, selected, onSelectIndex, onTabLayo
       accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={selected}
-      // The chosen tab stays focusable: it is its row's Tab stop.
-      onPress={() => {
-        if (!selected) onSelectIndex(index);
-      }}
+      aria-disabled={selected}
+      disabled={selected}
+      onPress={() => onSelectIndex(index)}
       onLayout={(event) => onTabLayout(index, event)}
       style={styles.tab}
       testID={`category-tab-${index}`}

@@ -137,7 +137,6 @@ function UpsellProductCardView({
       </View>
       <QuantitySelect
         quantity={quantity}
-        itemName={item.name}
         setQuantity={(next) => {
           if (next !== quantity) onChange(itemId, next);
         }}

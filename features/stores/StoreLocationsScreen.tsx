@@ -335,25 +335,14 @@ export default function StoreLocationsScreen({ navigation, route }: StoreLocatio
     setInputFocused(false);
   }, []);
 
-  // While the suggestions show, the Back key (Escape in the browser) closes them first and leaves the
-  // focus on the field, where typing opens them again.
-  const keepClosed = useRef(false);
+  // While the suggestions show, the Back key (Escape in the browser) closes them first.
   useEffect(() => {
     if (!inputFocused) return undefined;
     return subscribeBackKey(() => {
-      focusInOverlay.current = false;
-      setInputFocused(false);
-      if (!fieldRef.current?.isFocused()) {
-        keepClosed.current = true;
-        fieldRef.current?.focus();
-        keepClosed.current = false;
-      }
+      endSearch();
       return true;
     });
-  }, [inputFocused]);
-  const onFieldFocus = useCallback(() => {
-    if (!keepClosed.current) setInputFocused(true);
-  }, []);
+  }, [endSearch, inputFocused]);
 
   const onPlaceChosen = useCallback(
     (chosenIn: SearchMode, latitude: number, longitude: number) => {
@@ -367,13 +356,6 @@ export default function StoreLocationsScreen({ navigation, route }: StoreLocatio
     [endSearch],
   );
   const search = usePlaceSearch({ mode, centre, onPlaceChosen });
-  const changeText = useCallback(
-    (text: string) => {
-      setInputFocused(true);
-      search.changeText(text);
-    },
-    [search],
-  );
   const shownSearch = search.searches[mode];
 
   const clearSearch = () => {
@@ -422,8 +404,8 @@ export default function StoreLocationsScreen({ navigation, route }: StoreLocatio
                 forwardedRef={fieldRef}
                 placeholder={locationsScreen.searchPrompt}
                 value={shownSearch.input}
-                onChangeText={changeText}
-                onFocus={onFieldFocus}
+                onChangeText={search.changeText}
+                onFocus={() => setInputFocused(true)}
                 onBlur={closeUnlessFocusStays}
                 onLayout={onFieldLayout}
                 onSubmitEditing={search.chooseFirstPrediction}

@@ -12,7 +12,6 @@ import { PlatformTouchable } from '../buttons/PlatformTouchable';
 import { StyledText } from '../toolkit';
 import ConnectedCartWithBadge from './CartWithBadge';
 import { useHeaderBackKey } from './useHeaderBackKey';
-import { useScreenHeading } from './useScreenHeading';
 
 type Tint = ColorValue | Animated.AnimatedInterpolation<string | number>;
 
@@ -71,7 +70,6 @@ export function NavigationHeader({
 }: NavigationHeaderProps) {
   const insets = useSafeAreaInsets();
   useHeaderBackKey(onPressLeft);
-  const headingId = useScreenHeading();
 
   let left: ReactNode = <View />;
   let leftLabel: string | undefined;
@@ -158,8 +156,6 @@ export function NavigationHeader({
           numberOfLines={1}
           allowFontScaling={false}
           style={[styles.title, { color: tintColor ?? colors.onSurface }]}
-          accessibilityRole={title ? 'header' : undefined}
-          nativeID={headingId}
           testID="header-title"
         >
           {title}

@@ -37,7 +37,6 @@ import { engagementProfileSync } from '../engagementSync';
 import FavoriteOrderRow from './FavoriteOrderRow';
 import FavoriteLocationRow from './FavoriteLocationRow';
 import { ConnectedFavoriteComboRow, ConnectedFavoriteItemRow } from './FavoriteProductRows';
-import { favoriteReceiptTitle } from './favoriteLabels';
 import { FavoriteComboReceipt, FavoriteItemReceipt, FavoriteOrderReceipt } from './FavoriteReceipts';
 
 export const MY_FAVORITES_TEST_ID = 'my-favorites-screen';
@@ -367,14 +366,7 @@ export function MyFavoritesScreen({ navigation }: MyFavoritesScreenProps) {
           testID="favorites-overlay"
         >
           {selected ? (
-            // A layer of its own: named by its receipt, modal, the list beneath out of reach.
-            <View
-              style={[styles.fill, { paddingTop: insets.top + 24 }]}
-              role="dialog"
-              aria-modal
-              aria-label={favoriteReceiptTitle(selected.type, selected.favorite)}
-              testID="favorite-receipt-layer"
-            >
+            <View style={[styles.fill, { paddingTop: insets.top + 24 }]}>
               {focused ? (
                 <SelectedReceipt
                   type={selected.type}
