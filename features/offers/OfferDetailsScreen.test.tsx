@@ -183,15 +183,19 @@ describe('OfferDetailsScreen redeeming on the app', () => {
 });
 
 describe('OfferDetailsScreen checking the offer against the order', () => {
-  /** A cart at a store with one burger, and what the offer's check answers. */
-  async function cartWithBurger(check: () => Promise<unknown>, earlierOffer?: string) {
-    const store = await heldOffers();
+  /** The order at a store's carry-out menu. */
+  const atStore = (store: Awaited<ReturnType<typeof heldOffers>>) =>
     store.dispatch({
       type: 'CURRENT_ORDER_SET_STORE_MENU',
       storeId: 's-1',
       orderType: 'carry_out',
       menuId: 'm-1',
     });
+
+  /** A cart at a store with one burger, and what the offer's check answers. */
+  async function cartWithBurger(check: () => Promise<unknown>, earlierOffer?: string) {
+    const store = await heldOffers();
+    atStore(store);
     store.dispatch({
       type: 'CURRENT_ORDER_ADD_ITEMS',
       combos: [],
@@ -274,12 +278,7 @@ describe('OfferDetailsScreen checking the offer against the order', () => {
 
   it('sends no check for a store without items, and claims no discount', async () => {
     const store = await heldOffers();
-    store.dispatch({
-      type: 'CURRENT_ORDER_SET_STORE_MENU',
-      storeId: 's-1',
-      orderType: 'carry_out',
-      menuId: 'm-1',
-    });
+    atStore(store);
     const validate = jest.spyOn(Actions.currentOrderActions, 'validateDiscount');
     await openDetails(store);
     await fireEvent.press(screen.getByTestId('offer-details-redeem'));
