@@ -40,5 +40,11 @@ module.exports = {
       },
     }),
     appProject,
+    {
+      // Browser code that needs a document but no React Native (the focus of the page's layers).
+      ...nodeProject('app-dom', 'app'),
+      testEnvironment: 'jsdom',
+      testMatch: ['<rootDir>/**/*.dom.test.ts'],
+    },
   ],
 };

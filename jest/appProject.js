@@ -8,6 +8,8 @@ module.exports = clockedProject({
   rootDir: path.join(__dirname, '..'),
   preset: 'jest-expo',
   testMatch: ['<rootDir>/{app,resources,widgets,features}/**/*.test.{ts,tsx}'],
+  // Page-level code without React Native runs in the `app-dom` project.
+  testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.ts$'],
   resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],

@@ -5,129 +5,28 @@ import assert from 'assert';
 
 import type { Page } from 'playwright-core';
 
-import { checkState, settleMotion } from '../checks';
-import { saveCustomerSession } from '../customerSession';
+import { checkState } from '../checks';
 import { guestAccount } from '../guestOrders';
 import type { E2ETest } from '../harness';
+import {
+  arrowTo,
+  customerHome,
+  openDrawer,
+  describe,
+  escaped,
+  focusedControl,
+  focusedGroup,
+  focusedInLayer,
+  focusSettlesOn,
+  tabInLayer,
+  tabRound,
+  tabTo,
+} from '../keyboard';
 import { HOME_TEST_ID } from '../home';
 import { roadFromHome, savedCards, startAtMenu } from './main-road.e2e';
 import { callTestHook, dispatch, navigate, openScene } from '../testHooks';
 
 const LOAD_TIMEOUT = 30000;
-// More stops than any screen of the road has before its furthest control.
-const MAX_STOPS = 250;
-
-interface FocusStop {
-  name: string;
-  role: string | null;
-  testId: string | null;
-  tag: string;
-  onScreen: boolean;
-  inDialog: boolean;
-}
-
-/** What a screen reader reads for the focused element, and whether it is in the window. */
-async function focused(page: Page): Promise<FocusStop | null> {
-  return page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    if (!element || element === document.body) return null;
-    const labelledBy = element.getAttribute('aria-labelledby');
-    const byId = labelledBy ? document.getElementById(labelledBy)?.innerText : undefined;
-    const name = (
-      element.getAttribute('aria-label') ??
-      byId ??
-      (element as HTMLInputElement).labels?.[0]?.innerText ??
-      element.innerText ??
-      ''
-    )
-      .replace(/\s+/g, ' ')
-      .trim();
-    const box = element.getBoundingClientRect();
-    const onScreen =
-      box.width > 0 &&
-      box.height > 0 &&
-      box.bottom > 0 &&
-      box.right > 0 &&
-      box.top < window.innerHeight &&
-      box.left < window.innerWidth;
-    return {
-      name,
-      role: element.getAttribute('role'),
-      testId: element.getAttribute('data-testid'),
-      tag: element.tagName,
-      onScreen,
-      inDialog: element.closest('[role="dialog"][aria-modal="true"]') !== null,
-    };
-  });
-}
-
-const describe = (stop: FocusStop | null) =>
-  stop ? `${stop.tag} ${stop.role ?? ''} "${stop.name}" (${stop.testId ?? 'no test id'})` : 'the page body';
-
-/** The focused element, which must be named and on screen. */
-async function focusedControl(page: Page, what: string): Promise<FocusStop> {
-  const stop = await focused(page);
-  assert.ok(stop, `${what}: focus is on a control, not the page body`);
-  assert.ok(stop.name !== '', `${what}: the focused ${describe(stop)} has a name`);
-  assert.ok(stop.onScreen, `${what}: the focused ${describe(stop)} is on screen`);
-  return stop;
-}
-
-/**
- * Presses Tab (or Shift+Tab) until the focused control's name matches; each stop on the way is checked.
- * Past the page's last control (or before its first) the browser's own frame takes one stop, the page body
- * here.
- */
-async function tabTo(page: Page, name: RegExp, { back = false } = {}): Promise<FocusStop> {
-  const seen: string[] = [];
-  let outside = false;
-  for (let stops = 0; stops < MAX_STOPS; stops += 1) {
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-    if (!outside && (await focused(page)) === null) {
-      outside = true;
-      continue;
-    }
-    outside = false;
-    const stop = await focusedControl(page, `Tab towards ${name} (after ${seen.length} stops)`);
-    if (name.test(stop.name)) return stop;
-    seen.push(stop.name);
-  }
-  assert.fail(`no control named ${name} within ${MAX_STOPS} stops (saw ${seen.slice(-20).join(' | ')})`);
-}
-
-/** Tabs once round the open layer from its focused control; every stop stays inside. Returns the names. */
-async function tabRound(page: Page, first: FocusStop, layer: string): Promise<string[]> {
-  const names = [first.name];
-  for (let stop = 0; stop < 16; stop += 1) {
-    await page.keyboard.press('Tab');
-    const next = await focusedControl(page, `Tab in ${layer}`);
-    assert.ok(next.inDialog, `Tab stays in ${layer} (${describe(next)})`);
-    if (next.name === first.name) return names;
-    names.push(next.name);
-  }
-  return assert.fail(`Tab in ${layer} never comes back to ${first.name}: ${names.join(' | ')}`);
-}
-
-/** Waits until the focus rests on a control whose name matches (after a layer opened or closed). */
-async function focusSettlesOn(
-  page: Page,
-  name: RegExp,
-  what: string,
-  { inLayer }: { inLayer?: boolean } = {},
-): Promise<FocusStop> {
-  // A sheet or dialog slides in: its controls are on screen once it rests.
-  await settleMotion(page);
-  const end = Date.now() + 5000;
-  let stop = await focused(page);
-  const fits = (at: FocusStop | null) =>
-    at !== null && name.test(at.name) && at.onScreen && (inLayer === undefined || at.inDialog === inLayer);
-  while (!fits(stop)) {
-    assert.ok(Date.now() < end, `${what}: focus on ${name}, not on ${describe(stop)}`);
-    await page.waitForTimeout(100);
-    stop = await focused(page);
-  }
-  return focusedControl(page, what);
-}
 
 /** Home, "Start My Order" and the Colorado Blvd row, by keyboard, up to the menu. */
 async function keyboardToMenu(page: Page, baseUrl: string, shots?: string): Promise<void> {
@@ -152,28 +51,7 @@ async function keyboardToMenu(page: Page, baseUrl: string, shots?: string): Prom
   if (shots) await checkState(page, `${shots}-3-menu`);
 }
 
-/** The focused control, which must also be inside the open layer. */
-async function focusedInLayer(page: Page, what: string): Promise<FocusStop> {
-  const stop = await focusedControl(page, what);
-  assert.ok(stop.inDialog, `${what}: the focused ${describe(stop)} is inside the dialog`);
-  return stop;
-}
-
-/** Tabs inside the open layer until the focused control's name matches; every stop stays inside. */
-async function tabInLayer(page: Page, name: RegExp, layer: string): Promise<FocusStop> {
-  const seen: string[] = [];
-  for (let stops = 0; stops < 24; stops += 1) {
-    await page.keyboard.press('Tab');
-    const stop = await focusedInLayer(page, `Tab towards ${name} in ${layer}`);
-    if (name.test(stop.name)) return stop;
-    seen.push(stop.name);
-  }
-  return assert.fail(`no control named ${name} in ${layer} (saw ${seen.join(' | ')})`);
-}
-
 const COLORADO_BLVD = '5a000000-0000-4000-8000-000000000001';
-
-const escaped = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
 const tests: E2ETest[] = [
   {
@@ -190,9 +68,8 @@ const tests: E2ETest[] = [
       await item.getByText('Mushroom Swiss', { exact: true }).first().waitFor({ timeout: LOAD_TIMEOUT });
       await checkState(page, 'keyboard-4-item');
 
-      // A radio row of the bun choice answers Space and keeps the focus.
-      await tabTo(page, /^Sesame Bun/);
-      await page.keyboard.press('Space');
+      // The bun choice is one Tab stop; an arrow moves to a radio row and chooses it, keeping the focus.
+      await arrowTo(page, /^Sesame Bun/, 'ArrowDown');
       await page.waitForFunction(
         () => document.activeElement?.getAttribute('aria-checked') === 'true',
         undefined,
@@ -333,23 +210,10 @@ const tests: E2ETest[] = [
   {
     name: "keyboard: My Favorites from the drawer, an order's receipt, and its rename dialog",
     async run({ page, baseUrl }) {
-      await saveCustomerSession(page, baseUrl);
-      await page.goto(baseUrl);
-      await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
-      // A saved full profile without the notification permission is asked for it first.
-      const notNow = page.getByText('Not Now', { exact: true });
-      await notNow.waitFor({ timeout: 3000 }).catch(() => undefined);
-      if (await notNow.isVisible().catch(() => false)) {
-        await focusSettlesOn(page, /./, 'the notification prompt', { inLayer: true });
-        await tabTo(page, /^Not Now$/);
-        await page.keyboard.press('Enter');
-        await notNow.waitFor({ state: 'hidden' });
-      }
+      await customerHome(page, baseUrl);
 
       // Every drawer row reads what it shows, counts and "new" pills included.
-      await tabTo(page, /^Open Drawer/);
-      await page.keyboard.press('Enter');
-      await page.getByTestId('drawer-panel').waitFor();
+      await openDrawer(page);
       await page.getByTestId('drawer-item-MyOffers-new').waitFor({ timeout: LOAD_TIMEOUT });
       const count = await page.getByTestId('drawer-item-MyOffers-count').innerText();
       const pill = await page.getByTestId('drawer-item-MyOffers-new').innerText();
@@ -431,9 +295,12 @@ const tests: E2ETest[] = [
       await checkState(page, 'keyboard-curbside-1-open');
       const layer = 'the curbside dialog';
 
+      // Each prompt's choices are one Tab stop: an arrow moves to a choice and chooses it; Space chooses the
+      // one Tab lands on.
       for (const choice of [/^SUV$/, /^Color is White$/]) {
-        await tabInLayer(page, choice, layer);
-        await page.keyboard.press('Space');
+        await arrowTo(page, choice, 'ArrowRight');
+        const checked = await page.evaluate(() => document.activeElement?.getAttribute('aria-checked'));
+        if (checked !== 'true') await page.keyboard.press('Space');
         await page.waitForFunction(
           () => document.activeElement?.getAttribute('aria-checked') === 'true',
           undefined,
@@ -491,6 +358,101 @@ const tests: E2ETest[] = [
       await page.getByText('Curbside Options').waitFor({ state: 'detached' });
       await focusSettlesOn(page, escaped(opener.name), 'the opener after Escape', { inLayer: false });
       await checkState(page, 'keyboard-curbside-6-closed');
+    },
+  },
+  {
+    name: 'keyboard: the category tabs and the sign-in tabs are one Tab stop each, arrows inside',
+    async run({ page, baseUrl }) {
+      await keyboardToMenu(page, baseUrl);
+
+      // The category tabs: Tab lands on the chosen one and leaves the row with the next press.
+      const categories = await tabTo(page, /^My Tavro$/i);
+      assert.strictEqual(categories.role, 'tab');
+      const labels = await focusedGroup(page);
+      assert.ok(labels.length > 2, `the categories: ${labels.join(' | ')}`);
+      await page.keyboard.press('ArrowRight');
+      const next = await focusSettlesOn(page, escaped(labels[1]!), 'the next category');
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-selected') === 'true');
+      await checkState(page, 'keyboard-groups-1-category');
+      await page.keyboard.press('ArrowLeft');
+      await focusSettlesOn(page, escaped(categories.name), 'the first category again');
+      await page.keyboard.press('Tab');
+      const past = await focusedControl(page, 'Tab past the category tabs');
+      assert.notStrictEqual(past.role, 'tab', `Tab leaves the row (${describe(past)}, not ${next.name})`);
+
+      // The sign-in tabs: Email chosen; ArrowRight chooses the phone, whose field is shown.
+      await navigate(page, 'SignIn');
+      await page.getByTestId('sign-in-screen').waitFor({ timeout: LOAD_TIMEOUT });
+      await tabTo(page, /^Email$/);
+      await page.keyboard.press('ArrowRight');
+      await focusSettlesOn(page, /^Verified Phone Number$/, 'the phone tab');
+      await page.getByTestId('sign-in-phone').waitFor();
+      assert.strictEqual(await page.getByTestId('sign-in-email').count(), 0);
+      await checkState(page, 'keyboard-groups-3-sign-in-phone');
+      await page.keyboard.press('ArrowLeft');
+      await page.getByTestId('sign-in-email').waitFor();
+      await focusSettlesOn(page, /^Email$/, 'the e-mail tab again');
+    },
+  },
+  {
+    name: 'keyboard: an item\u2019s radio group is one Tab stop, with arrows inside',
+    async run({ page, baseUrl }) {
+      await keyboardToMenu(page, baseUrl);
+      // An item's radio group: one stop; arrows move the choice.
+      await tabTo(page, /^Mushroom Swiss\b(?! Combo)/);
+      await page.keyboard.press('Enter');
+      const item = page.getByTestId('menu-item-screen');
+      await item.getByText('Mushroom Swiss', { exact: true }).first().waitFor({ timeout: LOAD_TIMEOUT });
+      // Lettuce Wrap, the last bun, is chosen by arrows.
+      const wrap = await arrowTo(page, /^Lettuce Wrap/, 'ArrowDown');
+      const buns = await focusedGroup(page);
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-checked') === 'true');
+      await checkState(page, 'keyboard-groups-2-radio');
+      await page.keyboard.press('Tab');
+      const beyond = await focusedControl(page, 'Tab past the buns');
+      assert.ok(!buns.includes(beyond.name), `Tab leaves the group (${describe(beyond)})`);
+      await page.keyboard.press('Shift+Tab');
+      await focusSettlesOn(page, escaped(wrap.name), 'Shift+Tab back on the chosen bun');
+    },
+  },
+  {
+    name: 'keyboard footer: a control reached by Tab is never under a fixed footer, at 390 and 320 px and 200 % zoom',
+    async run({ page, baseUrl }) {
+      // How far the focused control's box reaches into the footer's (0: clear of it).
+      const overlap = (footer: string) =>
+        page.evaluate((testId) => {
+          const control = document.activeElement!.getBoundingClientRect();
+          const cover = document.querySelector(`[data-testid="${testId}"]`)!.getBoundingClientRect();
+          return Math.max(0, Math.min(control.bottom, cover.bottom) - Math.max(control.top, cover.top));
+        }, footer);
+      // The 390 × 844 screen, a 320 px one, and the first at 200 % zoom.
+      for (const [index, viewport] of [
+        { width: 390, height: 844 },
+        { width: 320, height: 844 },
+        { width: 195, height: 422 },
+      ].entries()) {
+        const at = `at ${viewport.width} × ${viewport.height}`;
+        await page.setViewportSize(viewport);
+        await roadFromHome(page, baseUrl);
+        await page.goto(baseUrl);
+        await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
+        // Home's second feature, below the first, above "Start My Order".
+        await tabTo(page, /^Add To Order$/);
+        await tabTo(page, /^Add To Order$/);
+        assert.strictEqual(await overlap('home-bottom-button'), 0, `the second "Add To Order" ${at}`);
+        await checkState(page, `keyboard-footer-${index + 1}-home`);
+
+        await keyboardToMenu(page, baseUrl);
+        await tabTo(page, /^Tavro Classic\b(?! Combo)/);
+        await page.keyboard.press('Enter');
+        const item = page.getByTestId('menu-item-screen');
+        await item.getByText('Tavro Classic', { exact: true }).first().waitFor({ timeout: LOAD_TIMEOUT });
+        // The last bun, nearest the footer's "Add to Order".
+        await arrowTo(page, /^Lettuce Wrap/, 'ArrowDown');
+        await page.waitForFunction(() => document.activeElement?.getAttribute('aria-checked') === 'true');
+        assert.strictEqual(await overlap('menu-item-action'), 0, `the Lettuce Wrap radio ${at}`);
+        await checkState(page, `keyboard-footer-${index + 1}-item`);
+      }
     },
   },
   {

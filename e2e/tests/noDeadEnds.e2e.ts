@@ -123,6 +123,19 @@ const tests: E2ETest[] = [
       await page.getByTestId('locations-list-retry').click();
       await page.getByTestId(`store-row-${GRAND_PARK}`).waitFor({ timeout: LOAD_TIMEOUT });
       assert.strictEqual(await listFailure.count(), 0);
+      // Focus leaves the gone Retry for a control whose focus opens nothing: the search stays closed.
+      await page.waitForTimeout(300);
+      assert.strictEqual(
+        await page.getByTestId('location-search-overlay').count(),
+        0,
+        'the search stays closed',
+      );
+      assert.ok(
+        await page.evaluate(
+          () => document.activeElement !== document.body && document.activeElement?.tagName !== 'INPUT',
+        ),
+        'focus on a control that is no field',
+      );
 
       // A refused place search says so; Retry asks again and shows the suggestions.
       await addFault(baseUrl, { path: '/maps/api/place/autocomplete/json', status: 500 });

@@ -451,8 +451,9 @@ const tests: E2ETest[] = [
       await shortenRequestTimeout(page, SHORT_LIMIT_MS);
       await openCheckout(page, baseUrl);
       const before = allOrders(sandbox);
-      // Recorded once the client has given up.
-      await addFault(baseUrl, { ...PICKUP, delayMs: SHORT_LIMIT_MS + 3000, times: 1 });
+      // Recorded once the client has given up, and after the card is switched and Pay pressed again (the
+      // picker and the security-code dialog slide in: a few seconds).
+      await addFault(baseUrl, { ...PICKUP, delayMs: SHORT_LIMIT_MS + 6000, times: 1 });
       await clearRequestLog(baseUrl);
       const start = Date.now();
       await pay(page);
@@ -462,7 +463,7 @@ const tests: E2ETest[] = [
       await (await enterSecurityCode(page)).click();
       assert.deepStrictEqual(await alertText(page), EARLIER_ORDER_PENDING);
       await checkState(page, 'pay-unresolved-card-switched-warned');
-      await waitUntil(page, start + SHORT_LIMIT_MS + 4000);
+      await waitUntil(page, start + SHORT_LIMIT_MS + 7000);
       await pressForNextAlert(page, 0);
       await meetAlert(page, EARLIER_ORDER_PLACED, 'card-switched-found');
       assert.strictEqual(

@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 import colors from '../../resources/colors';
+import { registrationStep1 } from '../../resources/strings';
 import QuestionMarkButton from '../../widgets/buttons/QuestionMarkButton';
 import ErrorBoundary from '../../widgets/errors/ErrorBoundary';
 import NavigationHeader from '../../widgets/header/NavigationHeader';
@@ -91,7 +92,11 @@ export function FieldWithHelp({ helpLabel, onPressHelp, helpTestID, style, child
   return (
     <View style={[styles.fieldRow, style]}>
       {children}
-      <QuestionMarkButton onPress={onPressHelp} accessibilityLabel={helpLabel} testID={helpTestID} />
+      <QuestionMarkButton
+        onPress={onPressHelp}
+        accessibilityLabel={registrationStep1.formatString(registrationStep1.fieldHelpAccessible, helpLabel)}
+        testID={helpTestID}
+      />
     </View>
   );
 }

@@ -68,7 +68,15 @@ function CreditCardListItemView({
       ) : (
         <View style={styles.actions}>
           <SetDefaultButton id={id} isDefault={card.default} onPress={onSetDefault} />
-          <TextButton onPress={remove} testID={`delete-card-${id}`}>
+          <TextButton
+            onPress={remove}
+            accessibilityLabel={paymentList.formatString(
+              paymentList.deleteCardAccessible,
+              cardName(card, position),
+              card.last4,
+            )}
+            testID={`delete-card-${id}`}
+          >
             {paymentList.deleteButtonLabel}
           </TextButton>
         </View>

@@ -55,7 +55,15 @@ function GiftCardListItemView({
             {paymentList.useCard}
           </OutlineButton>
         ) : null}
-        <TextButton onPress={remove} hitSlop={REMOVE_HIT_SLOP} testID={`remove-gift-card-${id}`}>
+        <TextButton
+          onPress={remove}
+          hitSlop={REMOVE_HIT_SLOP}
+          accessibilityLabel={paymentList.formatString(
+            paymentList.removeGiftCardAccessible,
+            paymentList.formatString(paymentList.giftCardName, giftCard.last4),
+          )}
+          testID={`remove-gift-card-${id}`}
+        >
           {common.remove}
         </TextButton>
       </View>

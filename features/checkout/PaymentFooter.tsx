@@ -117,7 +117,12 @@ function PaymentFooterView(props: PaymentFooterProps) {
         {rules.cardRow ? (
           <View style={styles.method} testID="payment-footer-card">
             <CreditCardIcon type={rules.cardRow.type} style={styles.icon} />
-            <StyledText fontWeight={fontWeights.Bold} style={styles.methodText} numberOfLines={1}>
+            {/* In a narrow window the digits that say which card pays never shrink away. */}
+            <StyledText
+              fontWeight={fontWeights.Bold}
+              style={[styles.methodText, !rules.cardRow.nickname && styles.lastFour]}
+              numberOfLines={1}
+            >
               {getPaymentMethodString(rules.cardRow, size === sizes.SMALL ? 15 : 19)}
             </StyledText>
           </View>
@@ -167,6 +172,7 @@ const styles = StyleSheet.create({
   removeIcon: { width: 10, height: 10 },
   icon: { width: 30, height: 19.5 },
   methodText: { flexShrink: 1, fontSize: 14, color: colors.onSurface },
+  lastFour: { flexShrink: 0 },
   giftCardText: { flexShrink: 1 },
   applied: { fontSize: 13, color: colors.secondary },
   change: { alignSelf: 'center', flexShrink: 0, paddingHorizontal: 8 },

@@ -123,21 +123,21 @@ function TipSectionView({
       </View>
       {otherActive ? (
         <>
+          {/* A pointer's way into the field; the field itself, named by its label, is the Tab stop. */}
           <Pressable
             onPress={focusCustom}
             accessible={false}
+            tabIndex={-1}
             style={[styles.customBox, overMax && styles.customBoxError]}
             testID="tip-custom-box"
           >
-            <StyledText
-              style={styles.customLabel}
-              nativeID="customTipLabel"
-              accessibilityLabel={tipSection.customTipLabelAccessible}
-            >
+            <StyledText style={styles.customLabel} aria-hidden>
               {tipSection.tipAmount}
             </StyledText>
             <View style={styles.customRow}>
-              <StyledText style={styles.customText}>{common.usDollarsSymbol}</StyledText>
+              <StyledText style={styles.customText} aria-hidden>
+                {common.usDollarsSymbol}
+              </StyledText>
               <TextInput
                 ref={input}
                 value={customText}
@@ -146,8 +146,9 @@ function TipSectionView({
                 onBlur={onBlur}
                 keyboardType="decimal-pad"
                 numberOfLines={1}
-                accessibilityLabel={tipSection.customTipInputAccessible}
-                accessibilityLabelledBy="customTipLabel"
+                accessibilityLabel={tipSection.tipAmount}
+                // Enter keeps the focus in the field.
+                blurOnSubmit={false}
                 style={styles.customInput}
                 testID="tip-custom-input"
               />
@@ -178,6 +179,7 @@ function TipButton({ label, active, onPress, testID }: TipButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
+      aria-pressed={active}
       style={[styles.button, active && styles.buttonActive]}
       testID={testID}
     >

@@ -7,7 +7,7 @@ export const stringKeysByTable: Record<string, string[]> = {
   newPaymentMethodScreen: ['errorAddingGiftCard', 'screenTitle', 'enterGiftCardInfoLabel', 'enterGiftCardInfoPlaceholder', 'enterGiftCardPinLabel', 'enterGiftCardPinPlaceholder', 'submitAction', 'dirtyConfirmation'],
   curbsideCheckInNotification: ['title', 'body', 'titleError', 'bodyError'],
   deliveryCheckoutScreen: ['screenTitle', 'deliveryFee', 'orderTotalHeader', 'estimatedDeliveryTime', 'changeAddressAccessible', 'asap', 'singleDeliveryTime', 'deliveryTimeRange', 'selectionDialogTitle', 'selectionDialogDescription', 'taxesAndFeesDisclaimers', 'loadingDeliveryTimesPrice', 'addPromoCode'],
-  tipSection: ['leaveATip', 'percentage', 'other', 'tipAmount', 'maxTipError', 'customTipLabelAccessible', 'customTipInputAccessible'],
+  tipSection: ['leaveATip', 'percentage', 'other', 'tipAmount', 'maxTipError'],
   charityRoundUp: ['roundUpInfoHeader', 'charityLogoAccessible', 'roundUpInfoAccessible', 'roundUpEnabled', 'roundUpDisabled', 'roundUpDescriptionStub'],
   fundraiserSupportSelection: ['add', 'accepted'],
   fundraiserSupportModal: ['title', 'body', 'inputLabel', 'inputPlaceholder'],

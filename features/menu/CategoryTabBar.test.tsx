@@ -31,11 +31,14 @@ async function renderBar(selectedIndex = 0, labels = LABELS) {
 }
 
 describe('CategoryTabBar', () => {
-  it('shows the labels upper-cased, the selected tab disabled, and arrows named after their targets', async () => {
+  it('shows the labels upper-cased, the selected tab selected (a press on it asks nothing), and arrows named after their targets', async () => {
     const { onSelectIndex } = await renderBar(0);
     for (const text of ['MY TAVRO', 'BURGERS', 'SIDES']) expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByTestId('category-tab-0')).toBeDisabled();
-    expect(screen.getByTestId('category-tab-1')).toBeEnabled();
+    expect(screen.getByTestId('category-tab-0')).toBeSelected();
+    expect(screen.getByTestId('category-tab-1')).not.toBeSelected();
+    // The selected tab is its row's Tab stop, so it stays enabled.
+    expect(screen.getByTestId('category-tab-0')).toBeEnabled();
+    await fireEvent.press(screen.getByTestId('category-tab-0'));
 
     const left = screen.getByTestId('category-tab-bar-left');
     const right = screen.getByTestId('category-tab-bar-right');

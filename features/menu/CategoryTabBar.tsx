@@ -171,9 +171,10 @@ const Tab = memo(function Tab({ index, label, selected, onSelectIndex, onTabLayo
       accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={selected}
-      aria-disabled={selected}
-      disabled={selected}
-      onPress={() => onSelectIndex(index)}
+      // The chosen tab stays focusable: it is its row's Tab stop.
+      onPress={() => {
+        if (!selected) onSelectIndex(index);
+      }}
       onLayout={(event) => onTabLayout(index, event)}
       style={styles.tab}
       testID={`category-tab-${index}`}

@@ -14,6 +14,7 @@ import logger from '../../resources/logger';
 import { dimensions, getSize, sizes } from '../../resources/sizes';
 import { common, navigation as navigationTexts } from '../../resources/strings';
 import ActionButton from '../../widgets/buttons/ActionButton';
+import { actionButtonClearance } from '../../widgets/buttons/actionButtonClearance';
 import NavigationHeader, { backChevronIcon } from '../../widgets/header/NavigationHeader';
 import BoxCombo from './BoxCombo';
 import { bundleAwaitsChoices, showsBundleLayout } from './bundleRules';
@@ -399,7 +400,7 @@ export class MenuComboScreen extends Component<MenuComboScreenProps, MenuComboSc
       >
         {Platform.OS === 'ios' ? <StatusBar barStyle="dark-content" /> : null}
         <Animated.ScrollView
-          style={styles.body}
+          style={[styles.body, actionButtonClearance]}
           contentContainerStyle={styles.bodyContent}
           onScroll={this._onScroll}
           scrollEventThrottle={16}

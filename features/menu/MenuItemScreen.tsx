@@ -16,6 +16,7 @@ import logger from '../../resources/logger';
 import { dimensions, getSize, sizes } from '../../resources/sizes';
 import { common, menuItemScreen, navigation as navigationTexts } from '../../resources/strings';
 import ActionButton from '../../widgets/buttons/ActionButton';
+import { actionButtonClearance } from '../../widgets/buttons/actionButtonClearance';
 import NavigationHeader, { backChevronIcon } from '../../widgets/header/NavigationHeader';
 import { StyledText } from '../../widgets/toolkit';
 import { FavoriteSaver, pressStar, starOn, UNSTARRED } from './favoriteDraft';
@@ -462,6 +463,7 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
             <Animated.ScrollView
               onScroll={this._onScroll}
               scrollEventThrottle={16}
+              style={actionButtonClearance}
               contentContainerStyle={{ paddingTop: (insets?.top ?? 0) + dimensions.navHeaderHeight }}
               testID="menu-item-scroll"
             >

@@ -111,7 +111,7 @@ describe('MenuScreen', () => {
     expect(screen.getByLabelText('Go Back')).toBeTruthy();
     expect(['MY TAVRO', 'BURGERS', 'SIDES'].map((label) => screen.getByText(label))).toHaveLength(3);
     expect(screen.queryByText('DRINKS')).toBeNull();
-    expect(tab(0)).toBeDisabled();
+    expect(tab(0)).toBeSelected();
     expect(categoryViews()).toEqual([]);
   });
 
@@ -119,10 +119,10 @@ describe('MenuScreen', () => {
     await renderMenu();
     await fireEvent.press(tab(2));
     expect(scrollToLocation).toHaveBeenCalledWith(expect.objectContaining({ sectionIndex: 2, itemIndex: 0 }));
-    expect(tab(2)).toBeDisabled();
+    expect(tab(2)).toBeSelected();
     expect(categoryViews()).toHaveLength(1);
     await fireEvent.press(screen.getByTestId('category-tab-bar-left'));
-    expect(tab(1)).toBeDisabled();
+    expect(tab(1)).toBeSelected();
     expect(categoryViews()).toHaveLength(2);
   });
 
@@ -137,7 +137,7 @@ describe('MenuScreen', () => {
       await renderMenu();
       await touchAndReport('burgers');
       await touchAndReport('sides');
-      expect(tab(2)).toBeDisabled();
+      expect(tab(2)).toBeSelected();
       await touchAndReport('burgers');
       await advance(299);
       expect(categoryViews()).toEqual([]);
@@ -146,7 +146,7 @@ describe('MenuScreen', () => {
 
       await touchAndReport('my-stuff');
       await advance(1000);
-      expect(tab(0)).toBeDisabled();
+      expect(tab(0)).toBeSelected();
       expect(categoryViews()).toHaveLength(1);
     });
 
@@ -172,7 +172,7 @@ describe('MenuScreen', () => {
     const { store } = await renderMenu();
     await fireEvent.press(tab(2));
     await act(async () => store.dispatch(replaceState(withMenuCategories(store.getState(), categoryIds))));
-    expect(tab(index ?? 0)).toBeDisabled();
+    expect(tab(index ?? 0)).toBeSelected();
     expect(categoryViews()).toHaveLength(views);
   });
 

@@ -137,6 +137,7 @@ function UpsellProductCardView({
       </View>
       <QuantitySelect
         quantity={quantity}
+        itemName={item.name}
         setQuantity={(next) => {
           if (next !== quantity) onChange(itemId, next);
         }}

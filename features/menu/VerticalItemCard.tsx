@@ -84,12 +84,7 @@ function VerticalItemCardView({
   return (
     <View style={[styles.card, checked && styles.checked, style]} testID={testID}>
       {/* The round check is the tile's control for keyboards and readers; the tile only widens the target. */}
-      <Pressable
-        accessible={false}
-        focusable={false}
-        onPress={toggle}
-        style={[styles.content, containerStyle]}
-      >
+      <Pressable accessible={false} tabIndex={-1} onPress={toggle} style={[styles.content, containerStyle]}>
         <Image
           source={url ? { uri: url } : logoImage}
           resizeMode="contain"

@@ -51,7 +51,11 @@ function OfferCardView({ discount, onViewOffer, style }: OfferCardProps) {
         </StyledText>
         <View style={styles.row}>
           <View style={styles.left}>
-            <OutlineButton onPress={viewOffer} testID={`offer-card-view-${discount.id}`}>
+            <OutlineButton
+              onPress={viewOffer}
+              accessibilityLabel={offerCard.formatString(offerCard.viewOfferAccessible, discount.title)}
+              testID={`offer-card-view-${discount.id}`}
+            >
               <View style={styles.buttonContent}>
                 <Image source={offerIcon} style={styles.icon} accessible={false} />
                 <StyledText fontWeight={fontWeights.Bold} style={styles.buttonLabel}>

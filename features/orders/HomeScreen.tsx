@@ -20,6 +20,7 @@ import { logger } from '../../resources/logger';
 import { dimensions, getSize, receiptSizes, sizes } from '../../resources/sizes';
 import { common, homeScreen, storeAvailability as availabilityTexts } from '../../resources/strings';
 import ActionButton from '../../widgets/buttons/ActionButton';
+import { actionButtonClearance } from '../../widgets/buttons/actionButtonClearance';
 import OutlineButton from '../../widgets/buttons/OutlineButton';
 import TextButton from '../../widgets/buttons/TextButton';
 import type Card from '../../widgets/dialogs/Card';
@@ -408,6 +409,7 @@ export class HomeScreen extends Component<HomeScreenProps, HomeScreenState> {
             ListFooterComponent={this._renderFooter}
             onViewableItemsChanged={this._onViewableItemsChanged}
             viewabilityConfig={VIEWABILITY}
+            style={actionButtonClearance}
             contentContainerStyle={styles.listContent}
             testID="home-list"
           />

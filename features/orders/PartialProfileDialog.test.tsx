@@ -80,6 +80,17 @@ describe('PartialProfileDialog', () => {
     else expect(done()).toBeDisabled();
   });
 
+  it.each<[string, Form, string | null]>([
+    ['a started phone', { ...FILLED, phone: '555' }, 'Enter all 10 digits'],
+    ['an e-mail without "@"', { ...FILLED, email: 'ada' }, 'Enter an email address with an @'],
+    ['all four filled', FILLED, null],
+  ])('with %s, says why "Done" waits', async (_, form, why) => {
+    await render(setUp().view(true));
+    await fill(form);
+    const messages = screen.queryAllByTestId('text-input-message').map((node) => node.props.children);
+    expect(messages).toEqual(why ? [why] : []);
+  });
+
   it('formats the phone to the mask', async () => {
     await render(setUp().view(true));
     await fill({ phone: '555-123-4567 99' });

@@ -112,6 +112,9 @@ export class PartialProfileDialog extends Component<PartialProfileDialogProps, P
   render(): ReactNode {
     const { visible, onRequestClose } = this.props;
     const { firstName, lastName, phone, email, loading } = this.state;
+    // A started field that cannot be sent yet says why "Done" waits.
+    const emailUnfinished = email !== '' && !email.includes('@');
+    const phoneUnfinished = phone !== '' && phone.length !== inputPatterns.phonePattern.length;
     return (
       <CardModal
         visible={visible}
@@ -167,6 +170,8 @@ export class PartialProfileDialog extends Component<PartialProfileDialogProps, P
               placeholder={partialProfileInfo.emailAddressHint}
               value={email}
               onChangeText={this._setEmail}
+              invalid={emailUnfinished}
+              message={emailUnfinished ? partialProfileInfo.emailAddressInvalid : undefined}
               autoCorrect={false}
               autoCapitalize="none"
               keyboardType="email-address"
@@ -183,6 +188,8 @@ export class PartialProfileDialog extends Component<PartialProfileDialogProps, P
               placeholder={partialProfileInfo.phoneNumberHint}
               value={phone}
               onChangeText={this._setPhone}
+              invalid={phoneUnfinished}
+              message={phoneUnfinished ? partialProfileInfo.phoneNumberIncomplete : undefined}
               autoCorrect={false}
               disabled={loading}
               returnKeyType="done"

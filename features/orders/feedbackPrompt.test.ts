@@ -77,6 +77,29 @@ describe('request', () => {
     expect(alertFake.latest?.buttons?.map((b) => b.text)).toEqual(order);
   });
 
+  it.each([
+    ['web', 'cancel'],
+    ['android', 'cancel'],
+    ['ios', undefined],
+  ] as const)(
+    'on %s marks the follow-ups\u2019 skip as the cancel button (Escape in the browser)',
+    (os, style) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      for (const [first, skip] of [
+        ['Great!', 'Not Now'],
+        ['Not Ideal', 'No Thanks'],
+      ]) {
+        request('o1', jest.fn(), jest.fn(), jest.fn());
+        alertFake.press(first!);
+        const buttons = alertFake.latest?.buttons ?? [];
+        expect(buttons.filter((button) => button.style === 'cancel').map((button) => button.text)).toEqual(
+          style ? [skip] : [],
+        );
+        alertFake.press(skip!);
+      }
+    },
+  );
+
   it('hands a failed recording to the crash reporter without holding the action back', async () => {
     const failure = new Error('offline');
     selectPrompt.mockRejectedValue(failure);

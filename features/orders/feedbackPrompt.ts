@@ -14,6 +14,9 @@ type Action = () => void;
 
 const choices = Constants.feedbackChoices;
 const notCancelable = { cancelable: false } as const;
+// The skip of each follow-up is its cancel button, which Escape presses in the browser; iOS draws a cancel
+// button in a place of its own, so its order keeps every button plain.
+const skipStyle = (): Pick<AlertButton, 'style'> => (Platform.OS === 'ios' ? {} : { style: 'cancel' });
 
 /** Sends one choice; the answer is not waited for and a failure only reaches the crash reporter. */
 export function recordFeedbackChoice(orderId: string, choice: FeedbackChoice): void {
@@ -34,7 +37,11 @@ export function showNegativePrompt(orderId: string, onSkipFeedback: Action, onCo
     feedbackPrompt.negativeHeader,
     feedbackPrompt.negativeCta,
     [
-      { text: feedbackPrompt.no, onPress: choose(orderId, choices.SKIP_CONTACT, onSkipFeedback) },
+      {
+        text: feedbackPrompt.no,
+        onPress: choose(orderId, choices.SKIP_CONTACT, onSkipFeedback),
+        ...skipStyle(),
+      },
       { text: feedbackPrompt.yes, onPress: choose(orderId, choices.CONTACT_US, onContactUs) },
     ],
     notCancelable,
@@ -45,6 +52,7 @@ export function showPositivePrompt(orderId: string, onSkipFeedback: Action, onLe
   const notNow: AlertButton = {
     text: feedbackPrompt.notNow,
     onPress: choose(orderId, choices.SKIP_MARKET_REVIEW, onSkipFeedback),
+    ...skipStyle(),
   };
   const never: AlertButton = {
     text: feedbackPrompt.neverAgain,

@@ -335,14 +335,25 @@ export default function StoreLocationsScreen({ navigation, route }: StoreLocatio
     setInputFocused(false);
   }, []);
 
-  // While the suggestions show, the Back key (Escape in the browser) closes them first.
+  // While the suggestions show, the Back key (Escape in the browser) closes them first and leaves the
+  // focus on the field, where typing opens them again.
+  const keepClosed = useRef(false);
   useEffect(() => {
     if (!inputFocused) return undefined;
     return subscribeBackKey(() => {
-      endSearch();
+      focusInOverlay.current = false;
+      setInputFocused(false);
+      if (!fieldRef.current?.isFocused()) {
+        keepClosed.current = true;
+        fieldRef.current?.focus();
+        keepClosed.current = false;
+      }
       return true;
     });
-  }, [endSearch, inputFocused]);
+  }, [inputFocused]);
+  const onFieldFocus = useCallback(() => {
+    if (!keepClosed.current) setInputFocused(true);
+  }, []);
 
   const onPlaceChosen = useCallback(
     (chosenIn: SearchMode, latitude: number, longitude: number) => {
@@ -356,6 +367,13 @@ export default function StoreLocationsScreen({ navigation, route }: StoreLocatio
     [endSearch],
   );
   const search = usePlaceSearch({ mode, centre, onPlaceChosen });
+  const changeText = useCallback(
+    (text: string) => {
+      setInputFocused(true);
+      search.changeText(text);
+    },
+    [search],
+  );
   const shownSearch = search.searches[mode];
 
   const clearSearch = () => {
@@ -404,8 +422,8 @@ export default function StoreLocationsScreen({ navigation, route }: StoreLocatio
                 forwardedRef={fieldRef}
                 placeholder={locationsScreen.searchPrompt}
                 value={shownSearch.input}
-                onChangeText={search.changeText}
-                onFocus={() => setInputFocused(true)}
+                onChangeText={changeText}
+                onFocus={onFieldFocus}
                 onBlur={closeUnlessFocusStays}
                 onLayout={onFieldLayout}
                 onSubmitEditing={search.chooseFirstPrediction}

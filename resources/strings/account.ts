@@ -24,6 +24,8 @@ export const signInScreen = {
 };
 
 export const registrationStep1 = {
+  // {0} the field's name: the question-mark button beside it opens the field's help.
+  fieldHelpAccessible: 'Help: {0}',
   screenTitle: 'Register : Step 1 of 2',
   closeAccessible: 'Close Registration',
   emailAddress: 'EMAIL ADDRESS',

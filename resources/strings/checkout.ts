@@ -124,8 +124,6 @@ export const tipSection = {
   tipAmount: 'Tip Amount',
   // {0} the largest tip allowed, with two decimals.
   maxTipError: 'Max tip for this order is ${0}',
-  customTipLabelAccessible: 'Label for custom tip input',
-  customTipInputAccessible: 'Custom tip input',
 };
 
 export const tipSelection = {
@@ -216,6 +214,10 @@ export const paymentList = {
   deleteAction: 'Delete',
   useCardButtonLabel: 'Use Card',
   deleteButtonLabel: 'Delete',
+  // {0} the card's name in the list, {1} its last four digits: which card the button deletes.
+  deleteCardAccessible: 'Delete {0} ending in {1}',
+  // {0} the gift card's name ("Gift Card 1234"): which gift card the button removes.
+  removeGiftCardAccessible: 'Remove {0}',
   // {0} the card's position in the list, from 1.
   card: 'Card {0}',
   delete: 'Delete',

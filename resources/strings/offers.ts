@@ -28,6 +28,8 @@ export const myOffersScreen = {
 
 export const offerCard = {
   viewOffer: 'View Offer',
+  // {0} the offer's title: which offer the button opens.
+  viewOfferAccessible: 'View Offer: {0}',
   // {0} first valid day, {1} last valid day, both in the date pattern "M/DD/YY"; shown only when the offer
   // has an end date, else `noExpire` of `offersCommon`.
   valid: 'VALID : {0} - {1}',

@@ -92,6 +92,9 @@ export const partialProfileInfo = {
   phoneNumberHint: 'Mobile Number',
   emailAddress: 'EMAIL ADDRESS',
   emailAddressHint: 'Email Address',
+  // Under a field whose text cannot be sent yet: why "Done" waits.
+  emailAddressInvalid: 'Enter an email address with an @',
+  phoneNumberIncomplete: 'Enter all 10 digits',
 };
 
 export const orderCompleteScreen = {

@@ -101,6 +101,8 @@ export const curbsideDialog = {
   nextButton: 'Next : Curbside Options',
   // {0} order total as a dollar text.
   payCTA: 'Pay {0}',
+  // Beside the step's button while it waits for answers: why it cannot be pressed yet.
+  answerEveryPrompt: 'Answer every question to continue.',
   // {0} the prompt's label, {1} the swatch's accessibility label.
   chooseColorAccessible: '{0} is {1}',
 };

@@ -12,6 +12,7 @@ import { PlatformTouchable } from '../buttons/PlatformTouchable';
 import { StyledText } from '../toolkit';
 import ConnectedCartWithBadge from './CartWithBadge';
 import { useHeaderBackKey } from './useHeaderBackKey';
+import { useScreenHeading } from './useScreenHeading';
 
 type Tint = ColorValue | Animated.AnimatedInterpolation<string | number>;
 
@@ -70,6 +71,7 @@ export function NavigationHeader({
 }: NavigationHeaderProps) {
   const insets = useSafeAreaInsets();
   useHeaderBackKey(onPressLeft);
+  const headingId = useScreenHeading();
 
   let left: ReactNode = <View />;
   let leftLabel: string | undefined;
@@ -156,6 +158,8 @@ export function NavigationHeader({
           numberOfLines={1}
           allowFontScaling={false}
           style={[styles.title, { color: tintColor ?? colors.onSurface }]}
+          accessibilityRole={title ? 'header' : undefined}
+          nativeID={headingId}
           testID="header-title"
         >
           {title}

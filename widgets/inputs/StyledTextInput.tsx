@@ -1,4 +1,4 @@
-import { forwardRef, memo, useState } from 'react';
+import { forwardRef, memo, useId, useState } from 'react';
 import type { ForwardedRef, ReactNode } from 'react';
 import { ActivityIndicator, Image, Platform, StyleSheet, TextInput, View } from 'react-native';
 import type {
@@ -90,6 +90,8 @@ function StyledTextInputView(
 ) {
   const [focused, setFocused] = useState(false);
   const [passwordVisible, setPasswordVisible] = useState(false);
+  // The message describes the field to readers, an error included.
+  const messageId = useId();
 
   const empty = !value;
   let caption: string | undefined;
@@ -143,6 +145,7 @@ function StyledTextInputView(
             <StyledText
               fontWeight={fontWeights.Medium}
               style={[styles.message, invalid && styles.messageInvalid]}
+              nativeID={messageId}
               testID="text-input-message"
             >
               {message}
@@ -168,6 +171,8 @@ function StyledTextInputView(
           maxLength={fieldProps.maxLength ?? (multiline ? MAX_TEXT_LENGTH : MAX_LINE_LENGTH)}
           editable={disabled ? false : fieldProps.editable}
           aria-disabled={disabled || undefined}
+          aria-invalid={invalid || undefined}
+          aria-describedby={message ? messageId : undefined}
           multiline={multiline}
           style={fieldStyle}
           onChangeText={(text) => onChangeText?.(withoutHiddenControls(text))}

@@ -11,6 +11,7 @@ import { common } from '../../resources/strings';
 import { getActionButtonRowHeight } from '../buttons/ActionButtonRow';
 import { FloatingActionButton } from '../buttons/FloatingActionButton';
 import { subscribeBackKey } from '../../app/platform/backKey';
+import { useKeyboardHidden } from '../../app/platform/modalRole';
 import WrappedFadingScrollView from '../dialogs/FadingScrollView';
 import { StyledText } from '../toolkit';
 import capture from './capture';
@@ -75,6 +76,8 @@ const FullScreenReceiptView = forwardRef<FullScreenReceiptHandle, FullScreenRece
   ) {
     const { bottom } = useSafeAreaInsets();
     const copyRef = useRef<ComponentRef<typeof View>>(null);
+    // The copy for the picture holds the header's controls too: never a Tab stop.
+    const hiddenRef = useKeyboardHidden();
 
     useImperativeHandle(ref, () => ({ capture: () => capture(copyRef) }), []);
 
@@ -94,7 +97,7 @@ const FullScreenReceiptView = forwardRef<FullScreenReceiptHandle, FullScreenRece
           style={styles.stretch}
           contentStyle={styles.stretch}
         >
-          <View style={styles.copyClip} pointerEvents="none" aria-hidden>
+          <View style={styles.copyClip} pointerEvents="none" aria-hidden ref={hiddenRef}>
             <View ref={copyRef} collapsable={false} style={styles.copy} testID="receipt-capture-copy">
               <Image source={logo} style={styles.logo} resizeMode="contain" testID="receipt-logo" />
               <ReceiptContent title={title} header={header}>

@@ -78,23 +78,37 @@ export function AlertHost() {
   // Read by the Back-key subscription, which outlives one drawing.
   dismissRef.current = shown.options.cancelable || !cancelButton ? dismiss : () => press(cancelButton);
 
+  // One dialog, named by its title and described by its message. A new alert draws new buttons, so the
+  // next of a chain opens on its first button, never where the last one was pressed.
+  const titleId = `alert-title-${shown.id}`;
+  const messageId = `alert-message-${shown.id}`;
   return (
-    <Modal ref={modalRef} visible transparent animationType="fade" aria-label={shown.title}>
+    <Modal
+      ref={modalRef}
+      visible
+      transparent
+      animationType="fade"
+      aria-labelledby={shown.title ? titleId : undefined}
+      aria-label={shown.title ? undefined : shown.message}
+      aria-describedby={shown.title && shown.message ? messageId : undefined}
+    >
       <View style={styles.overlay}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
           testID="alert-backdrop"
           accessible={false}
+          // A pointer's way out only: never a Tab stop.
+          tabIndex={-1}
         />
-        <View style={styles.card} testID="alert" role="alertdialog" aria-label={shown.title}>
+        <View key={shown.id} style={styles.card} testID="alert">
           {shown.title ? (
-            <Text style={styles.title} testID="alert-title">
+            <Text style={styles.title} testID="alert-title" nativeID={titleId} role="heading">
               {shown.title}
             </Text>
           ) : null}
           {shown.message ? (
-            <Text style={styles.message} testID="alert-message">
+            <Text style={styles.message} testID="alert-message" nativeID={messageId}>
               {shown.message}
             </Text>
           ) : null}

@@ -1,119 +1,59 @@
-// Browser: keyboard focus for the layer on top. react-native-web traps focus in its modals but puts it on
-// the first element that takes `focus()`, often a nameless backdrop, and its traps know nothing of the
-// full-screen layers drawn as plain views. Here every open dialog (the last element with the dialog role
-// and the modal flag) gets first focus on its first control, keeps Tab and Shift+Tab among its controls,
-// and pulls back focus that lands outside it or is lost with a control the dialog stopped drawing; when it
-// closes, focus goes back to what opened it.
-import { UIManager } from 'react-native';
+// Browser: keyboard focus for the layer on top, kept by focus-trap. Every open layer (an element with the
+// dialog role and the modal flag: react-native-web's modals, the alert host, plain views drawn as layers)
+// gets its own trap: first focus on its first control, Tab and Shift+Tab kept among its controls, what lies
+// beneath made inert. A newer layer pauses the one below, from the moment focus enters it during its
+// entrance; when a layer closes, focus goes back to what opened it, or, when that is gone, to the nearest
+// control after it in the layer beneath.
+import { createFocusTrap } from 'focus-trap';
+import type { FocusTrap } from 'focus-trap';
+import { isFocusable, isTabbable, tabbable } from 'tabbable';
+import type { CheckOptions } from 'tabbable';
 
-const CONTROL_ROLES = new Set([
-  'button',
-  'checkbox',
-  'combobox',
-  'link',
-  'menuitem',
-  'option',
-  'radio',
-  'searchbox',
-  'slider',
-  'spinbutton',
-  'switch',
-  'tab',
-  'textbox',
-]);
-const NATIVE_CONTROLS = new Set(['A', 'BUTTON', 'IFRAME', 'INPUT', 'SELECT', 'TEXTAREA']);
-const CANDIDATES = '[tabindex], a[href], button, iframe, input, select, textarea';
 const ACTIVE_DIALOG = '[role="dialog"][aria-modal="true"]';
-
-function isControl(element: HTMLElement): boolean {
-  if (element.tabIndex < 0 || element.getAttribute('aria-disabled') === 'true') return false;
-  if ((element as HTMLButtonElement).disabled) return false;
-  if (!NATIVE_CONTROLS.has(element.tagName) && !CONTROL_ROLES.has(element.getAttribute('role') ?? '')) {
-    return false;
-  }
-  if (element.closest('[aria-hidden="true"]')) return false;
-  const box = element.getBoundingClientRect();
-  if (box.width === 0 && box.height === 0) return false;
-  return getComputedStyle(element).visibility !== 'hidden';
-}
-
-/** The dialog's controls a keyboard reaches, in page order. */
-export function dialogControls(dialog: HTMLElement): HTMLElement[] {
-  return [...dialog.querySelectorAll<HTMLElement>(CANDIDATES)].filter(isControl);
-}
-
-/** The layer on top: modals are added after the page, so the last open one is the newest. */
-export function activeDialog(): HTMLElement | null {
-  const open = document.querySelectorAll<HTMLElement>(ACTIVE_DIALOG);
-  return open.length > 0 ? open[open.length - 1]! : null;
-}
-
-function focusWithin(dialog: HTMLElement): void {
-  const first = dialogControls(dialog)[0];
-  if (first) {
-    first.focus({ preventScroll: true });
-    return;
-  }
-  const heading = dialog.querySelector<HTMLElement>('[role="heading"], h1, h2, h3');
-  const target = heading ?? dialog;
-  if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.tabIndex = -1;
-  target.focus({ preventScroll: true });
-}
-
-// A dialog without a name (an action sheet's modal) takes its first line of text.
-function nameDialog(dialog: HTMLElement): void {
-  if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
-  const firstLine = (dialog.innerText ?? '').split('\n').find((line) => line.trim() !== '');
-  if (firstLine) dialog.setAttribute('aria-label', firstLine.trim());
-}
-
-interface OpenLayer {
-  dialog: HTMLElement;
-  opener: HTMLElement | null;
-  /** The page's controls when the layer opened: where to go when the opener is gone on return. */
-  page: HTMLElement[];
-}
-
-/** Controls of the layer now on top, or of the page when no layer is open. */
-function controlsIn(scope: HTMLElement | null): HTMLElement[] {
-  return dialogControls(scope ?? document.body).filter((control) => inScope(control, scope));
-}
-const inScope = (element: HTMLElement, scope: HTMLElement | null) =>
-  (element.closest(ACTIVE_DIALOG) as HTMLElement | null) === scope;
-
-const spoken = (element: HTMLElement) => element.getAttribute('aria-label') ?? element.innerText;
-// The same control drawn anew: the same kind with the same test id, or, without one, the same name.
-const sameControl = (one: HTMLElement, other: HTMLElement) => {
-  if (one.tagName !== other.tagName || one.getAttribute('role') !== other.getAttribute('role')) return false;
-  const id = other.getAttribute('data-testid');
-  return id ? one.getAttribute('data-testid') === id : spoken(one) === spoken(other);
-};
-
-/**
- * Where focus goes back to in `scope` when `layer` has closed: its opener (busy or not), the same control
- * drawn anew, else the nearest control after (else before) it that is still there, else the first one.
- */
-function returnTarget(layer: OpenLayer, scope: HTMLElement | null): HTMLElement | undefined {
-  const { opener } = layer;
-  if (opener?.isConnected && inScope(opener, scope)) return opener;
-  const now = controlsIn(scope);
-  const redrawn = opener && now.find((control) => sameControl(control, opener));
-  if (redrawn) return redrawn;
-  const at = opener ? layer.page.indexOf(opener) : -1;
-  const nearest = at < 0 ? [] : [...layer.page.slice(at + 1), ...layer.page.slice(0, at).reverse()];
-  return nearest.find((control) => control.isConnected && now.includes(control)) ?? now[0];
-}
-
-let layers: OpenLayer[] = [];
-// The last few places focus went to, newest last.
-const recentFocus: HTMLElement[] = [];
-let shown: HTMLElement | null = null;
-
-const isOpen = (dialog: HTMLElement) => dialog.isConnected && dialog.matches(ACTIVE_DIALOG);
-
 // Modals drawn by a library (an action sheet's) keep react-native-web's modal flag while another modal
 // is on top and they hold no dialog role; the flag follows the role here, as `useDialogModalFlag` does.
-const FLAGGED = 'data-modal-layer';
+export const FLAGGED = 'data-modal-layer';
+// A modal on its way in: flagged, its role not given yet.
+const ENTERING = `[aria-modal="true"]:not([role="dialog"]), [${FLAGGED}]:not([role="dialog"])`;
+// Frames a layer that holds focus on itself waits for a control to be drawn.
+const MAX_SETTLE_FRAMES = 30;
+
+export interface DialogFocusOptions {
+  /** How tabbable decides what is shown; a page without layout (jsdom) needs `displayCheck: 'none'`. */
+  tabbableOptions?: CheckOptions;
+}
+
+interface Layer {
+  dialog: HTMLElement;
+  trap: FocusTrap;
+  /** What had focus in the layer beneath (or the page) when this one opened. */
+  opener: HTMLElement | null;
+  /** The layer beneath when this one opened; null for the page. */
+  below: Layer | null;
+  /** The controls beneath when this one opened, for a way back when the opener is gone. */
+  beneath: HTMLElement[];
+}
+
+const NATIVE_CONTROLS = new Set(['A', 'BUTTON', 'IFRAME', 'INPUT', 'SELECT', 'TEXTAREA']);
+
+/** A control a reader names: a native one or one with a role; not a library's focusable wrapper. */
+const isControl = (element: HTMLElement): boolean =>
+  NATIVE_CONTROLS.has(element.tagName) || element.hasAttribute('role');
+
+const TEXT_ROLES = new Set(['textbox', 'searchbox', 'combobox']);
+const NOT_TEXT_INPUTS = new Set(['button', 'checkbox', 'radio', 'range', 'color', 'file', 'submit', 'reset']);
+
+/** A field to type in: focusing one may do more than move the focus (open a search, a keyboard). */
+const isTextEntry = (element: HTMLElement): boolean =>
+  element.tagName === 'TEXTAREA' ||
+  element.isContentEditable ||
+  (element instanceof HTMLInputElement && !NOT_TEXT_INPUTS.has(element.type)) ||
+  TEXT_ROLES.has(element.getAttribute('role') ?? '');
+
+/** The open layers, newest last. */
+export function openDialogs(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>(ACTIVE_DIALOG)];
+}
 
 function flagWithRole(): void {
   for (const layer of document.querySelectorAll<HTMLElement>('[aria-modal="true"]:not([role="dialog"])')) {
@@ -127,115 +67,271 @@ function flagWithRole(): void {
   }
 }
 
-const focusLost = () =>
-  !(document.activeElement instanceof HTMLElement) || document.activeElement === document.body;
+// A dialog without a name (an action sheet's modal) takes its first line of text.
+function nameDialog(dialog: HTMLElement): void {
+  if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
+  const firstLine = (dialog.innerText ?? dialog.textContent ?? '').split('\n').find((line) => line.trim());
+  if (firstLine) dialog.setAttribute('aria-label', firstLine.trim());
+}
 
-function follow(): void {
-  flagWithRole();
-  const dialog = activeDialog();
-  if (dialog === shown) {
-    if (dialog && focusLost()) focusWithin(dialog);
-    return;
+export function installDialogFocus({ tabbableOptions }: DialogFocusOptions = {}): () => void {
+  // Shared by every layer's trap: a newer trap pauses the one below and its end unpauses it.
+  const trapStack: FocusTrap[] = [];
+  let layers: Layer[] = [];
+  // Where focus last rested on the page or in the top layer: the opener of the next layer.
+  let lastFocus: HTMLElement | null = null;
+  // The layer paused while focus is in a modal still on its way in, which has no trap of its own yet.
+  let waiting: Layer | null = null;
+  const isEntering = (modal: Element): boolean => !layers.some((layer) => layer.dialog === modal);
+
+  const top = (): Layer | null => layers[layers.length - 1] ?? null;
+  // Layers hold HTML controls only (react-native-web draws no focusable SVG).
+  const controls = (root: HTMLElement) =>
+    tabbable(root, tabbableOptions).filter((node) => node instanceof HTMLElement);
+  const usable = (element: HTMLElement | null): element is HTMLElement =>
+    element !== null && element.isConnected && isTabbable(element, tabbableOptions);
+
+  function firstFocus(dialog: HTMLElement): HTMLElement {
+    const focused = document.activeElement;
+    // A control the layer focused itself (a field it starts in) keeps the focus.
+    if (focused instanceof HTMLElement && dialog.contains(focused) && usable(focused) && isControl(focused)) {
+      return focused;
+    }
+    // Not a frame: the keys pressed in a framed page (Escape among them) never reach the app.
+    const all = controls(dialog);
+    const first = all.find((control) => control.tagName !== 'IFRAME' && isControl(control)) ?? all[0];
+    if (first) return first;
+    const heading = dialog.querySelector<HTMLElement>('[role="heading"], h1, h2, h3');
+    const target = heading ?? dialog;
+    if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+    return target;
   }
-  const below = shown;
-  shown = dialog;
-  const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  const closed = layers.filter((layer) => !isOpen(layer.dialog));
-  layers = layers.filter((layer) => isOpen(layer.dialog));
-  const newest = closed[closed.length - 1];
-  if (dialog && !layers.some((layer) => layer.dialog === dialog)) {
-    // react-native-web's trap may have moved focus inside already: the opener is the last place before it.
-    const opener = [...recentFocus].reverse().find((element) => !dialog.contains(element)) ?? null;
-    // The controls of what lies beneath: the page, or the layer this one opened over.
-    layers.push({ dialog, opener, page: controlsIn(below && isOpen(below) ? below : null) });
+
+  /** Where focus goes when a layer closes: its opener, else the nearest control after it beneath. */
+  function returnTarget(layer: Layer): HTMLElement | false {
+    if (usable(layer.opener)) return layer.opener;
+    const at = layer.opener ? layer.beneath.indexOf(layer.opener) : -1;
+    const nearest = at < 0 ? [] : [...layer.beneath.slice(at + 1), ...layer.beneath.slice(0, at).reverse()];
+    const found = nearest.find((control) => usable(control) && !isTextEntry(control));
+    if (found) return found;
+    // The layer beneath closed too (an alert raised as its dialog closed): go where that one would.
+    const below = layer.below;
+    if (below && !layers.includes(below)) return returnTarget(below);
+    const under = below ? below.dialog : document.body;
+    if (!under.isConnected) return false;
+    return controls(under)[0] ?? false;
   }
-  if (dialog) nameDialog(dialog);
-  const settled = focused !== null && focused.isConnected && focused !== document.body;
-  // A layer over a dialog went: react-native-web's trap has put focus on the dialog's first element.
-  const opener = newest?.opener;
-  const reopened = dialog !== null && opener != null && (dialog.contains(opener) || !opener.isConnected);
-  if (!reopened && (dialog ? settled && dialog.contains(focused) && isControl(focused) : settled)) return;
-  // Back to what opened the closed layer, else a layer's first control; unless focus found a place.
-  const back = newest ? returnTarget(newest, dialog) : undefined;
-  if (back) back.focus({ preventScroll: true });
-  else if (dialog) focusWithin(dialog);
-}
 
-function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
-  const dialog = activeDialog();
-  if (!dialog) return;
-  const controls = dialogControls(dialog);
-  event.preventDefault();
-  if (controls.length === 0) return;
-  const at = controls.indexOf(document.activeElement as HTMLElement);
-  const step = event.shiftKey ? -1 : 1;
-  const next = at < 0 ? (event.shiftKey ? controls.length - 1 : 0) : at + step;
-  controls[(next + controls.length) % controls.length]!.focus();
-}
-
-function onFocusIn(event: FocusEvent): void {
-  const dialog = activeDialog();
-  const target = event.target;
-  if (target instanceof HTMLElement) {
-    recentFocus.push(target);
-    if (recentFocus.length > 4) recentFocus.shift();
+  function openEmptyPortals(): void {
+    for (const child of document.body.children) {
+      if (child.hasAttribute('inert') && child.childElementCount === 0) child.removeAttribute('inert');
+    }
   }
-  if (!dialog || !(target instanceof Node) || dialog.contains(target)) return;
-  focusWithin(dialog);
-}
 
-let scheduled = false;
-function schedule(): void {
-  if (scheduled) return;
-  scheduled = true;
-  // After the commit that changed the role, so the dialog's content is drawn.
-  requestAnimationFrame(() => {
-    scheduled = false;
-    follow();
-  });
-}
+  function open(dialog: HTMLElement): void {
+    nameDialog(dialog);
+    const below = top();
+    const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // react-native-web's own trap may have moved focus inside already; then the last focus before it.
+    const opener = focused && !dialog.contains(focused) && focused !== document.body ? focused : lastFocus;
+    const layer: Layer = {
+      dialog,
+      opener: opener && !dialog.contains(opener) ? opener : null,
+      below,
+      beneath: controls(below ? below.dialog : document.body).filter((control) => !dialog.contains(control)),
+      trap: createFocusTrap(dialog, {
+        trapStack,
+        tabbableOptions,
+        initialFocus: () => firstFocus(dialog),
+        fallbackFocus: () => firstFocus(dialog),
+        escapeDeactivates: false,
+        allowOutsideClick: true,
+        preventScroll: true,
+        isolateSubtrees: 'inert',
+        // A modal's portal is in the page before the modal shows: an empty one stays open to it.
+        onPostActivate: openEmptyPortals,
+        onPostUnpause: openEmptyPortals,
+        setReturnFocus: () => returnTarget(layer),
+      }),
+    };
+    layers.push(layer);
+    layer.trap.activate();
+  }
 
-// react-native-web focuses the opener again when its modal closes and, on the way, marks a native button
-// `tabindex="-1"`, which takes it out of the Tab order for good; what Tab already reaches stays as it is.
-function keepTabStops(): void {
-  // react-native-web's manager: `focus` is there and writable, unlike the device typings say.
-  const manager = UIManager as unknown as { focus: (node: unknown) => void };
-  const focusNode = manager.focus.bind(manager);
-  manager.focus = (node) => {
-    if (node instanceof HTMLElement && node.tabIndex >= 0) node.focus();
-    else focusNode(node);
-  };
-}
+  function close(layer: Layer): void {
+    // Only the top layer gives focus back; a closing layer beneath a newer one leaves focus where it is.
+    const returnFocus = top() === layer;
+    layers = layers.filter((other) => other !== layer);
+    layer.trap.deactivate({ returnFocus });
+  }
 
-let installed = false;
+  function follow(): void {
+    flagWithRole();
+    const shown = openDialogs();
+    // New layers first: a modal that lost its role to one of them is under it, not closed.
+    for (const dialog of shown) {
+      if (!layers.some((layer) => layer.dialog === dialog)) open(dialog);
+    }
+    let closed = false;
+    for (const layer of [...layers].reverse()) {
+      const stillOpen = shown.includes(layer.dialog);
+      // A modal under a newer one loses its role until that one goes: it keeps its (paused) trap.
+      const underNewer = layer.dialog.isConnected && !stillOpen && layers.indexOf(layer) < layers.length - 1;
+      if (!stillOpen && !underNewer) {
+        close(layer);
+        closed = true;
+      }
+    }
+    // A closed layer gives focus back itself.
+    if (closed) lostAt = null;
+    endWaiting();
+    settleFocus();
+    rescueLostFocus();
+  }
 
-/** Starts following the page's dialogs; once per page, the later calls do nothing. */
-export function installDialogFocus(): void {
-  if (installed || typeof document === 'undefined' || typeof MutationObserver === 'undefined') return;
-  installed = true;
-  // Modals are portals on the body whose content comes and goes; a layer's role comes and goes as
-  // another opens above it.
-  const portals = new MutationObserver((changes) => {
-    for (const change of changes) {
-      for (const added of change.addedNodes) {
-        if (change.target === document.body && added instanceof HTMLElement) {
-          portals.observe(added, { childList: true });
+  // The modal that paused a layer has become a layer itself (whose trap holds the one below from now on)
+  // or left before its entrance ended.
+  function endWaiting(): void {
+    if (!waiting) return;
+    const stillEntering = [...document.querySelectorAll(ENTERING)].some(
+      (modal) => isEntering(modal) && !waiting?.dialog.contains(modal),
+    );
+    if (stillEntering) return;
+    if (layers.includes(waiting)) waiting.trap.unpause();
+    waiting = null;
+  }
+
+  // A layer that opened before its controls were drawn (an action sheet's) holds focus on itself or its
+  // wrapper, and a control it disabled while focused dropped focus to the page: all go to its first control.
+  let retries = 0;
+  function settleFocus(): void {
+    const layer = top();
+    if (!layer || layer.trap.paused) return;
+    // A library's focusable wrapper (an action sheet's) is no Tab stop: it has neither role nor name.
+    for (const wrapper of layer.dialog.querySelectorAll<HTMLElement>('[tabindex="0"]:not([role])')) {
+      if (!isControl(wrapper)) wrapper.tabIndex = -1;
+    }
+    const active = document.activeElement;
+    // Also a library's focusable wrapper inside the layer, which has neither role nor name.
+    const astray =
+      !(active instanceof HTMLElement) ||
+      active === document.body ||
+      active === layer.dialog ||
+      (layer.dialog.contains(active) && !isControl(active));
+    if (!astray) {
+      retries = 0;
+      return;
+    }
+    const first = controls(layer.dialog).find(isControl);
+    if (first) {
+      first.focus({ preventScroll: true });
+      retries = 0;
+    } else if (retries < MAX_SETTLE_FRAMES) {
+      // Its controls may still be on their way in (a sheet shown once it has measured itself).
+      retries += 1;
+      schedule();
+    }
+  }
+
+  let scheduled = 0;
+  function schedule(): void {
+    if (scheduled) return;
+    // After the commit that changed the role, so the layer's content is drawn.
+    scheduled = requestAnimationFrame(() => {
+      scheduled = 0;
+      follow();
+    });
+  }
+
+  // The control that had focus when it was taken out of the page (a deleted card's row), and where it stood.
+  let focused: HTMLElement | null = null;
+  let lostAt: { parent: Node; next: Node | null } | null = null;
+
+  function noteRemovals(records: MutationRecord[]): void {
+    if (!focused || focused.isConnected) return;
+    for (const record of records) {
+      for (const removed of record.removedNodes) {
+        if (removed === focused || removed.contains(focused)) {
+          // Only the app's own page: a closing modal's portal and a layer give focus back themselves.
+          const inPage = document.getElementById('root')?.contains(record.target) ?? false;
+          const inLayer = focused.closest(`[role="dialog"], [aria-modal], [${FLAGGED}]`) !== null;
+          lostAt = inPage && !inLayer ? { parent: record.target, next: record.nextSibling } : null;
+          return;
         }
       }
     }
+  }
+
+  // Focus dropped to the page body with its control: to the next control where it stood, else the one
+  // before it, within the top layer (or the page).
+  function rescueLostFocus(): void {
+    const at = lostAt;
+    lostAt = null;
+    if (!at || !at.parent.isConnected || document.activeElement !== document.body) return;
+    const layer = top();
+    const all = controls(layer ? layer.dialog : document.body);
+    const after = Node.DOCUMENT_POSITION_FOLLOWING;
+    const follows = (control: HTMLElement): boolean => {
+      const next = at.next;
+      if (next && next.isConnected) {
+        return (
+          next === control || next.contains(control) || Boolean(next.compareDocumentPosition(control) & after)
+        );
+      }
+      // It was the last in its parent: what comes after the parent.
+      return !at.parent.contains(control) && Boolean(at.parent.compareDocumentPosition(control) & after);
+    };
+    const calm = all.filter((control) => !isTextEntry(control));
+    const next = calm.find(follows) ?? calm.filter((control) => !follows(control)).pop();
+    (next ?? shownHeading(layer ? layer.dialog : document.body))?.focus({ preventScroll: true });
+  }
+
+  /** The first heading shown in a layer or the page, made focusable by script. */
+  function shownHeading(root: HTMLElement): HTMLElement | undefined {
+    for (const heading of root.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3')) {
+      if (heading.closest('[inert], [aria-hidden="true"]')) continue;
+      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+      if (isFocusable(heading, tabbableOptions)) return heading;
+    }
+    return undefined;
+  }
+
+  function onFocusIn(event: FocusEvent): void {
+    const target = event.target;
+    if (!(target instanceof HTMLElement)) return;
+    focused = target;
+    const layer = top();
+    // Runs before the trap's own listener, which a pause removes: the newest layer keeps the focus.
+    const entering = target.closest(ENTERING);
+    if (layer && !layer.dialog.contains(target) && entering && isEntering(entering) && !layer.trap.paused) {
+      layer.trap.pause();
+      waiting = layer;
+    }
+    if (layer ? layer.dialog.contains(target) : !target.closest(ACTIVE_DIALOG)) lastFocus = target;
+  }
+
+  // A layer's content comes and goes inside its portal; its role comes and goes as another opens above it.
+  const observer = new MutationObserver((records) => {
+    noteRemovals(records);
     schedule();
   });
-  portals.observe(document.body, { childList: true });
-  new MutationObserver(schedule).observe(document.body, {
+  observer.observe(document.body, {
+    childList: true,
     subtree: true,
     attributes: true,
     attributeFilter: ['role', 'aria-modal'],
   });
-  document.addEventListener('keydown', onKeyDown, true);
   document.addEventListener('focusin', onFocusIn, true);
-  // A focused control the dialog stops drawing leaves focus on the page body.
+  // A focused control that goes or is disabled leaves focus on the page body.
   document.addEventListener('focusout', schedule, true);
-  keepTabStops();
   schedule();
+
+  return () => {
+    observer.disconnect();
+    document.removeEventListener('focusin', onFocusIn, true);
+    document.removeEventListener('focusout', schedule, true);
+    if (scheduled) cancelAnimationFrame(scheduled);
+    for (const layer of [...layers].reverse()) layer.trap.deactivate({ returnFocus: false });
+    layers = [];
+  };
 }

@@ -5,3 +5,11 @@ export function useDialogModalFlag(): ((node: unknown) => void) | undefined {
 
 /** Devices: the platform moves accessibility focus into a shown modal itself and has no Tab or Space. */
 export function installKeyboardSupport(): void {}
+
+/** Devices: the platform's screen reader announces a new screen itself. */
+export function focusScreenHeading(_id: string): void {}
+
+/** Devices: `aria-hidden` already keeps a view's controls from readers, and there is no Tab. */
+export function useKeyboardHidden(): ((node: unknown) => void) | undefined {
+  return undefined;
+}

@@ -12,7 +12,7 @@ import { common, myFavoritesScreen } from '../../../resources/strings';
 import ItemCustomization from '../../../widgets/prices/ItemCustomization';
 import type { NamedRecord } from '../../../widgets/prices/ItemCustomization';
 import QuantityNamePrice from '../../../widgets/prices/QuantityNamePrice';
-import { favoriteOrderTitle, nameOr } from './favoriteLabels';
+import { favoriteReceiptTitle } from './favoriteLabels';
 import FavoriteReceiptFrame from './FavoriteReceiptFrame';
 import type { FavoriteReceiptFrameProps } from './FavoriteReceiptFrame';
 
@@ -83,7 +83,7 @@ export const FavoriteOrderReceipt = receipt(function FavoriteOrderReceipt({
   return (
     <FavoriteReceiptFrame
       {...ORDER}
-      title={favoriteOrderTitle(favoriteOrder)}
+      title={favoriteReceiptTitle('order', favoriteOrder)}
       name={favoriteOrder.name}
       favoriteId={favoriteOrder.id}
       onEdit={onEdit}
@@ -127,7 +127,7 @@ export const FavoriteComboReceipt = receipt(function FavoriteComboReceipt({
   return (
     <FavoriteReceiptFrame
       {...COMBO}
-      title={nameOr(favoriteCombo.name, myFavoritesScreen.favoriteCombo)}
+      title={favoriteReceiptTitle('combo', favoriteCombo)}
       name={favoriteCombo.name}
       favoriteId={favoriteCombo.id}
       onEdit={onEdit}
@@ -157,7 +157,7 @@ export const FavoriteItemReceipt = receipt(function FavoriteItemReceipt({
   return (
     <FavoriteReceiptFrame
       {...ITEM}
-      title={nameOr(favoriteItem.name, myFavoritesScreen.favoriteItem)}
+      title={favoriteReceiptTitle('item', favoriteItem)}
       name={favoriteItem.name}
       favoriteId={favoriteItem.id}
       onEdit={onEdit}

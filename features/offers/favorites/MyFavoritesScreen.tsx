@@ -37,6 +37,7 @@ import { engagementProfileSync } from '../engagementSync';
 import FavoriteOrderRow from './FavoriteOrderRow';
 import FavoriteLocationRow from './FavoriteLocationRow';
 import { ConnectedFavoriteComboRow, ConnectedFavoriteItemRow } from './FavoriteProductRows';
+import { favoriteReceiptTitle } from './favoriteLabels';
 import { FavoriteComboReceipt, FavoriteItemReceipt, FavoriteOrderReceipt } from './FavoriteReceipts';
 
 export const MY_FAVORITES_TEST_ID = 'my-favorites-screen';
@@ -366,7 +367,14 @@ export function MyFavoritesScreen({ navigation }: MyFavoritesScreenProps) {
           testID="favorites-overlay"
         >
           {selected ? (
-            <View style={[styles.fill, { paddingTop: insets.top + 24 }]}>
+            // A layer of its own: named by its receipt, modal, the list beneath out of reach.
+            <View
+              style={[styles.fill, { paddingTop: insets.top + 24 }]}
+              role="dialog"
+              aria-modal
+              aria-label={favoriteReceiptTitle(selected.type, selected.favorite)}
+              testID="favorite-receipt-layer"
+            >
               {focused ? (
                 <SelectedReceipt
                   type={selected.type}

@@ -1,8 +1,8 @@
 // The titles and counts that favourite rows and receipts show.
 import { Lib } from 'tavro-core';
-import type { FavoriteOrder } from 'tavro-core';
+import type { FavoriteCombo, FavoriteItem, FavoriteOrder } from 'tavro-core';
 
-import { common } from '../../../resources/strings';
+import { common, myFavoritesScreen } from '../../../resources/strings';
 
 export const DATE_PATTERN = 'MM-DD-YYYY';
 
@@ -22,4 +22,16 @@ export function favoriteOrderCount(order: Pick<FavoriteOrder, 'combos' | 'items'
   for (const line of order.combos ?? []) count += line.quantity;
   for (const line of order.items ?? []) count += line.quantity;
   return common.formatString(count === 1 ? common.numItemsSingular : common.numItemsPlural, count);
+}
+
+/** The title a favourite's receipt shows. */
+export function favoriteReceiptTitle(
+  type: 'order' | 'combo' | 'item',
+  favorite: FavoriteOrder | FavoriteCombo | FavoriteItem,
+): string {
+  if (type === 'order') return favoriteOrderTitle(favorite as FavoriteOrder);
+  return nameOr(
+    favorite.name,
+    type === 'combo' ? myFavoritesScreen.favoriteCombo : myFavoritesScreen.favoriteItem,
+  );
 }

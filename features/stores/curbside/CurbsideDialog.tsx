@@ -358,10 +358,23 @@ export function CurbsideDialogView(props: CurbsideDialogViewProps) {
         <PromptList prompts={prompts} answersById={answersById} setAnswer={setAnswer} />
       </Animated.View>
     );
-    button = isAutoCheckInEnabled ? (
+    const stepButton = isAutoCheckInEnabled ? (
       <NextButton disabled={!areAnswersComplete} onPressNext={onPressNext} />
     ) : (
       <PayButton disabled={!areAnswersComplete} onPressPay={onPressPay} orderTotal={orderTotal} />
+    );
+    // A disabled button says why, and readers hear when that changes.
+    button = (
+      <>
+        {areAnswersComplete ? null : (
+          <View accessibilityLiveRegion="polite">
+            <StyledText style={styles.waiting} testID="curbside-answers-missing">
+              {texts.answerEveryPrompt}
+            </StyledText>
+          </View>
+        )}
+        {stepButton}
+      </>
     );
   } else {
     content = (
@@ -462,6 +475,13 @@ export default CurbsideDialog;
 const styles = StyleSheet.create({
   body: { flex: 1 },
   scroll: { flex: 1 },
+  waiting: {
+    fontSize: 14,
+    color: colors.onSurface,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
   content: { paddingHorizontal: 16, paddingTop: 32, paddingBottom: 32 },
   header: { fontSize: 23, lineHeight: 28, color: colors.onSurface, textAlign: 'center', marginBottom: 24 },
   instruction: {

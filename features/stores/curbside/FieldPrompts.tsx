@@ -26,6 +26,8 @@ function fieldPrompt(Input: typeof StyledTextInput | typeof PhoneInput, displayN
         numberOfLines={1}
         value={value}
         onChangeText={onChangeText}
+        // Every prompt needs an answer before the dialog goes on.
+        aria-required
         testID={`curbside-prompt-${id}`}
       />
     );

@@ -1,0 +1,131 @@
+// Where the focus rests after the keyboard ends a step, and the states a screen reader reads: the tip
+// choices, the custom tip, the add-card step and the store search. Every state is checked
+// by axe-core; focus is always on a named control on screen, never the page body.
+import assert from 'assert';
+
+import type { Page } from 'playwright-core';
+
+import { checkState } from '../checks';
+import { LOAD_TIMEOUT, openCheckout } from '../checkout';
+import type { E2ETest } from '../harness';
+import { HOME_TEST_ID } from '../home';
+import { describe, escaped, focusedControl, focusSettlesOn, tabInLayer, tabTo } from '../keyboard';
+import { roadFromHome } from './main-road.e2e';
+
+/** The tip choices as a screen reader reads them: name and pressed state. */
+const tipChoices = (page: Page) =>
+  page
+    .getByTestId('tip-section')
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.map((button) => `${button.getAttribute('aria-label')}: ${button.getAttribute('aria-pressed')}`),
+    );
+
+const tests: E2ETest[] = [
+  {
+    name: 'keyboard states: the tip choices, Enter in the custom tip, the add-card step and back, then Escape',
+    async run({ page, baseUrl }) {
+      await openCheckout(page, baseUrl);
+      const section = page.getByTestId('tip-section');
+      await section.waitFor({ timeout: LOAD_TIMEOUT });
+      // The receipt slides in from above: Tab once it rests.
+      await checkState(page, 'keyboard-states-0-checkout');
+
+      // A preset tip is read as pressed; pressing "Other" moves the state to it.
+      await tabTo(page, /^15%$/);
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-pressed') === 'true');
+      const presets = await tipChoices(page);
+      assert.deepStrictEqual(presets, ['10%: false', '15%: true', '20%: false', 'Other: false']);
+      await checkState(page, 'keyboard-states-1-tip-chosen');
+      await tabTo(page, /^Other$/);
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-pressed') === 'true');
+      assert.deepStrictEqual(await tipChoices(page), [
+        '10%: false',
+        '15%: false',
+        '20%: false',
+        'Other: true',
+      ]);
+
+      // The field is the next stop, named by the label it shows; Enter leaves the focus on it.
+      const field = section.getByRole('textbox', { name: 'Tip Amount', exact: true });
+      await section.getByText('Tip Amount', { exact: true }).waitFor();
+      await page.keyboard.press('Tab');
+      const inField = await focusedControl(page, 'Tab after "Other"');
+      assert.ok(await field.evaluate((node) => node === document.activeElement), describe(inField));
+      await page.keyboard.type('4.50');
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(300);
+      const afterEnter = await focusedControl(page, 'Enter in the custom tip');
+      assert.strictEqual(afterEnter.name, 'Tip Amount');
+      assert.strictEqual(await field.inputValue(), '4.50');
+      await checkState(page, 'keyboard-states-2-custom-tip');
+
+      // The picker, its "+ Add Card" step, back to the picker, and Escape back to the footer.
+      const opener = await tabTo(page, /^Change Card$/);
+      await page.keyboard.press('Enter');
+      const picker = page.getByTestId('payment-method-modal');
+      await picker.getByRole('radiogroup').waitFor();
+      await focusSettlesOn(page, /./, 'the picker', { inLayer: true });
+      await tabInLayer(page, /^\+ Add Card$/, 'the picker');
+      await page.keyboard.press('Enter');
+      const addPayment = page.getByTestId('add-payment-modal');
+      await addPayment.getByTestId('add-payment-back').waitFor({ state: 'visible' });
+      await focusSettlesOn(page, /./, 'the add-card step', { inLayer: true });
+      await checkState(page, 'keyboard-states-3-add-card');
+      // The back chevron is the step's first stop.
+      for (let stops = 0; ; stops += 1) {
+        const back = await focusedControl(page, 'Shift+Tab towards Go Back');
+        if (back.name === 'Go Back') break;
+        assert.ok(stops < 24, `Go Back in the add-card step (at ${describe(back)})`);
+        await page.keyboard.press('Shift+Tab');
+      }
+      await page.keyboard.press('Enter');
+      await addPayment.getByTestId('add-payment-back').waitFor({ state: 'hidden' });
+      await picker.getByRole('radiogroup').waitFor();
+      await focusSettlesOn(page, /./, 'the picker after Go Back', { inLayer: true });
+      await checkState(page, 'keyboard-states-4-picker-again');
+      await page.keyboard.press('Escape');
+      await picker.getByRole('radiogroup').waitFor({ state: 'hidden' });
+      await focusSettlesOn(page, escaped(opener.name), 'the opener after Escape', { inLayer: false });
+    },
+  },
+  {
+    name: 'keyboard states: Escape in the store search closes the suggestions and keeps the field',
+    async run({ page, baseUrl }) {
+      await roadFromHome(page, baseUrl);
+      await page.goto(baseUrl);
+      await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
+
+      // Home to the store list.
+      await tabTo(page, /^Start My Order$/);
+      await page.keyboard.press('Enter');
+      const stores = page.getByTestId('store-locations');
+      await stores.waitFor({ timeout: LOAD_TIMEOUT });
+      await stores
+        .locator('[data-testid^="store-row-5a"]')
+        .filter({ hasText: 'Tavro Colorado Blvd' })
+        .first()
+        .waitFor({ timeout: LOAD_TIMEOUT });
+      await checkState(page, 'keyboard-states-8-stores-heading');
+
+      // The store search: suggestions while typing; Escape closes them and the field keeps the focus.
+      const search = await tabTo(page, /^Enter City or Zipcode$/);
+      await page.keyboard.type('Pasadena');
+      await page.getByTestId('prediction-row-sbx-place-pasadena').waitFor({ timeout: LOAD_TIMEOUT });
+      await checkState(page, 'keyboard-states-9-search-suggestions');
+      await page.keyboard.press('Escape');
+      const overlay = page.getByTestId('location-search-overlay');
+      await overlay.waitFor({ state: 'detached' });
+      await focusSettlesOn(page, escaped(search.name), 'Escape in the store search');
+      // The search stays closed once the focus has rested.
+      await page.waitForTimeout(500);
+      assert.strictEqual(await overlay.count(), 0, 'the suggestions stay closed after Escape');
+      await focusSettlesOn(page, escaped(search.name), 'the field after Escape');
+      await checkState(page, 'keyboard-states-10-search-closed');
+    },
+  },
+];
+
+export default tests;
