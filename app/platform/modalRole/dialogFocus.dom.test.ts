@@ -121,6 +121,51 @@ describe('dialog focus', () => {
     expect(document.querySelectorAll('[inert]')).toHaveLength(0);
   });
 
+  it('gives focus back to the opener of a sheet that focused itself before it took its role', async () => {
+    button('Increase quantity', page);
+    const dropdown = button('Bun', page);
+    dropdown.focus();
+    // react-native-web draws the sheet's modal and focuses it and its trap's edge, then gives it its role.
+    const portal = document.createElement('div');
+    const modal = document.createElement('div');
+    modal.tabIndex = -1;
+    button('Sesame Bun', modal);
+    const edge = document.createElement('div');
+    edge.tabIndex = 0;
+    portal.append(modal, edge);
+    document.body.appendChild(portal);
+    modal.focus();
+    edge.focus();
+    modal.focus();
+    await frame();
+    modal.setAttribute('role', 'dialog');
+    modal.setAttribute('aria-modal', 'true');
+    await settle();
+    expect(focusedName()).toBe('Sesame Bun');
+    portal.remove();
+    await settle();
+    expect(document.activeElement).toBe(dropdown);
+  });
+
+  it('keeps a layer whose role comes back a frame after the newer one over it closes', async () => {
+    button('Open', page).focus();
+    const dialog = layer(['SUV', 'Drinks']);
+    await settle();
+    const drinks = dialog.querySelectorAll('button')[1]!;
+    drinks.focus();
+    const inner = dialog.querySelector('[role="dialog"]')!;
+    inner.removeAttribute('role');
+    const sheet = layer(['When I arrive']);
+    await settle();
+    expect(focusedName()).toBe('When I arrive');
+    sheet.remove();
+    await frame();
+    inner.setAttribute('role', 'dialog');
+    await settle();
+    expect(document.activeElement).toBe(drinks);
+    expect(page.hasAttribute('inert')).toBe(true);
+  });
+
   it('goes to the control the closed dialog would have when its alert closes after it', async () => {
     const opener = button('Rename', page);
     opener.focus();

@@ -15,8 +15,12 @@ const ACTIVE_DIALOG = '[role="dialog"][aria-modal="true"]';
 export const FLAGGED = 'data-modal-layer';
 // A modal on its way in: flagged, its role not given yet.
 const ENTERING = `[aria-modal="true"]:not([role="dialog"]), [${FLAGGED}]:not([role="dialog"])`;
+// Anything drawn as a layer, open, covered or on its way in.
+const ANY_LAYER = `[role="dialog"], [aria-modal], [${FLAGGED}]`;
 // Frames a layer that holds focus on itself waits for a control to be drawn.
 const MAX_SETTLE_FRAMES = 30;
+// How long a layer uncovered by a closing one may go without its role before it counts as closed.
+const REGAIN_ROLE_MS = 1000;
 
 export interface DialogFocusOptions {
   /** How tabbable decides what is shown; a page without layout (jsdom) needs `displayCheck: 'none'`. */
@@ -32,6 +36,9 @@ interface Layer {
   below: Layer | null;
   /** The controls beneath when this one opened, for a way back when the opener is gone. */
   beneath: HTMLElement[];
+  /** Since when it has had no role with no newer layer over it (null while it has its role or is covered). */
+  uncoveredAt: number | null;
+  activated: boolean;
 }
 
 const NATIVE_CONTROLS = new Set(['A', 'BUTTON', 'IFRAME', 'INPUT', 'SELECT', 'TEXTAREA']);
@@ -78,7 +85,7 @@ export function installDialogFocus({ tabbableOptions }: DialogFocusOptions = {})
   // Shared by every layer's trap: a newer trap pauses the one below and its end unpauses it.
   const trapStack: FocusTrap[] = [];
   let layers: Layer[] = [];
-  // Where focus last rested on the page or in the top layer: the opener of the next layer.
+  // The control focus last rested on, on the page or in the top layer: the opener of the next layer.
   let lastFocus: HTMLElement | null = null;
   // The layer paused while focus is in a modal still on its way in, which has no trap of its own yet.
   let waiting: Layer | null = null;
@@ -132,24 +139,30 @@ export function installDialogFocus({ tabbableOptions }: DialogFocusOptions = {})
     nameDialog(dialog);
     const below = top();
     const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    // react-native-web's own trap may have moved focus inside already; then the last focus before it.
-    const opener = focused && !dialog.contains(focused) && focused !== document.body ? focused : lastFocus;
+    // react-native-web's own trap may have moved focus inside already; then the last control before it.
+    const opener = focused && !dialog.contains(focused) && isControl(focused) ? focused : lastFocus;
     const layer: Layer = {
       dialog,
       opener: opener && !dialog.contains(opener) ? opener : null,
       below,
       beneath: controls(below ? below.dialog : document.body).filter((control) => !dialog.contains(control)),
+      uncoveredAt: null,
+      activated: false,
       trap: createFocusTrap(dialog, {
         trapStack,
         tabbableOptions,
-        initialFocus: () => firstFocus(dialog),
+        // Only when it opens: when a newer layer closes, that one gives focus back.
+        initialFocus: () => (layer.activated ? false : firstFocus(dialog)),
         fallbackFocus: () => firstFocus(dialog),
         escapeDeactivates: false,
         allowOutsideClick: true,
         preventScroll: true,
         isolateSubtrees: 'inert',
         // A modal's portal is in the page before the modal shows: an empty one stays open to it.
-        onPostActivate: openEmptyPortals,
+        onPostActivate: () => {
+          layer.activated = true;
+          openEmptyPortals();
+        },
         onPostUnpause: openEmptyPortals,
         setReturnFocus: () => returnTarget(layer),
       }),
@@ -173,14 +186,26 @@ export function installDialogFocus({ tabbableOptions }: DialogFocusOptions = {})
       if (!layers.some((layer) => layer.dialog === dialog)) open(dialog);
     }
     let closed = false;
+    const covered = new Set(layers.slice(0, -1));
     for (const layer of [...layers].reverse()) {
-      const stillOpen = shown.includes(layer.dialog);
-      // A modal under a newer one loses its role until that one goes: it keeps its (paused) trap.
-      const underNewer = layer.dialog.isConnected && !stillOpen && layers.indexOf(layer) < layers.length - 1;
-      if (!stillOpen && !underNewer) {
-        close(layer);
-        closed = true;
+      if (shown.includes(layer.dialog)) {
+        layer.uncoveredAt = null;
+        continue;
       }
+      // A modal under a newer one loses its role until that one goes: it keeps its (paused) trap.
+      if (layer.dialog.isConnected && layers.indexOf(layer) < layers.length - 1) continue;
+      // The newer one has gone: the role comes back a commit or so later.
+      if (layer.dialog.isConnected && (covered.has(layer) || layer.uncoveredAt !== null)) {
+        const now = performance.now();
+        layer.uncoveredAt ??= now;
+        if (now - layer.uncoveredAt < REGAIN_ROLE_MS) {
+          clearTimeout(regainTimer);
+          regainTimer = setTimeout(schedule, REGAIN_ROLE_MS - (now - layer.uncoveredAt));
+          continue;
+        }
+      }
+      close(layer);
+      closed = true;
     }
     // A closed layer gives focus back itself.
     if (closed) lostAt = null;
@@ -234,8 +259,10 @@ export function installDialogFocus({ tabbableOptions }: DialogFocusOptions = {})
   }
 
   let scheduled = 0;
+  let regainTimer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
   function schedule(): void {
-    if (scheduled) return;
+    if (scheduled || stopped) return;
     // After the commit that changed the role, so the layer's content is drawn.
     scheduled = requestAnimationFrame(() => {
       scheduled = 0;
@@ -254,7 +281,7 @@ export function installDialogFocus({ tabbableOptions }: DialogFocusOptions = {})
         if (removed === focused || removed.contains(focused)) {
           // Only the app's own page: a closing modal's portal and a layer give focus back themselves.
           const inPage = document.getElementById('root')?.contains(record.target) ?? false;
-          const inLayer = focused.closest(`[role="dialog"], [aria-modal], [${FLAGGED}]`) !== null;
+          const inLayer = focused.closest(ANY_LAYER) !== null;
           lostAt = inPage && !inLayer ? { parent: record.target, next: record.nextSibling } : null;
           return;
         }
@@ -307,7 +334,9 @@ export function installDialogFocus({ tabbableOptions }: DialogFocusOptions = {})
       layer.trap.pause();
       waiting = layer;
     }
-    if (layer ? layer.dialog.contains(target) : !target.closest(ACTIVE_DIALOG)) lastFocus = target;
+    // Not a modal on its way in, which focuses itself and its edges before it is known as a layer.
+    const beneath = layer ? layer.dialog.contains(target) : !target.closest(ANY_LAYER);
+    if (beneath && isControl(target)) lastFocus = target;
   }
 
   // A layer's content comes and goes inside its portal; its role comes and goes as another opens above it.
@@ -330,7 +359,9 @@ export function installDialogFocus({ tabbableOptions }: DialogFocusOptions = {})
     observer.disconnect();
     document.removeEventListener('focusin', onFocusIn, true);
     document.removeEventListener('focusout', schedule, true);
+    stopped = true;
     if (scheduled) cancelAnimationFrame(scheduled);
+    clearTimeout(regainTimer);
     for (const layer of [...layers].reverse()) layer.trap.deactivate({ returnFocus: false });
     layers = [];
   };
