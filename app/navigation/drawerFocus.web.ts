@@ -1,6 +1,6 @@
 // Keyboard focus of the side drawer in the browser: a closed drawer is inert; opening it moves
 // focus to its first control and keeps Tab inside; closing it gives focus back to the control that
-// opened it or, when that is gone with its screen, to the first control of the screen now shown.
+// opened it or, when that is gone with its screen, to the heading of the screen now shown.
 import { useEffect, useRef } from 'react';
 import type { ComponentRef } from 'react';
 import type { View } from 'react-native';
@@ -28,16 +28,26 @@ const focusablesIn = (root: Element): HTMLElement[] =>
 
 const focus = (element: HTMLElement) => element.focus({ preventScroll: true });
 
+/** The heading of the screen now shown, made focusable by script. */
+function shownHeading(where: (element: HTMLElement) => boolean): HTMLElement | undefined {
+  const heading = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"]')).find(
+    (element) => where(element) && isReachable(element),
+  );
+  if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  return heading;
+}
+
 function restoreFocus(drawer: HTMLElement, opener: HTMLElement | null): void {
   let frames = 0;
   const attempt = () => {
     const active = document.activeElement;
     // Something else took the focus meanwhile: leave it there.
     if (active instanceof HTMLElement && active !== document.body && !drawer.contains(active)) return;
+    const outside = (element: HTMLElement) => !drawer.contains(element);
     const target =
       opener && isReachable(opener)
         ? opener
-        : focusablesIn(document.body).find((element) => !drawer.contains(element));
+        : (shownHeading(outside) ?? focusablesIn(document.body).find(outside));
     if (target) focus(target);
     else if (++frames < MAX_RESTORE_FRAMES) requestAnimationFrame(attempt);
   };

@@ -9,7 +9,15 @@ import { checkState } from '../checks';
 import { LOAD_TIMEOUT, openCheckout } from '../checkout';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
-import { describe, escaped, focusedControl, focusSettlesOn, tabInLayer, tabTo } from '../keyboard';
+import {
+  describe,
+  escaped,
+  focusedControl,
+  focusSettlesOn,
+  openDrawer,
+  tabInLayer,
+  tabTo,
+} from '../keyboard';
 import { roadFromHome } from './main-road.e2e';
 
 /** The tip choices as a screen reader reads them: name and pressed state. */
@@ -89,6 +97,47 @@ const tests: E2ETest[] = [
       await page.keyboard.press('Escape');
       await picker.getByRole('radiogroup').waitFor({ state: 'hidden' });
       await focusSettlesOn(page, escaped(opener.name), 'the opener after Escape', { inLayer: false });
+    },
+  },
+  {
+    name: "keyboard states: each screen change puts focus on the new screen's heading",
+    async run({ page, baseUrl }) {
+      await roadFromHome(page, baseUrl);
+      await page.goto(baseUrl);
+      await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
+      const headingFocused = async (name: RegExp, what: string) => {
+        const stop = await focusSettlesOn(page, name, what);
+        assert.strictEqual(stop.role, 'heading', `${what}: ${describe(stop)} is the screen's heading`);
+      };
+
+      await tabTo(page, /^Start My Order$/);
+      await page.keyboard.press('Enter');
+      await headingFocused(/./, 'the store list');
+      await checkState(page, 'keyboard-states-screen-1-stores');
+      await tabTo(page, /^Tavro Colorado Blvd\b/);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('menu-screen').waitFor({ timeout: LOAD_TIMEOUT });
+      await headingFocused(/./, "the store's menu");
+      await checkState(page, 'keyboard-states-screen-2-menu');
+      await tabTo(page, /^Mushroom Swiss\b(?! Combo)/);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('menu-item-screen').waitFor({ timeout: LOAD_TIMEOUT });
+      await headingFocused(/./, 'the item');
+      await tabTo(page, /^Go Back$/, { back: true });
+      await page.keyboard.press('Enter');
+      await page.getByTestId('menu-item-screen').waitFor({ state: 'hidden', timeout: LOAD_TIMEOUT });
+      await headingFocused(/./, 'the menu again');
+      await checkState(page, 'keyboard-states-screen-3-menu-again');
+
+      // A drawer row opens its screen: the drawer hands focus to the new screen's heading.
+      await page.goto(baseUrl);
+      await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
+      await openDrawer(page);
+      await tabTo(page, /^My Favorites\b/);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('my-favorites-screen').waitFor({ timeout: LOAD_TIMEOUT });
+      await headingFocused(/^My Favorites$/i, 'My Favorites from the drawer');
+      await checkState(page, 'keyboard-states-screen-4-favorites');
     },
   },
   {

@@ -8,6 +8,7 @@ import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
 import { getSize, sizes } from '../../resources/sizes';
 import { menuItemScreen } from '../../resources/strings';
+import { useScreenHeading } from '../../widgets/header/useScreenHeading';
 import { StyledText } from '../../widgets/toolkit';
 import Calories from './Calories';
 import ItemFavorite from './ItemFavorite';
@@ -17,6 +18,8 @@ import QuantityCounter from './QuantityCounter';
 const logoImage = require('./images/logo-placeholder.png');
 
 export interface ComboHeaderProps {
+  /** The combo's name is the screen's heading (its header has no title). */
+  isScreenHeading?: boolean;
   combo: { id: string; name: string; isolatedImages352?: readonly Pick<ImageRecord, 'url'>[] | null };
   quantity: number;
   minQuantity: number;
@@ -73,7 +76,9 @@ function ComboHeaderView({
   favoriteDisabled = false,
   onFavorite,
   style,
+  isScreenHeading = false,
 }: ComboHeaderProps) {
+  const headingId = useScreenHeading(isScreenHeading);
   const nameSize = getSize() === sizes.SMALL ? heroStyles.nameSmall : heroStyles.nameRegular;
   return (
     <View style={[styles.container, style]} testID="combo-header">
@@ -82,6 +87,7 @@ function ComboHeaderView({
         fontWeight={fontWeights.Black}
         maxFontSizeMultiplier={1.5}
         accessibilityRole="header"
+        nativeID={isScreenHeading ? headingId : undefined}
         style={[heroStyles.name, nameSize]}
       >
         {combo.name}

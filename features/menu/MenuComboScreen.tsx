@@ -419,6 +419,7 @@ export class MenuComboScreen extends Component<MenuComboScreenProps, MenuComboSc
               favoriteDisabled={favorite.busy}
               onFavorite={this._onFavorite}
               style={favoriteWork && screenTitle ? styles.underHeader : undefined}
+              isScreenHeading={!screenTitle}
             />
           ) : null}
           {this._renderBody()}

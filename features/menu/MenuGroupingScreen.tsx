@@ -448,6 +448,7 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
             <MenuItemHero
               item={item}
               name={item.name}
+              isScreenHeading
               images={shown.overrideImages.hero ?? item.isolatedImages1152}
             />
             <View style={styles.controls}>

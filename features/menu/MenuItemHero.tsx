@@ -6,6 +6,7 @@ import type { Image as ImageRecord } from 'tavro-core';
 import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
 import { dimensions, getSize, sizes } from '../../resources/sizes';
+import { useScreenHeading } from '../../widgets/header/useScreenHeading';
 import { StyledText } from '../../widgets/toolkit';
 import Calories from './Calories';
 
@@ -16,9 +17,12 @@ export interface MenuItemHeroProps {
   name: string;
   images?: readonly Pick<ImageRecord, 'url'>[] | null;
   style?: StyleProp<ViewStyle>;
+  /** The name is the screen's heading (its header has no title). */
+  isScreenHeading?: boolean;
 }
 
-function MenuItemHeroView({ item, name, images, style }: MenuItemHeroProps) {
+function MenuItemHeroView({ item, name, images, style, isScreenHeading = false }: MenuItemHeroProps) {
+  const headingId = useScreenHeading(isScreenHeading);
   const url = images?.[0]?.url;
   const nameSize = getSize() === sizes.SMALL ? styles.nameSmall : styles.nameRegular;
   return (
@@ -44,7 +48,13 @@ function MenuItemHeroView({ item, name, images, style }: MenuItemHeroProps) {
           />
         )}
       </View>
-      <StyledText fontWeight={fontWeights.Black} maxFontSizeMultiplier={2} style={[styles.name, nameSize]}>
+      <StyledText
+        fontWeight={fontWeights.Black}
+        maxFontSizeMultiplier={2}
+        accessibilityRole="header"
+        nativeID={isScreenHeading ? headingId : undefined}
+        style={[styles.name, nameSize]}
+      >
         {name}
       </StyledText>
       <Calories itemId={item.id} fontWeight={fontWeights.Bold} style={styles.calories} />

@@ -379,7 +379,12 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
     const description = item.description?.trim();
     return (
       <>
-        <MenuItemHero item={item} name={item.name} images={modImages.hero ?? item.isolatedImages1152} />
+        <MenuItemHero
+          item={item}
+          name={item.name}
+          images={modImages.hero ?? item.isolatedImages1152}
+          isScreenHeading={!this.props.route.params.screenTitle}
+        />
         {view.showQuantity ? (
           <View style={styles.controls} testID="menu-item-controls">
             <QuantityCounter

@@ -71,7 +71,7 @@ export function NavigationHeader({
 }: NavigationHeaderProps) {
   const insets = useSafeAreaInsets();
   useHeaderBackKey(onPressLeft);
-  const headingId = useScreenHeading();
+  const headingId = useScreenHeading(Boolean(title));
 
   let left: ReactNode = <View />;
   let leftLabel: string | undefined;
@@ -159,7 +159,7 @@ export function NavigationHeader({
           allowFontScaling={false}
           style={[styles.title, { color: tintColor ?? colors.onSurface }]}
           accessibilityRole={title ? 'header' : undefined}
-          nativeID={headingId}
+          nativeID={title ? headingId : undefined}
           testID="header-title"
         >
           {title}

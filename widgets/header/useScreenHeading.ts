@@ -8,17 +8,21 @@ let firstScreenShown = false;
 
 /**
  * The id of a screen's heading. Each time the screen is shown after another one, keyboard focus moves to
- * the heading, so the new screen is read by its name and Tab goes on from its top.
+ * the heading, so the new screen is read by its name and Tab goes on from its top. `enabled` false: this
+ * one is not the screen's heading (a header without a title).
  */
-export function useScreenHeading(): string {
+export function useScreenHeading(enabled = true): string {
   const id = useId();
   const navigation = useContext(NavigationContext);
   useEffect(() => {
-    if (!navigation) return undefined;
+    if (!navigation || !enabled) return undefined;
+    // Drawn after its screen was shown (the screen waited for something first): the heading takes the
+    // focus the screen change left nowhere.
+    if (firstScreenShown && navigation.isFocused()) focusScreenHeading(id, { ifLost: true });
     return navigation.addListener('focus', () => {
       if (firstScreenShown) focusScreenHeading(id);
       firstScreenShown = true;
     });
-  }, [navigation, id]);
+  }, [navigation, id, enabled]);
   return id;
 }

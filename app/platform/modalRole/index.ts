@@ -7,7 +7,7 @@ export function useDialogModalFlag(): ((node: unknown) => void) | undefined {
 export function installKeyboardSupport(): void {}
 
 /** Devices: the platform's screen reader announces a new screen itself. */
-export function focusScreenHeading(_id: string): void {}
+export function focusScreenHeading(_id: string, _options?: { ifLost?: boolean }): void {}
 
 /** Devices: `aria-hidden` already keeps a view's controls from readers, and there is no Tab. */
 export function useKeyboardHidden(): ((node: unknown) => void) | undefined {

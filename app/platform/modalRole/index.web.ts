@@ -33,17 +33,31 @@ export function useKeyboardHidden(): (node: unknown) => void {
   }, []);
 }
 
+/** Focus is nowhere a customer can see: on the page body, or on a control hidden or taken away. */
+function focusIsLost(): boolean {
+  const active = document.activeElement;
+  return (
+    !(active instanceof HTMLElement) ||
+    active === document.body ||
+    !active.isConnected ||
+    active.getClientRects().length === 0 ||
+    active.closest('[inert], [aria-hidden="true"]') !== null
+  );
+}
+
 /**
  * Moves keyboard focus to a new screen's heading (drawn with this id), so a screen reader reads which screen
- * it is and Tab goes on from its top; never while a layer holds the focus.
+ * it is and Tab goes on from its top; never while a layer holds the focus. `ifLost`: only when focus has not
+ * found a control since (a heading drawn after its screen was shown).
  */
-export function focusScreenHeading(id: string): void {
+export function focusScreenHeading(id: string, { ifLost = false }: { ifLost?: boolean } = {}): void {
   // Once the new screen is drawn.
   requestAnimationFrame(() =>
     requestAnimationFrame(() => {
       const heading = document.getElementById(id);
       if (!heading || heading.closest('[inert], [aria-hidden="true"]')) return;
       if (document.activeElement?.closest('[role="dialog"][aria-modal="true"]')) return;
+      if (ifLost && !focusIsLost()) return;
       if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
       heading.focus({ preventScroll: true });
     }),
