@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { checkState } from '../checks';
 import { saveCustomerSession } from '../customerSession';
 import { HOME_TEST_ID } from '../home';
+import { focusSettlesOn } from '../keyboard';
 import type { E2ETest, E2EContext } from '../harness';
 import { addFault, named, requestLog } from '../sandboxControl';
 
@@ -147,6 +148,10 @@ const tests: E2ETest[] = [
       await checkSettled(page, 'payment-screens-5-delete-question');
       await alertBox(page).getByRole('button', { name: 'Delete' }).click();
       await paymentScreen(page).getByTestId(`credit-card-row-${AMEX}`).waitFor({ state: 'detached' });
+      // Focus goes on to the next card's "Delete", not up to the header.
+      await focusSettlesOn(page, /^Delete .* ending in 0006$/, 'the list after the deletion', {
+        inLayer: false,
+      });
 
       // A used-up gift card goes without a question.
       await paymentScreen(page).getByTestId(`remove-gift-card-${USED_UP_GIFT_CARD}`).click();

@@ -1,4 +1,5 @@
 import { memo, useCallback } from 'react';
+import type { ComponentRef, Ref } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { Card } from 'tavro-core';
 
@@ -26,6 +27,8 @@ export interface CreditCardListItemProps {
   onDelete: (cardId: string) => void;
   /** In the selection mode the row offers only "Use Card". */
   onUseCard?: (card: Card) => void;
+  /** Its "Delete" button, which takes the focus when the list is drawn again after a deletion. */
+  deleteRef?: Ref<ComponentRef<typeof View>>;
 }
 
 /** The name a card goes by in the list: its nickname, else its place in the list. */
@@ -40,6 +43,7 @@ function CreditCardListItemView({
   position,
   onSetDefault,
   onDelete,
+  deleteRef,
   onUseCard,
 }: CreditCardListItemProps) {
   const { id } = card;
@@ -76,6 +80,7 @@ function CreditCardListItemView({
               card.last4,
             )}
             testID={`delete-card-${id}`}
+            ref={deleteRef}
           >
             {paymentList.deleteButtonLabel}
           </TextButton>

@@ -1,4 +1,5 @@
 import { memo, useCallback } from 'react';
+import type { ComponentRef, Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { GiftCard } from 'tavro-core';
 
@@ -15,6 +16,8 @@ const giftCardImage = require('./images/gift-card-icon-large.png');
 export interface GiftCardListItemProps {
   giftCard: GiftCard;
   onRemove: (giftCardId: string) => void;
+  /** Its "Remove" button, which takes the focus when the list is drawn again after a deletion. */
+  removeRef?: Ref<ComponentRef<typeof View>>;
   /** The selection mode: given, the row offers "Use Card" (unless selected). */
   onUseCard?: (giftCardId: string) => void;
   /** The selection mode: the gift card paying for the current order. */
@@ -27,6 +30,7 @@ const REMOVE_HIT_SLOP = { top: 0, left: 16, right: 16, bottom: 16 };
 function GiftCardListItemView({
   giftCard,
   onRemove,
+  removeRef,
   onUseCard,
   selected = false,
   onDeselect,
@@ -63,6 +67,7 @@ function GiftCardListItemView({
             paymentList.formatString(paymentList.giftCardName, giftCard.last4),
           )}
           testID={`remove-gift-card-${id}`}
+          ref={removeRef}
         >
           {common.remove}
         </TextButton>

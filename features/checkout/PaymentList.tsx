@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Fragment, memo, useCallback, useMemo, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ComponentRef } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Actions, Lib } from 'tavro-core';
 import type { Card } from 'tavro-core';
@@ -8,6 +9,7 @@ import type { Card } from 'tavro-core';
 import describeNetworkError from '../../app/errors/describeNetworkError';
 import { NEW_PAYMENT_METHOD } from '../../app/navigation/routeNames';
 import { alert } from '../../app/platform/alert';
+import { focusControl } from '../../app/platform/modalRole';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/hooks';
 import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
@@ -33,6 +35,9 @@ export interface PaymentListProps {
 
 const { deleteCard, deleteGiftCard, loadCards, setDefaultCard } = Actions.paymentMethodActions;
 
+// The key of the "Add Gift Card" row among the rows' buttons.
+const ADD_ROW = 'add';
+
 function PaymentListView({ navigation, selection }: PaymentListProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -40,6 +45,21 @@ function PaymentListView({ navigation, selection }: PaymentListProps) {
   const giftCards = useAppSelector(Lib.selectors.getSortedGiftCards);
   const [loading, setLoading] = useState(false);
   const mounted = useIsMounted();
+  // The spinner replaces the list during a deletion: the focus goes on, once it is back, to the next row's
+  // button (the one before at the end, else "Add Gift Card"), or to the same row's when it stays.
+  const actions = useRef(new Map<string, ComponentRef<typeof View> | null>());
+  const refFor = useMemo(() => {
+    const refs = new Map<string, (node: ComponentRef<typeof View> | null) => void>();
+    return (id: string) => {
+      let ref = refs.get(id);
+      if (!ref) {
+        ref = (node) => actions.current.set(id, node);
+        refs.set(id, ref);
+      }
+      return ref;
+    };
+  }, []);
+  const afterDeletion = useRef<{ focus: string; failure?: unknown } | null>(null);
 
   // Every opening fetches, also when the state holds the methods already.
   const load = useCallback(() => dispatch(loadCards(true)), [dispatch]);
@@ -51,18 +71,30 @@ function PaymentListView({ navigation, selection }: PaymentListProps) {
     [mounted],
   );
 
+  // Once the list is back: the focus first, so that a failure's alert gives it back there.
+  useEffect(() => {
+    const after = afterDeletion.current;
+    if (loading || !after) return;
+    afterDeletion.current = null;
+    focusControl(actions.current.get(after.focus));
+    if ('failure' in after) showFailure(after.failure);
+  }, [loading, showFailure]);
+
   const runDelete = useCallback(
-    async (what: string, remove: () => Promise<void>) => {
+    async (what: string, id: string, remove: () => Promise<void>) => {
+      const rows = [...giftCards.map((giftCard) => giftCard.id), ...cards.map((card) => card.id)];
+      const at = rows.indexOf(id);
       setLoading(true);
       try {
         await remove();
+        afterDeletion.current = { focus: rows[at + 1] ?? rows[at - 1] ?? ADD_ROW };
       } catch (failure) {
         logger.warn(`Deleting a ${what} failed (${failureSummary(failure)})`);
-        showFailure(failure);
+        afterDeletion.current = { focus: id, failure };
       }
       if (mounted.current) setLoading(false);
     },
-    [mounted, showFailure],
+    [cards, giftCards, mounted],
   );
 
   const onSetDefault = useCallback(
@@ -90,7 +122,7 @@ function PaymentListView({ navigation, selection }: PaymentListProps) {
           {
             text: paymentList.delete,
             style: 'destructive',
-            onPress: () => void runDelete('card', () => dispatch(deleteCard(cardId))),
+            onPress: () => void runDelete('card', cardId, () => dispatch(deleteCard(cardId))),
           },
         ],
         { cancelable: false },
@@ -106,7 +138,8 @@ function PaymentListView({ navigation, selection }: PaymentListProps) {
         logger.warn(`Unable to find gift card by id ${giftCardId}`);
         return;
       }
-      const remove = () => void runDelete('gift card', () => dispatch(deleteGiftCard(giftCardId)));
+      const remove = () =>
+        void runDelete('gift card', giftCardId, () => dispatch(deleteGiftCard(giftCardId)));
       if (giftCard.isEmpty) {
         remove();
         return;
@@ -160,7 +193,12 @@ function PaymentListView({ navigation, selection }: PaymentListProps) {
     }
     return (
       <ScrollView contentContainerStyle={styles.content} testID="payment-list">
-        <PlatformTouchable onPress={onAddGiftCard} style={styles.addRow} testID="payment-list-add-gift-card">
+        <PlatformTouchable
+          onPress={onAddGiftCard}
+          style={styles.addRow}
+          testID="payment-list-add-gift-card"
+          ref={refFor(ADD_ROW)}
+        >
           <StyledText fontWeight={fontWeights.Bold} style={styles.addLabel}>
             {paymentList.addNewCard}
           </StyledText>
@@ -179,6 +217,7 @@ function PaymentListView({ navigation, selection }: PaymentListProps) {
             <GiftCardListItem
               giftCard={giftCard}
               onRemove={onRemoveGiftCard}
+              removeRef={refFor(giftCard.id)}
               onUseCard={choices?.onUseGiftCard}
               selected={choices ? giftCard.id === choices.selectedGiftCardId : false}
               onDeselect={choices?.onDeselectGiftCard}
@@ -195,6 +234,7 @@ function PaymentListView({ navigation, selection }: PaymentListProps) {
               position={giftCards.length + index}
               onSetDefault={onSetDefault}
               onDelete={onDeleteCard}
+              deleteRef={refFor(card.id)}
               onUseCard={choices?.onUseCard}
             />
             <View style={styles.divider} testID="divider-thin" />

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 import { Platform, Pressable, TouchableOpacity } from 'react-native';
-import type { AccessibilityRole, AccessibilityState, Insets, StyleProp, ViewStyle } from 'react-native';
+import type { AccessibilityRole, AccessibilityState, Insets, StyleProp, View, ViewStyle } from 'react-native';
 
 export interface PlatformTouchableProps {
   onPress?: () => void;
@@ -18,6 +18,7 @@ export interface PlatformTouchableProps {
   /** Android: a ripple bounded by nothing (true) or by the view (false). */
   borderless?: boolean;
   children?: ReactNode;
+  ref?: Ref<ComponentRef<typeof View>>;
 }
 
 /** The platform's own press feedback: a ripple on Android, a dimming elsewhere. */

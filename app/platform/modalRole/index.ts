@@ -9,6 +9,9 @@ export function installKeyboardSupport(): void {}
 /** Devices: the platform's screen reader announces a new screen itself. */
 export function focusScreenHeading(_id: string, _options?: { ifLost?: boolean }): void {}
 
+/** Devices: there is no keyboard focus to give back; screen readers keep their own place. */
+export function focusControl(_node: unknown): void {}
+
 /** Devices: `aria-hidden` already keeps a view's controls from readers, and there is no Tab. */
 export function useKeyboardHidden(): ((node: unknown) => void) | undefined {
   return undefined;

@@ -64,6 +64,11 @@ export function focusScreenHeading(id: string, { ifLost = false }: { ifLost?: bo
   );
 }
 
+/** Gives keyboard focus to a control drawn again (a list back from its spinner). */
+export function focusControl(node: unknown): void {
+  if (node instanceof HTMLElement && node.isConnected) node.focus();
+}
+
 let installed = false;
 
 /**
