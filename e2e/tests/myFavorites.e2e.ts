@@ -5,6 +5,7 @@ import { checkState } from '../checks';
 import { saveCustomerSession } from '../customerSession';
 import type { E2ETest } from '../harness';
 import { HOME_TEST_ID } from '../home';
+import { describe, escaped, focusSettlesOn, tabInLayer, tabTo } from '../keyboard';
 import { addFault, requestLog } from '../sandboxControl';
 import { signInThroughScreens } from '../signIn';
 import { callTestHook, stateSlice } from '../testHooks';
@@ -141,6 +142,33 @@ const tests: E2ETest[] = [
       const order = await stateSlice<{ itemCustomizationIds: string[] }>(page, 'currentOrder');
       assert.strictEqual(order.itemCustomizationIds.length, 2);
       await checkState(page, 'my-favorites-5-my-order');
+    },
+  },
+  {
+    name: 'my favorites: by keyboard, an unfavourited item gives the focus to the next favourite',
+    async run({ page, baseUrl }) {
+      const screen = await signedInFavorites(page, baseUrl);
+      const [first, next] = await rowIds(screen, 'item');
+      const name = (await screen.getByTestId(`favorite-item-row-${first}`).innerText()).split('\n')[0]!;
+      await tabTo(page, escaped(name));
+      await page.keyboard.press('Enter');
+      await screen.getByTestId('favorite-item-receipt').getByText('FAVORITE ITEM').last().waitFor();
+      await focusSettlesOn(page, /./, 'the receipt', { inLayer: true });
+      await tabInLayer(page, /^Unfavorite$/, 'the receipt');
+      await page.keyboard.press('Enter');
+      const alert = page.getByTestId('alert');
+      await alert.getByText('Unfavorite Item').waitFor();
+      await focusSettlesOn(page, /^Cancel$/, 'the alert', { inLayer: true });
+      await tabInLayer(page, /^Unfavorite$/, 'the alert');
+      await page.keyboard.press('Enter');
+      await screen.getByTestId(`favorite-item-row-${first}`).waitFor({ state: 'detached' });
+      const stop = await focusSettlesOn(page, /./, 'after the unfavourite', { inLayer: false });
+      assert.strictEqual(
+        stop.testId,
+        `favorite-item-row-${next}`,
+        `focus after the unfavourite: ${describe(stop)}`,
+      );
+      await checkState(page, 'my-favorites-unfavorited-by-keyboard');
     },
   },
   {
