@@ -5,7 +5,8 @@ import assert from 'assert';
 
 import type { Page } from 'playwright-core';
 
-import { checkState } from '../checks';
+import { CODE_DUE_CARD, customerAccount, openCheckout } from '../checkout';
+import { checkState, settleMotion } from '../checks';
 import { guestAccount } from '../guestOrders';
 import type { E2ETest } from '../harness';
 import {
@@ -52,6 +53,26 @@ async function keyboardToMenu(page: Page, baseUrl: string, shots?: string): Prom
 }
 
 const COLORADO_BLVD = '5a000000-0000-4000-8000-000000000001';
+
+// The 390 × 844 screen, a 320 px one, and the first at 200 % zoom; the size class is read as the page loads.
+const FOOTER_VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 320, height: 844 },
+  { width: 195, height: 422 },
+];
+
+/** The element's text, and whether any of it is cut: by its own ellipsis, a clipping box around it or the window. */
+const shownText = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    let cut = element.scrollWidth > element.clientWidth || box.left < 0 || box.right > window.innerWidth;
+    for (let outer = element.parentElement; outer; outer = outer.parentElement) {
+      if (getComputedStyle(outer).overflowX === 'visible') continue;
+      const frame = outer.getBoundingClientRect();
+      if (box.left < frame.left - 0.5 || box.right > frame.right + 0.5) cut = true;
+    }
+    return { text: (element as HTMLElement).innerText, cut };
+  });
 
 const tests: E2ETest[] = [
   {
@@ -425,12 +446,7 @@ const tests: E2ETest[] = [
           const cover = document.querySelector(`[data-testid="${testId}"]`)!.getBoundingClientRect();
           return Math.max(0, Math.min(control.bottom, cover.bottom) - Math.max(control.top, cover.top));
         }, footer);
-      // The 390 × 844 screen, a 320 px one, and the first at 200 % zoom.
-      for (const [index, viewport] of [
-        { width: 390, height: 844 },
-        { width: 320, height: 844 },
-        { width: 195, height: 422 },
-      ].entries()) {
+      for (const [index, viewport] of FOOTER_VIEWPORTS.entries()) {
         const at = `at ${viewport.width} × ${viewport.height}`;
         await page.setViewportSize(viewport);
         await roadFromHome(page, baseUrl);
@@ -452,6 +468,33 @@ const tests: E2ETest[] = [
         await page.waitForFunction(() => document.activeElement?.getAttribute('aria-checked') === 'true');
         assert.strictEqual(await overlap('menu-item-action'), 0, `the Lettuce Wrap radio ${at}`);
         await checkState(page, `keyboard-footer-${index + 1}-item`);
+      }
+    },
+  },
+  {
+    name: 'keyboard footer: the checkout footer names the card that pays, whole, at 390 and 320 px and 200 % zoom',
+    async run({ page, baseUrl, sandbox }) {
+      // The customer's card without a nickname pays: the footer reads its last four digits.
+      for (const card of customerAccount(sandbox).cards) card.default = card.last4 === CODE_DUE_CARD.last4;
+      for (const [index, viewport] of FOOTER_VIEWPORTS.entries()) {
+        const at = `at ${viewport.width} × ${viewport.height}`;
+        await page.setViewportSize(viewport);
+        await openCheckout(page, baseUrl);
+        // The receipt slides in: Tab once it rests.
+        await settleMotion(page);
+        await tabTo(page, /^Change Card$/);
+        const label = await shownText(page, 'payment-footer-card-label');
+        assert.deepStrictEqual(label, { text: `....${CODE_DUE_CARD.last4}`, cut: false }, `the card ${at}`);
+        await tabTo(page, /^Pay$/);
+        const pay = await page.evaluate(() => {
+          const { left, right } = document.activeElement!.getBoundingClientRect();
+          return { left, right };
+        });
+        assert.ok(
+          pay.left >= 0 && pay.right <= viewport.width,
+          `Pay ${at} lies in the window: ${pay.left}–${pay.right}`,
+        );
+        await checkState(page, `keyboard-footer-${index + 1}-checkout`);
       }
     },
   },

@@ -63,6 +63,7 @@ function PaymentFooterView(props: PaymentFooterProps) {
   });
   const handlers: Record<FooterHandler, () => void> = props;
   const size = getSize();
+  const small = size === sizes.SMALL;
 
   const actionButton = (
     <ActionButton
@@ -82,8 +83,12 @@ function PaymentFooterView(props: PaymentFooterProps) {
   }
 
   return (
-    <View style={[styles.footer, styles.row, style]} testID="payment-footer">
-      <ScrollView style={styles.methods} contentContainerStyle={styles.methodsContent} bounces={false}>
+    <View style={[styles.footer, styles.row, small && styles.rowSmall, style]} testID="payment-footer">
+      <ScrollView
+        style={[styles.methods, small && styles.methodsSmall]}
+        contentContainerStyle={[styles.methodsContent, small && styles.methodsContentSmall]}
+        bounces={false}
+      >
         {rules.giftCard ? (
           <View style={styles.method} testID="payment-footer-gift-card">
             <Pressable
@@ -103,7 +108,7 @@ function PaymentFooterView(props: PaymentFooterProps) {
                   ? paymentList.formatString(paymentList.giftCardName, rules.giftCard.last4)
                   : paymentList.giftCardShortName}
               </StyledText>
-              {size !== sizes.SMALL && rules.appliedCents !== null ? (
+              {!small && rules.appliedCents !== null ? (
                 <Price
                   amount={rules.appliedCents / 100}
                   displayAsDeduction
@@ -117,13 +122,14 @@ function PaymentFooterView(props: PaymentFooterProps) {
         {rules.cardRow ? (
           <View style={styles.method} testID="payment-footer-card">
             <CreditCardIcon type={rules.cardRow.type} style={styles.icon} />
-            {/* In a narrow window the digits that say which card pays never shrink away. */}
+            {/* The digits that say which card pays never shrink; a nickname may. */}
             <StyledText
               fontWeight={fontWeights.Bold}
               style={[styles.methodText, !rules.cardRow.nickname && styles.lastFour]}
               numberOfLines={1}
+              testID="payment-footer-card-label"
             >
-              {getPaymentMethodString(rules.cardRow, size === sizes.SMALL ? 15 : 19)}
+              {getPaymentMethodString(rules.cardRow, small ? 15 : 19)}
             </StyledText>
           </View>
         ) : null}
@@ -138,7 +144,7 @@ function PaymentFooterView(props: PaymentFooterProps) {
       </ScrollView>
       <TextButton
         onPress={onPressChangeCard}
-        style={styles.change}
+        style={[styles.change, small && styles.changeSmall]}
         labelStyle={styles.changeLabel}
         testID="payment-footer-change"
       >
@@ -158,8 +164,13 @@ export default PaymentFooter;
 const styles = StyleSheet.create({
   footer: { backgroundColor: colors.surfaceContainer },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
+  // In a narrow window the methods keep the width they need: the action button, then the change button, move
+  // down a line, at the right.
+  rowSmall: { flexWrap: 'wrap', justifyContent: 'flex-end' },
   methods: { flex: 1, maxHeight: 104, alignSelf: 'center' },
+  methodsSmall: { flexBasis: 'auto' },
   methodsContent: { paddingLeft: 16, paddingVertical: 8, gap: 8 },
+  methodsContentSmall: { paddingLeft: 8 },
   method: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   remove: {
     width: 18,
@@ -176,6 +187,7 @@ const styles = StyleSheet.create({
   giftCardText: { flexShrink: 1 },
   applied: { fontSize: 13, color: colors.secondary },
   change: { alignSelf: 'center', flexShrink: 0, paddingHorizontal: 8 },
+  changeSmall: { paddingHorizontal: 4 },
   changeLabel: { fontSize: 14 },
   actionButton: { minWidth: 128 },
   actionButtonAlone: { alignSelf: 'stretch' },
