@@ -3,7 +3,7 @@
 // by axe-core.
 import assert from 'assert';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { CODE_DUE_CARD, customerAccount, openCheckout } from '../checkout';
 import { checkState, settleMotion } from '../checks';
@@ -62,8 +62,8 @@ const FOOTER_VIEWPORTS = [
 ];
 
 /** The element's text, and whether any of it is cut: by its own ellipsis, a clipping box around it or the window. */
-const shownText = (page: Page, testId: string) =>
-  page.getByTestId(testId).evaluate((element) => {
+const shownText = (target: Locator) =>
+  target.evaluate((element) => {
     const box = element.getBoundingClientRect();
     let cut = element.scrollWidth > element.clientWidth || box.left < 0 || box.right > window.innerWidth;
     for (let outer = element.parentElement; outer; outer = outer.parentElement) {
@@ -472,6 +472,31 @@ const tests: E2ETest[] = [
     },
   },
   {
+    name: 'reflow: a long screen title is shown whole at 320 px',
+    async run({ page, baseUrl }) {
+      await page.setViewportSize({ width: 320, height: 844 });
+      await roadFromHome(page, baseUrl);
+      await page.goto(baseUrl);
+      await page.getByTestId(HOME_TEST_ID).waitFor({ timeout: LOAD_TIMEOUT });
+      await openDrawer(page);
+      await tabTo(page, /^Locations\b/);
+      await page.keyboard.press('Enter');
+      // The drawer slides away and hands the focus to the new screen's heading.
+      await focusSettlesOn(page, /./, 'the fulfilment choice', { inLayer: false });
+      await tabTo(page, /^In Restaurant Pickup\b/);
+      await page.keyboard.press('Enter');
+      const title = page.getByTestId('store-locations').getByTestId('header-title');
+      await title.getByText('Select Order Location').waitFor({ timeout: LOAD_TIMEOUT });
+      const shown = await shownText(title);
+      const clamped = await title.evaluate((element) => element.scrollHeight > element.clientHeight);
+      assert.deepStrictEqual(
+        { ...shown, clamped },
+        { text: 'Select Order Location', cut: false, clamped: false },
+      );
+      await checkState(page, 'reflow-1-store-list-title');
+    },
+  },
+  {
     name: 'keyboard footer: the checkout footer names the card that pays, whole, at 390 and 320 px and 200 % zoom',
     async run({ page, baseUrl, sandbox }) {
       // The customer's card without a nickname pays: the footer reads its last four digits.
@@ -483,7 +508,7 @@ const tests: E2ETest[] = [
         // The receipt slides in: Tab once it rests.
         await settleMotion(page);
         await tabTo(page, /^Change Card$/);
-        const label = await shownText(page, 'payment-footer-card-label');
+        const label = await shownText(page.getByTestId('payment-footer-card-label'));
         assert.deepStrictEqual(label, { text: `....${CODE_DUE_CARD.last4}`, cut: false }, `the card ${at}`);
         await tabTo(page, /^Pay$/);
         const pay = await page.evaluate(() => {

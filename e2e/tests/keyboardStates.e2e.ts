@@ -12,7 +12,9 @@ import { HOME_TEST_ID } from '../home';
 import {
   describe,
   escaped,
+  focused,
   focusedControl,
+  focusedInLayer,
   focusSettlesOn,
   openDrawer,
   tabInLayer,
@@ -82,6 +84,21 @@ const tests: E2ETest[] = [
       await addPayment.getByTestId('add-payment-back').waitFor({ state: 'visible' });
       await focusSettlesOn(page, /./, 'the add-card step', { inLayer: true });
       await checkState(page, 'keyboard-states-3-add-card');
+      // The hosted card form is reached by Tab, and typing goes into its number field.
+      const cardForm = addPayment.locator('iframe');
+      for (let stops = 0; !(await cardForm.evaluate((node) => node === document.activeElement)); stops += 1) {
+        assert.ok(stops < 24, `Tab reaches the card form (at ${describe(await focused(page))})`);
+        await page.keyboard.press('Tab');
+        await focusedInLayer(page, 'Tab towards the card form');
+      }
+      const fields = page.frameLocator('[data-testid="add-payment-modal"] iframe');
+      for (let stops = 0; !(await fields.locator('input:focus').count()); stops += 1) {
+        assert.ok(stops < 4, 'Tab goes on into the card form');
+        await page.keyboard.press('Tab');
+      }
+      await page.keyboard.type('4111');
+      assert.strictEqual(await fields.locator('input:focus').inputValue(), '4111');
+      await checkState(page, 'keyboard-states-3b-card-form');
       // The back chevron is the step's first stop.
       for (let stops = 0; ; stops += 1) {
         const back = await focusedControl(page, 'Shift+Tab towards Go Back');

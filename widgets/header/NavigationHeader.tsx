@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
-import { dimensions } from '../../resources/sizes';
+import { dimensions, getSize, sizes } from '../../resources/sizes';
 import { navigation as navigationStrings } from '../../resources/strings';
 import { PlatformTouchable } from '../buttons/PlatformTouchable';
 import { StyledText } from '../toolkit';
@@ -72,6 +72,7 @@ export function NavigationHeader({
   const insets = useSafeAreaInsets();
   useHeaderBackKey(onPressLeft);
   const headingId = useScreenHeading(Boolean(title));
+  const small = getSize() === sizes.SMALL;
 
   let left: ReactNode = <View />;
   let leftLabel: string | undefined;
@@ -155,9 +156,10 @@ export function NavigationHeader({
         <StyledText
           animated
           fontWeight={fontWeights.Bold}
-          numberOfLines={1}
+          // A narrow window wraps a long title to a second line rather than cutting it.
+          numberOfLines={small ? 2 : 1}
           allowFontScaling={false}
-          style={[styles.title, { color: tintColor ?? colors.onSurface }]}
+          style={[styles.title, small ? styles.titleSmall : null, { color: tintColor ?? colors.onSurface }]}
           accessibilityRole={title ? 'header' : undefined}
           nativeID={title ? headingId : undefined}
           testID="header-title"
@@ -254,5 +256,9 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 21,
     textAlign: 'center',
+  },
+  titleSmall: {
+    fontSize: 17,
+    lineHeight: 20,
   },
 });

@@ -80,6 +80,17 @@ describe('dialog focus', () => {
     expect(focusedName()).toBe('First');
   });
 
+  it('makes a frame in the layer a Tab stop, which the trap would skip', async () => {
+    const shown = layer(['Go Back']);
+    const frame = document.createElement('iframe');
+    shown.firstElementChild!.appendChild(frame);
+    await settle();
+    expect(focusedName()).toBe('Go Back');
+    // Shift+Tab from the first stop wraps to the last one the trap counts.
+    pressTab(true);
+    expect(document.activeElement).toBe(frame);
+  });
+
   it.each([
     ['the opener', () => undefined, 'Rename'],
     ['the next control when the opener is gone', (opener: HTMLElement) => opener.remove(), 'Delete'],

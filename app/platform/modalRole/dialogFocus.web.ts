@@ -236,6 +236,9 @@ export function installDialogFocus({ tabbableOptions }: DialogFocusOptions = {})
     for (const wrapper of layer.dialog.querySelectorAll<HTMLElement>('[tabindex="0"]:not([role])')) {
       if (!isControl(wrapper)) wrapper.tabIndex = -1;
     }
+    // A frame (a hosted card form) is a Tab stop into its page; the trap counts only a frame with a tab index.
+    for (const frame of layer.dialog.querySelectorAll<HTMLIFrameElement>('iframe:not([tabindex])'))
+      frame.tabIndex = 0;
     const active = document.activeElement;
     // Also a library's focusable wrapper inside the layer, which has neither role nor name.
     const astray =
