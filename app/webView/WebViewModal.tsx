@@ -108,6 +108,7 @@ export function WebViewModal({ uri, title, visible = false, onRequestClose, onMe
               startInLoadingState={false}
               renderLoading={renderLoading}
               style={styles.page}
+              title={title}
             />
           ) : null}
           <View style={[styles.buttons, uri ? styles.belowPage : null]}>

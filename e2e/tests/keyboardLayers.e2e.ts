@@ -13,7 +13,6 @@ import {
   describe,
   focused,
   openDrawer,
-  focusedInLayer,
   focusSettlesOn,
   tabInLayer,
   tabRound,
@@ -58,8 +57,9 @@ const tests: E2ETest[] = [
       await checkState(page, 'keyboard-layers-1-web-view');
       const stops = await tabRound(page, first, 'the web view');
       assert.ok(stops.includes('Close'), `the web view's stops: ${stops.join(' | ')}`);
+      // Shift+Tab from the first stop wraps to the frame, a stop of its own (its page may need scrolling).
       await page.keyboard.press('Shift+Tab');
-      await focusedInLayer(page, 'Shift+Tab in the web view');
+      await focusSettlesOn(page, /./, 'Shift+Tab in the web view', { inLayer: true });
       await tabInLayer(page, /^Open in Browser$/, 'the web view');
       await page.keyboard.press('Escape');
       await page.getByTestId('web-view-modal').waitFor({ state: 'detached' });

@@ -100,13 +100,20 @@ export function installDialogFocus({ tabbableOptions }: DialogFocusOptions = {})
 
   function firstFocus(dialog: HTMLElement): HTMLElement {
     const focused = document.activeElement;
+    // Not a frame: the keys pressed in a framed page (Escape among them) never reach the app.
+    const isFrame = (element: HTMLElement) => element.tagName === 'IFRAME';
     // A control the layer focused itself (a field it starts in) keeps the focus.
-    if (focused instanceof HTMLElement && dialog.contains(focused) && usable(focused) && isControl(focused)) {
+    if (
+      focused instanceof HTMLElement &&
+      dialog.contains(focused) &&
+      usable(focused) &&
+      isControl(focused) &&
+      !isFrame(focused)
+    ) {
       return focused;
     }
-    // Not a frame: the keys pressed in a framed page (Escape among them) never reach the app.
     const all = controls(dialog);
-    const first = all.find((control) => control.tagName !== 'IFRAME' && isControl(control)) ?? all[0];
+    const first = all.find((control) => !isFrame(control) && isControl(control)) ?? all[0];
     if (first) return first;
     const heading = dialog.querySelector<HTMLElement>('[role="heading"], h1, h2, h3');
     const target = heading ?? dialog;

@@ -7,7 +7,7 @@ import type { WebViewProps } from './types';
 
 export type * from './types';
 
-export function WebView({ source, originWhitelist, onMessage, ...rest }: WebViewProps) {
+export function WebView({ source, originWhitelist, onMessage, title, ...rest }: WebViewProps) {
   if (!isAllowedAddress(source.uri, originWhitelist)) return null;
   const handleMessage = (event: WebViewMessageEvent) => {
     const { data, url } = event.nativeEvent;
@@ -17,6 +17,7 @@ export function WebView({ source, originWhitelist, onMessage, ...rest }: WebView
   return (
     <NativeWebView
       {...rest}
+      accessibilityLabel={title}
       source={source}
       originWhitelist={[...originWhitelist]}
       onShouldStartLoadWithRequest={(request: WebViewNavigation) =>

@@ -18,6 +18,7 @@ export function WebView({
   renderLoading,
   style,
   testID = 'web-view',
+  title,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(startInLoadingState);
@@ -44,7 +45,7 @@ export function WebView({
         <iframe
           ref={frame}
           src={source.uri}
-          title={source.uri}
+          title={title || source.uri}
           style={frameStyle}
           allow="autoplay; fullscreen"
           // Scripts, forms and pop-ups as in an in-app browser, in an opaque origin; never navigating the

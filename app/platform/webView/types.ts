@@ -23,4 +23,6 @@ export interface WebViewProps {
   renderLoading?: () => ReactElement;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the page is, for a screen reader (the browser's frame); its address when not given. */
+  title?: string;
 }
