@@ -5,6 +5,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { CAPTCHA_STAND_IN_TOKEN } from '../../sandbox/src/api/customer';
 import { checkState } from '../checks';
 import type { E2ETest } from '../harness';
+import { describe, focusSettlesOn, focusedInLayer, tabInLayer, tabTo } from '../keyboard';
 import { addFault, named, requestLog } from '../sandboxControl';
 import { callTestHook, dispatch, openScene } from '../testHooks';
 
@@ -53,6 +54,29 @@ async function typeGiftCard(page: Page) {
   await number.fill(GIFT_CARD_NUMBER);
   await addPayment(page).getByLabel('Enter Pin On Back of Gift Card').fill(GIFT_CARD_PIN);
   assert.strictEqual(await number.inputValue(), '1234 5678 9012 3456');
+}
+
+/** The picker's methods as their names, checked states and Tab stops read. */
+const pickerRows = (page: Page) =>
+  picker(page)
+    .getByRole('radio')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => ({
+        name: node.getAttribute('aria-label'),
+        checked: node.getAttribute('aria-checked'),
+        tabIndex: node.getAttribute('tabindex'),
+      })),
+    );
+
+/** "Change Card" by keyboard, then Tab into the methods: the chosen one is their single Tab stop. */
+async function tabToChosenMethod(page: Page, name: string) {
+  await tabTo(page, /^Change Card$/);
+  await page.keyboard.press('Enter');
+  await picker(page).getByRole('radiogroup').waitFor();
+  await focusSettlesOn(page, /./, 'the picker', { inLayer: true });
+  await tabInLayer(page, /, ending in \d{4}$/, 'the picker');
+  const stop = await focusedInLayer(page, 'the methods');
+  assert.strictEqual(stop.name, name, `Tab enters the methods on the chosen one (${describe(stop)})`);
 }
 
 const giftCardPosts = (requests: Request[]) =>
@@ -109,6 +133,47 @@ const tests: E2ETest[] = [
       await checkSettled(page, 'payment-methods-4-cvv');
       await cvv.getByRole('button', { name: 'Complete Purchase' }).click();
       await page.getByText('Last action: pay with a security code of 3 digits').waitFor();
+    },
+  },
+  {
+    name: 'payment methods by keyboard: arrows move among the methods and the picker stays open; Space or Enter chooses',
+    async run({ page, baseUrl }) {
+      await openPayment(page, baseUrl);
+      await footer(page).getByText('Personal Visa').waitFor();
+      await settled(page);
+      await tabToChosenMethod(page, 'Visa, Personal Visa, ending in 4242');
+
+      await page.keyboard.press('ArrowDown');
+      const moved = await focusedInLayer(page, 'ArrowDown in the methods');
+      assert.strictEqual(moved.name, 'Mastercard, ending in 4444');
+      // Nothing is chosen yet: the picker stays, the footer still names the first card.
+      await page.waitForTimeout(300);
+      assert.ok(await picker(page).getByRole('radiogroup').isVisible(), 'the picker stays open');
+      assert.deepStrictEqual((await pickerRows(page)).slice(0, 2), [
+        { name: 'Visa, Personal Visa, ending in 4242', checked: 'true', tabIndex: '-1' },
+        { name: 'Mastercard, ending in 4444', checked: 'false', tabIndex: '0' },
+      ]);
+      assert.strictEqual(await footer(page).getByText('Personal Visa').count(), 1);
+      await checkSettled(page, 'payment-methods-12-picker-arrow-down', picker(page));
+
+      await page.keyboard.press(' ');
+      await picker(page).getByRole('radiogroup').waitFor({ state: 'hidden' });
+      await footer(page).getByText('....4444').waitFor();
+      await focusSettlesOn(page, /^Change Card$/, 'the opener after Space', { inLayer: false });
+      await checkSettled(page, 'payment-methods-13-chosen-by-space');
+
+      // From the new choice, down past the third card to the first gift card, and Enter.
+      await tabToChosenMethod(page, 'Mastercard, ending in 4444');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      const gift = await focusedInLayer(page, 'ArrowDown twice in the methods');
+      assert.strictEqual(gift.name, 'Gift Card, 18.50 Balance, ending in 7311');
+      assert.ok(await picker(page).getByRole('radiogroup').isVisible(), 'the picker stays open');
+      await page.keyboard.press('Enter');
+      await picker(page).getByRole('radiogroup').waitFor({ state: 'hidden' });
+      await footer(page).getByTestId('payment-footer-gift-card').waitFor();
+      await focusSettlesOn(page, /^Change Card$/, 'the opener after Enter', { inLayer: false });
+      await checkSettled(page, 'payment-methods-14-chosen-by-enter');
     },
   },
   {

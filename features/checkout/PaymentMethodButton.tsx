@@ -4,21 +4,22 @@ import type { Card, GiftCard } from 'tavro-core';
 
 import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
+import { checkoutScreen } from '../../resources/strings';
 import { StyledText } from '../../widgets/toolkit';
 import { CreditCardIcon } from './CreditCardIcon';
 
 const typeLabels: Readonly<Record<string, string>> = {
-  VISA: 'Visa',
-  MASTERCARD: 'Mastercard',
-  DISCOVER: 'Discover',
-  AMEX: 'AMEX',
-  GIFT_CARD: 'Gift Card',
-  DINERS_CLUB: 'Diners Club',
+  VISA: checkoutScreen.visa,
+  MASTERCARD: checkoutScreen.mastercard,
+  DISCOVER: checkoutScreen.discover,
+  AMEX: checkoutScreen.amex,
+  GIFT_CARD: checkoutScreen.giftCard,
+  DINERS_CLUB: checkoutScreen.dinersClub,
 };
 
 /** The picker's label of a card type; "Unknown" for any type it does not name. */
 export function cardTypeLabel(type: string | null | undefined): string {
-  return type != null && Object.hasOwn(typeLabels, type) ? typeLabels[type] : 'Unknown';
+  return type != null && Object.hasOwn(typeLabels, type) ? typeLabels[type] : checkoutScreen.unknownCardType;
 }
 
 export const isGiftCard = (data: Card | GiftCard): data is GiftCard => 'balance' in data;
@@ -31,9 +32,9 @@ export interface PaymentMethodButtonProps {
 
 function PaymentMethodButtonView({ data, isSelected = false, onPress }: PaymentMethodButtonProps) {
   const gift = isGiftCard(data);
-  const title = gift ? 'Gift Card' : cardTypeLabel(data.type);
+  const title = gift ? checkoutScreen.giftCard : cardTypeLabel(data.type);
   let detail: string | null = null;
-  if (gift) detail = `${data.balance} Balance`;
+  if (gift) detail = checkoutScreen.formatString(checkoutScreen.giftCardBalance, data.balance);
   else if (data.nickname) detail = data.nickname;
   return (
     <Pressable
@@ -41,7 +42,9 @@ function PaymentMethodButtonView({ data, isSelected = false, onPress }: PaymentM
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected }}
       aria-checked={isSelected}
-      accessibilityLabel={[title, detail, `ending in ${data.last4}`].filter(Boolean).join(', ')}
+      accessibilityLabel={[title, detail, checkoutScreen.formatString(checkoutScreen.endingIn, data.last4)]
+        .filter(Boolean)
+        .join(', ')}
       style={[styles.row, isSelected && styles.selected]}
       testID={`payment-method-${data.id}`}
     >
@@ -57,7 +60,7 @@ function PaymentMethodButtonView({ data, isSelected = false, onPress }: PaymentM
         {detail ? <StyledText style={styles.detail}>{detail}</StyledText> : null}
       </View>
       <StyledText fontWeight={fontWeights.Bold} style={styles.title}>
-        {`...${data.last4}`}
+        {checkoutScreen.formatString(checkoutScreen.lastFour, data.last4)}
       </StyledText>
     </Pressable>
   );

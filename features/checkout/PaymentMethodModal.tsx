@@ -3,10 +3,12 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-nativ
 import { Lib } from 'tavro-core';
 import type { Card } from 'tavro-core';
 
+import { useManualChoice } from '../../app/platform/modalRole';
 import { walletOffered } from '../../app/platform/wallet';
 import { useAppSelector } from '../../app/store/hooks';
 import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
+import { checkoutScreen } from '../../resources/strings';
 import TextButton from '../../widgets/buttons/TextButton';
 import CardModal from '../../widgets/dialogs/CardModal';
 import { StyledText } from '../../widgets/toolkit';
@@ -48,6 +50,8 @@ function PaymentMethodModalView({
   const giftCards = useAppSelector(Lib.selectors.getSortedGiftCards);
   const hasMethods = cards.length > 0 || giftCards.length > 0;
   const showWallet = canShowPlatformPayment && walletOffered();
+  // Choosing closes the picker: arrows move among the methods, Space or Enter chooses.
+  const manualChoice = useManualChoice();
 
   const chooseWallet = useCallback(() => {
     onSetPlatformPayment?.();
@@ -59,14 +63,14 @@ function PaymentMethodModalView({
       visible={visible}
       onRequestClose={onRequestClose}
       cardHeight={cardHeight}
-      accessibilityLabel="Select Payment Method"
+      accessibilityLabel={checkoutScreen.selectPaymentMethod}
       testID="payment-method-modal"
     >
       <ScrollView contentContainerStyle={styles.content}>
         {showWallet ? (
           <View style={styles.walletSection}>
             <StyledText fontWeight={fontWeights.Bold} style={styles.title}>
-              Select Payment Method
+              {checkoutScreen.selectPaymentMethod}
             </StyledText>
             <PlatformPayButton onPress={chooseWallet} />
             <View style={styles.divider} />
@@ -74,16 +78,21 @@ function PaymentMethodModalView({
         ) : null}
         <View style={styles.header}>
           <StyledText fontWeight={fontWeights.Bold} style={styles.title}>
-            Credit or Gift Card
+            {checkoutScreen.creditOrGiftCard}
           </StyledText>
           {hasMethods ? (
             <TextButton onPress={onPressAddCard} testID="payment-method-add">
-              + Add Card
+              {checkoutScreen.addCardLink}
             </TextButton>
           ) : null}
         </View>
         {hasMethods ? (
-          <View style={styles.list} role="radiogroup" aria-label="Credit or Gift Card">
+          <View
+            ref={manualChoice}
+            style={styles.list}
+            role="radiogroup"
+            aria-label={checkoutScreen.creditOrGiftCard}
+          >
             {cards.map((card) => (
               <PaymentMethodButton
                 key={card.id}
@@ -111,13 +120,13 @@ function PaymentMethodModalView({
           <Pressable
             onPress={onPressAddCard}
             accessibilityRole="button"
-            accessibilityLabel="Add Card"
+            accessibilityLabel={checkoutScreen.addCard}
             style={styles.addCard}
             testID="payment-method-add-large"
           >
             <View style={styles.addCardTitle}>
               <StyledText fontWeight={fontWeights.Bold} style={styles.addCardLabel}>
-                Add Card
+                {checkoutScreen.addCard}
               </StyledText>
               <View style={styles.chevron} />
             </View>

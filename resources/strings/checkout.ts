@@ -89,6 +89,25 @@ export const checkoutScreen = {
     'We couldn’t check on your earlier order, so nothing was sent. Please check again in a moment: if your order was placed, it will show, and you won’t be charged twice.',
   orderCheckFailedOtherOrder:
     'We couldn’t check on your earlier order, so nothing was sent, and it may still go through. Check again in a moment, or place this as a new order: if the earlier one goes through too, you will be charged for both.',
+  // The payment method picker.
+  selectPaymentMethod: 'Select Payment Method',
+  creditOrGiftCard: 'Credit or Gift Card',
+  addCardLink: '+ Add Card',
+  addCard: 'Add Card',
+  // {0} the gift card's balance as stored, without a currency sign.
+  giftCardBalance: '{0} Balance',
+  // {0} the method's last four digits; closes its screen-reader name.
+  endingIn: 'ending in {0}',
+  // {0} the method's last four digits.
+  lastFour: '...{0}',
+  // The labels of the card types; `unknownCardType` for any other.
+  visa: 'Visa',
+  mastercard: 'Mastercard',
+  discover: 'Discover',
+  amex: 'AMEX',
+  giftCard: 'Gift Card',
+  dinersClub: 'Diners Club',
+  unknownCardType: 'Unknown',
 };
 
 export const deliveryCheckoutScreen = {

@@ -90,7 +90,7 @@ describe('strings module', () => {
     ['directions', 1],
     ['giftcard', 1],
     ['tavroTruck', 2],
-    ['checkoutScreen', 58],
+    ['checkoutScreen', 72],
     ['deliveryCheckoutScreen', 18],
     ['tipSection', 5],
     ['tipSelection', 7],

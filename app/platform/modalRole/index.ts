@@ -16,3 +16,8 @@ export function focusControl(_node: unknown): void {}
 export function useKeyboardHidden(): ((node: unknown) => void) | undefined {
   return undefined;
 }
+
+/** Devices: a screen reader's swipes move among the radios without choosing; there are no arrow keys. */
+export function useManualChoice(): ((node: unknown) => void) | undefined {
+  return undefined;
+}

@@ -7,7 +7,7 @@ import { useCallback, useRef } from 'react';
 import { logger } from '../../../resources/logger';
 import { installChoiceKeys } from './choiceKeys.web';
 import { FLAGGED, installDialogFocus } from './dialogFocus.web';
-import { installRovingFocus } from './rovingFocus.web';
+import { MANUAL_CHOICE, installRovingFocus } from './rovingFocus.web';
 
 export function useDialogModalFlag(): (node: unknown) => void {
   const observer = useRef<MutationObserver | null>(null);
@@ -30,6 +30,16 @@ export function useDialogModalFlag(): (node: unknown) => void {
 export function useKeyboardHidden(): (node: unknown) => void {
   return useCallback((node: unknown) => {
     if (node instanceof HTMLElement) node.inert = true;
+  }, []);
+}
+
+/**
+ * A ref for a group of radios or tabs whose choice acts at once (a picker that closes on it): the arrow keys
+ * only move the focus there, and Space or Enter chooses.
+ */
+export function useManualChoice(): (node: unknown) => void {
+  return useCallback((node: unknown) => {
+    if (node instanceof HTMLElement) node.setAttribute(MANUAL_CHOICE, '');
   }, []);
 }
 

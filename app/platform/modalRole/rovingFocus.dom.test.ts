@@ -1,11 +1,20 @@
-import { installRovingFocus, updateTabStops } from './rovingFocus.web';
+import { MANUAL_CHOICE, installRovingFocus, updateTabStops } from './rovingFocus.web';
 
 type Kind = 'tab' | 'radio';
 
-/** A group whose items choose themselves when clicked, as the app's tabs and radios do. */
-function group(kind: Kind, names: string[], chosenAt: number | null, disabledAt?: number): HTMLElement[] {
+/**
+ * A group whose items choose themselves when clicked, as the app's tabs and radios do; `manual`: one whose
+ * choice acts at once, as the payment picker's.
+ */
+function group(
+  kind: Kind,
+  names: string[],
+  chosenAt: number | null,
+  { disabledAt, manual = false }: { disabledAt?: number; manual?: boolean } = {},
+): HTMLElement[] {
   const holder = document.createElement('div');
   holder.setAttribute('role', kind === 'tab' ? 'tablist' : 'radiogroup');
+  if (manual) holder.setAttribute(MANUAL_CHOICE, '');
   const state = kind === 'tab' ? 'aria-selected' : 'aria-checked';
   const all = names.map((name, index) => {
     const item = document.createElement('div');
@@ -73,8 +82,44 @@ describe('roving focus', () => {
     expect(stops(all)).toEqual([expected]);
   });
 
+  const checkedName = (all: HTMLElement[]) =>
+    all.find((item) => item.getAttribute('aria-checked') === 'true')?.textContent;
+
+  it.each([
+    ['ArrowDown', 'Mastercard'],
+    ['ArrowRight', 'Mastercard'],
+    ['ArrowUp', 'Visa'],
+    ['Home', 'Visa'],
+    ['End', 'Gift Card'],
+  ] as const)(
+    '%s in a group whose choice acts at once moves only the focus, and the Tab stop with it',
+    (key, expected) => {
+      const all = group('radio', ['Visa', 'Diners Club', 'Mastercard', 'Gift Card'], 1, { manual: true });
+      updateTabStops();
+      all[1]!.focus();
+      const event = press(key);
+      expect(event.defaultPrevented).toBe(true);
+      expect(focusedName()).toBe(expected);
+      updateTabStops();
+      expect([checkedName(all), stops(all)]).toEqual(['Diners Club', [expected]]);
+    },
+  );
+
+  it('gives the Tab stop back to the chosen item once the focus has left such a group', () => {
+    const all = group('radio', ['Visa', 'Mastercard', 'Gift Card'], 0, { manual: true });
+    const after = document.createElement('button');
+    document.body.appendChild(after);
+    updateTabStops();
+    all[0]!.focus();
+    press('ArrowDown');
+    press('ArrowDown');
+    after.focus();
+    updateTabStops();
+    expect([checkedName(all), stops(all)]).toEqual(['Visa', ['Visa']]);
+  });
+
   it('wraps round the ends and steps over a disabled item', () => {
-    const all = group('radio', ['Bun', 'Gluten-Free Bun', 'Lettuce Wrap'], 2, 0);
+    const all = group('radio', ['Bun', 'Gluten-Free Bun', 'Lettuce Wrap'], 2, { disabledAt: 0 });
     updateTabStops();
     all[2]!.focus();
     press('ArrowDown');

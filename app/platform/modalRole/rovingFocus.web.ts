@@ -1,5 +1,9 @@
 // Browser: a group of tabs or radios is one Tab stop, its chosen item (else its first); the arrow keys move
 // to the next or previous item and choose it, Home and End to the first and last (a roving tab index).
+// In a group marked with MANUAL_CHOICE (its choice acts at once, as a picker's that closes) they move only
+// the focus, and the Tab stop with it while the focus is inside; Space or Enter chooses.
+
+export const MANUAL_CHOICE = 'data-manual-choice';
 
 const GROUPS: Record<string, string> = { tablist: 'tab', radiogroup: 'radio' };
 const GROUP_SELECTOR = Object.keys(GROUPS)
@@ -18,11 +22,17 @@ function items(group: Element): HTMLElement[] {
 const chosen = (item: HTMLElement): boolean =>
   item.getAttribute('aria-selected') === 'true' || item.getAttribute('aria-checked') === 'true';
 
-/** Leaves one Tab stop in each group: its chosen item, else the one with focus, else its first. */
+const manual = (group: Element): boolean => group.hasAttribute(MANUAL_CHOICE);
+
+/**
+ * Leaves one Tab stop in each group: its chosen item, else the one with focus, else its first; in a manual
+ * group the one with focus comes first.
+ */
 export function updateTabStops(root: ParentNode = document): void {
   for (const group of root.querySelectorAll(GROUP_SELECTOR)) {
     const all = items(group);
-    const stop = all.find(chosen) ?? all.find((item) => item === document.activeElement) ?? all[0] ?? null;
+    const focused = all.find((item) => item === document.activeElement);
+    const stop = (manual(group) ? focused : undefined) ?? all.find(chosen) ?? focused ?? all[0] ?? null;
     for (const item of all) {
       const tabIndex = item === stop ? '0' : '-1';
       if (item.getAttribute('tabindex') !== tabIndex) item.setAttribute('tabindex', tabIndex);
@@ -60,7 +70,7 @@ function onKeyDown(event: KeyboardEvent): void {
   target.setAttribute('tabindex', '-1');
   next.focus();
   // The item under focus is the chosen one, as the browser's own radios do.
-  if (!chosen(next)) next.click();
+  if (!manual(group) && !chosen(next)) next.click();
 }
 
 let installed = false;
