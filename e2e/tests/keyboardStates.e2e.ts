@@ -140,7 +140,13 @@ const tests: E2ETest[] = [
       await page.keyboard.press('Enter');
       await page.getByTestId('menu-item-screen').waitFor({ timeout: LOAD_TIMEOUT });
       await headingFocused(/./, 'the item');
-      await tabTo(page, /^Go Back$/, { back: true });
+      // The header comes first in Tab order, as it is drawn: Shift+Tab from the heading goes back through it.
+      const before: (string | null)[] = [];
+      for (const step of ['cart', 'Go Back']) {
+        await page.keyboard.press('Shift+Tab');
+        before.push((await focusedControl(page, `Shift+Tab to the header's ${step}`)).testId);
+      }
+      assert.deepStrictEqual(before, ['header-right', 'header-left']);
       await page.keyboard.press('Enter');
       await page.getByTestId('menu-item-screen').waitFor({ state: 'hidden', timeout: LOAD_TIMEOUT });
       await headingFocused(/./, 'the menu again');

@@ -399,6 +399,23 @@ export class MenuComboScreen extends Component<MenuComboScreenProps, MenuComboSc
         onUpsellAdd={this._addUpsellItems}
       >
         {Platform.OS === 'ios' ? <StatusBar barStyle="dark-content" /> : null}
+        {/* Drawn first, so that it comes first in the reading and Tab order; it stays on top. */}
+        <NavigationHeader
+          leftContent={backChevronIcon}
+          leftContentAccessibilityLabel={navigationTexts.goBackAccessible}
+          onPressLeft={this._onBack}
+          title={screenTitle}
+          rightContent={view.showCartIcon ? undefined : null}
+          onPressRight={view.showCartIcon ? this._onPressCart : undefined}
+          shadow={false}
+          style={[
+            styles.header,
+            {
+              backgroundColor: this._headerBackground,
+              ...(Platform.OS === 'android' ? { elevation: this._headerElevation } : null),
+            },
+          ]}
+        />
         <Animated.ScrollView
           style={[styles.body, actionButtonClearance]}
           contentContainerStyle={styles.bodyContent}
@@ -424,22 +441,6 @@ export class MenuComboScreen extends Component<MenuComboScreenProps, MenuComboSc
           ) : null}
           {this._renderBody()}
         </Animated.ScrollView>
-        <NavigationHeader
-          leftContent={backChevronIcon}
-          leftContentAccessibilityLabel={navigationTexts.goBackAccessible}
-          onPressLeft={this._onBack}
-          title={screenTitle}
-          rightContent={view.showCartIcon ? undefined : null}
-          onPressRight={view.showCartIcon ? this._onPressCart : undefined}
-          shadow={false}
-          style={[
-            styles.header,
-            {
-              backgroundColor: this._headerBackground,
-              ...(Platform.OS === 'android' ? { elevation: this._headerElevation } : null),
-            },
-          ]}
-        />
         <ActionButton
           label={view.actionLabel}
           onPress={this._onSave}
@@ -514,7 +515,7 @@ export default ConnectedMenuComboScreen;
 const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyContent: { paddingBottom: 140 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   underHeader: { paddingTop: dimensions.navHeaderHeight },
   actionButton: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

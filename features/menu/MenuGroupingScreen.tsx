@@ -436,6 +436,8 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
       onUpsellAdd={addUpsellItems}
     >
       <StatusBar barStyle="dark-content" />
+      {/* Drawn first, so that it comes first in the reading and Tab order; it stays on top. */}
+      <GroupingHeader scrollY={scrollY} onBack={goBack} onCart={goToCart} />
       <Animated.ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
@@ -512,7 +514,6 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
           </>
         ) : null}
       </Animated.ScrollView>
-      <GroupingHeader scrollY={scrollY} onBack={goBack} onCart={goToCart} />
       <ActionButton
         label={actionLabel}
         onPress={onSave}
@@ -539,7 +540,7 @@ export default function MenuGroupingScreen({ navigation, route }: MenuGroupingSc
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',

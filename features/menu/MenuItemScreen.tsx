@@ -463,6 +463,16 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
         onUpsellAdd={this._addUpsellItems}
       >
         <StatusBar barStyle="dark-content" />
+        {/* Drawn first, so that it comes first in the reading and Tab order; it stays on top. */}
+        <NavigationHeader
+          leftContent={backChevronIcon}
+          leftContentAccessibilityLabel={navigationTexts.goBackAccessible}
+          onPressLeft={this._goBack}
+          title={route.params.screenTitle}
+          {...(view.showCartIcon ? { onPressRight: this._goToMyOrder } : { rightContent: null })}
+          shadow={false}
+          style={[styles.header, this._headerStyle]}
+        />
         <SafeAreaInsetsContext.Consumer>
           {(insets) => (
             <Animated.ScrollView
@@ -477,15 +487,6 @@ export class MenuItemScreen extends Component<MenuItemScreenProps, MenuItemScree
             </Animated.ScrollView>
           )}
         </SafeAreaInsetsContext.Consumer>
-        <NavigationHeader
-          leftContent={backChevronIcon}
-          leftContentAccessibilityLabel={navigationTexts.goBackAccessible}
-          onPressLeft={this._goBack}
-          title={route.params.screenTitle}
-          {...(view.showCartIcon ? { onPressRight: this._goToMyOrder } : { rightContent: null })}
-          shadow={false}
-          style={[styles.header, this._headerStyle]}
-        />
         {this._renderActionButton()}
       </ProductScreenFrame>
     );
@@ -553,7 +554,7 @@ ConnectedMenuItemScreen.displayName = 'Connect(MenuItemScreen)';
 export default ConnectedMenuItemScreen;
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',
