@@ -6,13 +6,10 @@ import type { Image as ImageRecord } from 'tavro-core';
 import { maxItemQuantity } from '../../app/config';
 import colors from '../../resources/colors';
 import fontWeights from '../../resources/fonts';
-import { getSize, sizes } from '../../resources/sizes';
 import { menuItemScreen } from '../../resources/strings';
-import { useScreenHeading } from '../../widgets/header/useScreenHeading';
-import { StyledText } from '../../widgets/toolkit';
 import Calories from './Calories';
 import ItemFavorite from './ItemFavorite';
-import { heroStyles } from './MenuItemHero';
+import { heroStyles, ProductName } from './MenuItemHero';
 import QuantityCounter from './QuantityCounter';
 
 const logoImage = require('./images/logo-placeholder.png');
@@ -78,20 +75,10 @@ function ComboHeaderView({
   style,
   isScreenHeading = false,
 }: ComboHeaderProps) {
-  const headingId = useScreenHeading(isScreenHeading);
-  const nameSize = getSize() === sizes.SMALL ? heroStyles.nameSmall : heroStyles.nameRegular;
   return (
     <View style={[styles.container, style]} testID="combo-header">
       <ComboPicture url={combo.isolatedImages352?.[0]?.url || undefined} />
-      <StyledText
-        fontWeight={fontWeights.Black}
-        maxFontSizeMultiplier={1.5}
-        accessibilityRole="header"
-        nativeID={isScreenHeading ? headingId : undefined}
-        style={[heroStyles.name, nameSize]}
-      >
-        {combo.name}
-      </StyledText>
+      <ProductName name={combo.name} maxFontSizeMultiplier={1.5} isScreenHeading={isScreenHeading} />
       <Calories comboId={combo.id} fontWeight={fontWeights.Bold} style={heroStyles.calories} />
       {showQuantityAndFavoriteRow ? (
         <View style={styles.row} testID="combo-header-controls">

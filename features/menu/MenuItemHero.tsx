@@ -21,10 +21,33 @@ export interface MenuItemHeroProps {
   isScreenHeading?: boolean;
 }
 
-function MenuItemHeroView({ item, name, images, style, isScreenHeading = false }: MenuItemHeroProps) {
+/** A product screen's big name, under its picture; the screen's heading when its header has no title. */
+export function ProductName({
+  name,
+  maxFontSizeMultiplier,
+  isScreenHeading = false,
+}: {
+  name: string;
+  maxFontSizeMultiplier: number;
+  isScreenHeading?: boolean;
+}) {
   const headingId = useScreenHeading(isScreenHeading);
-  const url = images?.[0]?.url;
   const nameSize = getSize() === sizes.SMALL ? styles.nameSmall : styles.nameRegular;
+  return (
+    <StyledText
+      fontWeight={fontWeights.Black}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+      accessibilityRole="header"
+      nativeID={isScreenHeading ? headingId : undefined}
+      style={[styles.name, nameSize]}
+    >
+      {name}
+    </StyledText>
+  );
+}
+
+function MenuItemHeroView({ item, name, images, style, isScreenHeading = false }: MenuItemHeroProps) {
+  const url = images?.[0]?.url;
   return (
     <View style={[styles.container, style]} testID="menu-item-hero">
       <View style={styles.frame}>
@@ -48,15 +71,7 @@ function MenuItemHeroView({ item, name, images, style, isScreenHeading = false }
           />
         )}
       </View>
-      <StyledText
-        fontWeight={fontWeights.Black}
-        maxFontSizeMultiplier={2}
-        accessibilityRole="header"
-        nativeID={isScreenHeading ? headingId : undefined}
-        style={[styles.name, nameSize]}
-      >
-        {name}
-      </StyledText>
+      <ProductName name={name} maxFontSizeMultiplier={2} isScreenHeading={isScreenHeading} />
       <Calories itemId={item.id} fontWeight={fontWeights.Bold} style={styles.calories} />
     </View>
   );

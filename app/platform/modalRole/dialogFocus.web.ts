@@ -38,6 +38,7 @@ interface Layer {
   beneath: HTMLElement[];
   /** Since when it has had no role with no newer layer over it (null while it has its role or is covered). */
   uncoveredAt: number | null;
+  /** Its trap has taken first focus once: going on again after a newer layer takes none. */
   activated: boolean;
 }
 

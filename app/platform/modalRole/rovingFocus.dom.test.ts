@@ -64,44 +64,34 @@ describe('roving focus', () => {
     expect(stops(all)).toEqual([expected]);
   });
 
-  it.each([
-    ['ArrowRight', 'tab', 'Burgers'],
-    ['ArrowLeft', 'tab', 'Breakfast'],
-    ['ArrowDown', 'radio', 'Burgers'],
-    ['ArrowUp', 'radio', 'Breakfast'],
-    ['Home', 'tab', 'Breakfast'],
-    ['End', 'radio', 'Drinks'],
-  ] as const)('%s on a %s moves focus and the choice, and keeps the page still', (key, kind, expected) => {
-    const all = group(kind, ['Breakfast', 'Chicken', 'Burgers', 'Drinks'], 1);
-    updateTabStops();
-    all[1]!.focus();
-    const event = press(key);
-    expect(event.defaultPrevented).toBe(true);
-    expect(focusedName()).toBe(expected);
-    updateTabStops();
-    expect(stops(all)).toEqual([expected]);
-  });
+  const chosenName = (all: HTMLElement[]) =>
+    all.find((item) => item.matches('[aria-checked="true"], [aria-selected="true"]'))?.textContent;
 
-  const checkedName = (all: HTMLElement[]) =>
-    all.find((item) => item.getAttribute('aria-checked') === 'true')?.textContent;
-
+  // A group whose choice acts at once (the payment picker's): the keys move only the focus, and the Tab
+  // stop with it.
   it.each([
-    ['ArrowDown', 'Mastercard'],
-    ['ArrowRight', 'Mastercard'],
-    ['ArrowUp', 'Visa'],
-    ['Home', 'Visa'],
-    ['End', 'Gift Card'],
+    ['ArrowRight', 'tab', false, 'Burgers', 'Burgers'],
+    ['ArrowLeft', 'tab', false, 'Breakfast', 'Breakfast'],
+    ['ArrowDown', 'radio', false, 'Burgers', 'Burgers'],
+    ['ArrowUp', 'radio', false, 'Breakfast', 'Breakfast'],
+    ['Home', 'tab', false, 'Breakfast', 'Breakfast'],
+    ['End', 'radio', false, 'Drinks', 'Drinks'],
+    ['ArrowDown', 'radio', true, 'Burgers', 'Chicken'],
+    ['ArrowRight', 'radio', true, 'Burgers', 'Chicken'],
+    ['ArrowUp', 'radio', true, 'Breakfast', 'Chicken'],
+    ['Home', 'radio', true, 'Breakfast', 'Chicken'],
+    ['End', 'radio', true, 'Drinks', 'Chicken'],
   ] as const)(
-    '%s in a group whose choice acts at once moves only the focus, and the Tab stop with it',
-    (key, expected) => {
-      const all = group('radio', ['Visa', 'Diners Club', 'Mastercard', 'Gift Card'], 1, { manual: true });
+    '%s on a %s (choice acting at once: %s) moves focus to %s and the choice to %s, and keeps the page still',
+    (key, kind, manual, focus, choice) => {
+      const all = group(kind, ['Breakfast', 'Chicken', 'Burgers', 'Drinks'], 1, { manual });
       updateTabStops();
       all[1]!.focus();
       const event = press(key);
       expect(event.defaultPrevented).toBe(true);
-      expect(focusedName()).toBe(expected);
+      expect(focusedName()).toBe(focus);
       updateTabStops();
-      expect([checkedName(all), stops(all)]).toEqual(['Diners Club', [expected]]);
+      expect([chosenName(all), stops(all)]).toEqual([choice, [focus]]);
     },
   );
 
@@ -115,7 +105,7 @@ describe('roving focus', () => {
     press('ArrowDown');
     after.focus();
     updateTabStops();
-    expect([checkedName(all), stops(all)]).toEqual(['Visa', ['Visa']]);
+    expect([chosenName(all), stops(all)]).toEqual(['Visa', ['Visa']]);
   });
 
   it('wraps round the ends and steps over a disabled item', () => {
